@@ -1,0 +1,72 @@
+import type { GameObject } from "./object.ts";
+
+export const SCREEN_W = 1920;
+export const SCREEN_H = 1080;
+
+/** A layer's one camera: the world point at the centre of the screen, and the zoom. */
+export class Camera {
+  x = SCREEN_W / 2;
+  y = SCREEN_H / 2;
+  zoom = 1;
+  shakeLeft = 0;
+  shakeAmplitude = 0;
+
+  /** Centres on an object; with anticipation the displacement its forces give it this frame is added. */
+  centerOn(o: GameObject | undefined, anticipate = true, dt = 0): void {
+    if (!o) return;
+    this.x = o.x + (anticipate ? (o.vx + o.pfx + o.ifx) * dt : 0);
+    this.y = o.y + (anticipate ? (o.vy + o.pfy + o.ify) * dt : 0);
+  }
+
+  toWorld(sx: number, sy: number): { x: number; y: number } {
+    return { x: this.x + (sx - SCREEN_W / 2) / this.zoom, y: this.y + (sy - SCREEN_H / 2) / this.zoom };
+  }
+
+  toScreen(wx: number, wy: number): { x: number; y: number } {
+    return { x: (wx - this.x) * this.zoom + SCREEN_W / 2, y: (wy - this.y) * this.zoom + SCREEN_H / 2 };
+  }
+
+  shake(seconds: number, amplitude: number): void {
+    this.shakeLeft = Math.max(this.shakeLeft, seconds);
+    this.shakeAmplitude = amplitude;
+  }
+
+  update(dt: number): void {
+    if (this.shakeLeft > 0) this.shakeLeft = Math.max(0, this.shakeLeft - dt);
+  }
+}
+
+export interface LayerEffect {
+  enabled: boolean;
+  params: Record<string, number>;
+}
+
+export interface LayerDef {
+  name: string;
+  /** Named effects with their starting parameters; effects not declared here are no-ops. */
+  effects?: Record<string, { enabled?: boolean; params?: Record<string, number> }>;
+}
+
+export class Layer {
+  readonly camera = new Camera();
+  readonly effects = new Map<string, LayerEffect>();
+
+  constructor(
+    readonly name: string,
+    def?: LayerDef,
+  ) {
+    for (const [n, e] of Object.entries(def?.effects ?? {})) {
+      this.effects.set(n, { enabled: e.enabled ?? false, params: { ...(e.params ?? {}) } });
+    }
+  }
+
+  enableEffect(name: string, on: boolean): void {
+    const e = this.effects.get(name);
+    if (e) e.enabled = on;
+  }
+
+  setEffectParam(name: string, param: string, value: number): void {
+    const e = this.effects.get(name);
+    if (e) e.params[param] = value;
+  }
+}

@@ -1,0 +1,179 @@
+import { InputState } from "./input.ts";
+import { Inventory } from "./inventory.ts";
+import { KindRegistry, type ObjectKind } from "./kinds.ts";
+import type { Layout } from "./layout.ts";
+import { Random } from "./random.ts";
+import { Scene, type SceneDef } from "./scene.ts";
+import { type Leaderboard, nullWindow, OfflineLeaderboard, type WindowService } from "./services.ts";
+import { Sound, type SoundBackend, silentBackend } from "./sound.ts";
+import { MemoryStorage, type StorageBackend } from "./storage.ts";
+import { Variables } from "./values.ts";
+
+export interface GameOptions {
+  scenes: SceneDef[];
+  layouts?: Layout[];
+  kinds?: ObjectKind[];
+  firstScene?: string;
+  /** The loading screen shows at least this long before the first scene. */
+  loadingSeconds?: number;
+  /** The share of assets loaded, 0 to 1. */
+  loadProgress?: () => number;
+  storage?: StorageBackend;
+  sound?: SoundBackend;
+  soundDuration?: (name: string) => number;
+  leaderboard?: Leaderboard;
+  window?: WindowService;
+  seed?: number;
+  /** Program-wide variables and their starting values. */
+  globals?: Record<string, import("./values.ts").Value>;
+}
+
+type Change =
+  { kind: "replace"; scene: string; clear: boolean } | { kind: "push"; scene: string } | { kind: "pop" };
+
+/** The longest step: below 30 frames a second the game runs slower than real time. */
+export const MAX_STEP = 1 / 30;
+
+/**
+ * The whole game: program-wide variables, the inventory, services, and the scene stack. Only the
+ * top scene runs; the ones below are frozen.
+ */
+export class Game {
+  readonly vars = new Variables();
+  readonly backpack = new Inventory();
+  readonly input = new InputState();
+  readonly random: Random;
+  readonly sound: Sound;
+  readonly storage: StorageBackend;
+  readonly leaderboard: Leaderboard;
+  readonly window: WindowService;
+  readonly kinds: KindRegistry;
+  readonly layouts = new Map<string, Layout>();
+  private readonly defs = new Map<string, SceneDef>();
+  readonly stack: Scene[] = [];
+  stopped = false;
+  /** Real seconds since launch. */
+  realTime = 0;
+  /** Steps taken since launch. */
+  steps = 0;
+  loading = true;
+  private readonly firstScene: string;
+  private readonly loadingSeconds: number;
+  private readonly loadProgress: () => number;
+  private change: Change | null = null;
+  private stopRequested = false;
+  private idCounter = 0;
+  /** Called after each step, for whoever draws or records the game. */
+  onStop: (() => void) | null = null;
+
+  constructor(opts: GameOptions) {
+    for (const s of opts.scenes) this.defs.set(s.name, s);
+    for (const l of opts.layouts ?? []) this.layouts.set(l.name, l);
+    this.kinds = new KindRegistry(opts.kinds ?? []);
+    this.firstScene = opts.firstScene ?? opts.scenes[0]?.name ?? "";
+    this.loadingSeconds = opts.loadingSeconds ?? 0;
+    this.loadProgress = opts.loadProgress ?? (() => 1);
+    this.storage = opts.storage ?? new MemoryStorage();
+    this.sound = new Sound(opts.sound ?? silentBackend, opts.soundDuration);
+    this.leaderboard = opts.leaderboard ?? new OfflineLeaderboard();
+    this.window = opts.window ?? nullWindow;
+    this.random = new Random(opts.seed);
+    for (const [k, v] of Object.entries(opts.globals ?? {})) this.vars.set(k, v);
+  }
+
+  nextId(): number {
+    return ++this.idCounter;
+  }
+
+  get top(): Scene | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Share of the loading screen's progress bar. */
+  get loadShare(): number {
+    return Math.max(0, Math.min(1, this.loadProgress()));
+  }
+
+  /** One step of the game: at most 1/30 s of game time, whatever real time passed. */
+  step(realDt: number): void {
+    if (this.stopped) return;
+    const dt = Math.max(0, Math.min(realDt, MAX_STEP));
+    this.realTime += dt;
+    this.steps++;
+    this.sound.tick(dt);
+    if (this.loading) {
+      if (this.realTime + 1e-9 >= this.loadingSeconds && this.loadShare >= 1) {
+        this.loading = false;
+        this.stack.push(this.makeScene(this.firstScene));
+      } else {
+        this.input.beginFrame();
+        return;
+      }
+    }
+    this.input.beginFrame();
+    const scene = this.top;
+    if (scene) scene.runFrame(dt);
+    this.applyChange();
+  }
+
+  private makeScene(name: string): Scene {
+    const def = this.defs.get(name);
+    if (!def) throw new Error(`No scene named "${name}"`);
+    return new Scene(this, def);
+  }
+
+  /** Replaces the running scene after this frame, optionally discarding every scene below. */
+  replace(scene: string, clearStack = false): void {
+    this.request({ kind: "replace", scene, clear: clearStack });
+  }
+  /** Starts a scene on top after this frame; the running one freezes. */
+  push(scene: string): void {
+    this.request({ kind: "push", scene });
+  }
+  /** Discards the top scene after this frame; the one below continues. */
+  pop(): void {
+    this.request({ kind: "pop" });
+  }
+  /** Ends the game after this frame. */
+  stop(): void {
+    this.stopRequested = true;
+  }
+
+  /** Only the first change asked for in a frame is made. */
+  private request(c: Change): void {
+    if (this.change === null) this.change = c;
+  }
+
+  get changePending(): boolean {
+    return this.change !== null || this.stopRequested;
+  }
+
+  private applyChange(): void {
+    const c = this.change;
+    this.change = null;
+    if (this.stopRequested) {
+      this.stopRequested = false;
+      this.stopped = true;
+      for (const s of this.stack) s.discarded = true;
+      this.window.stopped();
+      this.onStop?.();
+      return;
+    }
+    if (!c) return;
+    if (c.kind === "replace") {
+      const count = c.clear ? this.stack.length : 1;
+      for (let i = 0; i < count; i++) {
+        const s = this.stack.pop();
+        if (s) s.discarded = true;
+      }
+      this.stack.push(this.makeScene(c.scene));
+    } else if (c.kind === "push") {
+      this.stack.push(this.makeScene(c.scene));
+    } else {
+      const s = this.stack.pop();
+      if (s) s.discarded = true;
+      const below = this.top;
+      if (below) below.justResumed = true;
+    }
+  }
+}

@@ -1,0 +1,99 @@
+/** A touch as the platform reports it, in screen coordinates of the 1920x1080 picture. */
+export interface TouchPoint {
+  id: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The player's input as it stands: the platform (or the headless driver) writes into it whenever
+ * something happens; the game reads it once per frame through the edges computed at the frame start.
+ */
+export class InputState {
+  /** The device has a touch screen. */
+  touchscreen = false;
+  /** Which kind of input was used last, for devices with both. */
+  lastUsed: "mouse" | "touch" = "mouse";
+  readonly keys = new Set<string>();
+  mouseDown = false;
+  /** The pointer in screen coordinates (the last touch moves it too). */
+  x = 960;
+  y = 540;
+  readonly touches = new Map<number, TouchPoint>();
+
+  private pendingPress = false;
+  private pendingTouchStarts: TouchPoint[] = [];
+  private prevLeft = false;
+
+  // Edges of the current frame, computed by beginFrame.
+  /** A mouse press or a touch started since the previous frame. */
+  pressStarted = false;
+  /** The touches that started since the previous frame. */
+  touchStarts: TouchPoint[] = [];
+  /** The first frame in which the left button or the first touch is down. */
+  leftPressed = false;
+
+  keyDown(key: string): void {
+    this.keys.add(key);
+  }
+  keyUp(key: string): void {
+    this.keys.delete(key);
+  }
+  isKeyDown(key: string): boolean {
+    return this.keys.has(key);
+  }
+  pointerMove(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+    this.lastUsed = "mouse";
+  }
+  pointerDown(): void {
+    this.mouseDown = true;
+    this.pendingPress = true;
+    this.lastUsed = "mouse";
+  }
+  pointerUp(): void {
+    this.mouseDown = false;
+  }
+  touchStart(t: TouchPoint): void {
+    this.touches.set(t.id, { ...t });
+    this.pendingTouchStarts.push({ ...t });
+    this.pendingPress = true;
+    this.lastUsed = "touch";
+    if (this.touches.size === 1) {
+      this.x = t.x;
+      this.y = t.y;
+    }
+  }
+  touchMove(t: TouchPoint): void {
+    const cur = this.touches.get(t.id);
+    if (!cur) return;
+    cur.x = t.x;
+    cur.y = t.y;
+    if (this.firstTouch()?.id === t.id) {
+      this.x = t.x;
+      this.y = t.y;
+    }
+  }
+  touchEnd(id: number): void {
+    this.touches.delete(id);
+  }
+  firstTouch(): TouchPoint | undefined {
+    for (const t of this.touches.values()) return t;
+    return undefined;
+  }
+  /** The left button, or the first touch, is down. */
+  get leftDown(): boolean {
+    return this.mouseDown || this.touches.size > 0;
+  }
+
+  beginFrame(): void {
+    this.pressStarted = this.pendingPress;
+    this.touchStarts = this.pendingTouchStarts;
+    this.pendingPress = false;
+    this.pendingTouchStarts = [];
+    const left = this.leftDown || this.pressStarted;
+    this.leftPressed = left && (!this.prevLeft || this.pressStarted);
+    this.prevLeft = this.leftDown;
+  }
+}

@@ -1,0 +1,293 @@
+import { Firing } from "./behaviours/firing.ts";
+import { Health } from "./behaviours/health.ts";
+import { TopDownMovement } from "./behaviours/movement.ts";
+import type { ObjectKind } from "./kinds.ts";
+import { cloneStructure, isStructure, Variables } from "./values.ts";
+
+export type Easing = "linear" | "easeIn" | "easeOut" | "easeInOut";
+
+interface Tween {
+  prop: "opacity" | "y";
+  from: number;
+  to: number;
+  duration: number;
+  elapsed: number;
+  easing: Easing;
+  deleteAtEnd: boolean;
+}
+
+const DEG = Math.PI / 180;
+
+function ease(e: Easing, t: number): number {
+  switch (e) {
+    case "easeIn":
+      return t * t;
+    case "easeOut":
+      return 1 - (1 - t) * (1 - t);
+    case "easeInOut":
+      return t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t);
+    default:
+      return t;
+  }
+}
+
+/** One instance of an object kind in a scene. Its position is its centre. */
+export class GameObject {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: ObjectKind;
+  layer: string;
+  x: number;
+  y: number;
+  /** Degrees, 0 facing right, clockwise on screen. */
+  angle = 0;
+  width: number;
+  height: number;
+  scale = 1;
+  /** 0 to 255. */
+  opacity = 255;
+  z: number;
+  visible = true;
+  animation = 0;
+  animationElapsed = 0;
+  flipX = false;
+  text = "";
+  placeholder = "";
+  readonly vars = new Variables();
+  deleted = false;
+
+  /** Linear motion in pixels per second (bullets, needles). */
+  vx = 0;
+  vy = 0;
+  /** The instant force of this frame, consumed by the next movement update. */
+  ifx = 0;
+  ify = 0;
+  hasInstantForce = false;
+  /** The sum of the permanent forces and how many there are. */
+  pfx = 0;
+  pfy = 0;
+  permanentForces = 0;
+  /** The displacement that the last movement update gave. */
+  lastDx = 0;
+  lastDy = 0;
+
+  health?: Health;
+  firing?: Firing;
+  movement?: TopDownMovement;
+
+  /** Draw-only effects. */
+  flashLeft = 0;
+  flashPeriod = 0.1;
+  shakeLeft = 0;
+  shakeAmplitude = 0;
+  shakeAngle = 0;
+  private tweens: Tween[] | null = null;
+
+  /** Joystick state, for kinds that are joysticks. */
+  stickPressed = false;
+  stickAngle = 0;
+  stickForce = 0;
+  stickTouch: number | null = null;
+
+  constructor(id: number, kind: ObjectKind, x: number, y: number, layer: string) {
+    this.id = id;
+    this.name = kind.name;
+    this.kind = kind;
+    this.x = x;
+    this.y = y;
+    this.layer = layer;
+    this.width = kind.width ?? 32;
+    this.height = kind.height ?? 32;
+    this.z = kind.z ?? 0;
+    if (kind.health) this.health = new Health(kind.health);
+    if (kind.firing) this.firing = new Firing(kind.firing);
+    if (kind.movement) this.movement = new TopDownMovement(kind.movement);
+    if (kind.input?.placeholder) this.placeholder = kind.input.placeholder;
+    if (kind.vars) {
+      for (const [k, v] of Object.entries(kind.vars))
+        this.vars.set(k, isStructure(v) ? cloneStructure(v) : v);
+    }
+  }
+
+  get w(): number {
+    return this.width * this.scale;
+  }
+  get h(): number {
+    return this.height * this.scale;
+  }
+  get left(): number {
+    return this.x - this.w / 2;
+  }
+  get top(): number {
+    return this.y - this.h / 2;
+  }
+
+  /** A named point as a scene position; it turns and scales with the object. The centre without one. */
+  point(name: string): { x: number; y: number } {
+    const p = this.kind.points?.[name];
+    if (!p) return { x: this.x, y: this.y };
+    const ox = p[0] * this.scale * (this.flipX ? -1 : 1);
+    const oy = p[1] * this.scale;
+    const c = Math.cos(this.angle * DEG);
+    const s = Math.sin(this.angle * DEG);
+    return { x: this.x + ox * c - oy * s, y: this.y + ox * s + oy * c };
+  }
+
+  /** The angle from this object's centre to a point, in degrees. */
+  angleTo(x: number, y: number): number {
+    return Math.atan2(y - this.y, x - this.x) / DEG;
+  }
+
+  /** Turns toward a point at a speed in degrees per second (0: at once), the shorter way. */
+  rotateToward(x: number, y: number, speed: number, dt: number): void {
+    this.rotateTo(this.angleTo(x, y), speed, dt);
+  }
+
+  rotateTo(target: number, speed: number, dt: number): void {
+    if (speed <= 0) {
+      this.angle = target;
+      return;
+    }
+    let diff = ((((target - this.angle) % 360) + 540) % 360) - 180;
+    const step = speed * dt;
+    if (Math.abs(diff) <= step) this.angle = target;
+    else {
+      if (diff < 0) diff = -step;
+      else diff = step;
+      this.angle += diff;
+    }
+  }
+
+  setAnimation(n: number): void {
+    if (this.animation === n) return;
+    this.animation = n;
+    this.animationElapsed = 0;
+  }
+
+  get animationFinished(): boolean {
+    const a = this.kind.animations?.[this.animation];
+    if (!a || a.loop) return false;
+    return this.animationElapsed + 1e-9 >= a.frames / a.fps;
+  }
+
+  /** A force in pixels per second toward a point: instant (this frame) or permanent. */
+  addForceToward(x: number, y: number, speed: number, permanent = false): void {
+    const dx = x - this.x;
+    const dy = y - this.y;
+    const len = Math.hypot(dx, dy);
+    if (len === 0) return this.addForce(0, 0, permanent);
+    this.addForce((dx / len) * speed, (dy / len) * speed, permanent);
+  }
+
+  addForceAngle(angle: number, speed: number, permanent = false): void {
+    this.addForce(Math.cos(angle * DEG) * speed, Math.sin(angle * DEG) * speed, permanent);
+  }
+
+  addForce(fx: number, fy: number, permanent = false): void {
+    if (permanent) {
+      this.pfx += fx;
+      this.pfy += fy;
+      this.permanentForces++;
+    } else {
+      this.ifx += fx;
+      this.ify += fy;
+      this.hasInstantForce = true;
+    }
+  }
+
+  get hasForce(): boolean {
+    return this.hasInstantForce || this.permanentForces > 0;
+  }
+
+  removeForces(): void {
+    this.ifx = this.ify = this.pfx = this.pfy = 0;
+    this.hasInstantForce = false;
+    this.permanentForces = 0;
+  }
+
+  flash(seconds: number, period = 0.1): void {
+    this.flashLeft = seconds;
+    this.flashPeriod = period;
+  }
+
+  shake(seconds: number, amplitude: number, angleAmplitude = 0): void {
+    this.shakeLeft = seconds;
+    this.shakeAmplitude = amplitude;
+    this.shakeAngle = angleAmplitude;
+  }
+
+  tween(
+    prop: "opacity" | "y",
+    to: number,
+    seconds: number,
+    easing: Easing = "linear",
+    deleteAtEnd = false,
+  ): void {
+    const t: Tween = {
+      prop,
+      from: prop === "opacity" ? this.opacity : this.y,
+      to,
+      duration: seconds,
+      elapsed: 0,
+      easing,
+      deleteAtEnd,
+    };
+    this.tweens ??= [];
+    this.tweens = this.tweens.filter((o) => o.prop !== prop);
+    this.tweens.push(t);
+  }
+
+  get tweening(): boolean {
+    return (this.tweens?.length ?? 0) > 0;
+  }
+
+  /**
+   * One movement and behaviour update of scene time dt. Returns true when a tween asks for the
+   * object's deletion.
+   */
+  update(dt: number): boolean {
+    let dx = 0;
+    let dy = 0;
+    if (this.movement) {
+      const m = this.movement.update(dt);
+      dx += m.dx;
+      dy += m.dy;
+    }
+    if (dt > 0) {
+      dx += (this.vx + this.pfx + this.ifx) * dt;
+      dy += (this.vy + this.pfy + this.ify) * dt;
+    }
+    this.ifx = this.ify = 0;
+    this.hasInstantForce = false;
+    this.x += dx;
+    this.y += dy;
+    this.lastDx = dx;
+    this.lastDy = dy;
+    if (dt <= 0) return false;
+    this.health?.update(dt);
+    this.firing?.update(dt);
+    this.animationElapsed += dt;
+    if (this.flashLeft > 0) this.flashLeft = Math.max(0, this.flashLeft - dt);
+    if (this.shakeLeft > 0) this.shakeLeft = Math.max(0, this.shakeLeft - dt);
+    let del = false;
+    if (this.tweens) {
+      for (const t of this.tweens) {
+        t.elapsed = Math.min(t.duration, t.elapsed + dt);
+        const k = t.duration <= 0 ? 1 : ease(t.easing, t.elapsed / t.duration);
+        const v = t.from + (t.to - t.from) * k;
+        if (t.prop === "opacity") this.opacity = Math.max(0, Math.min(255, v));
+        else this.y = v;
+        if (t.elapsed >= t.duration && t.deleteAtEnd) del = true;
+      }
+      this.tweens = this.tweens.filter((t) => t.elapsed < t.duration);
+      if (this.tweens.length === 0) this.tweens = null;
+    }
+    return del;
+  }
+
+  /** Whether blinking hides the object at this moment (a draw effect only). */
+  get flashHidden(): boolean {
+    if (this.flashLeft <= 0) return false;
+    return Math.floor(this.flashLeft / this.flashPeriod) % 2 === 0;
+  }
+}

@@ -1,0 +1,390 @@
+import type { ShotRequest } from "./behaviours/firing.ts";
+import { Layer, type LayerDef } from "./camera.ts";
+import type { Game } from "./game.ts";
+import type { Layout } from "./layout.ts";
+import { GameObject } from "./object.ts";
+import { cloneStructure, isStructure, Variables } from "./values.ts";
+
+export interface SceneDef {
+  name: string;
+  /** Layers bottom to top; the base layer "" is always there. */
+  layers?: LayerDef[];
+  /** The layout placed at the scene start. */
+  layout?: string;
+  /** The scene's root: its event groups, in order. */
+  frame(scene: Scene): void;
+}
+
+interface Wait {
+  left: number;
+  objects: GameObject[];
+  fn: (objects: GameObject[]) => void;
+}
+
+const EPS = 1e-9;
+const DEG = Math.PI / 180;
+
+/**
+ * A running scene: its objects on layers, scene variables, timers, trigger-once memory, waits,
+ * cameras and time scale. All of it goes when the scene is discarded.
+ */
+export class Scene {
+  readonly name: string;
+  readonly vars = new Variables();
+  readonly layers = new Map<string, Layer>();
+  readonly layerOrder: string[] = [];
+  /** Every instance in creation order (deleted ones are dropped after each frame). */
+  instances: GameObject[] = [];
+  private readonly byName = new Map<string, GameObject[]>();
+  private readonly byGroup = new Map<string, GameObject[]>();
+  private readonly timers = new Map<string, number>();
+  private readonly onceFrames = new Map<string, number>();
+  private readonly onceResults = new Map<string, boolean>();
+  private waits: Wait[] = [];
+
+  /** Frames this scene has run (frames spent frozen under a pushed scene don't count). */
+  frame = 0;
+  /** Scene time in seconds. */
+  time = 0;
+  /** Scene time advanced by this frame. */
+  dt = 0;
+  timeScale = 1;
+  justResumed = false;
+  /** A press that started over a button: it belongs to that button until released. */
+  pressOnButton = false;
+  discarded = false;
+
+  constructor(
+    readonly game: Game,
+    readonly def: SceneDef,
+  ) {
+    this.name = def.name;
+    this.addLayer({ name: "" });
+    for (const l of def.layers ?? []) if (l.name !== "") this.addLayer(l);
+    const base = def.layers?.find((l) => l.name === "");
+    if (base) this.layers.set("", new Layer("", base));
+    if (def.layout) this.instantiate(def.layout, 0, 0, true);
+  }
+
+  private addLayer(def: LayerDef): void {
+    if (!this.layers.has(def.name)) this.layerOrder.push(def.name);
+    this.layers.set(def.name, new Layer(def.name, def));
+  }
+
+  get justStarted(): boolean {
+    return this.frame === 1;
+  }
+
+  layer(name = ""): Layer {
+    return this.layers.get(name) ?? this.layers.get("")!;
+  }
+
+  camera(layer = "") {
+    return this.layer(layer).camera;
+  }
+
+  // ---- objects ----
+
+  create(name: string, x: number, y: number, layer = ""): GameObject {
+    const kind = this.game.kinds.get(name);
+    const o = new GameObject(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
+    this.instances.push(o);
+    let list = this.byName.get(name);
+    if (!list) {
+      list = [];
+      this.byName.set(name, list);
+    }
+    list.push(o);
+    for (const g of kind.groups ?? []) {
+      let gl = this.byGroup.get(g);
+      if (!gl) {
+        gl = [];
+        this.byGroup.set(g, gl);
+      }
+      gl.push(o);
+    }
+    return o;
+  }
+
+  /** Deletes at once: later picks and counts in this frame no longer see it. Its position stays readable. */
+  delete(o: GameObject | undefined): void {
+    if (!o || o.deleted) return;
+    o.deleted = true;
+    removeFrom(this.byName.get(o.name), o);
+    for (const g of o.kind.groups ?? []) removeFrom(this.byGroup.get(g), o);
+  }
+
+  deleteAll(name: string): void {
+    for (const o of this.pick(name)) this.delete(o);
+  }
+
+  /** The live instances of a name, in creation order. Don't delete while iterating this; use pick. */
+  list(name: string): readonly GameObject[] {
+    return this.byName.get(name) ?? EMPTY;
+  }
+
+  /** A copy of the instances of a name, safe to delete from while iterating. */
+  pick(name: string): GameObject[] {
+    return [...this.list(name)];
+  }
+
+  /** The live instances of a group (kinds list their groups). */
+  group(name: string): readonly GameObject[] {
+    return this.byGroup.get(name) ?? EMPTY;
+  }
+
+  /** Instances of several names, in creation order. */
+  pickMany(names: readonly string[]): GameObject[] {
+    const out: GameObject[] = [];
+    for (const n of names) for (const o of this.list(n)) out.push(o);
+    if (names.length > 1) out.sort((a, b) => a.id - b.id);
+    return out;
+  }
+
+  first(name: string): GameObject | undefined {
+    return this.byName.get(name)?.[0];
+  }
+
+  count(name: string): number {
+    return this.byName.get(name)?.length ?? 0;
+  }
+
+  exists(name: string): boolean {
+    return this.count(name) > 0;
+  }
+
+  /** Places a stored layout's objects, moved by an offset. */
+  instantiate(layoutName: string, dx = 0, dy = 0, withCameras = false): GameObject[] {
+    const layout: Layout | undefined = this.game.layouts.get(layoutName);
+    if (!layout) return [];
+    const made: GameObject[] = [];
+    for (const lo of layout.objects) {
+      const o = this.create(lo.kind, lo.x + dx, lo.y + dy, lo.layer ?? "");
+      if (lo.width !== undefined) o.width = lo.width;
+      if (lo.height !== undefined) o.height = lo.height;
+      if (lo.angle !== undefined) o.angle = lo.angle;
+      if (lo.scale !== undefined) o.scale = lo.scale;
+      if (lo.z !== undefined) o.z = lo.z;
+      if (lo.opacity !== undefined) o.opacity = lo.opacity;
+      if (lo.hidden) o.visible = false;
+      if (lo.text !== undefined) o.text = lo.text;
+      if (lo.animation !== undefined) o.animation = lo.animation;
+      for (const [k, v] of Object.entries(lo.vars ?? {}))
+        o.vars.set(k, isStructure(v) ? cloneStructure(v) : v);
+      made.push(o);
+    }
+    if (withCameras) {
+      for (const [l, c] of Object.entries(layout.cameras ?? {})) {
+        const cam = this.camera(l);
+        cam.x = c.x;
+        cam.y = c.y;
+        if (c.zoom !== undefined) cam.zoom = c.zoom;
+      }
+      for (const [k, v] of Object.entries(layout.vars ?? {}))
+        this.vars.set(k, isStructure(v) ? cloneStructure(v) : v);
+    }
+    return made;
+  }
+
+  /**
+   * A shot: the object's firing component decides whether it fires; when it does, its bullets are
+   * created on the object's layer at the point, moving along the angle (spread over the shot).
+   */
+  fire(shooter: GameObject, shot: ShotRequest): GameObject[] {
+    const f = shooter.firing;
+    if (!f || !f.tryFire()) return [];
+    const n = Math.max(1, f.bulletsPerShot);
+    const out: GameObject[] = [];
+    for (let i = 0; i < n; i++) {
+      const off = f.spread > 0 ? this.game.random.real(-f.spread / 2, f.spread / 2) : 0;
+      const a = shot.angle + off;
+      const b = this.create(shot.bullet, shot.x, shot.y, shooter.layer);
+      b.angle = a;
+      b.vx = Math.cos(a * DEG) * shot.speed;
+      b.vy = Math.sin(a * DEG) * shot.speed;
+      out.push(b);
+    }
+    return out;
+  }
+
+  // ---- time ----
+
+  resetTimer(name: string): void {
+    this.timers.set(name, 0);
+  }
+  removeTimer(name: string): void {
+    this.timers.delete(name);
+  }
+  /** Seconds on a timer, or undefined when it was never started or was removed. */
+  timer(name: string): number | undefined {
+    return this.timers.get(name);
+  }
+  /** A timer never started, or removed, compares false. */
+  timerAtLeast(name: string, seconds: number): boolean {
+    const t = this.timers.get(name);
+    return t !== undefined && t + EPS >= seconds;
+  }
+
+  /**
+   * Trigger-once: true unless, in this scene's previous frame, the event reached this test with its
+   * conditions before it true. Every test of one key within a frame gives the same answer.
+   */
+  once(key: string, conditions: boolean): boolean {
+    if (!conditions) return false;
+    const last = this.onceFrames.get(key);
+    if (last === this.frame) return this.onceResults.get(key) ?? false;
+    const result = last !== this.frame - 1;
+    this.onceFrames.set(key, this.frame);
+    this.onceResults.set(key, result);
+    return result;
+  }
+
+  /**
+   * Runs fn after some seconds of scene time, at a frame boundary, with the objects given now that
+   * still exist then. Waits go with the scene.
+   */
+  wait(seconds: number, fn: (objects: GameObject[]) => void, objects: GameObject[] = []): void {
+    this.waits.push({ left: seconds, objects: [...objects], fn });
+  }
+
+  get pendingWaits(): number {
+    return this.waits.length;
+  }
+
+  // ---- input ----
+
+  /** The pointer on a layer, through its camera. */
+  pointer(layer = ""): { x: number; y: number } {
+    const i = this.game.input;
+    return this.camera(layer).toWorld(i.x, i.y);
+  }
+
+  /** Whether a screen point lies on an object, through the object's layer camera. */
+  screenPointOn(o: GameObject, sx: number, sy: number): boolean {
+    if (o.deleted) return false;
+    const p = this.camera(o.layer).toWorld(sx, sy);
+    return Math.abs(p.x - o.x) * 2 <= o.w && Math.abs(p.y - o.y) * 2 <= o.h;
+  }
+
+  pointerOver(o: GameObject | undefined): boolean {
+    if (!o) return false;
+    return this.screenPointOn(o, this.game.input.x, this.game.input.y);
+  }
+
+  pointerOverAny(name: string): boolean {
+    for (const o of this.list(name)) if (o.visible && this.pointerOver(o)) return true;
+    return false;
+  }
+
+  /** The instances of a name that a left-button press starts over in this frame. */
+  leftPressOn(name: string): GameObject[] {
+    if (!this.game.input.leftPressed) return [];
+    return this.list(name).filter((o) => o.visible && this.pointerOver(o));
+  }
+
+  /** The instances of a name that a new touch or click lands on in this frame. */
+  touchStartOn(name: string): GameObject[] {
+    const input = this.game.input;
+    if (!input.pressStarted) return [];
+    return this.list(name).filter((o) => {
+      if (!o.visible) return false;
+      if (input.touchStarts.length === 0) return this.pointerOver(o);
+      return input.touchStarts.some((t) => this.screenPointOn(o, t.x, t.y));
+    });
+  }
+
+  private updateInputClaims(): void {
+    const input = this.game.input;
+    if (input.pressStarted) {
+      this.pressOnButton = false;
+      for (const o of this.instances) {
+        if (o.kind.button && o.visible && !o.deleted && this.pointerOver(o)) {
+          this.pressOnButton = true;
+          break;
+        }
+      }
+    } else if (!input.leftDown) this.pressOnButton = false;
+
+    for (const o of this.instances) {
+      if (!o.kind.joystick || o.deleted) continue;
+      const r = o.kind.joystick.radius;
+      if (o.stickTouch !== null && !input.touches.has(o.stickTouch)) {
+        o.stickTouch = null;
+        o.stickPressed = false;
+        o.stickForce = 0;
+      }
+      if (o.stickTouch === null) {
+        for (const t of input.touchStarts) {
+          const p = this.camera(o.layer).toWorld(t.x, t.y);
+          if (Math.hypot(p.x - o.x, p.y - o.y) <= r && input.touches.has(t.id)) {
+            o.stickTouch = t.id;
+            break;
+          }
+        }
+      }
+      if (o.stickTouch !== null) {
+        const t = input.touches.get(o.stickTouch)!;
+        const p = this.camera(o.layer).toWorld(t.x, t.y);
+        const dx = p.x - o.x;
+        const dy = p.y - o.y;
+        const d = Math.hypot(dx, dy);
+        const dead = o.kind.joystick.deadZone ?? 0;
+        o.stickForce = d / r <= dead ? 0 : Math.min(1, d / r);
+        if (d > 0) o.stickAngle = Math.atan2(dy, dx) / DEG;
+        o.stickPressed = true;
+      }
+    }
+  }
+
+  // ---- the frame ----
+
+  /** One frame: waits that are due, then the scene's groups, then movement and behaviours. */
+  runFrame(realDt: number): void {
+    const first = this.frame === 0;
+    this.frame++;
+    if (!first) {
+      this.dt = realDt * this.timeScale;
+      this.time += this.dt;
+      for (const [k, v] of this.timers) this.timers.set(k, v + this.dt);
+      if (this.dt > 0 && this.waits.length > 0) {
+        for (const w of this.waits) w.left -= this.dt;
+        const due = this.waits.filter((w) => w.left <= EPS);
+        if (due.length > 0) {
+          this.waits = this.waits.filter((w) => w.left > EPS);
+          for (const w of due) {
+            if (this.discarded) break;
+            w.fn(w.objects.filter((o) => !o.deleted));
+          }
+        }
+      }
+    } else this.dt = 0;
+    this.updateInputClaims();
+    this.def.frame(this);
+    this.justResumed = false;
+    this.afterEvents();
+  }
+
+  private afterEvents(): void {
+    const dt = this.dt;
+    let anyDeleted = false;
+    for (const o of this.instances) {
+      if (o.deleted) {
+        anyDeleted = true;
+        continue;
+      }
+      if (o.update(dt)) this.delete(o);
+      if (o.firing) o.firing.justFired = false;
+      if (o.deleted) anyDeleted = true;
+    }
+    if (anyDeleted) this.instances = this.instances.filter((o) => !o.deleted);
+    for (const l of this.layers.values()) l.camera.update(dt);
+  }
+}
+
+const EMPTY: readonly GameObject[] = Object.freeze([]) as readonly GameObject[];
+
+function removeFrom(list: GameObject[] | undefined, o: GameObject): void {
+  if (!list) return;
+  const i = list.indexOf(o);
+  if (i >= 0) list.splice(i, 1);
+}
