@@ -1,0 +1,83 @@
+// The leaderboard store: one row per name holding that name's best score.
+
+import { mkdirSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import Database from "better-sqlite3";
+
+export const MAX_SCORE = 1_000_000_000;
+
+export interface LeaderboardRow {
+  name: string;
+  score: number;
+}
+
+export interface LeaderboardStore {
+  /** Records a score; a lower score than the name's best changes nothing. Returns the best. */
+  submit(name: string, score: number): number;
+  /** The best `limit` names, highest score first; on a tie, whoever reached it first. */
+  top(limit: number): LeaderboardRow[];
+  close(): void;
+}
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** The database file: `GRAVEWATCH_DB` when set (relative to the working folder), else under the project. */
+export function leaderboardDbPath(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.GRAVEWATCH_DB?.trim();
+  if (configured) return configured === ":memory:" ? configured : resolve(configured);
+  return resolve(projectRoot, "data", "leaderboard.sqlite");
+}
+
+export function openLeaderboard(dbPath: string): LeaderboardStore {
+  if (dbPath !== ":memory:") mkdirSync(dirname(dbPath), { recursive: true });
+  const db = new Database(dbPath);
+  db.pragma("journal_mode = WAL");
+  db.pragma("synchronous = NORMAL");
+  db.pragma("busy_timeout = 5000");
+  // `seq` orders ties: it grows with every new best, so the earlier achiever ranks higher.
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS best_scores (
+      name        TEXT PRIMARY KEY NOT NULL,
+      score       INTEGER NOT NULL,
+      seq         INTEGER NOT NULL,
+      achieved_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS best_scores_rank ON best_scores (score DESC, seq ASC);
+    CREATE INDEX IF NOT EXISTS best_scores_seq ON best_scores (seq);
+  `);
+
+  const upsert = db.prepare(`
+    INSERT INTO best_scores (name, score, seq, achieved_at)
+    VALUES (@name, @score, (SELECT IFNULL(MAX(seq), 0) + 1 FROM best_scores), @now)
+    ON CONFLICT (name) DO UPDATE
+      SET score = excluded.score, seq = excluded.seq, achieved_at = excluded.achieved_at
+      WHERE excluded.score > best_scores.score
+  `);
+  const bestOf = db.prepare<[string], { score: number }>("SELECT score FROM best_scores WHERE name = ?");
+  const topN = db.prepare<[number], LeaderboardRow>(
+    "SELECT name, score FROM best_scores ORDER BY score DESC, seq ASC LIMIT ?",
+  );
+  const submitTx = db.transaction((name: string, score: number): number => {
+    upsert.run({ name, score, now: Date.now() });
+    return bestOf.get(name)?.score ?? score;
+  });
+
+  return {
+    submit(name, score) {
+      if (typeof name !== "string" || name.length === 0) throw new TypeError("name must be non-empty text");
+      if (!Number.isInteger(score) || score < 0 || score > MAX_SCORE) {
+        throw new RangeError(`score must be a whole number from 0 to ${MAX_SCORE}`);
+      }
+      return submitTx(name, score);
+    },
+    top(limit) {
+      const n = Math.floor(limit);
+      if (!(n > 0)) return [];
+      return topN.all(n).map((r) => ({ name: r.name, score: r.score }));
+    },
+    close() {
+      if (db.open) db.close();
+    },
+  };
+}
