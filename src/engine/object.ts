@@ -175,7 +175,10 @@ export class GameObject {
     const dx = x - this.x;
     const dy = y - this.y;
     const len = Math.hypot(dx, dy);
-    if (len === 0) return this.addForce(0, 0, permanent);
+    if (len === 0) {
+      this.addForce(0, 0, permanent);
+      return;
+    }
     this.addForce((dx / len) * speed, (dy / len) * speed, permanent);
   }
 

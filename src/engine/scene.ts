@@ -192,7 +192,7 @@ export class Scene {
    */
   fire(shooter: GameObject, shot: ShotRequest): GameObject[] {
     const f = shooter.firing;
-    if (!f || !f.tryFire()) return [];
+    if (!f?.tryFire()) return [];
     const n = Math.max(1, f.bulletsPerShot);
     const out: GameObject[] = [];
     for (let i = 0; i < n; i++) {
