@@ -1,0 +1,4 @@
+import type { ObjectKind } from "../../../engine/index.ts";
+
+/** Object kinds of the base area. */
+export const KINDS: ObjectKind[] = [];

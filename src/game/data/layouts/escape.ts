@@ -1,0 +1,3 @@
+import type { Layout } from "../../../engine/index.ts";
+
+export const LAYOUT: Layout = { name: "Escape", objects: [] };

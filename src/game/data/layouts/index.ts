@@ -1,0 +1,10 @@
+import type { Layout } from "../../../engine/index.ts";
+import { LAYOUT as death } from "./death.ts";
+import { LAYOUT as escapeMenu } from "./escape.ts";
+import { LAYOUT as inventory } from "./inventory.ts";
+import { LAYOUT as main } from "./main.ts";
+import { LAYOUT as shop } from "./shop.ts";
+import { LAYOUT as title } from "./title.ts";
+
+/** What each scene places at its start. */
+export const LAYOUTS: Layout[] = [title, main, escapeMenu, inventory, death, shop];

@@ -1,0 +1,4 @@
+import type { Scene } from "../../engine/index.ts";
+
+/** The between-run shop. */
+export function RunShopFrame(_scene: Scene): void {}

@@ -1,0 +1,4 @@
+import type { Scene } from "../../engine/index.ts";
+
+/** The player's animation from the equipped skin and gun class. */
+export function UpdatePlayerSkin(_scene: Scene): void {}

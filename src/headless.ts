@@ -1,0 +1,228 @@
+import {
+  type Game,
+  type Leaderboard,
+  type LeaderboardEntry,
+  type LeaderboardResult,
+  MemoryStorage,
+  type SoundLogEntry,
+  type Value,
+} from "./engine/index.ts";
+import { createGravewatch, type DebugOptions, LOADING_SECONDS } from "./game/index.ts";
+
+/** A leaderboard kept in memory, recording what was submitted. */
+export class MemoryLeaderboard implements Leaderboard {
+  readonly submissions: LeaderboardEntry[] = [];
+  private readonly best = new Map<string, number>();
+
+  async submit(name: string, score: number): Promise<LeaderboardResult> {
+    this.submissions.push({ name, score });
+    this.best.set(name, Math.max(score, this.best.get(name) ?? Number.NEGATIVE_INFINITY));
+    return { ok: true };
+  }
+  async top(limit: number): Promise<LeaderboardResult> {
+    const entries = [...this.best.entries()]
+      .map(([name, score]) => ({ name, score }))
+      .sort((a, b) => b.score - a.score)
+      .slice(0, limit);
+    return { ok: true, entries };
+  }
+}
+
+export interface HeadlessOptions extends DebugOptions {
+  seed?: number;
+  /** Stored elements to start from: file name -> element -> text. */
+  storage?: Record<string, Record<string, string>>;
+  /** The device has a touch screen: presses are touches. */
+  touch?: boolean;
+  leaderboard?: Leaderboard;
+}
+
+export interface ObjectSnapshot {
+  id: number;
+  x: number;
+  y: number;
+  angle: number;
+  animation: number;
+  visible: boolean;
+  opacity: number;
+  layer: string;
+  width: number;
+  height: number;
+  z: number;
+  text?: string;
+  health?: number;
+  maxHealth?: number;
+  vars: Record<string, Value>;
+}
+
+export interface Snapshot {
+  stack: string[];
+  timeScale: number;
+  frame: number;
+  time: number;
+  loading: boolean;
+  vars: Record<string, Value>;
+  ProgressRecord: Value;
+  SkinRecord: Value;
+  Backpack: Record<string, { count: number; equipped: boolean }>;
+  objects: Record<string, ObjectSnapshot[]>;
+  cameras: Record<string, { x: number; y: number; zoom: number }>;
+  sounds: SoundLogEntry[];
+  storage: Record<string, Record<string, string>>;
+  leaderboard: LeaderboardEntry[];
+  stopped: boolean;
+}
+
+const STEP = 1 / 60;
+
+export function snapshotOf(game: Game, leaderboard: LeaderboardEntry[] = []): Snapshot {
+  const scene = game.top;
+  const objects: Record<string, ObjectSnapshot[]> = {};
+  const cameras: Record<string, { x: number; y: number; zoom: number }> = {};
+  if (scene) {
+    for (const o of scene.instances) {
+      if (o.deleted) continue;
+      const s: ObjectSnapshot = {
+        id: o.id,
+        x: o.x,
+        y: o.y,
+        angle: o.angle,
+        animation: o.animation,
+        visible: o.visible,
+        opacity: o.opacity,
+        layer: o.layer,
+        width: o.w,
+        height: o.h,
+        z: o.z,
+        vars: o.vars.toJSON(),
+      };
+      if (o.kind.text || o.kind.input || o.text !== "") s.text = o.text;
+      if (o.health) {
+        s.health = o.health.hp;
+        s.maxHealth = o.health.max;
+      }
+      (objects[o.name] ??= []).push(s);
+    }
+    for (const [name, l] of scene.layers)
+      cameras[name] = { x: l.camera.x, y: l.camera.y, zoom: l.camera.zoom };
+  }
+  const vars = game.vars.toJSON();
+  return {
+    stack: game.stack.map((s) => s.name),
+    timeScale: scene?.timeScale ?? 1,
+    frame: scene?.frame ?? 0,
+    time: scene?.time ?? 0,
+    loading: game.loading,
+    vars,
+    ProgressRecord: vars.ProgressRecord,
+    SkinRecord: vars.SkinRecord,
+    Backpack: game.backpack.toJSON(),
+    objects,
+    cameras,
+    sounds: game.sound.takeLog(),
+    storage: game.storage.dump(),
+    leaderboard,
+    stopped: game.stopped,
+  };
+}
+
+export interface HeadlessGame {
+  readonly game: Game;
+  step(frames?: number): void;
+  advance(seconds: number): void;
+  keyDown(key: string): void;
+  keyUp(key: string): void;
+  pointerMove(x: number, y: number): void;
+  pointerDown(): void;
+  pointerUp(): void;
+  pressOn(objectName: string, index?: number): void;
+  /** Moves the pointer onto an instance (screen coordinates through its layer's camera). */
+  pointAt(objectName: string, index?: number): void;
+  typeText(objectName: string, text: string): void;
+  snapshot(): Snapshot;
+}
+
+/** The whole game in Node, stepped exactly 1/60 s a frame. */
+export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
+  const storage = new MemoryStorage(opts.storage ?? {});
+  const board = opts.leaderboard ?? new MemoryLeaderboard();
+  const game = createGravewatch({
+    storage,
+    leaderboard: board,
+    seed: opts.seed ?? 1,
+    touchscreen: opts.touch ?? false,
+    debug: { invulnerable: opts.invulnerable, clearField: opts.clearField },
+  });
+  const touch = opts.touch ?? false;
+  let touchDown = false;
+
+  const instance = (name: string, index: number) => {
+    const o = game.top?.list(name)[index];
+    if (!o) throw new Error(`No instance ${index} of "${name}" in ${game.top?.name ?? "no scene"}`);
+    return o;
+  };
+
+  const h: HeadlessGame = {
+    game,
+    step(frames = 1) {
+      for (let i = 0; i < frames && !game.stopped; i++) game.step(STEP);
+    },
+    advance(seconds) {
+      h.step(Math.round(seconds * 60));
+    },
+    keyDown: (k) => game.input.keyDown(k),
+    keyUp: (k) => game.input.keyUp(k),
+    pointerMove(x, y) {
+      if (touch) {
+        game.input.x = x;
+        game.input.y = y;
+        if (touchDown) game.input.touchMove({ id: 1, x, y });
+      } else game.input.pointerMove(x, y);
+    },
+    pointerDown() {
+      if (touch) {
+        touchDown = true;
+        game.input.touchStart({ id: 1, x: game.input.x, y: game.input.y });
+      } else game.input.pointerDown();
+    },
+    pointerUp() {
+      if (touch) {
+        touchDown = false;
+        game.input.touchEnd(1);
+      } else game.input.pointerUp();
+    },
+    pointAt(name, index = 0) {
+      const o = instance(name, index);
+      const p = game.top!.camera(o.layer).toScreen(o.x, o.y);
+      h.pointerMove(p.x, p.y);
+    },
+    pressOn(name, index = 0) {
+      h.pointAt(name, index);
+      h.pointerDown();
+      h.step(1);
+      h.pointerUp();
+    },
+    typeText(name, text) {
+      const o = instance(name, 0);
+      const max = o.kind.input?.maxLength ?? 64;
+      o.text = [...text].slice(0, max).join("");
+    },
+    snapshot() {
+      const subs = board instanceof MemoryLeaderboard ? [...board.submissions] : [];
+      return snapshotOf(game, subs);
+    },
+  };
+  return h;
+}
+
+/**
+ * For tests: a headless game past the loading screen with a fresh "Main" made and not yet run, so
+ * the next step is the run's first frame.
+ */
+export function headlessRun(opts: HeadlessOptions = {}): HeadlessGame {
+  const h = createHeadlessGame(opts);
+  h.advance(LOADING_SECONDS);
+  h.game.replace("Main", true);
+  h.step(1);
+  return h;
+}
