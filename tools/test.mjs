@@ -36,6 +36,21 @@ function vitest(project, extra = []) {
   }
 }
 
+// Browser tests drive Debian's Chromium; install it when it's missing and we may.
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  const r = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" });
+  return r.status === 0 ? r.stdout.trim() : null;
+}
+if (!findChromium() && process.getuid?.() === 0) {
+  console.log("Chromium is missing: installing it with apt-get (needed by the browser tests)");
+  if (!step("install chromium", "apt-get", ["install", "-y", "chromium"])) {
+    step("apt-get update", "apt-get", ["update"]);
+    step("install chromium", "apt-get", ["install", "-y", "chromium"]);
+  }
+}
+if (!findChromium()) console.log("No Chromium found: set CHROMIUM_PATH or install chromium; browser tests will fail.");
+
 check("lint", "npx", ["biome", "check", "."]);
 check("types (game)", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 check("types (tools and server)", "npx", ["tsc", "-p", "tsconfig.node.json", "--noEmit"]);
