@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { frameIndex, type LayerEffectState, nightTint } from "./looks.ts";
+
+describe("animation frames", () => {
+  it.each([
+    // elapsed s, fps, frames, loop -> frame shown
+    { t: 0, fps: 10, n: 4, loop: true, f: 0 },
+    { t: 0.099, fps: 10, n: 4, loop: true, f: 0 },
+    { t: 0.1, fps: 10, n: 4, loop: true, f: 1 }, // exactly on a frame boundary
+    { t: 0.35, fps: 10, n: 4, loop: true, f: 3 },
+    { t: 0.4, fps: 10, n: 4, loop: true, f: 0 }, // wraps
+    { t: 1.25, fps: 10, n: 4, loop: true, f: 0 },
+    { t: 0.35, fps: 10, n: 4, loop: false, f: 3 },
+    { t: 99, fps: 10, n: 4, loop: false, f: 3 }, // held on the last frame
+    { t: 5, fps: 10, n: 1, loop: true, f: 0 },
+    { t: 5, fps: 0, n: 4, loop: true, f: 0 }, // a still
+    { t: -1, fps: 10, n: 4, loop: true, f: 0 },
+  ])("$t s at $fps fps over $n frames (loop $loop): frame $f", ({ t, fps, n, loop, f }) => {
+    expect(frameIndex(t, fps, n, loop)).toBe(f);
+  });
+});
+
+const layer = (effects: Record<string, LayerEffectState>) => new Map(Object.entries(effects));
+
+describe("night tint", () => {
+  it("shows nothing while Night1 is off or missing", () => {
+    expect(nightTint(layer({}))).toBeNull();
+    expect(nightTint(layer({ Night1: { enabled: false, params: { intensity: 1, opacity: 1 } } }))).toBeNull();
+    expect(nightTint(layer({ Effect: { enabled: true, params: { intensity: 1, opacity: 1 } } }))).toBeNull();
+  });
+
+  it("grows darker as the waves raise the parameters, and is always a night while on", () => {
+    const alpha = (v: number) =>
+      nightTint(
+        layer({
+          Night1: { enabled: true, params: {} },
+          Effect: { enabled: false, params: { intensity: v, opacity: v } },
+        }),
+      )!.alpha;
+    const steps = [0.2, 0.3, 0.4, 0.5, 0.6].map(alpha);
+    for (let i = 1; i < steps.length; i++) expect(steps[i]).toBeGreaterThan(steps[i - 1]);
+    expect(steps[0]).toBeGreaterThan(0.2);
+    expect(alpha(1)).toBeLessThan(1); // the world stays visible
+    // With no strength given at all the night still falls.
+    const bare = nightTint(layer({ Night1: { enabled: true, params: { opacity: 0 } } }))!;
+    expect(bare.alpha).toBeGreaterThan(0.3);
+  });
+
+  it("reads the parameters of Night1 when the layer has no Effect, and clamps them", () => {
+    const own = nightTint(layer({ Night1: { enabled: true, params: { intensity: 0.6, opacity: 0.6 } } }))!;
+    const tuned = nightTint(
+      layer({
+        Night1: { enabled: true, params: { intensity: 0.2 } },
+        Effect: { enabled: false, params: { intensity: 0.6, opacity: 0.6 } },
+      }),
+    )!;
+    expect(own.alpha).toBeCloseTo(tuned.alpha, 9);
+    const wild = nightTint(
+      layer({ Night1: { enabled: true, params: { intensity: 7, opacity: Number.NaN } } }),
+    )!;
+    expect(wild.alpha).toBeCloseTo(
+      nightTint(layer({ Night1: { enabled: true, params: { intensity: 1 } } }))!.alpha,
+    );
+  });
+
+  it("takes its colour from red, green and blue when given, else a dark blue", () => {
+    const coloured = nightTint(
+      layer({ Night1: { enabled: true, params: { red: 20, green: 0, blue: 300, opacity: 0.5 } } }),
+    )!;
+    expect(coloured.color).toBe(0x1400ff);
+    const plain = nightTint(
+      layer({ Night1: { enabled: true, params: { red: 0, green: 0, blue: 0, opacity: 0.5 } } }),
+    )!;
+    const blue = plain.color & 0xff;
+    expect(blue).toBeGreaterThan((plain.color >> 16) & 0xff);
+    expect(blue).toBeGreaterThan((plain.color >> 8) & 0xff);
+  });
+});

@@ -1,0 +1,46 @@
+// Drawing decisions that need neither pixi nor the DOM: animation frames and the night tint.
+
+/** Which frame of an animation shows after some seconds of it: looping, or held on the last. */
+export function frameIndex(elapsed: number, fps: number, count: number, loop: boolean): number {
+  if (count <= 1 || !(fps > 0) || !(elapsed > 0)) return 0;
+  const f = Math.floor(elapsed * fps + 1e-9);
+  return loop ? f % count : Math.min(count - 1, f);
+}
+
+export interface LayerEffectState {
+  enabled: boolean;
+  params: Record<string, number>;
+}
+
+/** A colour laid over the whole base layer. */
+export interface Tint {
+  color: number;
+  alpha: number;
+}
+
+const NIGHT_BLUE = 0x0a1438;
+/** How dark a night is when its parameters say nothing of it. */
+const DEFAULT_STRENGTH = 0.5;
+
+/**
+ * The night look of a layer: while "Night1" is on, a dark blue veil over the world. Its strength
+ * comes from "intensity" and "opacity" (0 to 1), read from the layer's "Effect" when the layer
+ * carries one (the waves tune that one) and otherwise from "Night1" itself; a night with neither is
+ * of middling strength. "red", "green" and "blue" (0 to 255) colour the veil when any is above 0.
+ */
+export function nightTint(effects: ReadonlyMap<string, LayerEffectState>): Tint | null {
+  const night = effects.get("Night1");
+  if (!night?.enabled) return null;
+  const p = { ...night.params, ...(effects.get("Effect")?.params ?? {}) };
+  const unit = (v: number | undefined) =>
+    v !== undefined && Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
+  let strength = Math.max(unit(p.intensity), unit(p.opacity));
+  if (strength === 0) strength = DEFAULT_STRENGTH;
+  const byte = (v: number | undefined) =>
+    v !== undefined && Number.isFinite(v) ? Math.max(0, Math.min(255, Math.round(v))) : 0;
+  const r = byte(p.red);
+  const g = byte(p.green);
+  const b = byte(p.blue);
+  const color = r + g + b > 0 ? (r << 16) | (g << 8) | b : NIGHT_BLUE;
+  return { color, alpha: Math.min(0.85, 0.25 + 0.6 * strength) };
+}
