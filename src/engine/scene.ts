@@ -240,6 +240,15 @@ export class Scene {
   }
 
   /**
+   * Re-arms a trigger-once as if its event had failed: its next test with true conditions passes,
+   * whether later in this frame or in the next one.
+   */
+  rearmOnce(key: string): void {
+    this.onceFrames.delete(key);
+    this.onceResults.delete(key);
+  }
+
+  /**
    * Runs fn after some seconds of scene time, at a frame boundary, with the objects given now that
    * still exist then. Waits go with the scene.
    */
