@@ -18,7 +18,8 @@ export class Health {
   regenRate: number;
   regenDelay: number;
   justDamagedFor: number;
-  private cooldownLeft = 0;
+  /** Seconds since the last hit that landed. */
+  private sinceLanded = Number.POSITIVE_INFINITY;
   private damagedLeft = 0;
   private sinceHit = Number.POSITIVE_INFINITY;
 
@@ -37,8 +38,9 @@ export class Health {
   get justDamaged(): boolean {
     return this.damagedLeft > 0;
   }
+  /** Less than the damage cooldown now in force has passed since the last hit that landed. */
   get inCooldown(): boolean {
-    return this.cooldownLeft > 0;
+    return this.sinceLanded + 1e-9 < this.damageCooldown;
   }
 
   /**
@@ -46,9 +48,9 @@ export class Health {
    * cooldown, or on a dead object, does nothing. Returns whether the hit landed.
    */
   hit(damage: number): boolean {
-    if (this.dead || this.cooldownLeft > 0) return false;
+    if (this.dead || this.inCooldown) return false;
     this.hp = Math.max(0, this.hp - damage);
-    this.cooldownLeft = this.damageCooldown;
+    this.sinceLanded = 0;
     this.damagedLeft = this.justDamagedFor;
     this.sinceHit = 0;
     return true;
@@ -56,7 +58,7 @@ export class Health {
 
   /** Ends a running damage cooldown, so the next hit lands at once. */
   clearCooldown(): void {
-    this.cooldownLeft = 0;
+    this.sinceLanded = Number.POSITIVE_INFINITY;
   }
 
   setMax(max: number, fill = false): void {
@@ -72,7 +74,7 @@ export class Health {
 
   update(dt: number): void {
     if (dt <= 0) return;
-    if (this.cooldownLeft > 0) this.cooldownLeft = Math.max(0, this.cooldownLeft - dt);
+    this.sinceLanded += dt;
     if (this.damagedLeft > 0) this.damagedLeft = Math.max(0, this.damagedLeft - dt);
     this.sinceHit += dt;
     if (this.regenRate > 0 && !this.dead && this.hp < this.max && this.sinceHit >= this.regenDelay) {
