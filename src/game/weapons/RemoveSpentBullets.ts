@@ -1,0 +1,14 @@
+import type { Scene } from "../../engine/index.ts";
+import { BULLET_KINDS, BULLET_LIFETIME } from "../data/guns.ts";
+
+/**
+ * Bullets and grenades that reach nothing don't pile up: each ages by the scene time of every frame
+ * and goes once it has lived long enough to cross the play area.
+ */
+export function RemoveSpentBullets(scene: Scene): void {
+  for (const kind of BULLET_KINDS) {
+    for (const bullet of scene.pick(kind.name)) {
+      if (bullet.vars.add("Age", scene.dt) > BULLET_LIFETIME) scene.delete(bullet);
+    }
+  }
+}

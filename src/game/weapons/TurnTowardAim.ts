@@ -1,0 +1,17 @@
+import type { Scene } from "../../engine/index.ts";
+import type { GunRow } from "../data/guns.ts";
+
+/**
+ * The gun and the player face the aim at once: on a touch screen the `Right` stick's angle (held or
+ * not), otherwise the pointer in the world, each from its own centre.
+ */
+export function TurnTowardAim(scene: Scene, row: GunRow): void {
+  const turning = [...scene.list(row.object), ...scene.list("user")];
+  if (scene.game.input.touchscreen) {
+    const angle = scene.first("Right")?.stickAngle ?? 0;
+    for (const o of turning) o.angle = angle;
+    return;
+  }
+  const aim = scene.pointer("");
+  for (const o of turning) o.rotateTo(o.angleTo(aim.x, aim.y), 0, 0);
+}
