@@ -1,4 +1,16 @@
 import type { Scene } from "../../engine/index.ts";
+import { ClearedTest } from "./ClearedTest.ts";
+import { DispatchWaveBlock } from "./DispatchWaveBlock.ts";
 
-/** Cleared-field test, wave advance, spawns and the end of the run. */
-export function UpdateWaves(_scene: Scene): void {}
+/** Started in the run's first frame and never reset: the wave table runs from its first second on. */
+export const WAVE_TIMER = "WaveTimer";
+
+/**
+ * The wave director, once every frame of a run at any time scale: the field's cleared test, then
+ * the block of the wave table that holds the current wave.
+ */
+export function UpdateWaves(scene: Scene): void {
+  if (scene.justStarted) scene.resetTimer(WAVE_TIMER);
+  ClearedTest(scene);
+  if (scene.timerAtLeast(WAVE_TIMER, 1)) DispatchWaveBlock(scene);
+}
