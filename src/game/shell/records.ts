@@ -157,7 +157,8 @@ export function unreadableElement(element: string): string {
 
 /**
  * Reads a storage element into a record through the scene's load buffer. A missing element, or
- * text that is not a record, leaves the record as it is; unreadable text is kept aside.
+ * text that is not a record, leaves the record as it is. Unreadable text is copied aside before
+ * anything can save over it; the copy is always the latest unreadable text of that element.
  */
 export function LoadRecord(scene: Scene, element: string, record: RecordName): void {
   const game = scene.game;
@@ -165,10 +166,12 @@ export function LoadRecord(scene: Scene, element: string, record: RecordName): v
   if (text === null) return;
   scene.vars.set("TemporaryVariable", text);
   const parsed = parseRecord(record, text);
-  if (parsed) game.vars.set(record, parsed);
-  else if (game.storage.read(STORAGE_FILE, unreadableElement(element)) === null) {
-    game.storage.write(STORAGE_FILE, unreadableElement(element), text);
+  if (parsed) {
+    game.vars.set(record, parsed);
+    return;
   }
+  const aside = unreadableElement(element);
+  if (game.storage.read(STORAGE_FILE, aside) !== text) game.storage.write(STORAGE_FILE, aside, text);
 }
 
 /** Writes the whole record as the JSON text of its element, for good, before returning. */

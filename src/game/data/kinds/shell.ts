@@ -1,4 +1,119 @@
-import type { ObjectKind } from "../../../engine/index.ts";
+import type { ObjectKind, TextStyle } from "../../../engine/index.ts";
 
-/** Object kinds of the shell area. */
-export const KINDS: ObjectKind[] = [];
+/** The shell's colours: a night sky, bone-white text and a sickly graveyard green. */
+export const SHELL_COLOURS = {
+  night: 0x0c1117,
+  panel: 0x18212b,
+  bone: 0xf2ede0,
+  dim: 0xa9b4bf,
+  green: 0x9fd356,
+  blood: 0xc0392b,
+  steel: 0x3a4a5c,
+  gold: 0xe8b64c,
+} as const;
+
+const C = SHELL_COLOURS;
+
+/** A button: a press that starts over it is its own. Its caption is the instance's text. */
+function button(name: string, width: number, height: number, color: number, size = 44): ObjectKind {
+  return {
+    name,
+    button: true,
+    width,
+    height,
+    z: 10,
+    shape: { color },
+    text: { font: "title", size, color: C.bone, align: "center", stroke: 4 },
+  };
+}
+
+function text(name: string, style: TextStyle, width = 800, height = 80): ObjectKind {
+  return { name, width, height, z: 5, text: { color: C.bone, align: "center", ...style } };
+}
+
+function panel(name: string, color: number, alpha = 1, z = -10): ObjectKind {
+  return { name, width: 1920, height: 1080, z, shape: { color, alpha } };
+}
+
+function marker(name: string): ObjectKind {
+  return { name, width: 16, height: 16, hidden: true };
+}
+
+const heading = (name: string, size = 110): ObjectKind =>
+  text(name, { font: "title", size }, 1400, size + 30);
+const flavour = (name: string, size = 40, color: number = C.dim): ObjectKind =>
+  text(name, { font: "hand", size, color, wrap: 1300 }, 1400, size * 2);
+const line = (name: string, size = 46): ObjectKind =>
+  text(name, { font: "plain", size, wrap: 1300 }, 1400, size + 24);
+
+/** Object kinds of the title screen, the pause menu and the game-over screen. */
+export const KINDS: ObjectKind[] = [
+  // Title: the four panel centres.
+  marker("titleCamera"),
+  marker("controlsCamera"),
+  marker("creditsCamera"),
+  marker("LeaderboardCamera"),
+
+  // Title buttons.
+  button("Start", 520, 130, C.green, 64),
+  button("Shop", 440, 110, C.steel, 52),
+  button("Controls", 400, 100, C.steel),
+  button("Credits", 400, 100, C.steel),
+  button("Leaderboard", 400, 100, C.steel),
+  button("Back", 360, 100, C.steel),
+  button("LeaderboardBtn", 560, 100, C.green),
+  button("Quit", 360, 96, C.blood),
+  button("KoFi", 360, 96, C.gold, 36),
+  button("Discord", 360, 96, 0x5865f2, 36),
+  {
+    name: "inputUsername",
+    width: 560,
+    height: 100,
+    z: 10,
+    shape: { color: 0x0a0e13 },
+    input: { placeholder: "Username goes here", maxLength: 20 },
+    text: { font: "plain", size: 44, color: C.bone, align: "center" },
+  },
+
+  // Title help and passive objects.
+  line("PCControls", 44),
+  line("MobileControls", 44),
+  panel("Background", C.night, 1, -20),
+  panel("TextBG", C.panel, 0.92, -5),
+  heading("MainTitle", 160),
+  flavour("Tagline", 44, C.green),
+  heading("lblControls"),
+  heading("lblCredits"),
+  heading("lblLeaderboards"),
+  flavour("TitleCredits", 48, C.green),
+  line("Programmer"),
+  line("GunArt"),
+  line("Graphics"),
+  line("Music"),
+  line("Tester"),
+  text("Version", { font: "plain", size: 30, color: C.dim }, 400, 44),
+  text("lblUsernameSubmit", { font: "hand", size: 34, color: C.dim, wrap: 560 }, 600, 120),
+  text("LeaderboardStatus", { font: "plain", size: 34, color: C.gold, wrap: 560 }, 600, 160),
+  text("LeaderboardName", { font: "plain", size: 40, align: "left" }, 560, 52),
+  text("LeaderboardScore", { font: "title", size: 40, color: C.green, align: "right" }, 220, 52),
+
+  // Pause menu.
+  panel("BG", 0x05080b, 0.88, -10),
+  heading("GameIsPaused", 140),
+  button("Play", 520, 130, C.green, 60),
+  button("QuitGame", 520, 110, C.blood, 48),
+  text("MusicToggle", { font: "title", size: 48 }, 480, 70),
+  text("ScreenShake", { font: "title", size: 48 }, 480, 70),
+  button("SoundToggle", 260, 120, C.steel, 56),
+  button("ShakeToggle", 260, 120, C.steel, 56),
+
+  // Game-over screen.
+  heading("lbldeath", 170),
+  flavour("lblDeathFlavour", 44),
+  text("lblCash", { font: "title", size: 44, color: C.dim }, 560, 64),
+  text("lblScore", { font: "title", size: 44, color: C.dim }, 560, 64),
+  text("cash", { font: "title", size: 96, color: C.gold }, 560, 120),
+  text("score", { font: "title", size: 96, color: C.green }, 560, 120),
+  button("Restart", 420, 120, C.green, 52),
+  button("Exit", 420, 120, C.blood, 52),
+];

@@ -1,3 +1,113 @@
-import type { Layout } from "../../../engine/index.ts";
+import type { Layout, LayoutObject } from "../../../engine/index.ts";
+import { VERSION } from "../links.ts";
 
-export const LAYOUT: Layout = { name: "Title", objects: [] };
+/** Where the title screen's four panels are centred, far enough apart that only one shows at a time. */
+export const TITLE_PANELS = {
+  title: { x: 960, y: 540 },
+  controls: { x: 4960, y: 540 },
+  credits: { x: 960, y: 3540 },
+  leaderboard: { x: 4960, y: 3540 },
+} as const;
+
+type Panel = keyof typeof TITLE_PANELS;
+
+/** An object placed relative to a panel's centre. */
+function at(
+  panel: Panel,
+  kind: string,
+  dx: number,
+  dy: number,
+  more: Partial<LayoutObject> = {},
+): LayoutObject {
+  const p = TITLE_PANELS[panel];
+  return { kind, x: p.x + dx, y: p.y + dy, ...more };
+}
+
+const TEAM = "the Gravewatch team";
+
+/** Rows of the leaderboard list: the names and the kill counts. */
+export const LEADERBOARD_ROWS = 10;
+const ROW_TOP = -250;
+const ROW_STEP = 56;
+
+const leaderboardRows: LayoutObject[] = Array.from({ length: LEADERBOARD_ROWS }, (_, i) => [
+  at("leaderboard", "LeaderboardName", 300, ROW_TOP + i * ROW_STEP, { text: "" }),
+  at("leaderboard", "LeaderboardScore", 730, ROW_TOP + i * ROW_STEP, { text: "" }),
+]).flat();
+
+const PC_HELP = [
+  "W A S D  -  walk",
+  "Mouse  -  aim            Left button  -  fire",
+  "Space  -  dash toward the pointer",
+  "Q / E  -  previous / next gun",
+  "R  -  reload",
+  "I  -  inventory: buy guns and perks",
+  "Escape  -  pause",
+].join("\n");
+
+const MOBILE_HELP = [
+  "Left stick  -  walk",
+  "Right stick  -  aim and fire",
+  "R button  -  reload",
+  "Arrow buttons  -  previous / next gun",
+  "Shop button  -  buy guns and perks",
+  "Pause button  -  pause",
+].join("\n");
+
+export const LAYOUT: Layout = {
+  name: "Title",
+  cameras: { "": { ...TITLE_PANELS.title } },
+  vars: { TemporaryVariable: "" },
+  objects: [
+    // The title panel.
+    at("title", "titleCamera", 0, 0),
+    at("title", "Background", 0, 0),
+    at("title", "MainTitle", 0, -360, { text: "GRAVEWATCH" }),
+    at("title", "Tagline", 0, -235, { text: "Hold the walls. Outlast a hundred waves of the dead." }),
+    at("title", "Start", 0, -90, { text: "START" }),
+    at("title", "Shop", 0, 50, { text: "SHOP" }),
+    at("title", "Controls", -440, 180, { text: "CONTROLS" }),
+    at("title", "Leaderboard", 0, 180, { text: "LEADERBOARD" }),
+    at("title", "Credits", 440, 180, { text: "CREDITS" }),
+    at("title", "Quit", 0, 310, { text: "QUIT" }),
+    at("title", "KoFi", -720, 450, { text: "SUPPORT US" }),
+    at("title", "Discord", 720, 450, { text: "DISCORD" }),
+    at("title", "Version", 0, 490, { text: `Version ${VERSION}` }),
+
+    // The controls panel: one of the two help texts is removed at the start, to suit the device.
+    at("controls", "controlsCamera", 0, 0),
+    at("controls", "Background", 0, 0),
+    at("controls", "lblControls", 0, -400, { text: "CONTROLS" }),
+    at("controls", "TextBG", 0, 0, { width: 1400, height: 560 }),
+    at("controls", "PCControls", 0, 0, { text: PC_HELP, height: 520 }),
+    at("controls", "MobileControls", 0, 0, { text: MOBILE_HELP, height: 520 }),
+    at("controls", "Back", 0, 400, { text: "BACK" }),
+
+    // The credits panel.
+    at("credits", "creditsCamera", 0, 0),
+    at("credits", "Background", 0, 0),
+    at("credits", "lblCredits", 0, -400, { text: "CREDITS" }),
+    at("credits", "TitleCredits", 0, -270, { text: `Gravewatch is made by ${TEAM}.` }),
+    at("credits", "TextBG", 0, 0, { width: 1400, height: 380 }),
+    at("credits", "Programmer", 0, -140, { text: `Programming  -  ${TEAM}` }),
+    at("credits", "GunArt", 0, -70, { text: `Gun art  -  ${TEAM}` }),
+    at("credits", "Graphics", 0, 0, { text: `Graphics  -  ${TEAM}` }),
+    at("credits", "Music", 0, 70, { text: `Music and sound  -  ${TEAM}` }),
+    at("credits", "Tester", 0, 140, { text: `Testing  -  ${TEAM}` }),
+    at("credits", "Back", 0, 400, { text: "BACK" }),
+
+    // The leaderboard panel: the name field and its button on the left, the list on the right.
+    at("leaderboard", "LeaderboardCamera", 0, 0),
+    at("leaderboard", "Background", 0, 0),
+    at("leaderboard", "lblLeaderboards", 0, -420, { text: "LEADERBOARD" }),
+    at("leaderboard", "lblUsernameSubmit", -480, -230, {
+      text: "Type your name and send your lifetime zombie kills.",
+    }),
+    at("leaderboard", "inputUsername", -480, -90),
+    at("leaderboard", "LeaderboardBtn", -480, 40, { text: "SUBMIT" }),
+    at("leaderboard", "LeaderboardStatus", -480, 180, { text: "" }),
+    at("leaderboard", "TextBG", 400, 0, { width: 940, height: 640 }),
+    ...leaderboardRows,
+    at("leaderboard", "Back", 0, 420, { text: "BACK" }),
+  ],
+};

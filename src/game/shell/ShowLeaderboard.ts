@@ -1,0 +1,19 @@
+import type { Scene } from "../../engine/index.ts";
+import { showStatus, takePanelUpdates } from "./leaderboardPanel.ts";
+import { plainNumber } from "./plainNumber.ts";
+
+/** Shows the leaderboard answers that arrived since the last frame: the list, names as plain text, and the status. */
+export function ShowLeaderboard(scene: Scene): void {
+  for (const update of takePanelUpdates(scene)) {
+    const entries = update.entries;
+    if (entries) {
+      scene.list("LeaderboardName").forEach((o, i) => {
+        o.text = i < entries.length ? `${i + 1}. ${entries[i].name}` : "";
+      });
+      scene.list("LeaderboardScore").forEach((o, i) => {
+        o.text = i < entries.length ? plainNumber(entries[i].score) : "";
+      });
+    }
+    if (update.status !== undefined) showStatus(scene, update.status);
+  }
+}

@@ -1,0 +1,16 @@
+import type { Scene } from "../../engine/index.ts";
+import { centreCameraOn } from "./centreCameraOn.ts";
+import { LoadRecord } from "./records.ts";
+
+export const USERNAME_PLACEHOLDER = "Username goes here";
+
+/** First frame of the title screen: the title panel, full screen, both records, the fitting help. */
+export function StartTitleScene(scene: Scene): void {
+  if (!scene.justStarted) return;
+  centreCameraOn(scene, "titleCamera");
+  scene.game.window.fullscreen();
+  LoadRecord(scene, "Premium", "ProgressRecord");
+  LoadRecord(scene, "Skins", "SkinRecord");
+  for (const o of scene.list("inputUsername")) o.placeholder = USERNAME_PLACEHOLDER;
+  scene.deleteAll(scene.game.input.touchscreen ? "PCControls" : "MobileControls");
+}

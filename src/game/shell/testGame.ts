@@ -1,0 +1,46 @@
+// Helpers for the shell's headless tests.
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../headless.ts";
+import { LOADING_SECONDS } from "../index.ts";
+import { STORAGE_FILE } from "./records.ts";
+
+/**
+ * A headless game whose title screen has just run its first frame. `before` runs while the
+ * loading screen still shows, to put values in memory before the title's loads.
+ */
+export function titleGame(opts: HeadlessOptions = {}, before?: (h: HeadlessGame) => void): HeadlessGame {
+  const h = createHeadlessGame(opts);
+  before?.(h);
+  h.advance(LOADING_SECONDS);
+  return h;
+}
+
+/** Lets the leaderboard's answers arrive; the scene shows them in its next frame. */
+export function leaderboardAnswers(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Brings a scene on top the way the game reaches it and runs its first frame: "Death" and "Shop"
+ * replace everything, "Escape" and "Inventory" are pushed over a running "Main".
+ */
+export function enterScene(h: HeadlessGame, name: "Death" | "Shop" | "Escape" | "Inventory"): void {
+  if (name === "Death" || name === "Shop") {
+    h.game.replace(name, true);
+    h.step(2);
+    return;
+  }
+  h.game.replace("Main", true);
+  h.step(1);
+  h.game.push(name);
+  h.step(2);
+}
+
+/** The stored text of an element of the storage file, or undefined. */
+export function stored(h: HeadlessGame, element: string): string | undefined {
+  return h.snapshot().storage[STORAGE_FILE]?.[element];
+}
+
+/** The storage option for a game with these elements stored. */
+export function storing(elements: Record<string, string>): HeadlessOptions["storage"] {
+  return { [STORAGE_FILE]: elements };
+}
