@@ -97,10 +97,12 @@ export class Game {
   /** One step of the game: at most 1/30 s of game time, whatever real time passed. */
   step(realDt: number): void {
     if (this.stopped) return;
-    const dt = Math.max(0, Math.min(realDt, MAX_STEP));
-    this.realTime += dt;
+    const real = Math.max(0, realDt);
+    const dt = Math.min(real, MAX_STEP);
+    // The loading screen and the sound channels count real time, even when frames come slowly.
+    this.realTime += real;
     this.steps++;
-    this.sound.tick(dt);
+    this.sound.tick(real);
     if (this.loading) {
       if (this.realTime + 1e-9 >= this.loadingSeconds && this.loadShare >= 1) {
         this.loading = false;
@@ -169,11 +171,11 @@ export class Game {
       this.stack.push(this.makeScene(c.scene));
     } else if (c.kind === "push") {
       this.stack.push(this.makeScene(c.scene));
-    } else {
-      const s = this.stack.pop();
-      if (s) s.discarded = true;
-      const below = this.top;
-      if (below) below.justResumed = true;
+    } else if (this.stack.length > 1) {
+      // Only a pushed scene can be popped: the bottom one keeps running.
+      const s = this.stack.pop()!;
+      s.discarded = true;
+      this.top!.justResumed = true;
     }
   }
 }

@@ -86,8 +86,9 @@ export function pairsWithin(
   const grid = new SpatialGrid(bs, Math.max(dist, 32));
   for (const a of as) {
     if (a.deleted) continue;
+    // A deletion takes effect at once: an object deleted by an earlier pair makes no more pairs.
     grid.forEachWithin(a.x, a.y, dist, (b) => {
-      if (b !== a) fn(a, b);
+      if (b !== a && !a.deleted) fn(a, b);
     });
   }
 }
@@ -114,7 +115,7 @@ export function pairsOverlapping(
     if (a.deleted) continue;
     // Any overlap has centres closer than the sum of the half diagonals.
     grid.forEachWithin(a.x, a.y, maxExtent * 1.5, (b) => {
-      if (b !== a && overlaps(a, b)) fn(a, b);
+      if (b !== a && !a.deleted && overlaps(a, b)) fn(a, b);
     });
   }
 }

@@ -9,23 +9,25 @@ export interface StorageBackend {
 }
 
 export class MemoryStorage implements StorageBackend {
-  private readonly files: Record<string, Record<string, string>>;
+  // Maps, not plain objects: any name is a file or element name ("constructor", "__proto__").
+  private readonly files = new Map<string, Map<string, string>>();
 
   constructor(initial: Record<string, Record<string, string>> = {}) {
-    this.files = {};
-    for (const [f, els] of Object.entries(initial)) this.files[f] = { ...els };
+    for (const [f, els] of Object.entries(initial)) this.files.set(f, new Map(Object.entries(els)));
   }
   read(file: string, element: string): string | null {
-    const f = this.files[file];
-    return f && Object.hasOwn(f, element) ? f[element] : null;
+    return this.files.get(file)?.get(element) ?? null;
   }
   write(file: string, element: string, text: string): void {
-    if (!Object.hasOwn(this.files, file)) this.files[file] = {};
-    this.files[file][element] = text;
+    let f = this.files.get(file);
+    if (!f) {
+      f = new Map();
+      this.files.set(file, f);
+    }
+    f.set(element, text);
   }
   dump(): Record<string, Record<string, string>> {
-    const out: Record<string, Record<string, string>> = {};
-    for (const [f, els] of Object.entries(this.files)) out[f] = { ...els };
-    return out;
+    // fromEntries makes own properties even of names like "__proto__".
+    return Object.fromEntries([...this.files].map(([f, els]) => [f, Object.fromEntries(els)]));
   }
 }

@@ -75,9 +75,10 @@ export class Health {
   update(dt: number): void {
     if (dt <= 0) return;
     this.sinceLanded += dt;
-    if (this.damagedLeft > 0) this.damagedLeft = Math.max(0, this.damagedLeft - dt);
+    // Sums of frame times drift below round values: 6 frames of 1/60 s must make 0.1 s.
+    if (this.damagedLeft > 0) this.damagedLeft = this.damagedLeft - dt <= 1e-9 ? 0 : this.damagedLeft - dt;
     this.sinceHit += dt;
-    if (this.regenRate > 0 && !this.dead && this.hp < this.max && this.sinceHit >= this.regenDelay) {
+    if (this.regenRate > 0 && !this.dead && this.hp < this.max && this.sinceHit + 1e-9 >= this.regenDelay) {
       this.hp = Math.min(this.max, this.hp + this.regenRate * dt);
     }
   }

@@ -1,0 +1,367 @@
+import { describe, expect, test } from "vitest";
+import { Game } from "./game.ts";
+import type { GameObject } from "./object.ts";
+import type { Scene, SceneDef } from "./scene.ts";
+import { pickWithin } from "./spatial.ts";
+
+const STEP = 1 / 60;
+
+/** A game whose first scene "A" runs `frame`; further scenes may be given. */
+function gameWith(frame: (s: Scene) => void, more: SceneDef[] = []): Game {
+  return new Game({ scenes: [{ name: "A", frame }, ...more], seed: 1 });
+}
+
+function steps(game: Game, n: number, dt = STEP): void {
+  for (let i = 0; i < n; i++) game.step(dt);
+}
+
+describe("trigger-once", () => {
+  // Per frame: true/false is the value of the conditions before the once; null means the event
+  // did not reach it at all (a skipped block). Expected: what the once gave in that frame.
+  test.each([
+    ["fires on the first of a run of true frames", [true, true, true], [true, false, false]],
+    [
+      "re-arms after a frame where the conditions failed",
+      [true, false, true, true],
+      [true, false, true, false],
+    ],
+    ["re-arms after a frame where it was not evaluated", [true, null, true], [true, null, true]],
+    [
+      "a skipped block passes after a long run",
+      [true, true, null, true, true],
+      [true, false, null, true, false],
+    ],
+    ["a first evaluation late in the scene fires", [null, null, true], [null, null, true]],
+    ["never fires while the conditions fail", [false, false], [false, false]],
+  ])("%s", (_label, plan, expected) => {
+    const got: (boolean | null)[] = [];
+    const game = gameWith((s) => {
+      const cond = plan[s.frame - 1];
+      got.push(cond === null ? null : s.once("ev", cond));
+    });
+    steps(game, plan.length);
+    expect(got).toEqual(expected);
+  });
+
+  test("every test of one key within a frame gives the same answer; keys are independent", () => {
+    const got: boolean[][] = [];
+    const game = gameWith((s) => {
+      const row = [s.once("a", true), s.once("a", true), s.once("a", true)];
+      // "b" is first reached in frame 2: it fires there although "a" does not.
+      if (s.frame >= 2) row.push(s.once("b", true), s.once("b", true));
+      got.push(row);
+    });
+    steps(game, 3);
+    expect(got).toEqual([
+      [true, true, true],
+      [false, false, false, true, true],
+      [false, false, false, false, false],
+    ]);
+  });
+
+  test.each([
+    // The once fired in the frame of the push: frames under "Pause" must not re-arm it.
+    ["held in the frame of the push", true, false],
+    // The once was last reached two frames before: the frame of the push re-armed it.
+    ["skipped in the frame of the push", false, true],
+  ])("frames frozen under a pushed scene don't re-arm it (%s)", (_label, evaluatedAtPush, firesBack) => {
+    const back: boolean[] = [];
+    let pauseFrames = 0;
+    const game = gameWith(
+      (s) => {
+        if (s.frame === 1) s.once("ev", true);
+        if (s.frame === 2) {
+          if (evaluatedAtPush) s.once("ev", true);
+          s.game.push("Pause");
+        }
+        if (s.frame === 3) back.push(s.justResumed, s.once("ev", true));
+      },
+      [
+        {
+          name: "Pause",
+          frame: (s) => {
+            pauseFrames++;
+            if (s.frame === 5) s.game.pop();
+          },
+        },
+      ],
+    );
+    steps(game, 2 + 5 + 1);
+    expect(pauseFrames).toBe(5);
+    expect(back).toEqual([true, firesBack]);
+  });
+
+  test("belongs to the scene instance: a restarted scene fires it again", () => {
+    const got: boolean[] = [];
+    const game = gameWith((s) => {
+      got.push(s.once("ev", true));
+      if (s.frame === 2 && got.length === 2) s.game.replace("A");
+    });
+    steps(game, 4);
+    expect(got).toEqual([true, false, true, false]);
+  });
+});
+
+describe("waits", () => {
+  test.each([
+    ["at time scale 1", 1, 0.5, 31],
+    ["at time scale 0.5, scene time runs half as fast", 0.5, 0.5, 61],
+    ["a zero wait runs at the next frame boundary", 1, 0, 2],
+  ])("mature in scene time %s, before that frame's groups", (_label, scale, seconds, frame) => {
+    const log: string[] = [];
+    const game = gameWith((s) => {
+      s.timeScale = scale;
+      if (s.frame === 1) s.wait(seconds, () => log.push(`wait@${s.frame}`));
+      log.push(`group@${s.frame}`);
+    });
+    steps(game, frame + 1);
+    const at = log.indexOf(`wait@${frame}`);
+    expect(at).toBeGreaterThan(0);
+    expect(log[at - 1]).toBe(`group@${frame - 1}`);
+    expect(log[at + 1]).toBe(`group@${frame}`);
+    expect(log.filter((l) => l.startsWith("wait"))).toHaveLength(1);
+  });
+
+  test("several pending waits that mature together run in the order they were started", () => {
+    const log: string[] = [];
+    const game = gameWith((s) => {
+      if (s.frame === 1) s.wait(1, () => log.push(`long@${s.frame}`));
+      if (s.frame === 31) {
+        s.wait(0.5, () => log.push(`short@${s.frame}`));
+        s.wait(0.25, () => log.push(`shorter@${s.frame}`));
+      }
+    });
+    steps(game, 70);
+    expect(log).toEqual(["shorter@46", "long@61", "short@61"]);
+  });
+
+  test("a wait started by a maturing wait runs at a later boundary, not the same one", () => {
+    const log: number[] = [];
+    const game = gameWith((s) => {
+      if (s.frame === 1)
+        s.wait(0, () => {
+          log.push(s.frame);
+          s.wait(0, () => log.push(s.frame));
+        });
+    });
+    steps(game, 4);
+    expect(log).toEqual([2, 3]);
+  });
+
+  test("stand still at time scale 0 while events keep running", () => {
+    let fired = 0;
+    let events = 0;
+    const game = gameWith((s) => {
+      events++;
+      if (s.frame === 1) s.wait(0.5, () => fired++);
+      s.timeScale = s.frame >= 10 && s.frame < 110 ? 0 : 1;
+    });
+    steps(game, 130);
+    expect(events).toBe(130);
+    expect(fired).toBe(0);
+    steps(game, 1);
+    expect(fired).toBe(1);
+  });
+
+  test("stand still while the scene is frozen under a push", () => {
+    let firedAt = 0;
+    const game = gameWith(
+      (s) => {
+        if (s.frame === 1) s.wait(0.5, () => (firedAt = s.frame));
+        if (s.frame === 10) s.game.push("Pause");
+      },
+      [{ name: "Pause", frame: (s) => s.frame === 100 && s.game.pop() }],
+    );
+    steps(game, 10 + 100 + 20);
+    expect(firedAt).toBe(0);
+    steps(game, 1);
+    expect(firedAt).toBe(31);
+  });
+
+  test.each([
+    ["replaced", (g: Game) => g.replace("B")],
+    ["restarted", (g: Game) => g.replace("A")],
+    ["replaced with the stack cleared", (g: Game) => g.replace("B", true)],
+  ])("are dropped when the scene is %s", (_label, change) => {
+    let fired = 0;
+    const game = gameWith(
+      (s) => {
+        if (s.frame === 1 && !s.game.vars.bool("started")) {
+          s.game.vars.set("started", true);
+          s.wait(0.1, () => fired++);
+          change(s.game);
+        }
+      },
+      [{ name: "B", frame: () => {} }],
+    );
+    steps(game, 60);
+    expect(fired).toBe(0);
+  });
+
+  test("carried instances deleted meanwhile drop out silently", () => {
+    const seen: string[][] = [];
+    const game = gameWith((s) => {
+      if (s.frame === 1) {
+        const [a, b, c] = [s.create("Z", 0, 0), s.create("Z", 1, 0), s.create("Z", 2, 0)];
+        a.vars.set("n", "a");
+        b.vars.set("n", "b");
+        c.vars.set("n", "c");
+        const names = (os: GameObject[]) => seen.push(os.map((o) => o.vars.text("n")));
+        s.wait(0.1, names, [a, b, c]);
+        s.wait(0.1, names, [b]);
+      }
+      if (s.frame === 3) s.delete(s.first("Z"));
+      if (s.frame === 4) s.delete(s.list("Z")[0]);
+    });
+    steps(game, 10);
+    expect(seen).toEqual([["c"], []]);
+  });
+});
+
+describe("timers", () => {
+  test("start at 0, advance by the scaled frame time, compare in seconds", () => {
+    const at: Record<number, number | undefined> = {};
+    const atLeast: boolean[] = [];
+    const game = gameWith((s) => {
+      s.timeScale = 0.5;
+      if (s.frame === 1) s.resetTimer("t");
+      at[s.frame] = s.timer("t");
+      atLeast[s.frame] = s.timerAtLeast("t", 0.25);
+    });
+    steps(game, 32);
+    expect(at[1]).toBe(0);
+    expect(at[2]).toBeCloseTo(STEP / 2, 12);
+    expect(atLeast[30]).toBe(false);
+    // 30 frames of 1/60 s at half speed.
+    expect(atLeast[31]).toBe(true);
+  });
+
+  test("restarting sets the timer back to 0", () => {
+    const game = gameWith((s) => {
+      if (s.frame === 1 || s.frame === 20) s.resetTimer("t");
+    });
+    steps(game, 25);
+    expect(game.top!.timer("t")).toBeCloseTo(5 * STEP, 12);
+  });
+
+  test.each([
+    ["never started", "other", (_s: Scene) => {}],
+    ["removed", "t", (s: Scene) => s.removeTimer("t")],
+  ])("a timer %s compares false, even against 0", (_label, key, act) => {
+    const results: boolean[] = [];
+    const game = gameWith((s) => {
+      if (s.frame === 1) s.resetTimer("t");
+      if (s.frame === 5) act(s);
+      if (s.frame >= 5) results.push(s.timerAtLeast(key, 0));
+    });
+    steps(game, 8);
+    expect(results).toEqual([false, false, false, false]);
+    expect(game.top!.timer(key)).toBeUndefined();
+  });
+
+  test("stand still at time scale 0 and while frozen under a push", () => {
+    const game = gameWith(
+      (s) => {
+        if (s.frame === 1) s.resetTimer("t");
+        s.timeScale = s.frame >= 3 && s.frame < 13 ? 0 : 1;
+        if (s.frame === 20) s.game.push("Pause");
+      },
+      [{ name: "Pause", frame: (s) => s.frame === 50 && s.game.pop() }],
+    );
+    steps(game, 20 + 50);
+    const a = game.stack[0];
+    // A scale set in a frame applies from the next one: frames 2, 3 and 14..20 advanced it.
+    const t = a.timer("t")!;
+    steps(game, 1);
+    expect(a.timer("t")! - t).toBeCloseTo(STEP, 12);
+    expect(t).toBeCloseTo(9 * STEP, 12);
+  });
+});
+
+describe("objects: create and delete at once", () => {
+  test("later picks, counts and distance tests in the same frame see a creation", () => {
+    let seen: unknown[] = [];
+    const game = gameWith((s) => {
+      if (s.frame !== 1) return;
+      const before = s.count("Z");
+      const z = s.create("Z", 100, 100);
+      s.create("B", 110, 100);
+      seen = [before, s.count("Z"), s.first("Z") === z, pickWithin(s.list("Z"), s.list("B"), 10).length];
+    });
+    steps(game, 1);
+    expect(seen).toEqual([0, 1, true, 1]);
+  });
+
+  test("a deletion is seen at once, and its last position stays readable", () => {
+    let seen: unknown[] = [];
+    let deleted: GameObject | undefined;
+    const game = gameWith((s) => {
+      if (s.frame === 1) {
+        s.create("Z", 40, 50).vx = 600;
+        s.create("B", 0, 0);
+      }
+      if (s.frame === 3) {
+        const z = s.first("Z")!;
+        s.delete(z);
+        deleted = z;
+        seen = [s.count("Z"), s.exists("Z"), s.pick("Z").includes(z), pickWithin([z], s.list("B"), 1e6)];
+        seen.push(z.x, z.y);
+      }
+    });
+    steps(game, 3);
+    // It moved in frame 2; deleted, it keeps where it was.
+    expect(seen).toEqual([0, false, false, [], expect.closeTo(50, 9), 50]);
+    steps(game, 2);
+    expect([deleted!.x, deleted!.y]).toEqual(seen.slice(4));
+    expect(game.top!.instances).not.toContain(deleted);
+  });
+
+  test("deleting while iterating a pick removes every instance, groups included", () => {
+    const game = new Game({
+      scenes: [
+        {
+          name: "A",
+          frame: (s) => {
+            if (s.frame !== 1) return;
+            for (let i = 0; i < 5; i++) s.create(i % 2 ? "Walker" : "Runner", i, 0);
+            for (const o of s.pick("Walker")) s.delete(o);
+            for (const o of s.pickMany(["Runner", "Walker"])) if (o.x > 0) s.delete(o);
+          },
+        },
+      ],
+      kinds: [
+        { name: "Walker", groups: ["Zombies"] },
+        { name: "Runner", groups: ["Zombies"] },
+      ],
+    });
+    steps(game, 1);
+    const s = game.top!;
+    expect(s.count("Walker")).toBe(0);
+    expect(s.list("Runner").map((o) => o.x)).toEqual([0]);
+    expect(s.group("Zombies").map((o) => o.x)).toEqual([0]);
+  });
+
+  test("the first instance is the earliest created among those picked", () => {
+    const game = gameWith(() => {});
+    steps(game, 1);
+    const s = game.top!;
+    const b1 = s.create("B", 0, 0);
+    const a1 = s.create("A", 1, 0);
+    const b2 = s.create("B", 2, 0);
+    expect(s.first("B")).toBe(b1);
+    expect(s.pickMany(["A", "B"])).toEqual([b1, a1, b2]);
+    s.delete(b1);
+    expect(s.first("B")).toBe(b2);
+    expect(s.pickMany(["A", "B"])[0]).toBe(a1);
+  });
+
+  test("hidden instances count; a kind with no instance reads as nothing", () => {
+    const game = gameWith(() => {});
+    steps(game, 1);
+    const s = game.top!;
+    s.create("Z", 0, 0).visible = false;
+    expect(s.count("Z")).toBe(1);
+    expect(s.first("Nobody")).toBeUndefined();
+    expect(() => s.delete(s.first("Nobody"))).not.toThrow();
+  });
+});
