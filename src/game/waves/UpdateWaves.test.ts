@@ -27,6 +27,7 @@ describe("wave timing", () => {
 
     h.advance(3);
     expect(waveNumber(h)).toBe(1);
+    expect(zombies(scene)).toHaveLength(10);
   });
 
   test("the next wave comes one second after the last zombie is gone, not before", () => {
