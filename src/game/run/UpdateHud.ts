@@ -1,4 +1,33 @@
 import type { Scene } from "../../engine/index.ts";
+import { toNumber } from "../../engine/index.ts";
+import { HEALTH_BAR_WIDTH, HUD_DELAY, MENU_ITEM_BUTTONS } from "../data/hud.ts";
+import { progress } from "../shell/records.ts";
 
-/** The HUD texts and health bar; the camera follows the player. */
-export function UpdateHud(_scene: Scene): void {}
+/**
+ * The HUD: from half a second into the run, cash, hit points, Souls and the health bar, every
+ * frame; the world camera stays on the player.
+ */
+export function UpdateHud(scene: Scene): void {
+  if (scene.justStarted) {
+    scene.resetTimer("HUD");
+    for (const name of MENU_ITEM_BUTTONS) scene.deleteAll(name);
+  }
+  if (!scene.timerAtLeast("HUD", HUD_DELAY)) return;
+  const game = scene.game;
+  const player = scene.first("user");
+  // With the player gone (its death) its health reads 0.
+  const hp = player?.health?.hp ?? 0;
+  const max = player?.health?.max ?? 0;
+  for (const o of scene.list("cash")) o.text = String(game.vars.num("cash"));
+  for (const o of scene.list("hp")) o.text = String(Math.ceil(hp));
+  for (const o of scene.list("Score")) o.text = String(toNumber(progress(game).Souls));
+  const width = max > 0 ? (HEALTH_BAR_WIDTH * hp) / max : 0;
+  for (const bar of scene.list("healthbar")) {
+    bar.width = width;
+    // The bar empties toward its left end, which stays put.
+    if (bar.vars.has("LeftEdge")) bar.x = bar.vars.num("LeftEdge") + width / 2;
+  }
+  if (!player) return;
+  scene.camera("").centerOn(player, true, scene.dt);
+  player.vars.set("HealthSnapshot", hp);
+}

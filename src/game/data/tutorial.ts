@@ -1,0 +1,29 @@
+// The first-run tutorial: twelve labels over the run, each about one thing on screen, an arrow
+// and a close button. It shows until the player has closed it once.
+
+/** Each label's text, by object name. */
+export const TUTORIAL_LABELS: Readonly<Record<string, string>> = {
+  lblTutorialAmmo: "Shots left before you reload",
+  lblTutorialBuildTraps: "Lay traps",
+  lblTutorialBuildWall: "Build walls",
+  lblTutorialCash: "Cash: earned from kills, spent on guns, walls and help",
+  lblTutorialHire: "Hire defenders",
+  lblTutorialLStick: "Move: W A S D or the left stick\nDash: Space",
+  lblTutorialMoveNPC: "Select a defender, then a spot, to move it",
+  lblTutorialRStick: "Aim and fire: mouse or the right stick",
+  lblTutorialReload: "Reload: R or the R button",
+  lblTutorialShop: "Shop: I or this button",
+  lblTutorialSouls: "Souls stay with you for upgrades between runs",
+  lblTutorialSwitchWeapons: "Switch guns: Q and E or the arrows",
+};
+
+/** Text on the close button. */
+export const CLOSE_TUTORIAL_TEXT = "Got it!";
+
+/** Every object of the overlay; closing the tutorial deletes them all. */
+export const TUTORIAL_OBJECTS: readonly string[] = [
+  "CloseTutorial",
+  "lblCloseTutorial",
+  "Arrow",
+  ...Object.keys(TUTORIAL_LABELS),
+];

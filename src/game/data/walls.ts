@@ -1,0 +1,21 @@
+// The four wall kinds: one 64x64 cell of the build grid each, sturdier with each material.
+
+export interface WallRow {
+  readonly kind: string;
+  readonly material: string;
+  /** Hit points of a new wall. */
+  readonly health: number;
+}
+
+export const WALLS: readonly WallRow[] = [
+  { kind: "OuterWall", material: "wood", health: 250 },
+  { kind: "Concrete", material: "stone", health: 625 },
+  { kind: "Scrap", material: "metal", health: 1250 },
+  { kind: "SteelWall", material: "steel", health: 3125 },
+];
+
+/** The group of every wall, whatever its kind. */
+export const WALL_GROUP = "Walls";
+/** The build grid: 64-px cells, points at x = 64 i and y = 64 j - 32. */
+export const GRID_CELL = 64;
+export const GRID_OFFSET_Y = -32;

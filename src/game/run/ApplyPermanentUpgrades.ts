@@ -1,0 +1,74 @@
+import type { Scene } from "../../engine/index.ts";
+import { toBool, toNumber } from "../../engine/index.ts";
+import { GUN_SLOTS } from "../data/gunSlots.ts";
+import {
+  AMMO_CAP_TICK,
+  HEALTH_PER_LEVEL,
+  MAGAZINE_SIZES,
+  SPEED_PER_LEVEL,
+  wholeLevel,
+} from "../data/upgrades.ts";
+import { progress } from "../shell/records.ts";
+import { ApplyFireRateUpgrade } from "./ApplyFireRateUpgrade.ts";
+
+const EPS = 1e-9;
+
+/**
+ * What was bought for good between runs, turned into this run: unlocked guns, more health, more
+ * speed at the start; bigger magazines about once a second; and the fire-rate level on every gun.
+ */
+export function ApplyPermanentUpgrades(scene: Scene): void {
+  if (scene.justStarted) {
+    AddUnlockedGuns(scene);
+    scene.resetTimer("AmmoCap");
+  }
+  UpdateAmmoCapUpgrade(scene);
+  if (scene.justStarted) {
+    ApplyHealthUpgrade(scene);
+    ApplyMovementUpgrade(scene);
+  }
+  ApplyFireRateUpgrade(scene);
+}
+
+/** One more unit of every unlocked gun's item, so each is owned from the first frame. */
+export function AddUnlockedGuns(scene: Scene): void {
+  const record = scene.game.vars.struct("ProgressRecord");
+  for (const { unlock, item } of GUN_SLOTS) {
+    if (unlock && toBool(record[unlock])) scene.game.backpack.add(item);
+  }
+}
+
+/** Once strictly more than a second has passed since the last tick, the magazine sizes are set again. */
+export function UpdateAmmoCapUpgrade(scene: Scene): void {
+  const t = scene.timer("AmmoCap");
+  if (t === undefined || t <= AMMO_CAP_TICK + EPS) return;
+  scene.resetTimer("AmmoCap");
+  ApplyAmmoCapUpgrade(scene);
+}
+
+/** Every gun, shown or hidden, takes its magazine size for the level; level 0 leaves each its own. */
+export function ApplyAmmoCapUpgrade(scene: Scene): void {
+  const level = wholeLevel(toNumber(progress(scene.game).AmmoCap_Perm), 1);
+  if (level === null) return;
+  for (const { object } of GUN_SLOTS) {
+    const size = MAGAZINE_SIZES[object][level - 1];
+    for (const gun of scene.list(object)) if (gun.firing) gun.firing.shotsPerReload = size;
+  }
+}
+
+/** 50 more health a level, then full health, level 0 included; any other value changes nothing. */
+export function ApplyHealthUpgrade(scene: Scene): void {
+  const level = wholeLevel(toNumber(progress(scene.game).HP_Perm), 0);
+  if (level === null) return;
+  for (const u of scene.list("user")) {
+    if (!u.health) continue;
+    u.health.setMax(u.health.max + HEALTH_PER_LEVEL * level, true);
+  }
+}
+
+/** 10 px/s more top speed a level. */
+export function ApplyMovementUpgrade(scene: Scene): void {
+  const level = wholeLevel(toNumber(progress(scene.game).Movement_Perm), 1);
+  if (level === null) return;
+  for (const u of scene.list("user")) if (u.movement) u.movement.maxSpeed += SPEED_PER_LEVEL * level;
+}

@@ -1,0 +1,11 @@
+import type { Scene } from "../../engine/index.ts";
+import { KEEP_ALIVE_VOLUME, RUN_TRACK } from "../data/run.ts";
+import { MusicChannel } from "../globals.ts";
+
+/** Whenever the music channel falls silent (or was left paused), the run track loops again, quieter. */
+export function KeepMusicAlive(scene: Scene): void {
+  const sound = scene.game.sound;
+  if (scene.once("KeepMusicAlive", !sound.isPlaying(MusicChannel))) {
+    sound.playOnChannel(MusicChannel, RUN_TRACK, true, KEEP_ALIVE_VOLUME, 1);
+  }
+}

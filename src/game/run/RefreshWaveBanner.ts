@@ -1,0 +1,9 @@
+import type { Scene } from "../../engine/index.ts";
+import { BANNER_PERIOD } from "../data/hud.ts";
+
+/** Every 4 s of scene time each banner shows the text the waves last left in its BannerText. */
+export function RefreshWaveBanner(scene: Scene): void {
+  if (!scene.timerAtLeast("Wave", BANNER_PERIOD)) return;
+  for (const banner of scene.list("wave")) banner.text = banner.vars.text("BannerText");
+  scene.resetTimer("Wave");
+}

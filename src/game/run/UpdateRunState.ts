@@ -1,0 +1,52 @@
+import type { Scene } from "../../engine/index.ts";
+import { toNumber } from "../../engine/index.ts";
+import { RUN_TRACK, RUN_TRACK_VOLUME, RUN_ZOOM } from "../data/run.ts";
+import { MusicChannel } from "../globals.ts";
+import { LoadRecord, progress, skins } from "../shell/records.ts";
+import { KeepMusicAlive } from "./KeepMusicAlive.ts";
+import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
+import { SetUpTouchControls } from "./SetUpTouchControls.ts";
+import { ShowHurtSplatter } from "./ShowHurtSplatter.ts";
+import { UpdateDamageValues } from "./UpdateDamageValues.ts";
+import { UpdateTutorial } from "./UpdateTutorial.ts";
+
+/**
+ * The run start in the first frame of a fresh Main, then every frame: damage copy, banner, music
+ * keep-alive, tutorial and hurt splatter.
+ */
+export function UpdateRunState(scene: Scene): void {
+  if (scene.justStarted) {
+    startRun(scene);
+    defaultToGreen(scene);
+  }
+  UpdateDamageValues(scene);
+  RefreshWaveBanner(scene);
+  KeepMusicAlive(scene);
+  UpdateTutorial(scene);
+  ShowHurtSplatter(scene);
+}
+
+function startRun(scene: Scene): void {
+  const game = scene.game;
+  const camera = scene.camera("");
+  camera.zoom = RUN_ZOOM;
+  camera.centerOn(scene.first("user"), true, scene.dt);
+  // The stored record wins over whatever the last run left in memory unsaved.
+  LoadRecord(scene, "Premium", "ProgressRecord");
+  game.vars.add("cash", 0);
+  const record = progress(game);
+  record.Essence = toNumber(record.Essence) + 0;
+  record.Souls = toNumber(record.Souls) + 0;
+  game.vars.set("WaveNumber", 0);
+  game.vars.set("ScreenShakeOn", false);
+  game.sound.stop(MusicChannel);
+  game.sound.playOnChannel(MusicChannel, RUN_TRACK, true, RUN_TRACK_VOLUME, 1);
+  scene.resetTimer("Wave");
+  SetUpTouchControls(scene);
+}
+
+/** Green is worn whenever no other colour is; green itself is never tested. */
+function defaultToGreen(scene: Scene): void {
+  const s = skins(scene.game);
+  if (!s.RedEquipped && !s.BlueEquipped && !s.GrayEquipped && !s.BlackEquipped) s.GreenEquipped = true;
+}

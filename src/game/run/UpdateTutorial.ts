@@ -1,0 +1,27 @@
+import type { Scene } from "../../engine/index.ts";
+import { TUTORIAL_OBJECTS } from "../data/tutorial.ts";
+import { progress } from "../shell/records.ts";
+
+/** The first-run tutorial: shown (the run held still) until its close button is pressed once. */
+export function UpdateTutorial(scene: Scene): void {
+  if (scene.justStarted) StartTutorial(scene);
+  if (scene.once("DismissTutorial", scene.game.input.pressStarted)) DismissTutorial(scene);
+}
+
+/** Holds the run still under the overlay for a player who hasn't closed it yet; removes it otherwise. */
+export function StartTutorial(scene: Scene): void {
+  if (!progress(scene.game).SeenTutorial) scene.timeScale = 0;
+  else removeOverlay(scene);
+}
+
+/** A press that starts on the close button ends the tutorial for good; presses elsewhere do nothing. */
+export function DismissTutorial(scene: Scene): void {
+  if (scene.touchStartOn("CloseTutorial").length === 0) return;
+  scene.timeScale = 1;
+  removeOverlay(scene);
+  progress(scene.game).SeenTutorial = true;
+}
+
+function removeOverlay(scene: Scene): void {
+  for (const name of TUTORIAL_OBJECTS) scene.deleteAll(name);
+}
