@@ -1,4 +1,11 @@
 import type { Scene } from "../../engine/index.ts";
+import { ClearStrayNeedles } from "./ClearStrayNeedles.ts";
+import { DispatchZombieAttacks } from "./DispatchZombieAttacks.ts";
+import { HandlePlayerDeath } from "./HandlePlayerDeath.ts";
 
 /** Contact and special attacks on the player, then the player's death. */
-export function UpdateZombieAttacks(_scene: Scene): void {}
+export function UpdateZombieAttacks(scene: Scene): void {
+  DispatchZombieAttacks(scene);
+  ClearStrayNeedles(scene);
+  HandlePlayerDeath(scene);
+}

@@ -1,4 +1,12 @@
 import type { Scene } from "../../engine/index.ts";
+import { KILL_ORDER } from "../data/zombies.ts";
+import { ResolveKills } from "./ResolveKills.ts";
+import { ResolveZombieHits } from "./ResolveZombieHits.ts";
+import { UpdateDamageStages } from "./UpdateDamageStages.ts";
 
-/** Bullet and explosive hits, kills and rewards, damage stages. */
-export function UpdateZombieDamage(_scene: Scene): void {}
+/** Bullet and explosive hits, then the kills kind by kind (bosses last), then the damage looks. */
+export function UpdateZombieDamage(scene: Scene): void {
+  ResolveZombieHits(scene);
+  for (const kind of KILL_ORDER) ResolveKills(scene, kind);
+  UpdateDamageStages(scene);
+}

@@ -1,0 +1,488 @@
+// The seventeen zombie kinds as data: one row each, in the game's kind order (T1_Zombie first,
+// Boss4 last). Every zombie mechanism (steering, hits, kills, damage looks, attacks) reads its
+// kind's row here; nothing in the zombie code names a kind's numbers itself.
+//
+// Balance in brief: the first waves are weak walkers that the peashooter drops in a few shots;
+// every later kind is tougher or faster; each boss has far more health than anything before it,
+// so it takes a long stand at the walls; the damage-look thresholds are health amounts, and each
+// kind's maximum health sits one step above its first threshold, so a fresh zombie looks unhurt.
+
+import type { ZombieKindName } from "./waves.ts";
+
+export type { ZombieKindName };
+
+/** How the player is shown a contact hit: sound, flash and splatter, or the splatter alone. */
+export type HurtFeedback = "full" | "splatter";
+
+/** What a kill does beyond paying its row and leaving a splatter and a popup. */
+export interface KillExtras {
+  /** BabySpider made where it died, each at its own offset of up to 25 px. */
+  readonly babies?: number;
+  /** The chest key dropped where it died. */
+  readonly key?: string;
+  /** The scene timer of its attack, removed with it. */
+  readonly endsTimer?: string;
+  /** Written into every `wave` label's BannerText one second after the kill. */
+  readonly banner?: string;
+}
+
+export interface ZombieRow {
+  readonly kind: ZombieKindName;
+  /** Maximum (and starting) health. */
+  readonly health: number;
+  /** Length of its walking force, px/s. */
+  readonly speed: number;
+  /** Damage of one of its hits on a wall. */
+  readonly wallDmg: number;
+  /** Seconds after a landed hit during which further hits on it do nothing. */
+  readonly damageCooldown: number;
+  /** Damage of its contact hit on the player; null for a kind that blows up instead. */
+  readonly contact: number | null;
+  readonly feedback: HurtFeedback | null;
+  /** Volume of the hurt sound its full feedback plays. */
+  readonly hurtVolume: number;
+  readonly souls: number;
+  readonly cash: number;
+  /** Its kill-reward popup object, and the text the popup shows. */
+  readonly popup: string;
+  readonly popupText: string;
+  /** Pixels the popup rises while it fades, and how long that takes. */
+  readonly popupRise: number;
+  readonly popupSeconds: number;
+  /** Health thresholds of damage looks 1, 2, 3, ... (falling); empty for a kind with one look. */
+  readonly stages: readonly number[];
+  /** Played once when one of the kind comes within 250 px of the player. */
+  readonly nearSound?: string;
+  /** Played once in the first frame of each stretch in which the kind is on the field. */
+  readonly arrivalSound?: string;
+  /** Collision box in pixels. */
+  readonly width: number;
+  readonly height: number;
+  readonly kill?: KillExtras;
+}
+
+function row(r: Omit<ZombieRow, "popupRise" | "popupSeconds"> & Partial<ZombieRow>): ZombieRow {
+  return { popupRise: 10, popupSeconds: 1.5, ...r };
+}
+
+export const ZOMBIE_ROWS: readonly ZombieRow[] = [
+  row({
+    kind: "T1_Zombie",
+    health: 10, // two peashooter hits; one step above the first look at 8
+    speed: 40, // a shamble: the first waves give a new player time to aim
+    wallDmg: 4, // a wooden wall holds a crowd of them for a while
+    damageCooldown: 0, // every frame's hit lands; one hit per frame is the only limit (all kinds)
+    contact: 10,
+    feedback: "full",
+    hurtVolume: 30,
+    souls: 1,
+    cash: 50,
+    popup: "casht1",
+    popupText: "+$50",
+    stages: [8, 6, 4, 2],
+    width: 32, // about the player's size
+    height: 32,
+  }),
+  row({
+    kind: "Zombie_2",
+    health: 25, // one step above its first look at 23
+    speed: 45, // a little quicker than the first walkers
+    wallDmg: 6,
+    damageCooldown: 0,
+    contact: 15,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 2,
+    cash: 125,
+    popup: "casht2",
+    popupText: "+$125",
+    stages: [23, 21, 19, 17, 15, 13, 11, 9, 7, 5, 3, 1],
+    nearSound: "3t zombie.aac",
+    width: 32,
+    height: 32,
+  }),
+  row({
+    kind: "zombie_3",
+    health: 20, // the runner: fragile, so speed is its threat
+    speed: 95, // runs; it reaches the walls long before the walkers
+    wallDmg: 5,
+    damageCooldown: 0,
+    contact: 20,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 3,
+    cash: 50,
+    popup: "casht3",
+    popupText: "+$50",
+    stages: [], // one look: no damage stages
+    arrivalSound: "runner.aac",
+    width: 30, // lean
+    height: 30,
+  }),
+  row({
+    kind: "Zombie_4",
+    health: 50, // the dog; one step above its first look at 40
+    speed: 120, // the fastest ground kind
+    wallDmg: 8,
+    damageCooldown: 0,
+    contact: 25,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 4,
+    cash: 250,
+    popup: "casht4",
+    popupText: "+$250",
+    stages: [40, 30, 20, 10],
+    nearSound: "dog growling.aac",
+    arrivalSound: "dog howl spawn.aac",
+    width: 36,
+    height: 36,
+  }),
+  row({
+    kind: "zombie_5",
+    health: 90, // the first tough walker; one step above its first look at 85
+    speed: 50,
+    wallDmg: 12,
+    damageCooldown: 0,
+    contact: 30,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 5,
+    cash: 450,
+    popup: "casht5",
+    popupText: "+$450",
+    stages: [85, 80, 75, 70, 65, 60, 55, 50, 45, 40, 35, 30, 25, 20, 15, 10, 5],
+    width: 36,
+    height: 36,
+  }),
+  row({
+    kind: "zombie_6",
+    health: 39, // the exploder; one step above its first look at 36, so it can be shot down in time
+    speed: 75, // quick enough to reach the walls before the walkers
+    wallDmg: 10, // it blows up 64 px from a wall before it can strike one
+    damageCooldown: 0,
+    contact: null, // no contact hit: it blows up on the player
+    feedback: null,
+    hurtVolume: 50,
+    souls: 6,
+    cash: 180,
+    popup: "casht6",
+    popupText: "+$180",
+    stages: [36, 33, 30, 27, 24, 21, 18, 15, 12, 9, 6, 3],
+    nearSound: "throat hiss.aac",
+    width: 34,
+    height: 34,
+  }),
+  row({
+    kind: "zombie_7",
+    health: 210, // one step above its first look at 190
+    speed: 55,
+    wallDmg: 20,
+    damageCooldown: 0,
+    contact: 40,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 7,
+    cash: 1000,
+    popup: "casht7",
+    popupText: "+$1000",
+    stages: [190, 170, 150, 130, 110, 90, 70, 50, 30, 10],
+    nearSound: "growl1.aac",
+    width: 40,
+    height: 40,
+  }),
+  row({
+    kind: "Zombie_8",
+    health: 380, // one step above its first look at 360
+    speed: 45, // heavy and slow
+    wallDmg: 30,
+    damageCooldown: 0,
+    contact: 50,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 8,
+    cash: 2000,
+    popup: "casht8",
+    popupText: "+$2000",
+    stages: [360, 340, 300, 260, 220, 180, 140, 100, 60, 20],
+    width: 44,
+    height: 44,
+  }),
+  row({
+    kind: "bird",
+    health: 15, // frail; one step above its first look at 10
+    speed: 110, // flies in fast
+    wallDmg: 3,
+    damageCooldown: 0,
+    contact: 10,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 3,
+    cash: 75,
+    popup: "cashbird",
+    popupText: "+$75",
+    stages: [10, 5],
+    width: 28,
+    height: 28,
+  }),
+  row({
+    kind: "boss1",
+    health: 1000, // the first boss: a long fight for wave 25's guns; one step above its first look at 950
+    speed: 50,
+    wallDmg: 60, // breaks a wooden wall in a few cycles
+    damageCooldown: 0,
+    contact: 50,
+    feedback: "splatter",
+    hurtVolume: 50,
+    souls: 500,
+    cash: 15000,
+    popup: "cashb1",
+    popupText: "+$15000",
+    stages: [
+      950, 900, 850, 800, 750, 700, 650, 600, 550, 500, 450, 400, 350, 300, 250, 200, 150, 100, 80, 60, 40,
+      20,
+    ],
+    width: 80,
+    height: 80,
+    kill: { key: "Boss1Chest_Key" },
+  }),
+  row({
+    kind: "Boss2",
+    health: 5200, // the needle boss; one step above its first look at 4700
+    speed: 55, // also the length of its own push toward the player from afar
+    wallDmg: 80,
+    damageCooldown: 0,
+    contact: 75,
+    feedback: "splatter",
+    hurtVolume: 50,
+    souls: 1000,
+    cash: 10000,
+    popup: "cashb2",
+    popupText: "+$10000",
+    popupRise: 0, // its popup fades where it was made
+    stages: [4700, 4200, 3700, 3200, 2700, 2200, 1700, 1200, 700, 200],
+    width: 88,
+    height: 88,
+    kill: { key: "Boss2Chess_Key", endsTimer: "ZombieRangedFireSound" },
+  }),
+  row({
+    kind: "Boss3",
+    health: 10000, // the summoner; one step above its first look at 8750
+    speed: 40, // slow: its exploders do the rushing
+    wallDmg: 120,
+    damageCooldown: 0,
+    contact: 60,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 1500,
+    cash: 50000,
+    popup: "cashb3",
+    popupText: "+$50000",
+    stages: [8750, 7500, 6250, 5000, 3750, 2500, 1250],
+    width: 96,
+    height: 96,
+    kill: { endsTimer: "Boss3" },
+  }),
+  row({
+    kind: "Spider",
+    health: 50, // one step above its first look at 40
+    speed: 85,
+    wallDmg: 15,
+    damageCooldown: 0,
+    contact: 40,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 8,
+    cash: 1250,
+    popup: "cashspider",
+    popupText: "+$1250",
+    stages: [40, 30, 20, 10],
+    width: 48, // wide legs
+    height: 48,
+    kill: { babies: 2 },
+  }),
+  row({
+    kind: "BabySpider",
+    health: 30, // one step above its only damaged look at 25
+    speed: 100, // scuttles out of its mother fast
+    wallDmg: 6,
+    damageCooldown: 0,
+    contact: 20,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 1,
+    cash: 250,
+    popup: "cashbabyspider",
+    popupText: "+$250",
+    stages: [25],
+    width: 24,
+    height: 24,
+  }),
+  row({
+    kind: "Abomination",
+    health: 880, // one step above its first look at 800
+    speed: 40,
+    wallDmg: 70,
+    damageCooldown: 0,
+    contact: 75,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 9,
+    cash: 4500,
+    popup: "cashabomination",
+    popupText: "+$4500",
+    stages: [800, 770, 660, 550, 440, 330, 220, 110],
+    width: 72,
+    height: 72,
+  }),
+  row({
+    kind: "Zombie_9",
+    health: 1000, // the brute of the late waves; one step above its first look at 900
+    speed: 38, // the slowest of all but Boss4
+    wallDmg: 50,
+    damageCooldown: 0,
+    contact: 60,
+    feedback: "full",
+    hurtVolume: 50,
+    souls: 9,
+    cash: 3500,
+    popup: "casht9",
+    popupText: "+$3500",
+    stages: [900, 800, 700, 600, 500, 400, 300, 200, 100],
+    width: 56,
+    height: 56,
+  }),
+  row({
+    kind: "Boss4",
+    health: 24000, // the final boss: a minute or more under a minigun; one step above its first look at 22000
+    speed: 35,
+    wallDmg: 200, // a steel wall lasts only a few cycles
+    damageCooldown: 0,
+    contact: 150,
+    feedback: "splatter",
+    hurtVolume: 50,
+    souls: 2000,
+    cash: 150000,
+    popup: "cashb4",
+    popupText: "+$150000",
+    popupSeconds: 3, // its popup lingers twice as long
+    stages: [22000, 20000, 18000, 16000, 14000, 12000, 10000, 8000, 6000, 4000, 2000],
+    width: 112,
+    height: 112,
+    kill: { banner: "End of Game" },
+  }),
+];
+
+const BY_KIND = new Map(ZOMBIE_ROWS.map((r) => [r.kind, r]));
+
+export function zombieRow(kind: ZombieKindName): ZombieRow {
+  return BY_KIND.get(kind)!;
+}
+
+/** The order of the kill handlers: the bosses last. */
+export const KILL_ORDER: readonly ZombieKindName[] = [
+  "T1_Zombie",
+  "Zombie_2",
+  "zombie_3",
+  "bird",
+  "Zombie_4",
+  "zombie_5",
+  "zombie_6",
+  "zombie_7",
+  "Zombie_8",
+  "Zombie_9",
+  "Spider",
+  "BabySpider",
+  "Abomination",
+  "boss1",
+  "Boss2",
+  "Boss3",
+  "Boss4",
+];
+
+/** The order of the attack blocks: of several kinds touching the player, the earliest here hits. */
+export const ATTACK_ORDER: readonly ZombieKindName[] = [
+  "T1_Zombie",
+  "Zombie_2",
+  "zombie_3",
+  "Zombie_4",
+  "bird",
+  "zombie_5",
+  "zombie_6",
+  "zombie_7",
+  "Zombie_8",
+  "Spider",
+  "BabySpider",
+  "Zombie_9",
+  "Abomination",
+  "boss1",
+  "Boss2",
+  "Boss3",
+  "Boss4",
+];
+
+/** The twelve bullet kinds in hit rank: the first one present sets the damage of a frame's hits. */
+export const BULLET_RANK = [
+  "largerifle",
+  "mediumrifle",
+  "smallrifle",
+  "largeshotgun",
+  "mediumshotgun",
+  "smallshotgun",
+  "largesmg",
+  "mediumsmg",
+  "smallsmg",
+  "magnum",
+  "largehandgun",
+  "smallhandgun",
+] as const;
+
+/** The grenade of M79 and M32, with a hit rule of its own. */
+export const GRENADE = "ExplodeAmmo";
+
+/** The walls, in the order they take a blast. */
+export const WALL_KINDS = ["OuterWall", "Concrete", "Scrap", "SteelWall"] as const;
+
+/** The fifteen gun objects, in slot order; all go at the player's death. */
+export const GUN_OBJECTS = [
+  "peashooter",
+  "HuntingShotgun",
+  "Uzi",
+  "Revolver",
+  "PumpShotgun",
+  "MP5",
+  "glock",
+  "spas12",
+  "UMP",
+  "AK47",
+  "AR15",
+  "Scar",
+  "minigun",
+  "M79",
+  "M32",
+] as const;
+
+/** How the player's hurt shows (the player's own settings the zombie attacks apply at run start). */
+export const PLAYER_HURT = {
+  /** The player counts as just damaged this long after a landed hit: long enough that a blast's
+   * delayed feedback, tested half a second after it, still sees the hit. */
+  justDamagedFor: 0.6,
+  /** Length of the hurt blink, and how fast it blinks. */
+  flashSeconds: 0.2,
+  flashPeriod: 0.05,
+};
+
+/** Boss2's needles. */
+export const NEEDLE_FIRE = {
+  /** Seconds between needles: a steady stream while the boss is within 300 px. */
+  cooldown: 0.3,
+  /** Needles per burst, then a pause to reload. */
+  shotsPerReload: 8,
+  reloadSeconds: 2,
+  /** Full spread of a needle's direction, in degrees, so the stream fans a little. */
+  spreadDegrees: 14,
+  /** A needle that missed is removed this far from where it was fired ... */
+  range: 900,
+  /** ... or this long after it was fired, whichever comes first. */
+  lifetime: 2.5,
+};

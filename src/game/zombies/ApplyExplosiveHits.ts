@@ -1,0 +1,58 @@
+import { type GameObject, type Scene, SpatialGrid } from "../../engine/index.ts";
+import { GRENADE } from "../data/zombies.ts";
+import { allZombies, HIT_RADIUS, shakeStruck } from "./common.ts";
+
+export const GRENADE_SOUND = "grenadexplode1.aac";
+const GRENADE_VOLUME = 60;
+/** How long the explosion and the blood of a grenade hit show. */
+const EXPLOSION_SECONDS = 0.5;
+/** The blood lands up to this many whole pixels off the struck zombie, on each axis. */
+const BLEED_SCATTER = 10;
+
+/**
+ * Grenades that reach zombies: each reached zombie takes one hit of the earliest reaching
+ * grenade's `dmg` and shakes, those grenades go, and one explosion, one blood mark and one sound
+ * mark the frame's hits.
+ */
+export function ApplyExplosiveHits(scene: Scene): void {
+  const grenades = scene.list(GRENADE);
+  if (grenades.length === 0) return;
+  const zombies = allZombies(scene);
+  if (zombies.length === 0) return;
+  const grid = new SpatialGrid(grenades, HIT_RADIUS);
+  const struck: GameObject[] = [];
+  const reached = new Set<GameObject>();
+  for (const z of zombies) {
+    let hit = false;
+    grid.forEachWithin(z.x, z.y, HIT_RADIUS, (g) => {
+      reached.add(g);
+      hit = true;
+    });
+    if (hit) struck.push(z);
+  }
+  if (struck.length === 0) return;
+
+  const first = grenades.find((g) => reached.has(g))!;
+  const damage = first.vars.num("dmg");
+  for (const z of struck) z.health?.hit(damage);
+  for (const g of [...grenades]) if (reached.has(g)) scene.delete(g);
+  const explosion = scene.create("Explosion", first.x, first.y, "");
+  scene.game.sound.play(GRENADE_SOUND, GRENADE_VOLUME, 1);
+  for (const z of struck) shakeStruck(z);
+  // The zombie of the latest kind is the one the blood marks; struck is in kind order.
+  const lastKind = struck[struck.length - 1].name;
+  const marked = struck.find((z) => z.name === lastKind)!;
+  const rnd = scene.game.random;
+  const dx = rnd.int(-BLEED_SCATTER, BLEED_SCATTER);
+  const dy = rnd.int(-BLEED_SCATTER, BLEED_SCATTER);
+  const bleed = scene.create("bleed", marked.x + dx, marked.y + dy, "");
+  ClearExplosion(scene, explosion, bleed);
+}
+
+/** Half a second later, that hit's blood and then its explosion go. */
+export function ClearExplosion(scene: Scene, explosion: GameObject, bleed: GameObject): void {
+  scene.wait(EXPLOSION_SECONDS, () => {
+    scene.delete(bleed);
+    scene.delete(explosion);
+  }, [explosion, bleed]);
+}

@@ -1,0 +1,6 @@
+import type { Scene } from "../../engine/index.ts";
+
+/** Clears the blood bursts whose animation has played to its end. */
+export function ClearBloodFx(scene: Scene): void {
+  for (const fx of scene.pick("BloodFx")) if (fx.animationFinished) scene.delete(fx);
+}

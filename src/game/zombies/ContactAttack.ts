@@ -1,0 +1,52 @@
+import { type GameObject, overlaps, type Scene, separate } from "../../engine/index.ts";
+import { PLAYER_HURT, type ZombieKindName, type ZombieRow, zombieRow } from "../data/zombies.ts";
+import { EffectChannel } from "../globals.ts";
+import { dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
+
+/** The run's start grace: no zombie hurts the player until this timer passes 0.75 s. */
+export const GRACE_TIMER = "ZombieCollidePlayer";
+export const GRACE_SECONDS = 0.75;
+/** Every contact hit gives the player this damage cooldown. */
+export const CONTACT_COOLDOWN = 1;
+
+/**
+ * The contact step of one kind: while any of the given zombies touches the player after the
+ * start grace, the player takes one hit of the kind's contact damage (landing only outside the
+ * damage cooldown in force), the touching zombies are moved out of the player, the cooldown
+ * becomes 1 s, and the hurt shows.
+ */
+export function ContactAttack(
+  scene: Scene,
+  kind: ZombieKindName,
+  zombies: readonly GameObject[] = scene.list(kind),
+): void {
+  const user = player(scene);
+  if (!user?.health) return;
+  const row = zombieRow(kind);
+  if (row.contact === null) return;
+  const touching = zombies.filter((z) => !z.deleted && overlaps(z, user));
+  if (touching.length === 0) return;
+  if (!timerAbove(scene, GRACE_TIMER, GRACE_SECONDS)) return;
+  user.health.hit(row.contact);
+  separate(touching, [user]);
+  user.health.damageCooldown = CONTACT_COOLDOWN;
+  ShowContactHurtFeedback(scene, row, user);
+}
+
+/**
+ * Right after a contact hit that landed (this frame or while the player still counts as just
+ * damaged): the hurt sound and a blink for the full form, and a splatter in both forms, each once.
+ */
+export function ShowContactHurtFeedback(scene: Scene, row: ZombieRow, user: GameObject): void {
+  const hurt = user.health?.justDamaged ?? false;
+  if (row.feedback === "full" && scene.once(`zombies.contactSound.${row.kind}`, hurt)) {
+    scene.game.sound.playOnChannel(EffectChannel, HURT_SOUND, false, row.hurtVolume, 1);
+    user.flash(PLAYER_HURT.flashSeconds, PLAYER_HURT.flashPeriod);
+  }
+  if (scene.once(`zombies.contactSplatter.${row.kind}`, hurt)) ClearContactSplatter(scene, user);
+}
+
+/** A splatter at the player, gone a second of scene time later. */
+export function ClearContactSplatter(scene: Scene, user: GameObject): void {
+  dropSplatter(scene, user.x, user.y);
+}

@@ -1,0 +1,44 @@
+import type { Scene } from "../../engine/index.ts";
+import { ATTACK_ORDER, PLAYER_HURT, type ZombieKindName, zombieRow } from "../data/zombies.ts";
+import { ContactAttack, GRACE_TIMER } from "./ContactAttack.ts";
+import { player } from "./common.ts";
+import { PlayApproachSound } from "./PlayApproachSound.ts";
+import { UpdateExplodingZombie } from "./UpdateExplodingZombie.ts";
+import { UpdateNeedleBoss } from "./UpdateNeedleBoss.ts";
+import { UpdateSummoningBoss } from "./UpdateSummoningBoss.ts";
+
+/** The attack timers, started when the run begins. */
+const ATTACK_TIMERS = [GRACE_TIMER, "Boss3", "ZombieRangedFireSound"] as const;
+
+/** The kinds with a block of their own; every other kind hits on contact and makes its sounds. */
+const SPECIAL_BLOCKS: Partial<Record<ZombieKindName, (scene: Scene) => void>> = {
+  zombie_6: UpdateExplodingZombie,
+  Boss2: UpdateNeedleBoss,
+  Boss3: UpdateSummoningBoss,
+};
+
+/**
+ * Each kind on the field attacks, in the fixed block order; Boss2's block needs exactly one Boss2.
+ * A kind that is not on the field costs one count.
+ */
+export function DispatchZombieAttacks(scene: Scene): void {
+  if (scene.justStarted) {
+    for (const t of ATTACK_TIMERS) scene.resetTimer(t);
+    const health = player(scene)?.health;
+    if (health) health.justDamagedFor = PLAYER_HURT.justDamagedFor;
+  }
+  for (const kind of ATTACK_ORDER) {
+    const n = scene.count(kind);
+    if (kind === "Boss2" ? n !== 1 : n === 0) continue;
+    const special = SPECIAL_BLOCKS[kind];
+    if (special) special(scene);
+    else contactBlock(scene, kind);
+  }
+}
+
+function contactBlock(scene: Scene, kind: ZombieKindName): void {
+  const row = zombieRow(kind);
+  ContactAttack(scene, kind);
+  if (row.arrivalSound) PlayApproachSound(scene, kind, "arrival", row.arrivalSound);
+  if (row.nearSound) PlayApproachSound(scene, kind, "near", row.nearSound);
+}

@@ -1,0 +1,32 @@
+import type { Scene } from "../../engine/index.ts";
+import { DEATH_TEXT } from "../data/kinds/zombies.ts";
+import { GUN_OBJECTS } from "../data/zombies.ts";
+import { saveProgress } from "../shell/records.ts";
+import { player } from "./common.ts";
+
+/** Seconds of scene time from the death to the game-over scene. */
+export const HAND_OVER_SECONDS = 5;
+/** Where the death message stands on the screen. */
+export const DEATH_TEXT_AT = { x: 575, y: 700 } as const;
+
+/** Flags that can hold the run paused; the death clears them so nothing holds the hand-over. */
+const PAUSE_FLAGS = ["AbilityBoxOpen", "AuraPopup", "ChestPopup"] as const;
+
+/**
+ * In the frame the player's health is gone: the death message, the guns and the player removed,
+ * the progress saved, any pause ended, and five seconds later "Death" takes over the whole stack.
+ */
+export function HandlePlayerDeath(scene: Scene): void {
+  const user = player(scene);
+  if (!scene.once("zombies.death", user?.health?.dead ?? false)) return;
+  const game = scene.game;
+  const text = scene.create("deathtext", DEATH_TEXT_AT.x, DEATH_TEXT_AT.y, "GUI");
+  text.text = DEATH_TEXT;
+  for (const gun of GUN_OBJECTS) scene.deleteAll(gun);
+  scene.delete(user);
+  saveProgress(game);
+  // A death under a build menu, the ability box or the lore book must not freeze the hand-over.
+  scene.timeScale = 1;
+  for (const f of PAUSE_FLAGS) game.vars.set(f, 0);
+  scene.wait(HAND_OVER_SECONDS, () => game.replace("Death", true));
+}

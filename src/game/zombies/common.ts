@@ -1,0 +1,66 @@
+import type { GameObject, Scene } from "../../engine/index.ts";
+import { ZOMBIE_KINDS } from "../data/waves.ts";
+import { WALL_KINDS } from "../data/zombies.ts";
+
+/** A bullet or a grenade reaches a zombie when their centres are this close. */
+export const HIT_RADIUS = 32;
+
+/** The shake of a struck zombie: seconds, position amplitude (px), rotation amplitude (degrees). */
+export const HIT_SHAKE = { seconds: 0.25, amplitude: 6, degrees: 2 } as const;
+
+/** How long a splatter lies before its maker clears it. */
+export const SPLATTER_SECONDS = 1;
+
+export const HURT_SOUND = "flesh player3.aac";
+export const BLAST_SOUND = "grenadexplode1.aac";
+
+/** The player, while there is one. */
+export function player(scene: Scene): GameObject | undefined {
+  return scene.first("user");
+}
+
+/** Every zombie on the field, kind by kind in the game's kind order, each kind in creation order. */
+export function allZombies(scene: Scene): GameObject[] {
+  const out: GameObject[] = [];
+  for (const k of ZOMBIE_KINDS) for (const z of scene.list(k)) out.push(z);
+  return out;
+}
+
+/** Every wall, kind by kind (OuterWall first). */
+export function allWalls(scene: Scene): GameObject[] {
+  const out: GameObject[] = [];
+  for (const k of WALL_KINDS) for (const w of scene.list(k)) out.push(w);
+  return out;
+}
+
+/** A scene timer that reads strictly more than some seconds; a timer never started or removed does not. */
+export function timerAbove(scene: Scene, name: string, seconds: number): boolean {
+  const t = scene.timer(name);
+  return t !== undefined && t > seconds + 1e-9;
+}
+
+/** Distance between two centres is at most d. */
+export function within(a: { x: number; y: number }, b: { x: number; y: number }, d: number): boolean {
+  const dx = a.x - b.x;
+  const dy = a.y - b.y;
+  return dx * dx + dy * dy <= d * d + 1e-9;
+}
+
+/** Drops a splatter on the base layer and clears that one splatter a second of scene time later. */
+export function dropSplatter(scene: Scene, x: number, y: number, after?: () => void): GameObject {
+  const s = scene.create("splatter", x, y, "");
+  scene.wait(
+    SPLATTER_SECONDS,
+    (left) => {
+      for (const o of left) scene.delete(o);
+      after?.();
+    },
+    [s],
+  );
+  return s;
+}
+
+/** Starts the shake of a struck zombie. */
+export function shakeStruck(z: GameObject): void {
+  z.shake(HIT_SHAKE.seconds, HIT_SHAKE.amplitude, HIT_SHAKE.degrees);
+}
