@@ -1,5 +1,6 @@
 import {
   type Game,
+  type GameObject,
   type Leaderboard,
   type LeaderboardEntry,
   type LeaderboardResult,
@@ -142,6 +143,22 @@ export interface HeadlessGame {
   snapshot(): Snapshot;
 }
 
+/** An instance of the top scene by name and index; throws when there is none. */
+export function instanceOf(game: Game, name: string, index = 0): GameObject {
+  const o = game.top?.list(name)[index];
+  if (!o) throw new Error(`No instance ${index} of "${name}" in ${game.top?.name ?? "no scene"}`);
+  return o;
+}
+
+/**
+ * Where an instance's centre is on the 1920x1080 screen, through its layer's camera: the point a
+ * press on it goes to (here and in the browser's debug hooks).
+ */
+export function screenPointOf(game: Game, name: string, index = 0): { x: number; y: number } {
+  const o = instanceOf(game, name, index);
+  return game.top!.camera(o.layer).toScreen(o.x, o.y);
+}
+
 /** The whole game in Node, stepped exactly 1/60 s a frame. */
 export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
   const storage = new MemoryStorage(opts.storage ?? {});
@@ -156,11 +173,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
   const touch = opts.touch ?? false;
   let touchDown = false;
 
-  const instance = (name: string, index: number) => {
-    const o = game.top?.list(name)[index];
-    if (!o) throw new Error(`No instance ${index} of "${name}" in ${game.top?.name ?? "no scene"}`);
-    return o;
-  };
+  const instance = (name: string, index: number) => instanceOf(game, name, index);
 
   const h: HeadlessGame = {
     game,
@@ -192,8 +205,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
       } else game.input.pointerUp();
     },
     pointAt(name, index = 0) {
-      const o = instance(name, index);
-      const p = game.top!.camera(o.layer).toScreen(o.x, o.y);
+      const p = screenPointOf(game, name, index);
       h.pointerMove(p.x, p.y);
     },
     pressOn(name, index = 0) {

@@ -21,3 +21,9 @@ export function gameKey(key: string): GameKey | null {
 export function isTouchscreen(coarsePointer: boolean, maxTouchPoints: number): boolean {
   return coarsePointer || maxTouchPoints > 0;
 }
+
+/** A phone or tablet, by what the browser says of itself; these draw without multisampling. */
+export function isMobileDevice(userAgent: string, reportsMobile?: boolean): boolean {
+  if (reportsMobile !== undefined) return reportsMobile;
+  return /Android|iPhone|iPad|iPod|Mobile|Silk|Kindle/i.test(userAgent);
+}

@@ -1,0 +1,74 @@
+// Loads the catalogue during the loading screen (atlases, fonts, preloaded sound effects) and
+// reports the share done. Whatever fails to load is counted as done, so the game never waits on it
+// forever; it is drawn as a labelled shape or stays silent instead.
+
+import { Assets, type Spritesheet, type Texture } from "pixi.js";
+import type { WebAudioSound } from "./audio.ts";
+import { ATLASES, FONTS, LOADING_PICTURE } from "./catalogue.ts";
+
+/** A font that has not arrived by then is given up, and the text falls back to the next in its stack. */
+const FONT_TIMEOUT_MS = 15_000;
+
+export class AssetLoader {
+  /** Every frame of every atlas, by frame name. */
+  readonly frames = new Map<string, Texture>();
+  private total = 0;
+  private done = 0;
+
+  /** The share of the catalogue loaded, 0 to 1. */
+  get share(): number {
+    return this.total === 0 ? 1 : this.done / this.total;
+  }
+
+  /** The loading screen's own picture, or null when there is none. */
+  async loadingPicture(): Promise<Texture | null> {
+    if (!LOADING_PICTURE) return null;
+    try {
+      return await Assets.load<Texture>(LOADING_PICTURE);
+    } catch (e) {
+      console.warn("The loading picture could not be loaded.", e);
+      return null;
+    }
+  }
+
+  /** Starts loading everything; resolves when all of it has loaded or failed. */
+  loadAll(sound: WebAudioSound): Promise<void> {
+    const jobs: Promise<unknown>[] = [];
+    const count = <T>(p: Promise<T>) => {
+      this.total++;
+      const counted = p.finally(() => this.done++);
+      jobs.push(counted.catch(() => {}));
+    };
+    for (const url of ATLASES) count(this.loadAtlas(url));
+    for (const family of new Set([FONTS.title, FONTS.hand])) count(loadFont(family));
+    for (const name of sound.preloadNames()) count(sound.load(name));
+    return Promise.all(jobs).then(() => {});
+  }
+
+  private async loadAtlas(url: string): Promise<void> {
+    try {
+      const sheet = await Assets.load<Spritesheet>(url);
+      for (const [name, texture] of Object.entries(sheet.textures)) this.frames.set(name, texture);
+    } catch (e) {
+      console.warn(`Atlas ${url} could not be loaded; its objects are drawn as shapes.`, e);
+    }
+  }
+}
+
+async function loadFont(family: string): Promise<void> {
+  const fonts = globalThis.document?.fonts;
+  if (!fonts) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      fonts.load(`32px "${family}"`),
+      new Promise((resolve) => {
+        timer = setTimeout(resolve, FONT_TIMEOUT_MS);
+      }),
+    ]);
+  } catch (e) {
+    console.warn(`Font "${family}" could not be loaded.`, e);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,309 @@
+// Draws the running scene: one container per layer, moved by its camera, holding one pooled view
+// per object. Nothing is allocated per frame for objects that are already on screen; text is only
+// re-rendered when it changes.
+
+import type { Renderer } from "pixi.js";
+import { Container, Graphics, Sprite, Text, TextStyle, Texture } from "pixi.js";
+import { SCREEN_H, SCREEN_W } from "../engine/camera.ts";
+import type { Game } from "../engine/game.ts";
+import type { ObjectKind } from "../engine/kinds.ts";
+import type { GameObject } from "../engine/object.ts";
+import type { Scene } from "../engine/scene.ts";
+import { fontStack, type Look } from "./catalogue.ts";
+import { frameIndex, nightTint } from "./looks.ts";
+
+type ViewType = "look" | "placeholder" | "shape" | "text";
+
+interface Entry {
+  view: Sprite | Text;
+  type: ViewType;
+  layer: string;
+  seen: number;
+  /** The text the view shows (text views only). */
+  text: string;
+}
+
+/** Spare sprites kept for the next objects, so bullets and zombies coming and going allocate nothing. */
+const MAX_SPARE = 4000;
+const DEG = Math.PI / 180;
+
+export class SceneRenderer {
+  /** Everything, in the 1920x1080 space of the picture. */
+  readonly view = new Container();
+  private scene: Scene | null = null;
+  private readonly layers = new Map<string, Container>();
+  private readonly veil = new Sprite(Texture.WHITE);
+  private readonly entries = new Map<number, Entry>();
+  private readonly spare: Sprite[] = [];
+  private readonly styles = new Map<string, TextStyle>();
+  private readonly placeholders = new Map<string, Texture>();
+  private stamp = 0;
+  private textResolution = 1;
+
+  constructor(
+    private readonly renderer: Renderer,
+    private readonly frames: ReadonlyMap<string, Texture>,
+    private readonly looks: Readonly<Record<string, Look>>,
+  ) {
+    this.veil.width = SCREEN_W;
+    this.veil.height = SCREEN_H;
+    this.veil.visible = false;
+  }
+
+  /** How finely text is rendered: window pixels per picture pixel times the device's pixel ratio. */
+  setTextResolution(resolution: number): void {
+    const r = Math.max(1, Math.min(4, Math.round(resolution * 2) / 2));
+    if (r === this.textResolution) return;
+    this.textResolution = r;
+    for (const e of this.entries.values()) if (e.view instanceof Text) e.view.resolution = r;
+  }
+
+  /** Brings the views up to date with the game's top scene. */
+  draw(game: Game): void {
+    const scene = game.top ?? null;
+    if (scene !== this.scene) this.setScene(scene);
+    if (!scene) return;
+    const stamp = ++this.stamp;
+
+    for (const [name, container] of this.layers) {
+      const layer = scene.layers.get(name);
+      if (!layer) continue;
+      const cam = layer.camera;
+      let sx = 0;
+      let sy = 0;
+      if (cam.shakeLeft > 0 && cam.shakeAmplitude > 0) {
+        sx = (Math.random() * 2 - 1) * cam.shakeAmplitude;
+        sy = (Math.random() * 2 - 1) * cam.shakeAmplitude;
+      }
+      container.scale.set(cam.zoom);
+      container.position.set(SCREEN_W / 2 - cam.x * cam.zoom + sx, SCREEN_H / 2 - cam.y * cam.zoom + sy);
+    }
+    const tint = nightTint(scene.layer("").effects);
+    this.veil.visible = tint !== null;
+    if (tint) {
+      this.veil.tint = tint.color;
+      this.veil.alpha = tint.alpha;
+    }
+
+    for (const o of scene.instances) {
+      if (!o.deleted) this.drawObject(o, stamp);
+    }
+    for (const [id, e] of this.entries) {
+      if (e.seen !== stamp) {
+        this.release(e);
+        this.entries.delete(id);
+      }
+    }
+  }
+
+  private setScene(scene: Scene | null): void {
+    for (const e of this.entries.values()) this.release(e);
+    this.entries.clear();
+    for (const c of this.layers.values()) c.destroy({ children: false });
+    this.layers.clear();
+    this.view.removeChildren();
+    this.scene = scene;
+    if (!scene) return;
+    for (const name of scene.layerOrder) {
+      const c = new Container();
+      c.sortableChildren = true;
+      this.layers.set(name, c);
+      this.view.addChild(c);
+      // The night falls on the world only; layers above it stay as they are.
+      if (name === "") this.view.addChild(this.veil);
+    }
+  }
+
+  private typeOf(o: GameObject): ViewType | null {
+    const kind = o.kind;
+    if (kind.hidden) return null;
+    const look = this.looks[o.name];
+    const hasArt = look !== undefined && this.frames.has(look.animations[0]?.frames[0] ?? "");
+    // A text field's text is the page's own input element, laid over the object.
+    if (kind.input) return hasArt ? "look" : null;
+    if (kind.text) return "text";
+    if (hasArt) return "look";
+    if (kind.shape) return "shape";
+    return "placeholder";
+  }
+
+  private drawObject(o: GameObject, stamp: number): void {
+    const type = this.typeOf(o);
+    let e = this.entries.get(o.id);
+    if (e && e.type !== type) {
+      this.release(e);
+      this.entries.delete(o.id);
+      e = undefined;
+    }
+    if (type === null) return;
+    if (!e) {
+      e = this.make(o, type);
+      this.entries.set(o.id, e);
+    }
+    e.seen = stamp;
+    if (e.layer !== o.layer || !e.view.parent) {
+      e.layer = o.layer;
+      this.layerContainer(o.layer).addChild(e.view);
+    }
+    const v = e.view;
+    const shown = o.visible && !o.flashHidden && o.opacity > 0;
+    v.visible = shown;
+    if (!shown) return;
+
+    let x = o.x;
+    let y = o.y;
+    let angle = o.angle;
+    if (o.shakeLeft > 0) {
+      if (o.shakeAmplitude > 0) {
+        x += (Math.random() * 2 - 1) * o.shakeAmplitude;
+        y += (Math.random() * 2 - 1) * o.shakeAmplitude;
+      }
+      if (o.shakeAngle > 0) angle += (Math.random() * 2 - 1) * o.shakeAngle;
+    }
+    v.rotation = angle * DEG;
+    v.zIndex = o.z;
+    let alpha = o.opacity / 255;
+    const flip = o.flipX ? -1 : 1;
+
+    switch (e.type) {
+      case "look": {
+        const s = v as Sprite;
+        const look = this.looks[o.name]!;
+        const anim = look.animations[o.animation] ?? look.animations[0]!;
+        const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
+        const tex = this.frames.get(anim.frames[f]!) ?? this.frames.get(anim.frames[0]!);
+        if (tex) s.texture = tex;
+        s.scale.set((o.w / (look.width || 1)) * flip, o.h / (look.height || 1));
+        break;
+      }
+      case "placeholder": {
+        const s = v as Sprite;
+        s.scale.set((o.w / s.texture.width) * flip, o.h / s.texture.height);
+        break;
+      }
+      case "shape": {
+        const s = v as Sprite;
+        const shape = o.kind.shape!;
+        s.tint = shape.color;
+        alpha *= shape.alpha ?? 1;
+        s.scale.set(o.w, o.h);
+        break;
+      }
+      case "text": {
+        const t = v as Text;
+        if (e.text !== o.text) {
+          e.text = o.text;
+          t.text = o.text;
+        }
+        t.scale.set(o.scale * flip, o.scale);
+        const align = o.kind.text?.align ?? "center";
+        // Left and right aligned text keeps to that edge of the object's box.
+        if (align === "left") x -= o.w / 2;
+        else if (align === "right") x += o.w / 2;
+        break;
+      }
+    }
+    v.position.set(x, y);
+    v.alpha = alpha;
+  }
+
+  private layerContainer(name: string): Container {
+    return this.layers.get(name) ?? this.layers.get("")!;
+  }
+
+  private make(o: GameObject, type: ViewType): Entry {
+    if (type === "text") {
+      const t = new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
+      const align = o.kind.text?.align ?? "center";
+      t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
+      return { view: t, type, layer: "\u0000", seen: 0, text: o.text };
+    }
+    const s = this.spare.pop() ?? new Sprite();
+    s.anchor.set(0.5);
+    s.tint = 0xffffff;
+    s.visible = true;
+    if (type === "shape") s.texture = Texture.WHITE;
+    else if (type === "placeholder") s.texture = this.placeholderOf(o);
+    return { view: s, type, layer: "\u0000", seen: 0, text: "" };
+  }
+
+  private release(e: Entry): void {
+    const v = e.view;
+    v.removeFromParent();
+    if (v instanceof Text) {
+      v.destroy();
+      return;
+    }
+    if (this.spare.length < MAX_SPARE) this.spare.push(v);
+    else v.destroy();
+  }
+
+  private styleOf(kind: ObjectKind): TextStyle {
+    let style = this.styles.get(kind.name);
+    if (style) return style;
+    const t = kind.text ?? {};
+    style = new TextStyle({
+      fontFamily: fontStack(t.font),
+      fontSize: t.size ?? 32,
+      fill: t.color ?? 0xffffff,
+      align: t.align ?? "center",
+      wordWrap: t.wrap !== undefined && t.wrap > 0,
+      wordWrapWidth: t.wrap ?? 0,
+      stroke: t.stroke ? { color: 0x000000, width: t.stroke, join: "round" } : undefined,
+      padding: t.stroke ? Math.ceil(t.stroke) : 2,
+    });
+    this.styles.set(kind.name, style);
+    return style;
+  }
+
+  /**
+   * A labelled rounded box for an object with no art, made once per kind at the size of its first
+   * instance; other sizes stretch it.
+   */
+  private placeholderOf(o: GameObject): Texture {
+    const have = this.placeholders.get(o.name);
+    if (have) return have;
+    const w = Math.round(Math.max(8, Math.min(1024, o.width)));
+    const h = Math.round(Math.max(8, Math.min(1024, o.height)));
+    const hue = hashOf(o.name) % 360;
+    const box = new Container();
+    const radius = Math.min(12, w / 4, h / 4);
+    const g = new Graphics()
+      .roundRect(0, 0, w, h, radius)
+      .fill({ color: hsl(hue, 0.35, 0.28), alpha: 0.92 })
+      .roundRect(1, 1, w - 2, h - 2, radius)
+      .stroke({ width: 2, color: hsl(hue, 0.45, 0.62) });
+    box.addChild(g);
+    const size = Math.floor(Math.min(h * 0.45, 40, (w * 0.9) / Math.max(1, o.name.length * 0.58)));
+    let label: Text | null = null;
+    if (size >= 8) {
+      label = new Text({
+        text: o.name,
+        style: { fontFamily: fontStack("plain"), fontSize: size, fill: 0xffffff },
+        resolution: 2,
+      });
+      label.anchor.set(0.5);
+      label.position.set(w / 2, h / 2);
+      box.addChild(label);
+    }
+    const texture = this.renderer.generateTexture({ target: box, resolution: 2, antialias: true });
+    box.destroy({ children: true });
+    this.placeholders.set(o.name, texture);
+    return texture;
+  }
+}
+
+function hashOf(s: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/** A colour from hue (degrees), saturation and lightness (0 to 1). */
+function hsl(h: number, s: number, l: number): number {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  const byte = (v: number) => Math.round(v * 255);
+  return (byte(f(0)) << 16) | (byte(f(8)) << 8) | byte(f(4));
+}
