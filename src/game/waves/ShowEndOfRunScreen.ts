@@ -2,12 +2,13 @@ import type { Scene } from "../../engine/index.ts";
 import { END_OF_RUN_WAVE } from "../data/waves.ts";
 import { progress, saveProgress } from "../shell/records.ts";
 
-/** The labels' texts. */
-export const GO_TO_SHOP_TEXT = "You held the line! Back to the Shop";
-export const QUIT_TEXT = "Or call it a night";
-
-/** Buttons and labels draw above the panel. */
-const OVER_PANEL_Z = 3;
+/** What the panel's labels and buttons say. */
+export const END_OF_RUN_TEXTS = {
+  goToShop: "All 100 waves held! Spend your souls:",
+  restart: "TO THE SHOP",
+  quit: "QUIT GAME",
+  quitLabel: "Or rest for now:",
+} as const;
 
 /**
  * After the last wave is cleared: the win is recorded and saved at once (so closing the game at the
@@ -26,13 +27,13 @@ export function ShowEndOfRunScreen(scene: Scene): void {
   const restart = scene.create("Restart", 878, 447, "GUI");
   restart.width = 300;
   restart.height = 100;
-  restart.z = OVER_PANEL_Z;
-  scene.create("EndGameGoToShop", 827, 339, "GUI").text = GO_TO_SHOP_TEXT;
+  restart.text = END_OF_RUN_TEXTS.restart;
+  scene.create("EndGameGoToShop", 827, 339, "GUI").text = END_OF_RUN_TEXTS.goToShop;
   const quit = scene.create("QuitGame", 878, 669, "GUI");
   quit.width = 300;
   quit.height = 100;
-  quit.z = OVER_PANEL_Z;
-  scene.create("EndGameQuit", 829, 562, "GUI").text = QUIT_TEXT;
+  quit.text = END_OF_RUN_TEXTS.quit;
+  scene.create("EndGameQuit", 829, 562, "GUI").text = END_OF_RUN_TEXTS.quitLabel;
 
   scene.timeScale = 0;
 }

@@ -1,9 +1,16 @@
 import type { ObjectKind } from "../../../engine/index.ts";
+import { SHELL_COLOURS } from "./shell.ts";
 
-const LABEL = { font: "title", size: 36, color: 0xffffff, align: "left", stroke: 4 } as const;
+/** A line of the end-of-run panel, drawn over the panel (z 2) and under its buttons. */
+function panelLabel(name: string): ObjectKind {
+  return {
+    name,
+    width: 560,
+    height: 56,
+    z: 3,
+    text: { font: "title", size: 34, color: SHELL_COLOURS.bone, align: "center", stroke: 4 },
+  };
+}
 
-/** The end-of-run panel's labels, one above each of its buttons, drawn over the panel. */
-export const KINDS: ObjectKind[] = [
-  { name: "EndGameGoToShop", text: LABEL, z: 3 },
-  { name: "EndGameQuit", text: LABEL, z: 3 },
-];
+/** The end-of-run panel's labels, one above each of its buttons. */
+export const KINDS: ObjectKind[] = [panelLabel("EndGameGoToShop"), panelLabel("EndGameQuit")];
