@@ -1,13 +1,7 @@
 import type { Scene } from "../../engine/index.ts";
 import { toBool, toNumber } from "../../engine/index.ts";
-import { GUN_SLOTS } from "../data/gunSlots.ts";
-import {
-  AMMO_CAP_TICK,
-  HEALTH_PER_LEVEL,
-  MAGAZINE_SIZES,
-  SPEED_PER_LEVEL,
-  wholeLevel,
-} from "../data/upgrades.ts";
+import { GUNS, magazineAt } from "../data/guns.ts";
+import { AMMO_CAP_TICK, HEALTH_PER_LEVEL, SPEED_PER_LEVEL, UNLOCKS, wholeLevel } from "../data/upgrades.ts";
 import { progress } from "../shell/records.ts";
 import { ApplyFireRateUpgrade } from "./ApplyFireRateUpgrade.ts";
 
@@ -33,9 +27,7 @@ export function ApplyPermanentUpgrades(scene: Scene): void {
 /** One more unit of every unlocked gun's item, so each is owned from the first frame. */
 export function AddUnlockedGuns(scene: Scene): void {
   const record = scene.game.vars.struct("ProgressRecord");
-  for (const { unlock, item } of GUN_SLOTS) {
-    if (unlock && toBool(record[unlock])) scene.game.backpack.add(item);
-  }
+  for (const { flag, item } of UNLOCKS) if (toBool(record[flag])) scene.game.backpack.add(item);
 }
 
 /** Once strictly more than a second has passed since the last tick, the magazine sizes are set again. */
@@ -50,8 +42,9 @@ export function UpdateAmmoCapUpgrade(scene: Scene): void {
 export function ApplyAmmoCapUpgrade(scene: Scene): void {
   const level = wholeLevel(toNumber(progress(scene.game).AmmoCap_Perm), 1);
   if (level === null) return;
-  for (const { object } of GUN_SLOTS) {
-    const size = MAGAZINE_SIZES[object][level - 1];
+  for (const { object } of GUNS) {
+    const size = magazineAt(object, level);
+    if (size === undefined) continue;
     for (const gun of scene.list(object)) if (gun.firing) gun.firing.shotsPerReload = size;
   }
 }

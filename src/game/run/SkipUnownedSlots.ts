@@ -1,5 +1,5 @@
 import type { GameObject, Scene } from "../../engine/index.ts";
-import { GUN_SLOTS, LAST_SLOT } from "../data/gunSlots.ts";
+import { GUNS } from "../data/guns.ts";
 
 export type SwitchPath = "key" | "button";
 
@@ -17,12 +17,12 @@ export function SkipUnownedSlotsDown(scene: Scene, player: GameObject, path: Swi
  * passes a whole run of guns not held, and 15 goes round to 1.
  */
 export function SkipUnownedSlotsUp(scene: Scene, player: GameObject, path: SwitchPath): void {
-  sweep(scene, player, `SkipUnownedSlotsUp.${path}`, (slot) => (slot === LAST_SLOT ? 1 : slot + 1));
+  sweep(scene, player, `SkipUnownedSlotsUp.${path}`, (slot) => (slot === GUNS.length ? 1 : slot + 1));
 }
 
 function sweep(scene: Scene, player: GameObject, key: string, next: (slot: number) => number): void {
   const backpack = scene.game.backpack;
-  for (const { slot, item } of GUN_SLOTS) {
+  for (const { slot, item } of GUNS) {
     const unowned = player.vars.num("WeaponSlot") === slot && !backpack.has(item);
     // Each test keeps its own once-memory per path: it can't act in two frames running.
     if (scene.once(`${key}.${slot}`, unowned)) player.vars.set("WeaponSlot", next(slot));

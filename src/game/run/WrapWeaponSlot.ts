@@ -1,5 +1,7 @@
 import type { Scene } from "../../engine/index.ts";
-import { LAST_SLOT } from "../data/gunSlots.ts";
+import { GUNS } from "../data/guns.ts";
+
+const LAST_SLOT = GUNS.length;
 
 /**
  * Brings the slot back into 1 to 15 after the frame's steps: 0 is 15 and 16 is 1, and two steps
