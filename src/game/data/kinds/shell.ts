@@ -14,16 +14,22 @@ export const SHELL_COLOURS = {
 
 const C = SHELL_COLOURS;
 
-/** A button: a press that starts over it is its own. Its caption is the instance's text. */
-function button(name: string, width: number, height: number, color: number, size = 44): ObjectKind {
+/**
+ * A button: a press that starts over it is its own. It is drawn as its look, or as a plain box of
+ * its colour; its caption is a separate label object placed over it.
+ */
+function button(name: string, width: number, height: number, color: number): ObjectKind {
+  return { name, button: true, width, height, z: 10, shape: { color } };
+}
+
+/** A caption laid over a button. */
+function caption(name: string, size: number): ObjectKind {
   return {
     name,
-    button: true,
-    width,
-    height,
-    z: 10,
-    shape: { color },
-    text: { font: "title", size, color: C.bone, align: "center", stroke: 4 },
+    width: 300,
+    height: size + 20,
+    z: 11,
+    text: { font: "title", size, color: C.bone, align: "center", stroke: 5 },
   };
 }
 
@@ -42,7 +48,7 @@ function marker(name: string): ObjectKind {
 const heading = (name: string, size = 110): ObjectKind =>
   text(name, { font: "title", size }, 1400, size + 30);
 const flavour = (name: string, size = 40, color: number = C.dim): ObjectKind =>
-  text(name, { font: "hand", size, color, wrap: 1300 }, 1400, size * 2);
+  text(name, { font: "hand", size, color, wrap: 1700 }, 1800, size * 2);
 const line = (name: string, size = 46): ObjectKind =>
   text(name, { font: "plain", size, wrap: 1300 }, 1400, size + 24);
 
@@ -55,25 +61,32 @@ export const KINDS: ObjectKind[] = [
   marker("LeaderboardCamera"),
 
   // Title buttons.
-  button("Start", 520, 130, C.green, 64),
-  button("Shop", 440, 110, C.steel, 52),
-  button("Controls", 400, 100, C.steel),
-  button("Credits", 400, 100, C.steel),
-  button("Leaderboard", 400, 100, C.steel),
+  button("Start", 520, 130, C.green),
+  button("Shop", 440, 110, C.steel),
+  button("Controls", 420, 100, C.steel),
+  button("Credits", 420, 100, C.steel),
+  button("Leaderboard", 420, 100, C.steel),
   button("Back", 360, 100, C.steel),
   button("LeaderboardBtn", 560, 100, C.green),
   button("Quit", 360, 96, C.blood),
-  button("KoFi", 360, 96, C.gold, 36),
-  button("Discord", 360, 96, 0x5865f2, 36),
+  button("KoFi", 360, 96, C.gold),
+  button("Discord", 360, 96, 0x5865f2),
   {
     name: "inputUsername",
     width: 560,
     height: 100,
     z: 10,
-    shape: { color: 0x0a0e13 },
     input: { placeholder: "Username goes here", maxLength: 20 },
     text: { font: "plain", size: 44, color: C.bone, align: "center" },
   },
+
+  // Button captions.
+  caption("lblButton", 48),
+  caption("lblButtonBig", 64),
+  caption("lblBack", 48),
+  caption("lblUsernameSubmit", 48),
+  caption("lblSoundState", 56),
+  caption("lblShakeState", 56),
 
   // Title help and passive objects.
   line("PCControls", 44),
@@ -92,7 +105,7 @@ export const KINDS: ObjectKind[] = [
   line("Music"),
   line("Tester"),
   text("Version", { font: "plain", size: 30, color: C.dim }, 400, 44),
-  text("lblUsernameSubmit", { font: "hand", size: 34, color: C.dim, wrap: 560 }, 600, 120),
+  text("lblLeaderboardHelp", { font: "hand", size: 34, color: C.dim, wrap: 560 }, 600, 120),
   text("LeaderboardStatus", { font: "plain", size: 34, color: C.gold, wrap: 560 }, 600, 160),
   text("LeaderboardName", { font: "plain", size: 40, align: "left" }, 560, 52),
   text("LeaderboardScore", { font: "title", size: 40, color: C.green, align: "right" }, 220, 52),
@@ -100,20 +113,21 @@ export const KINDS: ObjectKind[] = [
   // Pause menu.
   panel("BG", 0x05080b, 0.88, -10),
   heading("GameIsPaused", 140),
-  button("Play", 520, 130, C.green, 60),
-  button("QuitGame", 520, 110, C.blood, 48),
+  button("Play", 520, 130, C.green),
+  button("QuitGame", 520, 110, C.blood),
   text("MusicToggle", { font: "title", size: 48 }, 480, 70),
   text("ScreenShake", { font: "title", size: 48 }, 480, 70),
-  button("SoundToggle", 260, 120, C.steel, 56),
-  button("ShakeToggle", 260, 120, C.steel, 56),
+  button("SoundToggle", 260, 120, C.steel),
+  button("ShakeToggle", 260, 120, C.steel),
 
   // Game-over screen.
   heading("lbldeath", 170),
   flavour("lblDeathFlavour", 44),
-  text("lblCash", { font: "title", size: 44, color: C.dim }, 560, 64),
-  text("lblScore", { font: "title", size: 44, color: C.dim }, 560, 64),
-  text("cash", { font: "title", size: 96, color: C.gold }, 560, 120),
-  text("score", { font: "title", size: 96, color: C.green }, 560, 120),
-  button("Restart", 420, 120, C.green, 52),
-  button("Exit", 420, 120, C.blood, 52),
+  text("lblCash", { font: "title", size: 44, color: C.dim, align: "left" }, 560, 64),
+  text("lblScore", { font: "title", size: 44, color: C.dim, align: "left" }, 560, 64),
+  // The run's HUD defines `cash` too; its style wins.
+  text("cash", { font: "title", size: 48, color: C.gold, align: "left" }, 340, 60),
+  text("score", { font: "title", size: 96, color: C.green, align: "left" }, 560, 120),
+  button("Restart", 420, 120, C.green),
+  button("Exit", 420, 120, C.blood),
 ];

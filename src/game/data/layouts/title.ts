@@ -1,5 +1,6 @@
 import type { Layout, LayoutObject } from "../../../engine/index.ts";
 import { VERSION } from "../links.ts";
+import { captioned } from "./captioned.ts";
 
 /** Where the title screen's four panels are centred, far enough apart that only one shows at a time. */
 export const TITLE_PANELS = {
@@ -64,14 +65,14 @@ export const LAYOUT: Layout = {
     at("title", "Background", 0, 0),
     at("title", "MainTitle", 0, -360, { text: "GRAVEWATCH" }),
     at("title", "Tagline", 0, -235, { text: "Hold the walls. Outlast a hundred waves of the dead." }),
-    at("title", "Start", 0, -90, { text: "START" }),
-    at("title", "Shop", 0, 50, { text: "SHOP" }),
-    at("title", "Controls", -440, 180, { text: "CONTROLS" }),
-    at("title", "Leaderboard", 0, 180, { text: "LEADERBOARD" }),
-    at("title", "Credits", 440, 180, { text: "CREDITS" }),
-    at("title", "Quit", 0, 310, { text: "QUIT" }),
-    at("title", "KoFi", -720, 450, { text: "SUPPORT US" }),
-    at("title", "Discord", 720, 450, { text: "DISCORD" }),
+    ...captioned(at("title", "Start", 0, -90), "START", "lblButtonBig"),
+    ...captioned(at("title", "Shop", 0, 50), "SHOP"),
+    ...captioned(at("title", "Controls", -460, 180), "CONTROLS"),
+    ...captioned(at("title", "Leaderboard", 0, 180), "LEADERBOARD"),
+    ...captioned(at("title", "Credits", 460, 180), "CREDITS"),
+    ...captioned(at("title", "Quit", 0, 310), "QUIT"),
+    ...captioned(at("title", "KoFi", -720, 450), "SUPPORT US"),
+    ...captioned(at("title", "Discord", 720, 450), "DISCORD"),
     at("title", "Version", 0, 490, { text: `Version ${VERSION}` }),
 
     // The controls panel: one of the two help texts is removed at the start, to suit the device.
@@ -81,7 +82,7 @@ export const LAYOUT: Layout = {
     at("controls", "TextBG", 0, 0, { width: 1400, height: 560 }),
     at("controls", "PCControls", 0, 0, { text: PC_HELP, height: 520 }),
     at("controls", "MobileControls", 0, 0, { text: MOBILE_HELP, height: 520 }),
-    at("controls", "Back", 0, 400, { text: "BACK" }),
+    ...captioned(at("controls", "Back", 0, 400), "BACK", "lblBack"),
 
     // The credits panel.
     at("credits", "creditsCamera", 0, 0),
@@ -94,20 +95,20 @@ export const LAYOUT: Layout = {
     at("credits", "Graphics", 0, 0, { text: `Graphics  -  ${TEAM}` }),
     at("credits", "Music", 0, 70, { text: `Music and sound  -  ${TEAM}` }),
     at("credits", "Tester", 0, 140, { text: `Testing  -  ${TEAM}` }),
-    at("credits", "Back", 0, 400, { text: "BACK" }),
+    ...captioned(at("credits", "Back", 0, 400), "BACK", "lblBack"),
 
     // The leaderboard panel: the name field and its button on the left, the list on the right.
     at("leaderboard", "LeaderboardCamera", 0, 0),
     at("leaderboard", "Background", 0, 0),
     at("leaderboard", "lblLeaderboards", 0, -420, { text: "LEADERBOARD" }),
-    at("leaderboard", "lblUsernameSubmit", -480, -230, {
+    at("leaderboard", "lblLeaderboardHelp", -480, -230, {
       text: "Type your name and send your lifetime zombie kills.",
     }),
     at("leaderboard", "inputUsername", -480, -90),
-    at("leaderboard", "LeaderboardBtn", -480, 40, { text: "SUBMIT" }),
+    ...captioned(at("leaderboard", "LeaderboardBtn", -480, 40), "SUBMIT", "lblUsernameSubmit"),
     at("leaderboard", "LeaderboardStatus", -480, 180, { text: "" }),
     at("leaderboard", "TextBG", 400, 0, { width: 940, height: 640 }),
     ...leaderboardRows,
-    at("leaderboard", "Back", 0, 420, { text: "BACK" }),
+    ...captioned(at("leaderboard", "Back", 0, 420), "BACK", "lblBack"),
   ],
 };
