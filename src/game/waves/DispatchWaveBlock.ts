@@ -1,5 +1,5 @@
 import type { Scene } from "../../engine/index.ts";
-import { END_OF_RUN_WAVE, WAVES, type WaveRow } from "../data/waves.ts";
+import { WAVES, type WaveRow } from "../data/waves.ts";
 import { RunWaveBlock } from "./RunWaveBlock.ts";
 
 /** A stretch of the wave table that runs while the wave number lies in its range. */
@@ -12,19 +12,18 @@ export interface WaveBlock {
   readonly endOfRun: boolean;
 }
 
-function block(first: number, last: number, lastRow: number, endOfRun = false): WaveBlock {
-  const rows = WAVES.map((row, i) => [i, row] as const).filter(
-    ([, r]) => r.wave >= first && r.wave <= lastRow,
-  );
+function block(first: number, last: number, endOfRun = false): WaveBlock {
+  const rows = WAVES.map((row, i) => [i, row] as const).filter(([, r]) => r.wave >= first && r.wave <= last);
   return { first, last, rows, endOfRun };
 }
 
 /** Together the ranges cover every whole number from 0 up, without overlapping. */
 export const WAVE_BLOCKS: readonly WaveBlock[] = [
-  block(Number.NEGATIVE_INFINITY, 25, 25),
-  block(26, 49, 49),
-  block(50, 74, 74),
-  block(75, Number.POSITIVE_INFINITY, END_OF_RUN_WAVE, true),
+  block(Number.NEGATIVE_INFINITY, 25),
+  block(26, 49),
+  block(50, 74),
+  // From 75 on, 101 included: the last rows, then the end-of-run panel.
+  block(75, Number.POSITIVE_INFINITY, true),
 ];
 
 /** Runs the one block whose range holds the wave number. */
