@@ -275,7 +275,8 @@ export class GameObject {
     let del = false;
     if (this.tweens) {
       for (const t of this.tweens) {
-        t.elapsed = Math.min(t.duration, t.elapsed + dt);
+        // Sums of frame times drift below round values: 90 frames of 1/60 s must make 1.5 s.
+        t.elapsed = t.elapsed + dt >= t.duration - 1e-9 ? t.duration : t.elapsed + dt;
         const k = t.duration <= 0 ? 1 : ease(t.easing, t.elapsed / t.duration);
         const v = t.from + (t.to - t.from) * k;
         if (t.prop === "opacity") this.opacity = Math.max(0, Math.min(255, v));
