@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { DAMAGE_VALUES } from "../globals.ts";
-import { BULLET_KINDS, GUNS, magazineAt } from "./guns.ts";
+import { BULLET_KINDS } from "./damage.ts";
+import { GUNS, magazineAt } from "./guns.ts";
 import { KINDS } from "./kinds/weapons.ts";
 
 describe("the magazine table", () => {
@@ -51,11 +51,10 @@ describe("the gun table", () => {
     }
   });
 
-  test("every bullet kind carries a damage value that exists, the explosive round apart", () => {
-    for (const b of BULLET_KINDS) expect(DAMAGE_VALUES).toContain(b.damage);
-    const groups = BULLET_KINDS.map((b) => KINDS.find((k) => k.name === b.name)?.groups?.[0]);
-    expect(groups).toEqual([...Array(12).fill("Bullets"), "Explosives"]);
-    for (const g of GUNS)
-      expect(BULLET_KINDS.find((b) => b.name === g.bullet)?.damage, g.object).toBe(g.damage);
+  test("every gun fires one of the thirteen bullet kinds, the explosive round apart from the bullets", () => {
+    for (const g of GUNS) expect(BULLET_KINDS, g.object).toContain(g.bullet);
+    const groups = Object.fromEntries(BULLET_KINDS.map((b) => [b, KINDS.find((k) => k.name === b)?.groups]));
+    expect(groups.ExplodeAmmo).toEqual(["Explosives"]);
+    expect(Object.values(groups).filter((g) => g?.[0] === "Bullets")).toHaveLength(12);
   });
 });

@@ -1,8 +1,3 @@
-import type { DAMAGE_VALUES } from "../globals.ts";
-
-/** A program-wide damage value, one per bullet kind. */
-export type DamageValue = (typeof DAMAGE_VALUES)[number];
-
 /** How a sound is played: a one-shot that nothing cuts off, or on the effect channel, where a newer sound replaces it. */
 export type SoundOutlet = "oneShot" | "effectChannel";
 
@@ -61,8 +56,6 @@ export interface GunRow {
   item: string;
   /** The bullet kind it fires. */
   bullet: string;
-  /** The damage value its bullets carry. */
-  damage: DamageValue;
   /** The point of `user` the gun is held at. */
   hold: "Hand" | "Shoulder";
   /** Whether the aim step turns the player before placing the gun at the hold point, or after. */
@@ -152,7 +145,6 @@ export const GUNS: readonly GunRow[] = [
     object: "peashooter",
     item: "Peashooter",
     bullet: "smallhandgun",
-    damage: "SmallHandgunDamage",
     hold: "Hand",
     aimOrder: "turnThenPlace",
     aimZ: 50,
@@ -176,7 +168,6 @@ export const GUNS: readonly GunRow[] = [
     object: "HuntingShotgun",
     item: "HuntingShotgun",
     bullet: "smallshotgun",
-    damage: "SmallShotgunDamage",
     hold: "Shoulder",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -200,7 +191,6 @@ export const GUNS: readonly GunRow[] = [
     object: "Uzi",
     item: "Uzi",
     bullet: "smallsmg",
-    damage: "SmallSmgDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -224,7 +214,6 @@ export const GUNS: readonly GunRow[] = [
     object: "Revolver",
     item: "Revolver",
     bullet: "magnum",
-    damage: "MagnumDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -248,7 +237,6 @@ export const GUNS: readonly GunRow[] = [
     object: "PumpShotgun",
     item: "PumpShotgun",
     bullet: "mediumshotgun",
-    damage: "MediumShotgunDamage",
     hold: "Shoulder",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -272,7 +260,6 @@ export const GUNS: readonly GunRow[] = [
     object: "MP5",
     item: "MP5",
     bullet: "mediumsmg",
-    damage: "MediumSmgDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -296,7 +283,6 @@ export const GUNS: readonly GunRow[] = [
     object: "glock",
     item: "Glock",
     bullet: "largehandgun",
-    damage: "LargeHandgunDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -320,7 +306,6 @@ export const GUNS: readonly GunRow[] = [
     object: "spas12",
     item: "Spaz",
     bullet: "largeshotgun",
-    damage: "LargeShotgunDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -344,7 +329,6 @@ export const GUNS: readonly GunRow[] = [
     object: "UMP",
     item: "UMP",
     bullet: "largesmg",
-    damage: "LargeSmgDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -368,7 +352,6 @@ export const GUNS: readonly GunRow[] = [
     object: "AK47",
     item: "AK",
     bullet: "smallrifle",
-    damage: "SmallRifleDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -392,7 +375,6 @@ export const GUNS: readonly GunRow[] = [
     object: "AR15",
     item: "AR",
     bullet: "mediumrifle",
-    damage: "MediumRifleDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -416,7 +398,6 @@ export const GUNS: readonly GunRow[] = [
     object: "Scar",
     item: "Scar",
     bullet: "largerifle",
-    damage: "LargeRifleDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -440,7 +421,6 @@ export const GUNS: readonly GunRow[] = [
     object: "minigun",
     item: "Mini",
     bullet: "mediumrifle",
-    damage: "MediumRifleDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -464,7 +444,6 @@ export const GUNS: readonly GunRow[] = [
     object: "M79",
     item: "M79",
     bullet: "ExplodeAmmo",
-    damage: "ExplosiveDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -488,7 +467,6 @@ export const GUNS: readonly GunRow[] = [
     object: "M32",
     item: "M32",
     bullet: "ExplodeAmmo",
-    damage: "ExplosiveDamage",
     hold: "Hand",
     aimOrder: "placeThenTurn",
     aimZ: null,
@@ -527,34 +505,6 @@ export function magazineAt(object: string, level: number): number | undefined {
   if (!Number.isInteger(level) || level < 1 || level > 10) return undefined;
   return GUNS.find((g) => g.object === object)?.magazines[level - 1];
 }
-
-export interface BulletKindRow {
-  name: string;
-  damage: DamageValue;
-  /** The `dmg` a bullet of this kind declares. */
-  baseDamage: number;
-  group: "Bullets" | "Explosives";
-}
-
-/**
- * The thirteen projectile kinds: the twelve bullets in hit rank, highest first, then the explosive
- * round, which has a hit rule of its own.
- */
-export const BULLET_KINDS: readonly BulletKindRow[] = [
-  { name: "largerifle", damage: "LargeRifleDamage", baseDamage: 5, group: "Bullets" },
-  { name: "mediumrifle", damage: "MediumRifleDamage", baseDamage: 4, group: "Bullets" },
-  { name: "smallrifle", damage: "SmallRifleDamage", baseDamage: 6, group: "Bullets" },
-  { name: "largeshotgun", damage: "LargeShotgunDamage", baseDamage: 5, group: "Bullets" },
-  { name: "mediumshotgun", damage: "MediumShotgunDamage", baseDamage: 4, group: "Bullets" },
-  { name: "smallshotgun", damage: "SmallShotgunDamage", baseDamage: 3, group: "Bullets" },
-  { name: "largesmg", damage: "LargeSmgDamage", baseDamage: 3, group: "Bullets" },
-  { name: "mediumsmg", damage: "MediumSmgDamage", baseDamage: 2, group: "Bullets" },
-  { name: "smallsmg", damage: "SmallSmgDamage", baseDamage: 1, group: "Bullets" },
-  { name: "magnum", damage: "MagnumDamage", baseDamage: 13, group: "Bullets" },
-  { name: "largehandgun", damage: "LargeHandgunDamage", baseDamage: 7, group: "Bullets" },
-  { name: "smallhandgun", damage: "SmallHandgunDamage", baseDamage: 1, group: "Bullets" },
-  { name: "ExplodeAmmo", damage: "ExplosiveDamage", baseDamage: 15, group: "Explosives" },
-];
 
 /** The muzzle flash every gun shows on a shot, and the reload indicator on "GUI". */
 export const MUZZLE_FLASH = "MuzzleFlashFx";

@@ -1,11 +1,12 @@
 import { describe, expect, test } from "vitest";
-import { BULLET_KINDS, BULLET_LIFETIME, GUN_ITEMS, GUNS } from "../data/guns.ts";
+import { BULLET_DAMAGE, BULLET_KINDS } from "../data/damage.ts";
+import { BULLET_LIFETIME, GUN_ITEMS, GUNS } from "../data/guns.ts";
 import { BUTTONS_AT, PLAYER_AT, type Rig, weaponsRig } from "./fixture.ts";
 
 const ALL_BUT_PEASHOOTER = GUN_ITEMS.filter((i) => i !== "Peashooter");
 
 function bullets(rig: Rig): number {
-  return BULLET_KINDS.reduce((n, k) => n + rig.scene.count(k.name), 0);
+  return BULLET_KINDS.reduce((n, k) => n + rig.scene.count(k), 0);
 }
 
 /** A rig on a slot with every gun owned, the pointer to the right of the player. */
@@ -76,11 +77,11 @@ describe("aiming", () => {
 });
 
 describe("firing", () => {
-  test.each(GUNS.map((g) => [g.slot, g.bullet, g.feel.pellets, g.damage] as const))(
+  test.each(GUNS.map((g) => [g.slot, g.bullet, g.feel.pellets] as const))(
     "slot %i fires %s, %i per shot, from the muzzle along the player's facing with the current damage",
-    (slot, bullet, pellets, damage) => {
+    (slot, bullet, pellets) => {
       const rig = armed(slot);
-      rig.game.vars.set(damage, 42.5);
+      rig.game.vars.set(BULLET_DAMAGE[bullet], 42.5);
       rig.game.input.pointerDown();
       rig.step();
       const shot = rig.scene.list(bullet);

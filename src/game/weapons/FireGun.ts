@@ -1,4 +1,5 @@
 import type { Scene } from "../../engine/index.ts";
+import { currentDamage } from "../data/damage.ts";
 import { BULLET_SPEED, type GunRow } from "../data/guns.ts";
 import { player } from "./gunState.ts";
 
@@ -18,7 +19,7 @@ export function FireGun(scene: Scene, row: GunRow): void {
   }
   if (angle === undefined) return;
 
-  const damage = scene.game.vars.num(row.damage);
+  const damage = currentDamage(scene.game, row.bullet);
   for (const gun of scene.pick(row.object)) {
     const muzzle = gun.point("Muzzle");
     const shot = { x: muzzle.x, y: muzzle.y, bullet: row.bullet, angle, speed: BULLET_SPEED };

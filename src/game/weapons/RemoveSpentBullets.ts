@@ -1,5 +1,6 @@
 import type { Scene } from "../../engine/index.ts";
-import { BULLET_KINDS, BULLET_LIFETIME } from "../data/guns.ts";
+import { BULLET_KINDS } from "../data/damage.ts";
+import { BULLET_LIFETIME } from "../data/guns.ts";
 
 /**
  * Bullets and grenades that reach nothing don't pile up: each ages by the scene time of every frame
@@ -7,7 +8,7 @@ import { BULLET_KINDS, BULLET_LIFETIME } from "../data/guns.ts";
  */
 export function RemoveSpentBullets(scene: Scene): void {
   for (const kind of BULLET_KINDS) {
-    for (const bullet of scene.pick(kind.name)) {
+    for (const bullet of scene.pick(kind)) {
       if (bullet.vars.add("Age", scene.dt) > BULLET_LIFETIME) scene.delete(bullet);
     }
   }

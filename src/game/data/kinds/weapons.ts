@@ -1,5 +1,6 @@
 import type { ObjectKind } from "../../../engine/index.ts";
-import { BULLET_KINDS, GUNS, MUZZLE_FLASH, RELOADING_INDICATOR } from "../guns.ts";
+import { DAMAGE_TABLE } from "../damage.ts";
+import { GUNS, MUZZLE_FLASH, RELOADING_INDICATOR } from "../guns.ts";
 
 /** Each gun's size in world pixels, origin at its centre; the muzzle sits at the front end. */
 const GUN_SIZES: Record<string, [number, number]> = {
@@ -46,14 +47,24 @@ const guns: ObjectKind[] = GUNS.map((g) => {
   };
 });
 
-const bullets: ObjectKind[] = BULLET_KINDS.map((b) => ({
-  name: b.name,
-  groups: [b.group],
-  width: 8,
-  height: b.group === "Explosives" ? 8 : 3,
-  z: 40,
-  vars: { dmg: b.baseDamage },
-}));
+/** The explosive round has a hit rule of its own; the other twelve are plain bullets. */
+const EXPLOSIVE = "ExplodeAmmo";
+
+/** Each bullet kind declares its base damage; a bullet takes the current value when it is fired. */
+const bullets: ObjectKind[] = DAMAGE_TABLE.flatMap(({ bullet, base }) =>
+  bullet === null
+    ? []
+    : [
+        {
+          name: bullet,
+          groups: [bullet === EXPLOSIVE ? "Explosives" : "Bullets"],
+          width: 8,
+          height: bullet === EXPLOSIVE ? 8 : 3,
+          z: 40,
+          vars: { dmg: base },
+        },
+      ],
+);
 
 /** Object kinds of the weapons area. */
 export const KINDS: ObjectKind[] = [
