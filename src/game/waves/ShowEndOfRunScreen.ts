@@ -2,12 +2,10 @@ import type { Scene } from "../../engine/index.ts";
 import { END_OF_RUN_WAVE } from "../data/waves.ts";
 import { progress, saveProgress } from "../shell/records.ts";
 
-/** What the panel's labels and buttons say. */
+/** What the labels above the panel's two buttons say. */
 export const END_OF_RUN_TEXTS = {
-  goToShop: "All 100 waves held! Spend your souls:",
-  restart: "TO THE SHOP",
-  quit: "QUIT GAME",
-  quitLabel: "Or rest for now:",
+  goToShop: "All 100 waves held! Back to the Shop",
+  quit: "Or quit the game",
 } as const;
 
 /**
@@ -27,13 +25,11 @@ export function ShowEndOfRunScreen(scene: Scene): void {
   const restart = scene.create("Restart", 878, 447, "GUI");
   restart.width = 300;
   restart.height = 100;
-  restart.text = END_OF_RUN_TEXTS.restart;
   scene.create("EndGameGoToShop", 827, 339, "GUI").text = END_OF_RUN_TEXTS.goToShop;
   const quit = scene.create("QuitGame", 878, 669, "GUI");
   quit.width = 300;
   quit.height = 100;
-  quit.text = END_OF_RUN_TEXTS.quit;
-  scene.create("EndGameQuit", 829, 562, "GUI").text = END_OF_RUN_TEXTS.quitLabel;
+  scene.create("EndGameQuit", 829, 562, "GUI").text = END_OF_RUN_TEXTS.quit;
 
   scene.timeScale = 0;
 }
