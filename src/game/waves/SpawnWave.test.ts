@@ -162,9 +162,9 @@ describe("the spawn event", () => {
 });
 
 describe("wave banners", () => {
-  const special = WAVES.filter((r) => r.banner !== `Wave ${r.wave}`);
+  const storyBanners = WAVES.filter((r) => r.banner !== `Wave ${r.wave}`);
 
-  test.each(special.map((r) => [r.wave, r.banner] as const))(
+  test.each(storyBanners.map((r) => [r.wave, r.banner] as const))(
     "wave %i's banner %j reaches the wave label at the 4-second refresh",
     (n, banner) => {
       const h = runFromWave(n);
