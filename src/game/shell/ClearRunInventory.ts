@@ -1,0 +1,47 @@
+import type { Inventory } from "../../engine/index.ts";
+
+/**
+ * What a run leaves in `Backpack`, removed one unit each when a run is over: every gun but the
+ * starting Peashooter, the thirteen perks, the loot, the boss keys and the two elements.
+ */
+export const RUN_ITEMS = [
+  "HuntingShotgun",
+  "Uzi",
+  "Revolver",
+  "PumpShotgun",
+  "MP5",
+  "Glock",
+  "UMP",
+  "Spaz",
+  "AK",
+  "AR",
+  "Scar",
+  "Mini",
+  "M79",
+  "M32",
+  "Athletic",
+  "Olympian",
+  "Hardened",
+  "Juggernaut",
+  "Medic",
+  "Doctor",
+  "ReloadDrills",
+  "SwiftHands",
+  "APRounds",
+  "HollowPoints",
+  "TriggerMod",
+  "Gunsmithing",
+  "EagleEye",
+  "Loot1",
+  "Loot2",
+  "Loot3",
+  "Key",
+  "Key2",
+  "Fire",
+  "Ice",
+] as const;
+
+/** Takes one unit of each run item out of the inventory, in order; an item not held stays absent. */
+export function ClearRunInventory(backpack: Inventory): void {
+  for (const item of RUN_ITEMS) backpack.remove(item);
+}

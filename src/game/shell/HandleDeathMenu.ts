@@ -1,0 +1,40 @@
+import type { Game, Scene } from "../../engine/index.ts";
+import { saveProgress, saveSkins } from "./records.ts";
+
+interface DeathButton {
+  button: string;
+  /** What happens at the press. */
+  atPress?: (game: Game) => void;
+  /** What happens one second later. */
+  later: (game: Game) => void;
+}
+
+function saveBoth(game: Game): void {
+  saveProgress(game);
+  saveSkins(game);
+}
+
+/** The three buttons, in the order they act. Each press starts its own one-second wait. */
+const DEATH_BUTTONS: readonly DeathButton[] = [
+  {
+    button: "Restart",
+    atPress: (game) => {
+      saveBoth(game);
+      game.vars.set("cash", 0);
+      game.vars.set("WaveNumber", 0);
+    },
+    later: (game) => game.push("Main"),
+  },
+  { button: "Shop", later: (game) => game.push("Shop") },
+  { button: "Exit", atPress: saveBoth, later: (game) => game.stop() },
+];
+
+/** Restart, Shop and Exit on a left-button press; each acts one second after the press. */
+export function HandleDeathMenu(scene: Scene): void {
+  if (!scene.game.input.leftPressed) return;
+  for (const { button, atPress, later } of DEATH_BUTTONS) {
+    if (scene.leftPressOn(button).length === 0) continue;
+    atPress?.(scene.game);
+    scene.wait(1, () => later(scene.game));
+  }
+}

@@ -1,0 +1,9 @@
+import { type Scene, toNumber } from "../../engine/index.ts";
+import { plainNumber } from "./plainNumber.ts";
+import { progress } from "./records.ts";
+
+/** Every frame the `score` texts show the Souls balance. */
+export function ShowDeathScore(scene: Scene): void {
+  const souls = plainNumber(toNumber(progress(scene.game).Souls));
+  for (const o of scene.list("score")) o.text = souls;
+}

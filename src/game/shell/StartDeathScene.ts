@@ -1,0 +1,12 @@
+import type { Scene } from "../../engine/index.ts";
+import { ClearRunInventory } from "./ClearRunInventory.ts";
+import { plainNumber } from "./plainNumber.ts";
+
+/** First frame of the game-over screen: the run's items go, and the money the run left shows. */
+export function StartDeathScene(scene: Scene): void {
+  if (!scene.justStarted) return;
+  const game = scene.game;
+  ClearRunInventory(game.backpack);
+  const cash = plainNumber(game.vars.num("cash"));
+  for (const o of scene.list("cash")) o.text = cash;
+}
