@@ -1,0 +1,1628 @@
+// Buttons, panels, HUD pieces, touch controls and every shop and menu picture. Text is drawn
+// into the pictures in the game's two fonts, so each button reads on its own.
+import { darken, lighten, mix, rgba } from "../lib/color.ts";
+import { HAND, TITLE } from "../lib/fonts.ts";
+import {
+  blobPath,
+  circlePath,
+  domeFill,
+  ellipsePath,
+  fillOut,
+  fitText,
+  type G,
+  linearFill,
+  polyPath,
+  roundRectPath,
+} from "../lib/paint.ts";
+import { P, SKINS } from "../lib/palette.ts";
+import { rngFor } from "../lib/rng.ts";
+import type { AliasDef, LookDef } from "../types.ts";
+import {
+  barbedWire,
+  concreteWall,
+  landmine,
+  scrapWall,
+  steelWall,
+  stoneSpike,
+  woodSpikes,
+  woodWall,
+} from "./base.ts";
+import { fitGunSide, GUNS, gunSpec } from "./guns.ts";
+import { DEFENDERS, drawDefender, drawPlayer } from "./people.ts";
+
+type Tone = "amber" | "steel" | "red" | "green" | "dark" | "blue" | "purple";
+const TONES: Record<Tone, string> = {
+  amber: "#9a6424",
+  steel: "#4a555c",
+  red: "#8a2a22",
+  green: "#3e6a34",
+  dark: "#262c30",
+  blue: "#2e4a6a",
+  purple: "#4a3462",
+};
+
+const one = { frames: 1, fps: 0, loop: false };
+type Icon = (g: G, x: number, y: number, s: number) => void;
+
+/** A riveted metal plate with a stencilled label. */
+export function plate(g: G, w: number, h: number, tone: Tone, seed: string, bolts = true): void {
+  const c = TONES[tone];
+  const r = Math.min(h * 0.18, 18);
+  const x = -w / 2;
+  const y = -h / 2;
+  roundRectPath(g, x + 3, y + 5, w - 4, h - 4, r);
+  g.fillStyle = "rgba(0,0,0,0.45)";
+  g.fill();
+  roundRectPath(g, x + 1, y + 1, w - 4, h - 5, r);
+  fillOut(
+    g,
+    linearFill(g, 0, y, 0, y + h, [
+      [0, lighten(c, 0.22)],
+      [0.5, c],
+      [1, darken(c, 0.35)],
+    ]),
+    Math.max(2, h * 0.035),
+  );
+  // Inner bevel and scuffs.
+  roundRectPath(g, x + 6, y + 6, w - 14, h - 15, r * 0.7);
+  g.strokeStyle = rgba("#ffffff", 0.16);
+  g.lineWidth = Math.max(1, h * 0.02);
+  g.stroke();
+  const rr = rngFor("scuff", seed);
+  g.save();
+  roundRectPath(g, x + 1, y + 1, w - 4, h - 5, r);
+  g.clip();
+  for (let i = 0; i < Math.round((w * h) / 900); i++) {
+    blobPath(g, x + rr() * w, y + rr() * h, 1 + rr() * h * 0.06, 1 + rr() * h * 0.04, rr, 0.4, 7);
+    g.fillStyle = rgba(rr() < 0.5 ? "#000000" : P.rust, 0.15 + rr() * 0.15);
+    g.fill();
+  }
+  g.restore();
+  if (bolts && h >= 40) {
+    const b = Math.max(2.5, h * 0.045);
+    for (const [bx, by] of [
+      [x + b * 3, y + b * 3],
+      [x + w - 3 - b * 3, y + b * 3],
+      [x + b * 3, y + h - 4 - b * 3],
+      [x + w - 3 - b * 3, y + h - 4 - b * 3],
+    ] as const) {
+      circlePath(g, bx, by, b);
+      fillOut(g, domeFill(g, bx, by, b, "#a8a090", 0.3, 0.4), 1);
+    }
+  }
+}
+
+function label(
+  g: G,
+  text: string,
+  x: number,
+  y: number,
+  maxW: number,
+  size: number,
+  font = TITLE,
+  fill: string = P.bone,
+): void {
+  fitText(g, text, x, y, maxW, size, font, fill, "#0b0c0e", Math.max(2, size * 0.14));
+}
+
+function button(
+  name: string,
+  w: number,
+  h: number,
+  text: string,
+  tone: Tone = "amber",
+  icon?: Icon,
+  font = TITLE,
+): LookDef {
+  return {
+    name,
+    w,
+    h,
+    scale: 1,
+    anims: [one],
+    draw: (g) => drawButton(g, w, h, text, tone, name, icon, font),
+  };
+}
+
+function drawButton(
+  g: G,
+  w: number,
+  h: number,
+  text: string,
+  tone: Tone,
+  seed: string,
+  icon?: Icon,
+  font = TITLE,
+): void {
+  plate(g, w, h, tone, seed);
+  if (icon && text) {
+    const s = h * 0.55;
+    icon(g, -w / 2 + h * 0.55, -2, s);
+    label(g, text, h * 0.3, -2, w - h * 1.3, h * 0.42, font);
+  } else if (icon) {
+    icon(g, -1, -2, h * 0.62);
+  } else {
+    label(g, text, -1, -2, w - h * 0.5, h * 0.46, font);
+  }
+}
+
+/** A stencil stamp such as "OWNED". */
+function stamp(name: string, w: number, h: number, text: string, color: string, angle = -0.08): LookDef {
+  return {
+    name,
+    w,
+    h,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      g.save();
+      g.rotate(angle);
+      roundRectPath(g, -w / 2 + 6, -h / 2 + 6, w - 12, h - 12, 6);
+      g.fillStyle = rgba("#0b0c0e", 0.55);
+      g.fill();
+      g.lineWidth = Math.max(3, h * 0.07);
+      g.strokeStyle = color;
+      g.stroke();
+      fitText(g, text, 0, 0, w - 30, h * 0.55, TITLE, color);
+      g.restore();
+    },
+  };
+}
+
+/** A plain text picture (titles and world-space messages). */
+function words(
+  name: string,
+  w: number,
+  h: number,
+  text: string,
+  color: string,
+  font = HAND,
+  scale = 1,
+): LookDef {
+  return {
+    name,
+    w,
+    h,
+    scale,
+    anims: [one],
+    draw: (g) => fitText(g, text, 0, 0, w - 4, h * 0.7, font, color, "#07080a", Math.max(1.5, h * 0.12)),
+  };
+}
+
+function panel(
+  name: string,
+  w: number,
+  h: number,
+  title: string | null,
+  scale = 1,
+  tone: Tone = "dark",
+): LookDef {
+  return {
+    name,
+    w,
+    h,
+    scale,
+    anims: [one],
+    draw: (g) => drawPanel(g, w, h, title, tone, name),
+  };
+}
+
+function drawPanel(g: G, w: number, h: number, title: string | null, tone: Tone, seed: string): void {
+  const x = -w / 2;
+  const y = -h / 2;
+  const r = Math.min(28, h * 0.06);
+  roundRectPath(g, x + 4, y + 8, w - 8, h - 8, r);
+  g.fillStyle = "rgba(0,0,0,0.5)";
+  g.fill();
+  roundRectPath(g, x + 2, y + 2, w - 6, h - 10, r);
+  fillOut(
+    g,
+    linearFill(g, 0, y, 0, y + h, [
+      [0, lighten(TONES[tone], 0.08)],
+      [1, darken(TONES[tone], 0.3)],
+    ]),
+    4,
+  );
+  roundRectPath(g, x + 16, y + 16, w - 34, h - 42, r * 0.6);
+  g.strokeStyle = rgba(P.amber, 0.35);
+  g.lineWidth = 2;
+  g.stroke();
+  const rr = rngFor("panel", seed);
+  for (let i = 0; i < 30; i++) {
+    blobPath(g, x + 20 + rr() * (w - 40), y + 20 + rr() * (h - 50), 2 + rr() * 10, 2 + rr() * 6, rr, 0.4, 7);
+    g.fillStyle = rgba(rr() < 0.5 ? "#000000" : P.rust, 0.08 + rr() * 0.08);
+    g.fill();
+  }
+  if (title) {
+    const th = Math.min(90, h * 0.16);
+    // The title plate sits across the top edge.
+    g.save();
+    g.translate(0, y + th * 0.35);
+    plate(g, Math.min(w * 0.7, 520), th, "amber", `${seed}-title`);
+    label(g, title, 0, -2, Math.min(w * 0.7, 520) - 40, th * 0.5);
+    g.restore();
+  }
+}
+
+// Icons -----------------------------------------------------------------
+
+const iconHeart: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  g.beginPath();
+  g.moveTo(0, 14);
+  g.bezierCurveTo(-24, -2, -16, -22, 0, -10);
+  g.bezierCurveTo(16, -22, 24, -2, 0, 14);
+  g.closePath();
+  fillOut(g, domeFill(g, -4, -6, 22, "#c8302a", 0.35, 0.3), 2.5);
+  g.restore();
+};
+const iconPlus =
+  (inner: Icon): Icon =>
+  (g, x, y, s) => {
+    inner(g, x, y, s);
+    g.save();
+    g.translate(x + s * 0.32, y + s * 0.3);
+    g.fillStyle = P.bone;
+    g.strokeStyle = P.outline;
+    g.lineWidth = 2;
+    const k = s * 0.13;
+    polyPath(g, [
+      [-k * 0.35, -k],
+      [k * 0.35, -k],
+      [k * 0.35, -k * 0.35],
+      [k, -k * 0.35],
+      [k, k * 0.35],
+      [k * 0.35, k * 0.35],
+      [k * 0.35, k],
+      [-k * 0.35, k],
+      [-k * 0.35, k * 0.35],
+      [-k, k * 0.35],
+      [-k, -k * 0.35],
+      [-k * 0.35, -k * 0.35],
+    ]);
+    g.stroke();
+    g.fill();
+    g.restore();
+  };
+const iconCross: Icon = (g, x, y, s) => {
+  const k = s * 0.42;
+  g.save();
+  g.translate(x, y);
+  roundRectPath(g, -k * 0.35, -k, k * 0.7, k * 2, 3);
+  fillOut(g, "#e8e0d0", 2);
+  roundRectPath(g, -k, -k * 0.35, k * 2, k * 0.7, 3);
+  fillOut(g, "#e8e0d0", 2);
+  roundRectPath(g, -k * 0.25, -k * 0.9, k * 0.5, k * 1.8, 2);
+  g.fillStyle = "#c8302a";
+  g.fill();
+  roundRectPath(g, -k * 0.9, -k * 0.25, k * 1.8, k * 0.5, 2);
+  g.fill();
+  g.restore();
+};
+const iconRegen: Icon = (g, x, y, s) => {
+  iconCross(g, x, y, s * 0.8);
+  g.save();
+  g.strokeStyle = P.essence;
+  g.lineWidth = s * 0.07;
+  g.beginPath();
+  g.arc(x, y, s * 0.46, -0.5, 4.2);
+  g.stroke();
+  polyPath(g, [
+    [x + Math.cos(-0.5) * s * 0.46 - s * 0.1, y + Math.sin(-0.5) * s * 0.46 - s * 0.12],
+    [x + Math.cos(-0.5) * s * 0.46 + s * 0.14, y + Math.sin(-0.5) * s * 0.46 - s * 0.02],
+    [x + Math.cos(-0.5) * s * 0.46 - s * 0.02, y + Math.sin(-0.5) * s * 0.46 + s * 0.14],
+  ]);
+  g.fillStyle = P.essence;
+  g.fill();
+  g.restore();
+};
+const iconBoot: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  polyPath(g, [
+    [-8, -16],
+    [4, -16],
+    [4, 4],
+    [16, 8],
+    [16, 15],
+    [-8, 15],
+  ]);
+  fillOut(g, domeFill(g, 0, 0, 20, "#6a4a2c", 0.3, 0.3), 2.5);
+  g.strokeStyle = P.amber;
+  g.lineWidth = 2.5;
+  for (const yy of [-8, -1]) {
+    g.beginPath();
+    g.moveTo(-20, yy);
+    g.lineTo(-12, yy);
+    g.stroke();
+  }
+  g.restore();
+};
+const iconWing: Icon = (g, x, y, s) => {
+  iconBoot(g, x + s * 0.08, y, s * 0.85);
+  g.save();
+  g.translate(x - s * 0.25, y - s * 0.1);
+  g.scale(s / 40, s / 40);
+  for (let i = 0; i < 3; i++) {
+    ellipsePath(g, -4 - i * 3, -6 + i * 5, 10, 3.5, -0.6);
+    fillOut(g, "#e8e0d0", 1.5);
+  }
+  g.restore();
+};
+const iconShield: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  g.beginPath();
+  g.moveTo(0, -18);
+  g.lineTo(15, -12);
+  g.quadraticCurveTo(15, 8, 0, 18);
+  g.quadraticCurveTo(-15, 8, -15, -12);
+  g.closePath();
+  fillOut(g, domeFill(g, -3, -5, 20, "#6a747a", 0.35, 0.35), 2.5);
+  iconHeart(g, 0, 0, 20);
+  g.restore();
+};
+const iconMag: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  polyPath(g, [
+    [-7, -16],
+    [5, -16],
+    [9, 16],
+    [-3, 16],
+  ]);
+  fillOut(
+    g,
+    linearFill(g, -7, 0, 9, 0, [
+      [0, "#5a6268"],
+      [1, "#2a3034"],
+    ]),
+    2.5,
+  );
+  for (const yy of [-10, -4, 2]) {
+    ellipsePath(g, 0, yy, 4, 2);
+    g.fillStyle = "#d8b060";
+    g.fill();
+  }
+  g.strokeStyle = P.essence;
+  g.lineWidth = 3;
+  g.beginPath();
+  g.arc(0, 0, 19, -1.2, 1.2);
+  g.stroke();
+  g.restore();
+};
+const iconBullet =
+  (hollow: boolean, ap: boolean): Icon =>
+  (g, x, y, s) => {
+    g.save();
+    g.translate(x, y);
+    g.scale(s / 40, s / 40);
+    g.rotate(-0.6);
+    roundRectPath(g, -6, -2, 12, 20, 2);
+    fillOut(
+      g,
+      linearFill(g, -6, 0, 6, 0, [
+        [0, "#e8c070"],
+        [1, "#a07830"],
+      ]),
+      2,
+    );
+    g.beginPath();
+    g.moveTo(-6, -2);
+    g.quadraticCurveTo(-6, ap ? -16 : -12, 0, ap ? -20 : -14);
+    g.quadraticCurveTo(6, ap ? -16 : -12, 6, -2);
+    g.closePath();
+    fillOut(g, ap ? "#8a9096" : "#c87a40", 2);
+    if (hollow) {
+      ellipsePath(g, 0, -12, 2.5, 1.5);
+      g.fillStyle = "#2a1a10";
+      g.fill();
+    }
+    g.restore();
+  };
+const iconTrigger: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  g.strokeStyle = "#c8ccd0";
+  g.lineWidth = 4;
+  g.beginPath();
+  g.arc(0, 2, 12, 0, Math.PI);
+  g.stroke();
+  g.beginPath();
+  g.moveTo(-2, -10);
+  g.quadraticCurveTo(6, -2, 0, 8);
+  g.lineWidth = 5;
+  g.strokeStyle = P.amber;
+  g.stroke();
+  g.restore();
+};
+const iconWrench: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  g.rotate(0.8);
+  roundRectPath(g, -3, -4, 6, 24, 3);
+  fillOut(g, "#9aa2a8", 2);
+  circlePath(g, 0, -10, 8);
+  fillOut(g, "#9aa2a8", 2);
+  roundRectPath(g, -3, -20, 6, 9, 1);
+  g.fillStyle = TONES.dark;
+  g.fill();
+  g.restore();
+};
+const iconEye: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  g.beginPath();
+  g.moveTo(-18, 0);
+  g.quadraticCurveTo(0, -16, 18, 0);
+  g.quadraticCurveTo(0, 16, -18, 0);
+  g.closePath();
+  fillOut(g, "#e8e0d0", 2.5);
+  circlePath(g, 0, 0, 7);
+  fillOut(g, "#3a6a9a", 1.5);
+  circlePath(g, 0, 0, 3);
+  g.fillStyle = "#050505";
+  g.fill();
+  g.restore();
+};
+const iconHand: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  roundRectPath(g, -8, -4, 16, 16, 5);
+  fillOut(g, "#c49a78", 2);
+  for (let i = 0; i < 4; i++) {
+    roundRectPath(g, -8 + i * 4.2, -16, 3.6, 14, 1.8);
+    fillOut(g, "#c49a78", 1.5);
+  }
+  g.strokeStyle = P.amber;
+  g.lineWidth = 2.5;
+  for (const yy of [-10, -2, 6]) {
+    g.beginPath();
+    g.moveTo(-20, yy);
+    g.lineTo(-12, yy);
+    g.stroke();
+  }
+  g.restore();
+};
+const iconSkull: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  circlePath(g, 0, -3, 14);
+  fillOut(g, P.bone, 2.5);
+  roundRectPath(g, -8, 6, 16, 10, 2);
+  fillOut(g, P.bone, 2.5);
+  for (const xx of [-5.5, 5.5]) {
+    circlePath(g, xx, -3, 4);
+    g.fillStyle = "#0b0c0e";
+    g.fill();
+  }
+  g.restore();
+};
+const iconDamage: Icon = (g, x, y, s) => {
+  iconSkull(g, x, y, s * 0.85);
+  g.save();
+  g.translate(x, y);
+  g.strokeStyle = "#c8302a";
+  g.lineWidth = s * 0.08;
+  g.beginPath();
+  g.moveTo(-s * 0.45, -s * 0.45);
+  g.lineTo(s * 0.45, s * 0.45);
+  g.stroke();
+  g.restore();
+};
+const iconCart: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  g.strokeStyle = P.bone;
+  g.lineWidth = 3;
+  g.lineJoin = "round";
+  g.beginPath();
+  g.moveTo(-18, -12);
+  g.lineTo(-12, -12);
+  g.lineTo(-7, 8);
+  g.lineTo(14, 8);
+  g.lineTo(17, -6);
+  g.lineTo(-10, -6);
+  g.stroke();
+  for (const xx of [-4, 11]) {
+    circlePath(g, xx, 14, 3);
+    g.fillStyle = P.bone;
+    g.fill();
+  }
+  g.restore();
+};
+const iconPause: Icon = (g, x, y, s) => {
+  for (const dx of [-0.22, 0.22]) {
+    roundRectPath(g, x + dx * s - s * 0.1, y - s * 0.35, s * 0.2, s * 0.7, 3);
+    fillOut(g, P.bone, 2);
+  }
+};
+const iconArrow =
+  (dir: 1 | -1): Icon =>
+  (g, x, y, s) => {
+    g.save();
+    g.translate(x, y);
+    g.scale(dir, 1);
+    polyPath(g, [
+      [-s * 0.35, -s * 0.18],
+      [0, -s * 0.18],
+      [0, -s * 0.42],
+      [s * 0.42, 0],
+      [0, s * 0.42],
+      [0, s * 0.18],
+      [-s * 0.35, s * 0.18],
+    ]);
+    fillOut(g, P.bone, Math.max(2, s * 0.05));
+    g.restore();
+  };
+const iconX: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.lineCap = "round";
+  for (const w of [s * 0.22, s * 0.14]) {
+    g.strokeStyle = w > s * 0.15 ? P.outline : P.bone;
+    g.lineWidth = w;
+    g.beginPath();
+    g.moveTo(-s * 0.3, -s * 0.3);
+    g.lineTo(s * 0.3, s * 0.3);
+    g.moveTo(s * 0.3, -s * 0.3);
+    g.lineTo(-s * 0.3, s * 0.3);
+    g.stroke();
+  }
+  g.restore();
+};
+const iconMove: Icon = (g, x, y, s) => {
+  for (let i = 0; i < 4; i++) {
+    g.save();
+    g.translate(x, y);
+    g.rotate((i * Math.PI) / 2);
+    polyPath(g, [
+      [s * 0.12, -s * 0.1],
+      [s * 0.3, -s * 0.1],
+      [s * 0.3, -s * 0.22],
+      [s * 0.48, 0],
+      [s * 0.3, s * 0.22],
+      [s * 0.3, s * 0.1],
+      [s * 0.12, s * 0.1],
+    ]);
+    fillOut(g, P.bone, 1.5);
+    g.restore();
+  }
+};
+const iconCoffee: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  roundRectPath(g, -12, -6, 20, 20, 4);
+  fillOut(g, P.bone, 2.5);
+  g.strokeStyle = P.bone;
+  g.lineWidth = 3.5;
+  g.beginPath();
+  g.arc(10, 3, 5, -1.4, 1.4);
+  g.stroke();
+  g.strokeStyle = rgba(P.bone, 0.7);
+  g.lineWidth = 2;
+  for (const xx of [-6, 0]) {
+    g.beginPath();
+    g.moveTo(xx, -10);
+    g.quadraticCurveTo(xx + 4, -15, xx, -20);
+    g.stroke();
+  }
+  g.restore();
+};
+const iconChat: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  roundRectPath(g, -17, -13, 34, 22, 9);
+  fillOut(g, P.bone, 2.5);
+  polyPath(g, [
+    [-8, 8],
+    [-12, 16],
+    [0, 8],
+  ]);
+  fillOut(g, P.bone, 2);
+  for (const xx of [-8, 0, 8]) {
+    circlePath(g, xx, -2, 2.5);
+    g.fillStyle = TONES.purple;
+    g.fill();
+  }
+  g.restore();
+};
+const iconBrick: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  for (let row = 0; row < 3; row++)
+    for (let k = 0; k < 2; k++) {
+      const xx = -16 + k * 17 + (row % 2 ? -8 : 0);
+      roundRectPath(g, Math.max(-18, xx), -15 + row * 10.5, 15, 9, 1.5);
+      fillOut(g, "#8a8c86", 2);
+    }
+  g.restore();
+};
+const iconSpike: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  for (const xx of [-12, 0, 12]) {
+    polyPath(g, [
+      [xx - 6, 14],
+      [xx, -16],
+      [xx + 6, 14],
+    ]);
+    fillOut(g, "#a0a49c", 2);
+  }
+  g.fillStyle = P.wood;
+  g.fillRect(-18, 10, 36, 6);
+  g.restore();
+};
+const iconSoldier: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 30, s / 30);
+  g.rotate(-Math.PI / 2);
+  drawDefender(g, DEFENDERS[2], 0);
+  g.restore();
+};
+const iconSoul: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  const gr = g.createRadialGradient(0, 0, 0, 0, 0, s * 0.5);
+  gr.addColorStop(0, rgba("#ffffff", 0.95));
+  gr.addColorStop(0.35, rgba(P.soul, 0.8));
+  gr.addColorStop(1, rgba(P.soul, 0));
+  g.fillStyle = gr;
+  circlePath(g, 0, 0, s * 0.5);
+  g.fill();
+  g.beginPath();
+  g.moveTo(0, s * 0.3);
+  g.quadraticCurveTo(-s * 0.3, 0, 0, -s * 0.38);
+  g.quadraticCurveTo(s * 0.3, 0, 0, s * 0.3);
+  g.fillStyle = rgba("#ffffff", 0.8);
+  g.fill();
+  g.restore();
+};
+const iconEssence: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  polyPath(g, [
+    [0, -s * 0.45],
+    [s * 0.26, -s * 0.1],
+    [s * 0.16, s * 0.4],
+    [-s * 0.16, s * 0.4],
+    [-s * 0.26, -s * 0.1],
+  ]);
+  fillOut(
+    g,
+    linearFill(g, -s * 0.3, -s * 0.4, s * 0.3, s * 0.4, [
+      [0, "#b8ffd8"],
+      [0.5, P.essence],
+      [1, "#1a7a48"],
+    ]),
+    2,
+  );
+  g.strokeStyle = rgba("#ffffff", 0.6);
+  g.lineWidth = 1.5;
+  g.beginPath();
+  g.moveTo(0, -s * 0.45);
+  g.lineTo(0, s * 0.4);
+  g.stroke();
+  g.restore();
+};
+const iconMoney: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  for (let i = 0; i < 3; i++) {
+    roundRectPath(g, -s * 0.5 + i * 3, -s * 0.28 - i * 3, s, s * 0.56, 3);
+    fillOut(g, i === 2 ? "#5f8a4a" : "#3e6a34", 2);
+  }
+  circlePath(g, 6 - 0, -6, s * 0.16);
+  g.strokeStyle = "#b8e0a0";
+  g.lineWidth = 2;
+  g.stroke();
+  g.restore();
+};
+
+// Skin swatch for select buttons.
+const swatch =
+  (k: number): Icon =>
+  (g, x, y, s) => {
+    circlePath(g, x, y, s * 0.42);
+    fillOut(g, domeFill(g, x, y, s * 0.42, SKINS[k].shirt, 0.3, 0.35), 3);
+  };
+
+// Looks ---------------------------------------------------------------------
+
+const GUN_PRICES: [string, string, string, number][] = [
+  ["buy1", "HuntingShotgun", "shopShotgun", 600],
+  ["buy2", "Uzi", "shopUzi", 1200],
+  ["buy3", "Revolver", "shopRevolver", 1800],
+  ["buy4", "PumpShotgun", "storePumpShotgun", 2400],
+  ["buy5", "MP5", "shopMP5", 3000],
+  ["buy6", "glock", "shopGlock", 3600],
+  ["buy7", "UMP", "shopUMP", 6000],
+  ["buy8", "spas12", "shopSpaz", 4800],
+  ["buy9", "AK47", "shopAK", 7200],
+  ["buy10", "AR15", "shopAR", 9000],
+  ["buy11", "Scar", "shopScar", 12000],
+  ["buy25", "minigun", "shopMini", 50000],
+  ["buy29", "M79", "shopM79", 75000],
+  ["buy30", "M32", "shopM32", 120000],
+];
+const IMG_NAMES: Record<string, string> = {
+  HuntingShotgun: "imghuntingshotgun",
+  Uzi: "imguzi",
+  Revolver: "imgRevolver",
+  PumpShotgun: "imgPumpShotgun",
+  MP5: "imgMP5",
+  glock: "imgGlock",
+  UMP: "imgUmp",
+  spas12: "imgSpaz",
+  AK47: "imgak47",
+  AR15: "imgAR",
+  Scar: "imgScar",
+  minigun: "imgMini",
+  M79: "imgM79",
+  M32: "imgM32",
+};
+const OWNED_ICONS: Record<string, string> = {
+  HuntingShotgun: "Shotgun",
+  Uzi: "Uzi@Inventory",
+  Revolver: "revolver",
+  PumpShotgun: "PumpShotgun@Inventory",
+  MP5: "mp5",
+  glock: "Glock",
+  UMP: "ump",
+  spas12: "spaz",
+  AK47: "ak",
+  AR15: "ar",
+  Scar: "scar",
+  minigun: "mini",
+  M79: "m79",
+  M32: "m32",
+};
+const PREVIEW_NAMES: Record<string, string> = {
+  HuntingShotgun: "previewHuntingShotgun",
+  Uzi: "previewUzi",
+  Revolver: "previewRevolver",
+  PumpShotgun: "previewPumpShotgun",
+  MP5: "previewMP5",
+  glock: "previewGlock",
+  spas12: "previewSpas",
+  UMP: "previewUMP",
+  AK47: "previewAK",
+  AR15: "previewAR",
+  Scar: "previewScar",
+  minigun: "previewMini",
+  M79: "previewM79",
+  M32: "previewM32",
+};
+const UNLOCK_BUTTONS = [
+  "HuntingShotun",
+  "Uzi",
+  "Revolver",
+  "PumpShotgun",
+  "MP5",
+  "Glock",
+  "Spas",
+  "UMP",
+  "AK",
+  "AR",
+  "Scar",
+  "Mini",
+  "M79",
+  "M32",
+  "HP",
+  "Movement",
+  "FR",
+  "Ammo",
+  "Dmg",
+  "RedSkin",
+  "BlueSkin",
+  "GraySkin",
+  "BlackSkin",
+];
+
+interface PerkRow {
+  button: string;
+  panel: string;
+  icon: string;
+  title: string;
+  text: string;
+  price: number;
+  draw: Icon;
+}
+const PERKS: PerkRow[] = [
+  {
+    button: "buy12",
+    panel: "shopMovement",
+    icon: "Movement",
+    title: "Athletic",
+    text: "+40 move speed",
+    price: 2500,
+    draw: iconBoot,
+  },
+  {
+    button: "buy13",
+    panel: "shopMaxHealth",
+    icon: "MaxHealth",
+    title: "Hardened",
+    text: "+100 max health",
+    price: 2500,
+    draw: iconPlus(iconHeart),
+  },
+  {
+    button: "buy14",
+    panel: "shopHealthRegen",
+    icon: "HealthRegen",
+    title: "Medic",
+    text: "Health regenerates",
+    price: 2500,
+    draw: iconRegen,
+  },
+  {
+    button: "buy15",
+    panel: "shopReloadingDrills",
+    icon: "ReloadingDrills",
+    title: "Reload Drills",
+    text: "Faster reloads",
+    price: 2500,
+    draw: iconMag,
+  },
+  {
+    button: "buy16",
+    panel: "shopHollowPoints",
+    icon: "HollowPoints",
+    title: "Hollow Points",
+    text: "More damage",
+    price: 5000,
+    draw: iconBullet(true, false),
+  },
+  {
+    button: "buy17",
+    panel: "shopTriggerMod",
+    icon: "TriggerMod",
+    title: "Trigger Mod",
+    text: "Faster fire",
+    price: 5000,
+    draw: iconTrigger,
+  },
+  {
+    button: "buy18",
+    panel: "shopOlympian",
+    icon: "Olympian",
+    title: "Olympian",
+    text: "+60 move speed",
+    price: 5000,
+    draw: iconWing,
+  },
+  {
+    button: "buy19",
+    panel: "shopJuggernaut",
+    icon: "Juggernaut",
+    title: "Juggernaut",
+    text: "+100 max health",
+    price: 5000,
+    draw: iconShield,
+  },
+  {
+    button: "buy20",
+    panel: "shopDoctor",
+    icon: "Doctor",
+    title: "Doctor",
+    text: "Stronger regeneration",
+    price: 5000,
+    draw: iconPlus(iconCross),
+  },
+  {
+    button: "buy21",
+    panel: "shopSwiftHands",
+    icon: "SwiftHands",
+    title: "Swift Hands",
+    text: "Even faster reloads",
+    price: 5000,
+    draw: iconHand,
+  },
+  {
+    button: "buy22",
+    panel: "shopAPRounds",
+    icon: "APRounds",
+    title: "AP Rounds",
+    text: "Much more damage",
+    price: 10000,
+    draw: iconBullet(false, true),
+  },
+  {
+    button: "buy23",
+    panel: "shopGunsmithing",
+    icon: "Gunsmithing",
+    title: "Gunsmithing",
+    text: "Even faster fire",
+    price: 10000,
+    draw: iconWrench,
+  },
+  {
+    button: "buy24",
+    panel: "shopEagleEye",
+    icon: "EagleEye",
+    title: "Eagle Eye",
+    text: "See farther",
+    price: 2500,
+    draw: iconEye,
+  },
+];
+
+function offerPanel(name: string, title: string, price: number, note: string, icon?: Icon): LookDef {
+  const w = 460;
+  const h = 150;
+  return {
+    name,
+    w,
+    h,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      drawPanel(g, w, h, null, "dark", name);
+      if (icon) icon(g, -w / 2 + 70, -4, 70);
+      const tx = icon ? 40 : 0;
+      label(g, title.toUpperCase(), tx, -36, w - (icon ? 200 : 60), 34);
+      fitText(g, note, tx, 6, w - (icon ? 200 : 60), 20, HAND, "#c8c0a8");
+      fitText(g, `$${price}`, tx, 44, 200, 32, TITLE, P.amber, "#0b0c0e", 4);
+    },
+  };
+}
+
+function gunPicture(name: string, object: string, w: number, h: number, framed: boolean): LookDef {
+  return {
+    name,
+    w,
+    h,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      if (framed) {
+        drawPanel(g, w, h, null, "steel", name);
+        fitText(
+          g,
+          gunSpec(object).title.toUpperCase(),
+          0,
+          h / 2 - 30,
+          w - 40,
+          22,
+          TITLE,
+          P.bone,
+          "#0b0c0e",
+          3,
+        );
+        g.translate(0, -10);
+      }
+      fitGunSide(g, gunSpec(object), w * 0.82, h * (framed ? 0.55 : 0.85));
+    },
+  };
+}
+
+function ownedIcon(name: string, object: string): LookDef {
+  return {
+    name,
+    w: 100,
+    h: 46,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      roundRectPath(g, -48, -21, 96, 42, 8);
+      fillOut(g, rgba("#12161a", 0.8), 2, "#3e6a34");
+      g.save();
+      g.translate(-6, 0);
+      fitGunSide(g, gunSpec(object), 72, 34);
+      g.restore();
+      circlePath(g, 36, -10, 8);
+      fillOut(g, P.good, 1.5);
+      g.strokeStyle = P.bone;
+      g.lineWidth = 2.5;
+      g.beginPath();
+      g.moveTo(32, -10);
+      g.lineTo(35, -6);
+      g.lineTo(40, -14);
+      g.stroke();
+    },
+  };
+}
+
+function iconLook(name: string, w: number, icon: Icon, tone: Tone = "dark"): LookDef {
+  return {
+    name,
+    w,
+    h: w,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      roundRectPath(g, -w / 2 + 2, -w / 2 + 2, w - 4, w - 4, w * 0.2);
+      fillOut(
+        g,
+        linearFill(g, 0, -w / 2, 0, w / 2, [
+          [0, lighten(TONES[tone], 0.15)],
+          [1, darken(TONES[tone], 0.3)],
+        ]),
+        2.5,
+      );
+      icon(g, 0, 0, w * 0.7);
+    },
+  };
+}
+
+function currencyButton(name: string, soul: boolean): LookDef {
+  return button(name, 180, 70, "BUY", soul ? "blue" : "green", soul ? iconSoul : iconEssence);
+}
+
+function levelBar(name: string): LookDef {
+  return {
+    name,
+    w: 520,
+    h: 56,
+    scale: 1,
+    anims: Array.from({ length: 11 }, () => one),
+    draw: (g, d) => {
+      roundRectPath(g, -258, -26, 516, 52, 10);
+      fillOut(g, rgba("#0c1012", 0.85), 3, "#4b565c");
+      for (let i = 0; i < 10; i++) {
+        const x = -246 + i * 49.5;
+        drawSegment(g, x + 22, 0, 44, 36, i < d.anim);
+      }
+    },
+  };
+}
+
+function drawSegment(g: G, x: number, y: number, w: number, h: number, on: boolean): void {
+  roundRectPath(g, x - w / 2, y - h / 2, w, h, 5);
+  fillOut(
+    g,
+    on
+      ? linearFill(g, 0, y - h / 2, 0, y + h / 2, [
+          [0, "#ffd27a"],
+          [0.5, P.amber],
+          [1, P.amberDark],
+        ])
+      : linearFill(g, 0, y - h / 2, 0, y + h / 2, [
+          [0, "#3a4348"],
+          [1, "#1e2428"],
+        ]),
+    2,
+  );
+  if (on) {
+    roundRectPath(g, x - w / 2 + 4, y - h / 2 + 3, w - 8, h * 0.3, 3);
+    g.fillStyle = rgba("#ffffff", 0.35);
+    g.fill();
+  }
+}
+
+function buildButton(name: string, title: string, price: number | null, pic: (g: G) => void): LookDef {
+  return {
+    name,
+    w: 200,
+    h: 90,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      plate(g, 200, 90, "steel", name);
+      g.save();
+      g.translate(-60, -2);
+      g.beginPath();
+      g.rect(-30, -30, 60, 60);
+      g.clip();
+      g.scale(0.9, 0.9);
+      pic(g);
+      g.restore();
+      g.strokeStyle = P.outline;
+      g.lineWidth = 2;
+      g.strokeRect(-87, -29, 55, 55);
+      label(g, title, 35, price === null ? -2 : -16, 110, 24);
+      if (price !== null) fitText(g, `$${price}`, 35, 16, 110, 22, TITLE, P.amber, "#0b0c0e", 3);
+    },
+  };
+}
+
+function joystick(name: string, tone: string): LookDef {
+  return {
+    name,
+    w: 260,
+    h: 260,
+    scale: 1,
+    anims: [one, one],
+    draw: (g, d) => {
+      if (d.anim === 0) {
+        circlePath(g, 0, 0, 124);
+        g.fillStyle = rgba("#0c1012", 0.45);
+        g.fill();
+        g.lineWidth = 6;
+        g.strokeStyle = rgba(P.bone, 0.55);
+        g.stroke();
+        for (let i = 0; i < 4; i++) {
+          g.save();
+          g.rotate((i * Math.PI) / 2);
+          polyPath(g, [
+            [100, -12],
+            [114, 0],
+            [100, 12],
+          ]);
+          g.fillStyle = rgba(P.bone, 0.5);
+          g.fill();
+          g.restore();
+        }
+      } else {
+        // The knob, drawn at the same size so it scales with the base.
+        circlePath(g, 0, 0, 56);
+        fillOut(g, domeFill(g, -8, -8, 56, tone, 0.35, 0.4), 4);
+        circlePath(g, 0, 0, 36);
+        g.strokeStyle = rgba("#ffffff", 0.25);
+        g.lineWidth = 3;
+        g.stroke();
+      }
+    },
+  };
+}
+
+function skinPreview(name: string, skin: number): LookDef {
+  return {
+    name,
+    w: 220,
+    h: 220,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      drawPanel(g, 220, 220, null, "steel", name);
+      g.save();
+      g.translate(0, -12);
+      g.rotate(-Math.PI / 2);
+      drawPlayer(g, skin, true, 0, 4.4);
+      g.restore();
+      fitText(g, SKINS[skin].name.toUpperCase(), 0, 80, 180, 26, TITLE, P.bone, "#0b0c0e", 3);
+    },
+  };
+}
+
+function controlsPanel(name: string, touch: boolean): LookDef {
+  const rows = touch
+    ? [
+        ["LEFT STICK", "move"],
+        ["RIGHT STICK", "aim and fire"],
+        ["R", "reload"],
+        ["ARROWS", "switch guns"],
+        ["SHOP", "buy guns and perks"],
+        ["WALLS / TRAPS / HIRE", "build your base"],
+      ]
+    : [
+        ["W A S D", "move"],
+        ["MOUSE", "aim, click to fire"],
+        ["SPACE", "dash"],
+        ["Q / E", "switch guns"],
+        ["R", "reload"],
+        ["I", "in-run shop"],
+        ["ESC", "pause"],
+      ];
+  return {
+    name,
+    w: 900,
+    h: 560,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      drawPanel(g, 900, 560, touch ? "TOUCH CONTROLS" : "CONTROLS", "dark", name);
+      rows.forEach(([k, v], i) => {
+        const y = -170 + i * 62;
+        g.save();
+        g.translate(-170, y);
+        plate(g, 320, 50, "steel", `${name}${i}`, false);
+        label(g, k, 0, -2, 290, 26);
+        g.restore();
+        fitText(g, v, 170, y, 380, 30, HAND, "#d8d0b8");
+      });
+    },
+  };
+}
+
+const titleLogo: LookDef = {
+  name: "MainTitle",
+  w: 1100,
+  h: 260,
+  scale: 1,
+  anims: [one],
+  draw: (g) => {
+    // Stencil title with a blood-red underline and a hand-written subtitle.
+    const gr = g.createRadialGradient(0, 0, 0, 0, 0, 520);
+    gr.addColorStop(0, "rgba(0,0,0,0.55)");
+    gr.addColorStop(1, "rgba(0,0,0,0)");
+    g.fillStyle = gr;
+    ellipsePath(g, 0, 0, 540, 120);
+    g.fill();
+    fitText(g, "GRAVEWATCH", 0, -20, 1040, 170, TITLE, "#d8d2c0", "#0b0c0e", 14);
+    g.save();
+    g.globalCompositeOperation = "source-atop";
+    const r = rngFor("logo");
+    for (let i = 0; i < 90; i++) {
+      blobPath(g, -520 + r() * 1040, -100 + r() * 160, 2 + r() * 8, 1 + r() * 4, r, 0.4, 7);
+      g.fillStyle = rgba(r() < 0.7 ? "#5a5448" : P.blood, 0.5);
+      g.fill();
+    }
+    g.restore();
+    g.fillStyle = P.blood;
+    blobPath(g, 0, 78, 420, 7, rngFor("line"), 0.3, 30);
+    g.fill();
+    fitText(g, "hold the line until dawn", 0, 112, 700, 36, HAND, "#b8b0a0", "#0b0c0e", 4);
+  },
+};
+
+const titleBackground: LookDef = {
+  name: "Background",
+  w: 1920,
+  h: 1080,
+  scale: 0.5,
+  anims: [one],
+  draw: (g) => drawNightScene(g, 1920, 1080, "title"),
+};
+
+/** A graveyard under a low moon behind a watch fence: the title and loading backdrop. */
+export function drawNightScene(g: G, w: number, h: number, seed: string): void {
+  const r = rngFor("scene", seed);
+  const hw = w / 2;
+  const hh = h / 2;
+  g.fillStyle = linearFill(g, 0, -hh, 0, hh, [
+    [0, "#0a1016"],
+    [0.55, "#1a2a32"],
+    [0.75, "#2a3a3a"],
+    [1, "#0c1210"],
+  ]);
+  g.fillRect(-hw, -hh, w, h);
+  // Moon and its halo.
+  const mx = hw * 0.45;
+  const my = -hh * 0.45;
+  const halo = g.createRadialGradient(mx, my, 0, mx, my, h * 0.45);
+  halo.addColorStop(0, "rgba(207,224,230,0.35)");
+  halo.addColorStop(1, "rgba(207,224,230,0)");
+  g.fillStyle = halo;
+  g.fillRect(-hw, -hh, w, h);
+  circlePath(g, mx, my, h * 0.08);
+  g.fillStyle = "#dfe8e6";
+  g.fill();
+  for (let i = 0; i < 6; i++) {
+    circlePath(g, mx + (r() - 0.5) * h * 0.1, my + (r() - 0.5) * h * 0.1, h * (0.008 + r() * 0.012));
+    g.fillStyle = "rgba(150,165,170,0.5)";
+    g.fill();
+  }
+  for (let i = 0; i < 160; i++) {
+    circlePath(g, -hw + r() * w, -hh + r() * h * 0.5, r() * 1.6);
+    g.fillStyle = rgba("#dfe8e6", r() * 0.7);
+    g.fill();
+  }
+  // Far tree line and hills.
+  g.fillStyle = "#0e1a1c";
+  g.beginPath();
+  g.moveTo(-hw, hh * 0.1);
+  for (let x = -hw; x <= hw; x += w / 60) g.lineTo(x, hh * 0.05 - r() * h * 0.06 - Math.sin(x / 200) * 20);
+  g.lineTo(hw, hh);
+  g.lineTo(-hw, hh);
+  g.fill();
+  // Fog bands.
+  for (let i = 0; i < 5; i++) {
+    const y = hh * (0.05 + i * 0.12);
+    g.fillStyle = linearFill(g, 0, y - 40, 0, y + 40, [
+      [0, "rgba(110,130,135,0)"],
+      [0.5, "rgba(110,130,135,0.16)"],
+      [1, "rgba(110,130,135,0)"],
+    ]);
+    g.fillRect(-hw, y - 40, w, 80);
+  }
+  // Gravestones in rows, darker toward the front.
+  for (let row = 0; row < 4; row++) {
+    const y = hh * (0.18 + row * 0.2);
+    const sc = 0.6 + row * 0.45;
+    for (let i = 0; i < 14 - row * 2; i++) {
+      const x = -hw + (i + r() * 0.6) * (w / (14 - row * 2));
+      const sw = 34 * sc;
+      const sh = 60 * sc * (0.8 + r() * 0.5);
+      g.fillStyle = mix("#2c3436", "#0a0e0e", row / 4);
+      if (r() < 0.4) {
+        g.fillRect(x - sw * 0.12, y - sh * 1.2, sw * 0.24, sh * 1.2);
+        g.fillRect(x - sw * 0.45, y - sh * 0.95, sw * 0.9, sw * 0.24);
+      } else {
+        roundRectPath(g, x - sw / 2, y - sh, sw, sh, sw * 0.45);
+        g.fill();
+      }
+    }
+  }
+  // The watchtower on the left, with a lit window.
+  const tx = -hw * 0.62;
+  g.fillStyle = "#06090a";
+  polyPath(g, [
+    [tx - 70, hh],
+    [tx - 40, -hh * 0.28],
+    [tx + 40, -hh * 0.28],
+    [tx + 70, hh],
+  ]);
+  g.fill();
+  polyPath(g, [
+    [tx - 90, -hh * 0.28],
+    [tx, -hh * 0.52],
+    [tx + 90, -hh * 0.28],
+  ]);
+  g.fill();
+  g.fillStyle = "#e0a040";
+  g.fillRect(tx - 18, -hh * 0.22, 36, 30);
+  const lamp = g.createRadialGradient(tx, -hh * 0.2, 0, tx, -hh * 0.2, 180);
+  lamp.addColorStop(0, "rgba(224,160,64,0.35)");
+  lamp.addColorStop(1, "rgba(224,160,64,0)");
+  g.fillStyle = lamp;
+  g.fillRect(tx - 180, -hh * 0.2 - 180, 360, 360);
+  // A fence across the front.
+  g.fillStyle = "#040606";
+  g.fillRect(-hw, hh * 0.82, w, 10);
+  for (let x = -hw; x < hw; x += 26) {
+    polyPath(g, [
+      [x, hh],
+      [x, hh * 0.72],
+      [x + 6, hh * 0.69],
+      [x + 12, hh * 0.72],
+      [x + 12, hh],
+    ]);
+    g.fill();
+  }
+}
+
+function message(name: string, text: string, color: string): LookDef {
+  return words(name, 110, 16, text, color, HAND, 3);
+}
+
+// The whole UI set --------------------------------------------------------
+
+export const UI_LOOKS: LookDef[] = [
+  // Title scene
+  button("Start", 300, 100, "PLAY", "amber"),
+  button("Shop", 300, 100, "SHOP", "steel", iconCart),
+  button("Controls", 300, 100, "CONTROLS", "steel"),
+  button("Credits", 300, 100, "CREDITS", "steel"),
+  button("Leaderboard", 300, 100, "LEADERBOARD", "steel"),
+  button("Back", 300, 100, "BACK", "dark", iconArrow(-1)),
+  button("LeaderboardBtn", 300, 100, "SUBMIT", "amber"),
+  button("Quit", 300, 100, "QUIT", "red"),
+  button("KoFi", 300, 100, "SUPPORT", "red", iconCoffee),
+  button("Discord", 300, 100, "COMMUNITY", "purple", iconChat),
+  controlsPanel("PCControls", false),
+  controlsPanel("MobileControls", true),
+  titleLogo,
+  titleBackground,
+  panel("TextBG", 900, 640, null),
+  // Pause scene
+  button("Play", 300, 100, "RESUME", "amber"),
+  button("QuitGame", 300, 100, "QUIT GAME", "red"),
+  {
+    name: "SoundToggle",
+    w: 300,
+    h: 100,
+    scale: 1,
+    anims: [one, one],
+    draw: (g, d) =>
+      drawButton(
+        g,
+        300,
+        100,
+        d.anim === 0 ? "SOUND ON" : "SOUND OFF",
+        d.anim === 0 ? "green" : "dark",
+        "snd",
+      ),
+  },
+  {
+    name: "ShakeToggle",
+    w: 300,
+    h: 100,
+    scale: 1,
+    anims: [one, one],
+    draw: (g, d) =>
+      drawButton(
+        g,
+        300,
+        100,
+        d.anim === 0 ? "SHAKE ON" : "SHAKE OFF",
+        d.anim === 0 ? "green" : "dark",
+        "shk",
+      ),
+  },
+  panel("BG", 1000, 760, null),
+  words("GameIsPaused", 700, 140, "PAUSED", P.bone, TITLE),
+  words("ScreenShake", 380, 60, "Screen shake", "#d8d0b8"),
+  words("MusicToggle", 380, 60, "Sound", "#d8d0b8"),
+  // Death and end of run
+  button("Restart", 300, 100, "RESTART", "amber"),
+  button("Exit", 300, 100, "EXIT", "red"),
+  words("deathtext", 770, 170, "YOU DIED", "#b8322c", TITLE),
+  words("EndGameGoToShop", 420, 60, "Back to the shop", "#d8d0b8"),
+  words("EndGameQuit", 420, 60, "Leave the game", "#d8d0b8"),
+  // HUD
+  button("ShopClick", 150, 150, "", "amber", iconCart),
+  button("BuildMode", 200, 90, "WALLS", "steel", iconBrick),
+  button("TrapMenu", 200, 90, "TRAPS", "steel", iconSpike),
+  button("RecruitMenu", 200, 90, "HIRE", "steel", iconSoldier),
+  button("MoveNPC", 200, 90, "", "steel", iconMove),
+  button("Pause", 110, 110, "", "dark", iconPause),
+  {
+    name: "healthbar",
+    w: 500,
+    h: 28,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      roundRectPath(g, -250, -14, 500, 28, 6);
+      fillOut(
+        g,
+        linearFill(g, 0, -14, 0, 14, [
+          [0, "#e8504a"],
+          [0.45, "#b01c20"],
+          [1, "#5a0a0c"],
+        ]),
+        2,
+      );
+      roundRectPath(g, -244, -11, 488, 7, 3);
+      g.fillStyle = rgba("#ffffff", 0.3);
+      g.fill();
+    },
+  },
+  {
+    name: "HealthBarFrame",
+    w: 524,
+    h: 44,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      roundRectPath(g, -260, -20, 520, 40, 10);
+      fillOut(g, rgba("#0c1012", 0.85), 3, "#4b565c");
+    },
+  },
+  iconLook("MoneyIcon", 64, iconMoney),
+  iconLook("HeartIcon", 64, iconHeart),
+  iconLook("AmmoIcon", 64, iconMag),
+  {
+    name: "SoulIcon",
+    w: 64,
+    h: 64,
+    scale: 1,
+    anims: [{ frames: 6, fps: 8, loop: true }],
+    draw: (g, d) => iconSoul(g, 0, 0, 56 * (0.92 + 0.08 * Math.sin(d.t * Math.PI * 2))),
+  },
+  {
+    name: "EssenceIcon",
+    w: 64,
+    h: 64,
+    scale: 1,
+    anims: [{ frames: 6, fps: 8, loop: true }],
+    draw: (g, d) => {
+      g.save();
+      g.scale(Math.cos(d.t * Math.PI * 2) * 0.35 + 0.65, 1);
+      iconEssence(g, 0, 0, 56);
+      g.restore();
+    },
+  },
+  joystick("Left", "#4a555c"),
+  joystick("Right", "#8a2a22"),
+  button("RButton", 140, 140, "R", "amber"),
+  button("PrevWep", 130, 110, "", "steel", iconArrow(-1)),
+  button("NextWep", 130, 110, "", "steel", iconArrow(1)),
+  // Tutorial
+  button("CloseTutorial", 260, 90, "GOT IT", "amber"),
+  {
+    name: "Arrow",
+    w: 160,
+    h: 80,
+    scale: 1,
+    anims: [{ frames: 4, fps: 6, loop: true }],
+    draw: (g, d) => {
+      g.translate(Math.sin(d.t * Math.PI * 2) * 8, 0);
+      iconArrow(1)(g, 0, 0, 120);
+    },
+  },
+  // Ability box
+  panel("AbilityBox", 600, 500, "CHOOSE ONE"),
+  button("AbilityHealth", 255, 85, "MAX HEALTH", "red", iconPlus(iconHeart)),
+  button("AbilityRegen", 255, 85, "REGEN", "green", iconRegen),
+  button("AbilitySpeed", 255, 85, "SPEED", "blue", iconBoot),
+  button("AbilityDamage", 255, 85, "DAMAGE", "amber", iconDamage),
+  // Build and recruit menus
+  buildButton("BuildWood", "WOOD", 250, (g) => woodWall(g, false)),
+  buildButton("BuildConcrete", "STONE", 1000, (g) => concreteWall(g, false)),
+  buildButton("BuildScrap", "METAL", 2500, (g) => scrapWall(g, false)),
+  buildButton("BuildSteel", "STEEL", 5000, (g) => steelWall(g, false)),
+  buildButton("BuildWoodSpike", "SPIKES", 250, woodSpikes),
+  buildButton("BuildStoneSpike", "STONE SPIKE", 500, stoneSpike),
+  buildButton("BuildBarbedWire", "WIRE", 1000, barbedWire),
+  buildButton("BuildLandMine", "MINE", 2000, (g) => landmine(g, true)),
+  ...DEFENDERS.map((s, i) =>
+    buildButton(["Recruit", "Recruit2", "Recruit3"][i], s.name.toUpperCase(), null, (g) => {
+      g.scale(1.4, 1.4);
+      g.rotate(-Math.PI / 2);
+      drawDefender(g, s, 0);
+    }),
+  ),
+  panel("RecruitMenu1", 260, 340, null),
+  message("NPCHireLimitGuard", "Guard limit reached", "#ffb060"),
+  message("NPCHireLimitMercenary", "Mercenary limit reached", "#ffb060"),
+  message("NPCHireLimitSoldier", "Soldier limit reached", "#ffb060"),
+  // Pickup messages
+  message("Boss1Key_Obtained", "Key found!", "#ffd27a"),
+  message("Safe_CashTxt", "+1200 cash", "#a8e08a"),
+  message("Boss1Chest_Unlocked", "+12500 cash, +200 max HP", "#a8e08a"),
+  message("Boss2Chest_Unlocked", "+25000 cash, +200 max HP", "#a8e08a"),
+  message("Boss1Key_Needed", "Locked: find the key", "#ff8a7a"),
+  button("CloseNote", 101, 101, "", "red", iconX),
+  // In-run shop
+  button("btnExit", 110, 110, "", "red", iconX),
+  button("btnGunShop", 340, 120, "GUNS", "amber"),
+  button("btnPerkShop", 340, 120, "PERKS", "amber"),
+  button("btnSkins", 340, 120, "SKINS", "amber"),
+  ...["Gun1", "Gun2", "Gun3", "Perk1", "Perk2", "Perk3"].flatMap((p) => [
+    button(`L_BTN_${p}`, 110, 110, "", "steel", iconArrow(-1)),
+    button(`R_BTN_${p}`, 110, 110, "", "steel", iconArrow(1)),
+  ]),
+  button("btnBack", 300, 100, "BACK", "dark", iconArrow(-1)),
+  ...GUN_PRICES.map(([b, , , price]) => button(b, 170, 64, `BUY $${price}`, "green")),
+  ...PERKS.map((p) => button(p.button, 170, 64, `BUY $${p.price}`, "green")),
+  ...GUN_PRICES.map(([, obj, panelName, price]) =>
+    offerPanel(panelName, gunSpec(obj).title, price, "Yours for this run"),
+  ),
+  ...PERKS.map((p) => offerPanel(p.panel, p.title, p.price, p.text, p.draw)),
+  ...GUNS.filter((s) => s.object !== "peashooter").map((s) =>
+    gunPicture(IMG_NAMES[s.object], s.object, 260, 110, false),
+  ),
+  ...GUNS.filter((s) => s.object !== "peashooter").map((s) => ownedIcon(OWNED_ICONS[s.object], s.object)),
+  ...PERKS.map((p) => iconLook(p.icon, 60, p.draw, "green")),
+  stamp("lblOWNED", 200, 70, "OWNED", "#7dd36a"),
+  ...SKINS.map((s, i) =>
+    button(`btnSelect_${s.name[0].toUpperCase()}${s.name.slice(1)}`, 290, 90, "SELECT", "steel", swatch(i)),
+  ),
+  stamp("lblSkinApplied", 290, 90, "EQUIPPED", "#7dd36a", 0),
+  stamp("lblSkinNotOwned", 260, 64, "NOT OWNED", "#e8604a"),
+  // Between-run shop
+  button("btnDeathScreen", 360, 120, "START RUN", "amber"),
+  button("BtnPerks", 300, 100, "UPGRADES", "steel"),
+  button("BtnGuns", 300, 100, "GUNS", "steel"),
+  button("BtnCosmetics", 300, 100, "SKINS", "steel"),
+  button("RightArrow", 110, 110, "", "steel", iconArrow(1)),
+  button("LeftArrow", 110, 110, "", "steel", iconArrow(-1)),
+  button("Refund", 300, 100, "REFUND ALL", "red"),
+  ...UNLOCK_BUTTONS.flatMap((b) => [currencyButton(`${b}Soul`, true), currencyButton(`${b}Essence`, false)]),
+  ...GUNS.filter((s) => s.object !== "peashooter").map((s) =>
+    gunPicture(PREVIEW_NAMES[s.object], s.object, 300, 150, true),
+  ),
+  ...SKINS.map((s, i) => skinPreview(`preview${s.name[0].toUpperCase()}${s.name.slice(1)}`, i)),
+  ...["HealthUpgrade", "MovementUpgrade", "FireRateUpgrade", "AmmoCapUpgrade", "DmgUpgrade"].map(levelBar),
+  {
+    name: "UpgradeOn",
+    w: 48,
+    h: 40,
+    scale: 1,
+    anims: [one],
+    draw: (g) => drawSegment(g, 0, 0, 44, 36, true),
+  },
+  {
+    name: "UpgradeOff",
+    w: 48,
+    h: 40,
+    scale: 1,
+    anims: [one],
+    draw: (g) => drawSegment(g, 0, 0, 44, 36, false),
+  },
+  panel("WhiteBG1", 1400, 900, null, 0.5, "steel"),
+  stamp("lblOwned", 200, 70, "OWNED", "#7dd36a"),
+  panel("PanelLarge", 1200, 800, null, 0.5),
+];
+
+/** Scene objects that share a look with another name. */
+export const UI_ALIASES: AliasDef[] = [{ name: "MuzzleFlash", of: "MuzzleFlashFx" }];

@@ -1,0 +1,21 @@
+// Every sound the game plays, under the names its events use.
+import type { Buf } from "./dsp.ts";
+import { EFFECTS, FX_RATE } from "./effects.ts";
+import { MUSIC, MUSIC_RATE } from "./music.ts";
+
+export interface SoundDef {
+  name: string;
+  file: string;
+  duration: number;
+  preload: boolean;
+  music: boolean;
+  rate: number;
+  render: () => Buf;
+}
+
+export const SOUND_DEFS: SoundDef[] = [
+  ...EFFECTS.map((e) => ({ ...e, preload: e.name !== "flesh player3.aac", music: false, rate: FX_RATE })),
+  ...MUSIC.map((m) => ({ ...m, preload: false, music: true, rate: MUSIC_RATE })),
+];
+
+export const soundFile = (s: SoundDef): string => `${s.file}.wav`;
