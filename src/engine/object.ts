@@ -122,6 +122,12 @@ export class GameObject {
     return this.y - this.h / 2;
   }
 
+  /** Places the object by its top-left corner (its current size decides where the centre lands). */
+  setTopLeft(left: number, top: number): void {
+    this.x = left + this.w / 2;
+    this.y = top + this.h / 2;
+  }
+
   /** A named point as a scene position; it turns and scales with the object. The centre without one. */
   point(name: string): { x: number; y: number } {
     const p = this.kind.points?.[name];

@@ -47,8 +47,9 @@ describe("the end-of-run panel", () => {
     expect(made.map((list) => list.length)).toEqual([1, 1, 1, 1, 1]);
     PANEL.forEach(([name, x, y, w, hgt], i) => {
       const o = made[i][0];
-      expect([name, o.layer, o.x, o.y], name).toEqual([name, "GUI", x, y]);
-      if (w !== undefined) expect([o.width, o.height]).toEqual([w, hgt]);
+      expect([name, o.layer, o.top], name).toEqual([name, "GUI", y]);
+      if (w !== undefined) expect([o.width, o.height, o.left]).toEqual([w, hgt, x]);
+      else expect(o.x).toBe(made[0][0].x);
     });
     expect(scene.list("AbilityBox")[0].z).toBe(2);
 
@@ -118,7 +119,9 @@ describe("the end-of-run panel", () => {
     // The advance queued in the clearing frame completes 60 frames later.
     h.step(59);
     expect(waveNumber(h)).toBe(100);
-    const spot = main(h).camera("GUI").toScreen(878, 447);
+    const spot = main(h)
+      .camera("GUI")
+      .toScreen(878 + 150, 447 + 50);
     h.pointerMove(spot.x, spot.y);
     h.pointerDown();
     h.step(1);

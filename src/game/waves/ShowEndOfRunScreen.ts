@@ -18,18 +18,26 @@ export function ShowEndOfRunScreen(scene: Scene): void {
   progress(scene.game).GameBeat = true;
   saveProgress(scene.game);
 
-  const box = scene.create("AbilityBox", 730, 300, "GUI");
-  box.width = 600;
-  box.height = 500;
+  // The panel's places are given by top-left corners on the 1920x1080 screen; the labels are
+  // centred over the panel.
+  const box = place(scene, "AbilityBox", 730, 300, 600, 500);
   box.z = 2;
-  const restart = scene.create("Restart", 878, 447, "GUI");
-  restart.width = 300;
-  restart.height = 100;
-  scene.create("EndGameGoToShop", 827, 339, "GUI").text = END_OF_RUN_TEXTS.goToShop;
-  const quit = scene.create("QuitGame", 878, 669, "GUI");
-  quit.width = 300;
-  quit.height = 100;
-  scene.create("EndGameQuit", 829, 562, "GUI").text = END_OF_RUN_TEXTS.quit;
+  place(scene, "Restart", 878, 447, 300, 100);
+  const shopLabel = place(scene, "EndGameGoToShop", 827, 339);
+  shopLabel.text = END_OF_RUN_TEXTS.goToShop;
+  shopLabel.x = box.x;
+  place(scene, "QuitGame", 878, 669, 300, 100);
+  const quitLabel = place(scene, "EndGameQuit", 829, 562);
+  quitLabel.text = END_OF_RUN_TEXTS.quit;
+  quitLabel.x = box.x;
 
   scene.timeScale = 0;
+}
+
+function place(scene: Scene, name: string, left: number, top: number, width?: number, height?: number) {
+  const o = scene.create(name, 0, 0, "GUI");
+  if (width !== undefined) o.width = width;
+  if (height !== undefined) o.height = height;
+  o.setTopLeft(left, top);
+  return o;
 }
