@@ -8,8 +8,10 @@ import type http from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { delimiter, join, resolve } from "node:path";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { createServer } from "../server/app.ts";
+import type { Game } from "../src/engine/game.ts";
 import type { Snapshot } from "../src/headless.ts";
 
 export const ROOT = resolve(import.meta.dirname, "..");
@@ -56,6 +58,15 @@ export interface RunningGame {
   /** Points the game's pointer at an instance. */
   pointAt(name: string, index?: number): Promise<void>;
   screenshot(path: string): Promise<void>;
+  /** Waits until the game has stepped and been drawn `count` more times. */
+  waitSteps(count?: number): Promise<void>;
+  /** The page as it shows now, for reading colours at window points. */
+  pixels(): Promise<Pixels>;
+  /**
+   * Runs `fn` in the page with the running game and `arg`; returns its result. `fn` travels as
+   * source text, so it must not use anything from the test's scope but its two arguments.
+   */
+  inPage<R, A = undefined>(fn: (game: Game, arg: A) => R, arg?: A): Promise<Awaited<R>>;
   /** Closes the page, the browser and the server, and removes the leaderboard file. */
   close(): Promise<void>;
 }
@@ -64,11 +75,36 @@ export interface RunningGame {
 interface Hooks {
   snapshot(): Snapshot;
   pressOn(name: string, index?: number): Promise<void>;
+  waitSteps(count?: number): Promise<void>;
   pointAt(name: string, index?: number): void;
   game: { stack: { name: string }[] };
 }
 // Functions passed to page.evaluate run in the page, so each one reaches the hooks itself.
 type PageGlobal = { gravewatch?: Hooks };
+
+/** A screenshot's colours by window pixel. */
+export interface Pixels {
+  width: number;
+  height: number;
+  /** Red, green and blue (0 to 255) at a window point. */
+  at(x: number, y: number): [number, number, number];
+}
+
+export async function pixelsOf(png: Buffer): Promise<Pixels> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext("2d");
+  ctx.drawImage(image, 0, 0);
+  const data = ctx.getImageData(0, 0, image.width, image.height).data;
+  return {
+    width: image.width,
+    height: image.height,
+    at(x, y) {
+      const i = (Math.round(y) * image.width + Math.round(x)) * 4;
+      return [data[i], data[i + 1], data[i + 2]];
+    },
+  };
+}
 
 const LAUNCH_ARGS = [
   "--use-angle=swiftshader",
@@ -163,6 +199,17 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
       async screenshot(path) {
         await page.screenshot({ path });
       },
+      waitSteps: (count = 1) =>
+        page.evaluate((n) => (globalThis as PageGlobal).gravewatch!.waitSteps(n), count),
+      pixels: async () => pixelsOf(await page.screenshot()),
+      inPage: <R, A>(fn: (game: Game, arg: A) => R, arg?: A) =>
+        page.evaluate(
+          ({ src, arg }) => {
+            const run = new Function(`return (${src});`)() as (game: unknown, arg: unknown) => R;
+            return run((globalThis as PageGlobal).gravewatch!.game, arg);
+          },
+          { src: fn.toString(), arg },
+        ) as Promise<Awaited<R>>,
       close,
     };
     return game;

@@ -11,6 +11,8 @@ export interface DebugHooks {
   pointAt(name: string, index?: number): void;
   /** Points at an instance, holds the press for one step of the game, then lets go. */
   pressOn(name: string, index?: number): Promise<void>;
+  /** Resolves once the game has stepped (and been drawn) this many more times. */
+  waitSteps(count?: number): Promise<void>;
 }
 
 /** A touch id that no finger on the page will have. */
@@ -42,6 +44,9 @@ export function installDebugHooks(game: Game, nextStep: () => Promise<void>): De
       await nextStep();
       if (input.touchscreen) input.touchEnd(DEBUG_TOUCH);
       else input.pointerUp();
+    },
+    async waitSteps(count = 1) {
+      for (let i = 0; i < count; i++) await nextStep();
     },
   };
   (globalThis as unknown as { gravewatch: DebugHooks }).gravewatch = hooks;

@@ -169,14 +169,15 @@ async function boot(): Promise<void> {
     const dt = pacer.frame(now / 1000);
     if (dt === null) return;
     game.step(dt);
-    const waiters = stepWaiters;
-    stepWaiters = [];
-    for (const w of waiters) w();
     if (stopping || game.stopped) {
       shutdown();
       return;
     }
     draw();
+    // Told after the drawing, so whoever waited sees this step on screen.
+    const waiters = stepWaiters;
+    stepWaiters = [];
+    for (const w of waiters) w();
   };
   document.addEventListener("visibilitychange", () => {
     // Back from a hidden tab: start the clock afresh rather than count the time away as one step.
