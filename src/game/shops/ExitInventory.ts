@@ -1,0 +1,18 @@
+import type { Scene } from "../../engine/index.ts";
+import { MusicChannel } from "../globals.ts";
+
+/**
+ * Back to the run: the left button down with the pointer over `btnExit` acts in the first frame
+ * both hold (so a hold that slides onto the button acts too), and 0.1 s later the run track
+ * plays once from its beginning and the Inventory closes.
+ */
+export function ExitInventory(scene: Scene): void {
+  const input = scene.game.input;
+  if (!scene.once("ExitInventory", input.leftDown && scene.pointerOverAny("btnExit"))) return;
+  scene.wait(0.1, () => {
+    const game = scene.game;
+    game.sound.stop(MusicChannel);
+    game.sound.playOnChannel(MusicChannel, "Dystopian main.wav", false, 100, 1);
+    game.pop();
+  });
+}

@@ -1,0 +1,8 @@
+import type { Scene } from "../../engine/index.ts";
+import { MusicChannel } from "../globals.ts";
+
+/** First frame of each Inventory visit: the shop track, from its beginning, in place of the paused run track. */
+export function StartInventoryScene(scene: Scene): void {
+  if (!scene.justStarted) return;
+  scene.game.sound.playOnChannel(MusicChannel, "TitleandShops.mp3", true, 100, 1);
+}

@@ -1,0 +1,59 @@
+import { expect, test } from "vitest";
+import type { HeadlessGame } from "../../headless.ts";
+import { MusicChannel } from "../globals.ts";
+import { titleGame } from "../shell/testGame.ts";
+
+/** The Inventory pushed over a run, its first frame run. */
+function inventory(): HeadlessGame {
+  const h = titleGame();
+  h.game.replace("Main", true);
+  h.step(2);
+  h.game.push("Inventory");
+  h.step(2);
+  expect(h.game.stack.map((s) => s.name)).toEqual(["Main", "Inventory"]);
+  return h;
+}
+
+const music = (h: HeadlessGame) => h.game.sound.channel(MusicChannel);
+
+test("each visit starts the shop track from its beginning, looped at full volume", () => {
+  const h = inventory();
+  const played = h.snapshot().sounds.filter((s) => s.channel === MusicChannel);
+  expect(played.at(-1)).toEqual({
+    name: "TitleandShops.mp3",
+    channel: MusicChannel,
+    volume: 100,
+    loop: true,
+    pitch: 1,
+  });
+  expect(h.game.sound.isPlaying(MusicChannel)).toBe(true);
+});
+
+test("btnExit: 0.1 s after the press the run track plays once from its beginning and the Inventory closes", () => {
+  const h = inventory();
+  h.snapshot();
+  h.pressOn("btnExit");
+  h.step(5);
+  expect(h.snapshot().stack).toEqual(["Main", "Inventory"]);
+  expect(music(h)?.name).toBe("TitleandShops.mp3");
+  h.step(1);
+  const snap = h.snapshot();
+  expect(snap.stack).toEqual(["Main"]);
+  expect(snap.sounds.filter((s) => s.channel === MusicChannel)[0]).toEqual({
+    name: "Dystopian main.wav",
+    channel: MusicChannel,
+    volume: 100,
+    loop: false,
+    pitch: 1,
+  });
+});
+
+test("a hold that began elsewhere acts when it reaches btnExit", () => {
+  const h = inventory();
+  h.pointerMove(10, 10);
+  h.pointerDown();
+  h.step(3);
+  h.pointAt("btnExit");
+  h.step(7);
+  expect(h.game.stack.map((s) => s.name)).toEqual(["Main"]);
+});
