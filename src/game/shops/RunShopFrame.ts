@@ -1,4 +1,12 @@
 import type { Scene } from "../../engine/index.ts";
+import { HandleShopNavigation } from "./HandleShopNavigation.ts";
+import { StartShopScene } from "./StartShopScene.ts";
 
-/** The between-run shop. */
-export function RunShopFrame(_scene: Scene): void {}
+/**
+ * The between-run shop, one frame. The start comes first, so every later group sees the run's
+ * leftovers gone; the balance texts come between the start and the buttons.
+ */
+export function RunShopFrame(scene: Scene): void {
+  StartShopScene(scene);
+  HandleShopNavigation(scene);
+}

@@ -1,0 +1,13 @@
+import type { Scene } from "../../engine/index.ts";
+import { saveProgress, saveSkins } from "../shell/records.ts";
+
+/** Both records saved, the run's money and elements gone, and a fresh run alone on the stack. */
+export function StartNewRun(scene: Scene): void {
+  const game = scene.game;
+  saveProgress(game);
+  saveSkins(game);
+  game.vars.set("cash", 0);
+  game.backpack.remove("Fire");
+  game.backpack.remove("Ice");
+  game.replace("Main", true);
+}

@@ -1,0 +1,15 @@
+import type { Scene } from "../../engine/index.ts";
+import { MusicChannel } from "../globals.ts";
+import { ClearRunInventory } from "../shell/ClearRunInventory.ts";
+
+/** First frame of the Shop: full screen, the safe-room track, and nothing of the last run left. */
+export function StartShopScene(scene: Scene): void {
+  if (!scene.once("StartShopScene", scene.justStarted)) return;
+  const game = scene.game;
+  game.window.fullscreen();
+  scene.resetTimer("CurrencyDisplayDelay");
+  game.sound.stop(MusicChannel);
+  game.sound.playOnChannel(MusicChannel, "Safe Room.mp3", true, 100, 1);
+  ClearRunInventory(game.backpack);
+  game.vars.set("cash", 0);
+}
