@@ -2,23 +2,43 @@ import type { ObjectKind } from "../../../engine/index.ts";
 import { DAMAGE_TABLE } from "../damage.ts";
 import { GUNS, MUZZLE_FLASH, RELOADING_INDICATOR } from "../guns.ts";
 
-/** Each gun's size in world pixels, origin at its centre; the muzzle sits at the front end. */
+/**
+ * Each gun's size in world pixels, as its picture is drawn, origin at its centre; the muzzle sits a
+ * pixel inside the front end.
+ */
 const GUN_SIZES: Record<string, [number, number]> = {
-  peashooter: [18, 8],
-  HuntingShotgun: [36, 8],
-  Uzi: [20, 10],
-  Revolver: [22, 8],
-  PumpShotgun: [38, 9],
-  MP5: [28, 10],
-  glock: [20, 9],
-  spas12: [36, 10],
-  UMP: [30, 10],
-  AK47: [38, 10],
-  AR15: [38, 10],
-  Scar: [40, 11],
-  minigun: [46, 16],
-  M79: [32, 10],
-  M32: [34, 14],
+  peashooter: [18, 6],
+  HuntingShotgun: [62, 7],
+  Uzi: [22, 7],
+  Revolver: [26, 7],
+  PumpShotgun: [62, 7],
+  MP5: [30, 7],
+  glock: [20, 6],
+  spas12: [44, 8],
+  UMP: [32, 7],
+  AK47: [44, 7],
+  AR15: [44, 7],
+  Scar: [46, 8],
+  minigun: [56, 9],
+  M79: [34, 8],
+  M32: [32, 9],
+};
+
+/** Each projectile's size in world pixels, as its picture is drawn. */
+const BULLET_SIZES: Record<string, [number, number]> = {
+  largerifle: [16, 5],
+  mediumrifle: [14, 4],
+  smallrifle: [13, 4],
+  largeshotgun: [8, 5],
+  mediumshotgun: [7, 4],
+  smallshotgun: [6, 4],
+  largesmg: [11, 4],
+  mediumsmg: [10, 3],
+  smallsmg: [9, 3],
+  magnum: [13, 5],
+  largehandgun: [10, 4],
+  smallhandgun: [9, 4],
+  ExplodeAmmo: [10, 10],
 };
 
 /** Guns are drawn over the player that holds them. */
@@ -28,13 +48,14 @@ const MUZZLE_AHEAD = 6;
 
 const guns: ObjectKind[] = GUNS.map((g) => {
   const [w, h] = GUN_SIZES[g.object];
+  const muzzle = Math.floor(w / 2) - 1;
   return {
     name: g.object,
     groups: ["Guns"],
     width: w,
     height: h,
     z: GUN_Z,
-    points: { Muzzle: [w / 2, 0], MuzzlePoint: [w / 2 + MUZZLE_AHEAD, 0] },
+    points: { Muzzle: [muzzle, 0], MuzzlePoint: [muzzle + MUZZLE_AHEAD, 0] },
     firing: {
       cooldown: g.feel.cooldown,
       reloadDuration: g.feel.reloadDuration,
@@ -58,8 +79,8 @@ const bullets: ObjectKind[] = DAMAGE_TABLE.flatMap(({ bullet, base }) =>
         {
           name: bullet,
           groups: [bullet === EXPLOSIVE ? "Explosives" : "Bullets"],
-          width: 8,
-          height: bullet === EXPLOSIVE ? 8 : 3,
+          width: BULLET_SIZES[bullet][0],
+          height: BULLET_SIZES[bullet][1],
           z: 40,
           vars: { dmg: base },
         },
@@ -70,6 +91,6 @@ const bullets: ObjectKind[] = DAMAGE_TABLE.flatMap(({ bullet, base }) =>
 export const KINDS: ObjectKind[] = [
   ...guns,
   ...bullets,
-  { name: MUZZLE_FLASH, width: 16, height: 12, z: 210 },
-  { name: RELOADING_INDICATOR, width: 512, height: 512, z: 100 },
+  { name: MUZZLE_FLASH, width: 32, height: 20, z: 210 },
+  { name: RELOADING_INDICATOR, width: 500, height: 500, z: 100 },
 ];
