@@ -3,9 +3,10 @@
 //
 // World coordinates: the base's wooden ring stands on the 64-px build grid (x = 64 i,
 // y = 64 j - 32) from i 10 to 27 and j 8 to 19, so its inside is about 1088 x 704 px around
-// (1184, 832). Five gaps let the zombies in: two in the north wall, one in each other wall. The
-// waves spawn within 450 px left/right and 150 px up/down of the spawner, 700 px north of the
-// player, so the first zombies reach the north wall within seconds.
+// (1184, 832). The waves spawn within 450 px left/right and 150 px up/down of the spawner, 700 px
+// north of the player, and walk straight at the player: the four-cell gate in the middle of the
+// north wall lets in those that come down the middle, the rest pile up at the wall and have to
+// break it. A two-cell gap in each other wall lets the player out to the pickups.
 
 import type { Layout, LayoutObject } from "../../../engine/index.ts";
 import { FIRST_BANNER, FIRST_BANNER_TEXT, HEALTH_BAR_WIDTH } from "../hud.ts";
@@ -18,10 +19,10 @@ export const BASE_CENTRE = { x: 1184, y: 832 };
 export const RING = { i0: 10, i1: 27, j0: 8, j1: 19 };
 /** Grid cells left open in the ring, as "i,j". */
 export const RING_GAPS: ReadonlySet<string> = new Set([
-  "14,8",
-  "15,8",
-  "22,8",
-  "23,8",
+  "17,8",
+  "18,8",
+  "19,8",
+  "20,8",
   "18,19",
   "19,19",
   "10,13",
@@ -60,9 +61,8 @@ const gui = (kind: string, x: number, y: number, extra: Partial<LayoutObject> = 
 const GROUND: LayoutObject[] = [
   at("Grass", BASE_CENTRE.x, BASE_CENTRE.y),
   at("BaseFloor", BASE_CENTRE.x, BASE_CENTRE.y),
-  // From the two north gaps up to the spawn ground, and the road along it.
-  sized("Path", 928, 156, 128, 520),
-  sized("Path", 1440, 156, 128, 520),
+  // From the north gate up to the spawn ground, and the road along it.
+  sized("Path", 1184, 174, 256, 548),
   sized("Path", 1184, -40, 1800, 128),
   // South, west and east out of their gaps.
   sized("Path", 1184, 1516, 128, 600),

@@ -1,0 +1,95 @@
+// Helpers for the run's tests: a whole run started headless, and a bare scene that runs only the
+// functions under test. Not part of the game.
+import {
+  Game,
+  type GameObject,
+  type Layout,
+  type LayoutObject,
+  type ObjectKind,
+  type Scene,
+  type Value,
+} from "../../engine/index.ts";
+import { type HeadlessGame, headlessRun } from "../../headless.ts";
+import { allKinds } from "../data/objects.ts";
+import { GLOBALS } from "../globals.ts";
+import { initRecords, STORAGE_FILE } from "../shell/records.ts";
+
+export const STEP = 1 / 60;
+
+export interface RunOptions {
+  /** The stored "Premium" record; the tutorial is marked seen unless the record says otherwise. */
+  record?: Record<string, Value>;
+  /** No "Premium" stored at all (a first launch). */
+  blank?: boolean;
+  touch?: boolean;
+  /** Runs on the fresh Main before its first frame: the place to put fixtures in. */
+  before?: (scene: Scene, game: Game) => void;
+}
+
+export interface Run {
+  h: HeadlessGame;
+  game: Game;
+  scene: Scene;
+  player: GameObject;
+}
+
+/** A run whose first frame has been played; zombies vanish as they come, so only what the test does happens. */
+export function startRun(opts: RunOptions = {}): Run {
+  const premium = JSON.stringify({ SeenTutorial: true, ...opts.record });
+  const h = headlessRun({
+    storage: opts.blank ? {} : { [STORAGE_FILE]: { Premium: premium } },
+    touch: opts.touch,
+    clearField: true,
+  });
+  const scene = h.game.top!;
+  opts.before?.(scene, h.game);
+  h.step(1);
+  return { h, game: h.game, scene, player: scene.first("user")! };
+}
+
+/** Presses a key for one frame. */
+export function tap(h: HeadlessGame, key: string): void {
+  h.keyDown(key);
+  h.step(1);
+  h.keyUp(key);
+}
+
+export interface Bare {
+  game: Game;
+  scene: Scene;
+  step(frames?: number): void;
+}
+
+/**
+ * A game whose "Main" scene (with its "GUI" layer) runs `frame` alone, laid out with `objects`;
+ * made and not yet run, so the next step is its first frame. The game's kinds are there, and
+ * `kinds` on top of them.
+ */
+export function bareScene(
+  frame: (scene: Scene) => void,
+  objects: LayoutObject[],
+  kinds: ObjectKind[] = [],
+): Bare {
+  const layout: Layout = { name: "Bare", objects };
+  const game = new Game({
+    scenes: [
+      { name: "Boot", frame: () => {} },
+      { name: "Main", layout: "Bare", layers: [{ name: "" }, { name: "GUI" }], frame },
+    ],
+    layouts: [layout],
+    kinds: [...allKinds(), ...kinds],
+    globals: GLOBALS,
+  });
+  initRecords(game);
+  game.step(STEP);
+  game.replace("Main");
+  game.step(STEP);
+  const scene = game.top!;
+  return {
+    game,
+    scene,
+    step(frames = 1) {
+      for (let i = 0; i < frames; i++) game.step(STEP);
+    },
+  };
+}
