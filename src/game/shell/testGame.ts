@@ -19,22 +19,6 @@ export function leaderboardAnswers(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/**
- * Brings a scene on top the way the game reaches it and runs its first frame: "Death" and "Shop"
- * replace everything, "Escape" and "Inventory" are pushed over a running "Main".
- */
-export function enterScene(h: HeadlessGame, name: "Death" | "Shop" | "Escape" | "Inventory"): void {
-  if (name === "Death" || name === "Shop") {
-    h.game.replace(name, true);
-    h.step(2);
-    return;
-  }
-  h.game.replace("Main", true);
-  h.step(1);
-  h.game.push(name);
-  h.step(2);
-}
-
 /** The stored text of an element of the storage file, or undefined. */
 export function stored(h: HeadlessGame, element: string): string | undefined {
   return h.snapshot().storage[STORAGE_FILE]?.[element];
