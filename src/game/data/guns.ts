@@ -131,7 +131,9 @@ const DRY_SINGLE = "Pistol Dry Fire Single.aac";
 /** The staged reload of the big guns: eject, insert, cock, two seconds apart. */
 const STAGED = [oneShot(EJECT), oneShot(INSERT, 100, 2), oneShot(COCK, 100, 2)];
 
-const handFlash: FlashRule = { lifetime: 0.15, z: 210, zOn: "new", carries: "new" };
+/** The flash of slots 2 to 8: its own flash raised to Z 210. */
+const raisedFlash: FlashRule = { lifetime: 0.15, z: 210, zOn: "new", carries: "new" };
+/** The flash of slots 11 to 15: its own flash, at the Z order it was made with. */
 const plainFlash: FlashRule = { lifetime: 0.15, z: null, zOn: "new", carries: "new" };
 
 /**
@@ -173,7 +175,7 @@ export const GUNS: readonly GunRow[] = [
     aimZ: null,
     fireSound: fire("shotgun.aac", 0.9, 1.1),
     shake: { amplitude: 12, duration: 0.3 },
-    flash: handFlash,
+    flash: raisedFlash,
     reload: [onEffectChannel("huntingshotgunreload.aac")],
     dryFire: null,
     feel: {
@@ -196,7 +198,7 @@ export const GUNS: readonly GunRow[] = [
     aimZ: null,
     fireSound: fire("smg.aac", 0.8, 1.2),
     shake: { amplitude: 4, duration: 0.2 },
-    flash: handFlash,
+    flash: raisedFlash,
     reload: [oneShot(LOAD), oneShot(RACK, 100, 3)],
     dryFire: dry(DRY_45, "oneShot", "afterReloadStart", [0.9, 1.1]),
     feel: {
@@ -219,7 +221,7 @@ export const GUNS: readonly GunRow[] = [
     aimZ: null,
     fireSound: fire("revolver.aac", 0.6, 0.8),
     shake: { amplitude: 14, duration: 0.3 },
-    flash: handFlash,
+    flash: raisedFlash,
     reload: [oneShot("revolver reload.aac")],
     dryFire: null,
     feel: {
@@ -242,7 +244,7 @@ export const GUNS: readonly GunRow[] = [
     aimZ: null,
     fireSound: fire("pumpshotgun.aac", 0.6, 0.8),
     shake: { amplitude: 12, duration: 0.3 },
-    flash: handFlash,
+    flash: raisedFlash,
     reload: [onEffectChannel("pumpshotgunreload.aac")],
     dryFire: dry(DRY_SINGLE, "effectChannel", "beforeReloadStart"),
     feel: {
@@ -265,7 +267,7 @@ export const GUNS: readonly GunRow[] = [
     aimZ: null,
     fireSound: fire("smg.aac", 0.6, 0.8),
     shake: { amplitude: 5, duration: 0.2 },
-    flash: handFlash,
+    flash: raisedFlash,
     reload: [oneShot(LOAD), oneShot(RACK, 100, 4)],
     dryFire: dry(DRY_45, "oneShot", "beforeReloadStart"),
     feel: {
@@ -288,7 +290,7 @@ export const GUNS: readonly GunRow[] = [
     aimZ: null,
     fireSound: fire("glock.aac", 0.6, 0.8),
     shake: { amplitude: 8, duration: 0.3 },
-    flash: handFlash,
+    flash: raisedFlash,
     reload: [oneShot("dropmagreloadpistol.aac")],
     dryFire: dry(DRY_45, "oneShot", "beforeReloadStart"),
     feel: {
@@ -311,7 +313,7 @@ export const GUNS: readonly GunRow[] = [
     aimZ: null,
     fireSound: fire("pumpshotgun.aac", 0.8, 1.2),
     shake: { amplitude: 12, duration: 0.3 },
-    flash: handFlash,
+    flash: raisedFlash,
     reload: [onEffectChannel("spasreload.aac")],
     dryFire: dry(DRY_SINGLE, "effectChannel", "beforeReloadStart"),
     feel: {
@@ -414,7 +416,7 @@ export const GUNS: readonly GunRow[] = [
       spread: 1.5, // the most accurate automatic
       autoReload: false, // runs dry with a click; the player reloads
     },
-    magazines: [...levels(35, 3).slice(0, 9), 64],
+    magazines: [...levels(35, 3).slice(0, 9), 64], // the top level jumps to 64, not 62
   },
   {
     slot: 13,
