@@ -20,9 +20,8 @@ export class AssetLoader {
     return this.total === 0 ? 1 : this.done / this.total;
   }
 
-  /** The loading screen's own picture, or null when there is none. */
+  /** The loading screen's own picture, or null when it cannot be had. */
   async loadingPicture(): Promise<Texture | null> {
-    if (!LOADING_PICTURE) return null;
     try {
       return await Assets.load<Texture>(LOADING_PICTURE);
     } catch (e) {

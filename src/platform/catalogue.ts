@@ -1,49 +1,11 @@
-/// <reference types="vite/client" />
-// The art and sound catalogue as the browser sees it. The catalogue files are written by the
-// asset generator; a build made before they exist still runs, drawing every object as a labelled
-// shape and playing nothing.
+// The art and sound catalogue as the browser uses it (written by the asset generator), and the
+// font stacks of the three text fonts.
 
-import type { SoundFile } from "./audio.ts";
+import { FONTS } from "../game/data/looks.ts";
 
-export interface LookAnimation {
-  frames: string[];
-  fps: number;
-  loop: boolean;
-}
-
-export interface Look {
-  animations: LookAnimation[];
-  width: number;
-  height: number;
-  points?: Record<string, [number, number]>;
-}
-
-interface LooksModule {
-  LOOKS?: Record<string, Look>;
-  ATLASES?: string[];
-  FONTS?: { title: string; hand: string };
-  LOADING_PICTURE?: string;
-  FAVICON?: string;
-}
-
-interface SoundsModule {
-  SOUNDS?: Record<string, SoundFile>;
-}
-
-const looksModule: LooksModule =
-  Object.values(import.meta.glob<LooksModule>("../game/data/looks.ts", { eager: true }))[0] ?? {};
-const soundsModule: SoundsModule =
-  Object.values(import.meta.glob<SoundsModule>("../game/data/sounds.ts", { eager: true }))[0] ?? {};
-
-export const LOOKS: Readonly<Record<string, Look>> = looksModule.LOOKS ?? {};
-export const ATLASES: readonly string[] = looksModule.ATLASES ?? [];
-export const FONTS: { title: string; hand: string } = looksModule.FONTS ?? {
-  title: "Black Ops One",
-  hand: "Rock Salt",
-};
-export const LOADING_PICTURE: string | null = looksModule.LOADING_PICTURE ?? null;
-export const FAVICON: string | null = looksModule.FAVICON ?? null;
-export const SOUNDS: Readonly<Record<string, SoundFile>> = soundsModule.SOUNDS ?? {};
+export type { Look } from "../game/data/looks.ts";
+export { ATLASES, FAVICON, FONTS, LOADING_PICTURE, LOOKS } from "../game/data/looks.ts";
+export { SOUNDS } from "../game/data/sounds.ts";
 
 /** The CSS font stack of a text style's font. */
 export function fontStack(font: "title" | "hand" | "plain" | undefined): string[] {

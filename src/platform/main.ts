@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // The browser entry: draws the game with pixi, steps it at most 60 times a second, and connects it
 // to the page's input, audio, storage, leaderboard and window.
 
@@ -23,7 +24,7 @@ import { browserWindow, showEndScreen, showMessage } from "./windowService.ts";
 
 async function boot(): Promise<void> {
   const launched = performance.now();
-  if (FAVICON) document.querySelector<HTMLLinkElement>("link[rel~='icon']")?.setAttribute("href", FAVICON);
+  document.querySelector<HTMLLinkElement>("link[rel~='icon']")?.setAttribute("href", FAVICON);
 
   const nav = navigator as Navigator & { userAgentData?: { mobile?: boolean } };
   const mobile = isMobileDevice(nav.userAgent, nav.userAgentData?.mobile);
