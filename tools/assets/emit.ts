@@ -112,7 +112,11 @@ const ROOT = join(import.meta.dirname, "..", "..");
 /** Formats generated source the way the project's formatter does, so lint stays clean. */
 export function formatted(relPath: string, text: string): string {
   const bin = join(ROOT, "node_modules", ".bin", "biome");
-  const r = spawnSync(bin, ["format", `--stdin-file-path=${relPath}`], { input: text, cwd: ROOT, encoding: "utf8" });
+  const r = spawnSync(bin, ["format", `--stdin-file-path=${relPath}`], {
+    input: text,
+    cwd: ROOT,
+    encoding: "utf8",
+  });
   if (r.status !== 0 || !r.stdout) throw new Error(`could not format ${relPath}: ${r.stderr}`);
   return r.stdout;
 }

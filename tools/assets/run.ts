@@ -6,7 +6,15 @@ import { availableParallelism } from "node:os";
 import { join, relative } from "node:path";
 import { Worker } from "node:worker_threads";
 import { SOUND_DEFS, soundFile } from "./audio/index.ts";
-import { atlasPages, formatted, GENERATED_DIR, ICON_SIZES, LOADING_FILE, looksSource, soundsSource } from "./emit.ts";
+import {
+  atlasPages,
+  formatted,
+  GENERATED_DIR,
+  ICON_SIZES,
+  LOADING_FILE,
+  looksSource,
+  soundsSource,
+} from "./emit.ts";
 
 const ROOT = join(import.meta.dirname, "..", "..");
 const OUT = join(ROOT, GENERATED_DIR);

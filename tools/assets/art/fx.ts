@@ -153,7 +153,7 @@ const explosion: LookDef = {
   h: 96,
   scale: 1.6,
   anims: [once(8, 16)],
-  draw: (g, d) => fireball(g, d.t + 0.06, 44, "explosion"),
+  draw: (g, d) => fireball(g, d.t + 0.06, 36, "explosion"),
 };
 
 const mineBlast: LookDef = {
@@ -168,7 +168,7 @@ const mineBlast: LookDef = {
     blobPath(g, 0, 0, 40, 38, r, 0.2, 14);
     g.fillStyle = rgba("#120e0a", 0.6);
     g.fill();
-    fireball(g, d.t + 0.08, 60, "mine");
+    fireball(g, d.t + 0.08, 50, "mine");
   },
 };
 
@@ -183,8 +183,8 @@ const dust: LookDef = {
     const t = d.t + 0.1;
     for (let i = 0; i < 9; i++) {
       const a = r() * Math.PI * 2;
-      const dd = 4 + t * 12 * (0.5 + r());
-      const rr = (3 + r() * 3) * (0.6 + t);
+      const dd = 3 + t * 7 * (0.5 + r());
+      const rr = (2.5 + r() * 2.5) * (0.6 + t * 0.7);
       blobPath(g, Math.cos(a) * dd - 3, Math.sin(a) * dd, rr, rr * 0.8, r, 0.25, 8);
       g.fillStyle = rgba("#9a8f7a", 0.55 * (1 - t * 0.85));
       g.fill();

@@ -511,11 +511,11 @@ function bulletLook(b: BulletSpec): LookDef {
       // A hot tracer: glow, a fading trail behind and a bright head in front.
       const hw = b.w / 2;
       const hh = b.h / 2;
-      const glow = g.createRadialGradient(hw - hh, 0, 0, hw - hh, 0, hh * 2);
+      const glow = g.createRadialGradient(hw - hh, 0, 0, hw - hh, 0, hh * 0.98);
       glow.addColorStop(0, rgba(b.trail, 0.55));
       glow.addColorStop(1, rgba(b.trail, 0));
       g.fillStyle = glow;
-      ellipsePath(g, hw - hh, 0, hh * 2, hh);
+      circlePath(g, hw - hh, 0, hh * 0.98);
       g.fill();
       if (b.round) {
         circlePath(g, hw - hh, 0, hh * 0.75);

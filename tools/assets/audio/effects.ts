@@ -67,11 +67,17 @@ function shot(rng: Rng, s: ShotSpec, len: number): Buf {
     );
     mixInto(out, ring, R, 0, 0.05);
   }
-  const tailSrc = env(lp(noise(rng, N(s.tail * 2)), R, 900), R, (t) => Math.exp(-t / (s.tail * 0.35)));
-  mixInto(out, tailSrc, R, 0.01, s.tailGain * 0.5);
-  const wet = reverb(out.slice(0, N(0.15)), R, 1.1, 0.45, len);
-  mixInto(out, wet, R, 0, s.tailGain);
+  // Punch first, then the room: the tail is added after the drive so it stays a tail.
+  normalize(out, 1);
   drive(out, s.driveAmt);
+  const tailSrc = env(
+    lp(noise(rng, N(s.tail * 2)), R, 900),
+    R,
+    (t) => Math.min(1, t / 0.01) * Math.exp(-t / (s.tail * 0.25)),
+  );
+  mixInto(out, tailSrc, R, 0.005, s.tailGain * 0.12);
+  const wet = reverb(out.slice(0, N(0.12)), R, 1.1, 0.45, len);
+  mixInto(out, wet, R, 0, s.tailGain * 0.6);
   return fadeEdges(normalize(out, 0.9), R, 0.0005, 0.05);
 }
 

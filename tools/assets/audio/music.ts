@@ -22,6 +22,8 @@ export const MUSIC_RATE = 22050;
 const R = MUSIC_RATE;
 const N = (s: number) => Math.max(1, Math.round(s * R));
 
+const LOOP_X = 1.5;
+
 class Track {
   readonly out: Buf;
   constructor(readonly len: number) {
@@ -29,6 +31,18 @@ class Track {
   }
   put(b: Buf, at: number, g = 1): void {
     mixInto(this.out, b, R, ((at % this.len) + this.len) % this.len, g, true);
+  }
+  /** A continuous layer (drone, wind, rain) rendered `LOOP_X` s longer than the track and
+   * cross-faded over the seam, so it has no click where the loop wraps. */
+  putLayer(b: Buf, g = 1): void {
+    const x = N(LOOP_X);
+    const n = this.out.length;
+    for (let i = 0; i < x && i < b.length; i++) {
+      const k = i / x;
+      b[i] *= Math.sin((k * Math.PI) / 2);
+      if (n + i < b.length) b[n + i] *= Math.cos((k * Math.PI) / 2);
+    }
+    mixInto(this.out, b.subarray(0, Math.min(b.length, n + x)), R, 0, g, true);
   }
   /** Mix with a wrapped reverb, normalise. */
   finish(room: number, size: number, damp: number): Buf {
@@ -275,7 +289,7 @@ function runTrack(): Buf {
   for (const rep of [16, 20]) {
     for (const [k, m, d] of phrase) t.put(lead(m + 12, d * beat * 0.95), rep * bar + k * beat, 0.11);
   }
-  t.put(ambience(rng, 64, 300, 8), 0, 0.12);
+  t.putLayer(ambience(rng, 64, 300, 8), 0.12);
   return t.finish(0.3, 1.0, 0.5);
 }
 
@@ -323,7 +337,7 @@ function safeTrack(): Buf {
     }
   }
   // Rain on the roof: soft noise and drops.
-  t.put(ambience(rng, 64, 2500, 2), 0, 0.05);
+  t.putLayer(ambience(rng, 64, 2500, 2), 0.05);
   for (let i = 0; i < 900; i++) {
     const d = env(hp(noise(rng, N(0.02)), R, 3000 + rng() * 3000), R, expDecay(0.004));
     t.put(d, rng() * 64, 0.05 + rng() * 0.08);
