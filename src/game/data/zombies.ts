@@ -68,8 +68,8 @@ function row(r: Omit<ZombieRow, "popupRise" | "popupSeconds"> & Partial<ZombieRo
 export const ZOMBIE_ROWS: readonly ZombieRow[] = [
   row({
     kind: "T1_Zombie",
-    health: 10, // two peashooter hits; one step above the first look at 8
-    speed: 40, // a shamble: the first waves give a new player time to aim
+    health: 9, // nine starter-gun rounds; just above the first damaged look at 8
+    speed: 30, // a shamble: a new player standing fast with the peashooter clears wave 1
     wallDmg: 4, // a wooden wall holds a crowd of them for a while
     damageCooldown: 0, // every frame's hit lands; one hit per frame is the only limit (all kinds)
     contact: 10,
@@ -86,7 +86,7 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
   row({
     kind: "Zombie_2",
     health: 25, // one step above its first look at 23
-    speed: 45, // a little quicker than the first walkers
+    speed: 35, // a little quicker than the first walkers; by wave 3 a second gun is needed
     wallDmg: 6,
     damageCooldown: 0,
     contact: 15,

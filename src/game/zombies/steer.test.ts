@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { zombieRow } from "../data/zombies.ts";
 import { makeField, PLAYER_AT } from "./fixture.ts";
 
 describe("steering", () => {
@@ -23,7 +24,7 @@ describe("steering", () => {
     z.angle = 90;
     f.step(1); // the run's first frame has no time
     f.step(1);
-    expect(z.x - (PLAYER_AT.x - 300)).toBeCloseTo(120 / 60, 9);
+    expect(z.x - (PLAYER_AT.x - 300)).toBeCloseTo(zombieRow("Zombie_4").speed / 60, 9);
     expect(z.y).toBe(PLAYER_AT.y);
     expect(z.angle).toBeCloseTo(90 - 3, 9);
     f.step(30);
@@ -46,7 +47,7 @@ describe("steering", () => {
     f.step(2);
     const x = z.x;
     f.step(1);
-    expect(z.x - x).toBeCloseTo(40 / 60, 9);
+    expect(z.x - x).toBeCloseTo(zombieRow("T1_Zombie").speed / 60, 9);
   });
 
   test("a lone Boss2 far from the player carries its own push and is not steered on top of it", () => {
@@ -55,7 +56,7 @@ describe("steering", () => {
     f.step(2);
     const x = boss.x;
     f.step(1);
-    expect(boss.x - x).toBeCloseTo(55 / 60, 9);
+    expect(boss.x - x).toBeCloseTo(zombieRow("Boss2").speed / 60, 9);
     expect(boss.angle).toBe(0);
   });
 
