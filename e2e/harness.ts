@@ -157,6 +157,8 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
       isMobile: opts.touch ?? false,
     });
     cleanups.push(() => context.close());
+    // Functions sent to the page may carry the name helper that some TypeScript loaders insert.
+    await context.addInitScript("globalThis.__name ??= (fn) => fn;");
     const page = await context.newPage();
 
     const errors: string[] = [];

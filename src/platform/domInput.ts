@@ -86,6 +86,8 @@ export function bindInput(
     input.pointerMove(p.x, p.y);
   };
   const pointerup = (e: PointerEvent) => {
+    // A finger lifting is what lets a phone's browser start audio.
+    onGesture();
     if (e.pointerType === "touch") {
       if (touches.delete(e.pointerId)) input.touchEnd(e.pointerId);
       return;
