@@ -28,28 +28,44 @@ const LATE_START = 0.5;
 
 type AudioContextClass = typeof AudioContext;
 
+/** What the sound needs from the page; tests hand in stand-ins. */
+export interface AudioDeps {
+  /** A new audio context, or null where there is no Web Audio. */
+  context?: () => AudioContext | null;
+  fetch?: (url: string) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
+}
+
+function pageContext(): AudioContext | null {
+  const Ctx: AudioContextClass | undefined =
+    globalThis.AudioContext ??
+    (globalThis as unknown as { webkitAudioContext?: AudioContextClass }).webkitAudioContext;
+  return Ctx ? new Ctx() : null;
+}
+
 export class WebAudioSound implements SoundBackend {
   private readonly ctx: AudioContext | null;
   private readonly master: GainNode | null;
+  private readonly fetch: NonNullable<AudioDeps["fetch"]>;
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly loading = new Map<string, Promise<AudioBuffer | null>>();
   private readonly failed = new Set<string>();
   private readonly channels = new Map<number, Channel>();
   private closed = false;
 
-  constructor(private readonly catalogue: Readonly<Record<string, SoundFile>>) {
-    const Ctx: AudioContextClass | undefined =
-      globalThis.AudioContext ??
-      (globalThis as unknown as { webkitAudioContext?: AudioContextClass }).webkitAudioContext;
+  constructor(
+    private readonly catalogue: Readonly<Record<string, SoundFile>>,
+    deps: AudioDeps = {},
+  ) {
     let ctx: AudioContext | null = null;
     try {
-      ctx = Ctx ? new Ctx() : null;
+      ctx = (deps.context ?? pageContext)();
     } catch {
       ctx = null;
     }
     this.ctx = ctx;
     this.master = ctx ? ctx.createGain() : null;
     if (ctx && this.master) this.master.connect(ctx.destination);
+    this.fetch = deps.fetch ?? ((url) => globalThis.fetch(url));
   }
 
   /** The names to decode during the loading screen. */
@@ -85,7 +101,7 @@ export class WebAudioSound implements SoundBackend {
     if (!entry || !ctx || this.failed.has(name)) return Promise.resolve(null);
     const p = (async () => {
       try {
-        const res = await fetch(entry.file);
+        const res = await this.fetch(entry.file);
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
         const data = await res.arrayBuffer();
         const buffer = await ctx.decodeAudioData(data);
