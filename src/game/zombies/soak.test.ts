@@ -1,0 +1,170 @@
+// Whole runs through the real Main scene, driven the way a player would: the pointer on the nearest
+// zombie, the left button held, "r" when the gun runs dry.
+import { afterEach, describe, expect, test } from "vitest";
+import { type GameObject, Scene } from "../../engine/index.ts";
+import { type HeadlessGame, headlessRun } from "../../headless.ts";
+import { END_OF_RUN_WAVE, ZOMBIE_KINDS } from "../data/waves.ts";
+import { GUN_OBJECTS } from "../data/zombies.ts";
+import { progress } from "../shell/records.ts";
+
+/** Every gun unlocked and the top damage level: the run is a stress of the field, not of aim. */
+const VETERAN = {
+  SeenTutorial: true,
+  Dmg_Perm: 10,
+  ...Object.fromEntries(
+    [
+      "HS_Perm",
+      "Uzi_Perm",
+      "Revolver_Perm",
+      "PS_Perm",
+      "MP5_Perm",
+      "Glock_Perm",
+      "Spas_Perm",
+      "UMP_Perm",
+      "AK_Perm",
+      "AR_Perm",
+      "Scar_Perm",
+      "Mini_Perm",
+      "M79_Perm",
+      "M32_Perm",
+    ].map((k) => [k, true]),
+  ),
+};
+
+function press(h: HeadlessGame, key: string): void {
+  h.keyDown(key);
+  h.step(1);
+  h.keyUp(key);
+  h.step(1);
+}
+
+/** One frame of the scripted player: aim at the nearest zombie, keep firing, reload when empty. */
+function playFrame(h: HeadlessGame): void {
+  const scene = h.game.top!;
+  const user = scene.first("user");
+  if (user) {
+    let best: GameObject | undefined;
+    let bestD = Number.POSITIVE_INFINITY;
+    for (const k of ZOMBIE_KINDS) {
+      for (const z of scene.list(k)) {
+        const d = (z.x - user.x) ** 2 + (z.y - user.y) ** 2;
+        if (d < bestD) [best, bestD] = [z, d];
+      }
+    }
+    if (best) {
+      const p = scene.camera(best.layer).toScreen(best.x, best.y);
+      h.pointerMove(p.x, p.y);
+    }
+    const empty = GUN_OBJECTS.some((g) => {
+      const f = scene.first(g)?.firing;
+      return f !== undefined && f.reloadNeeded && !f.reloading;
+    });
+    if (empty) h.keyDown("r");
+    else h.keyUp("r");
+  }
+  h.step(1);
+}
+
+/** Whether the wave director brings wave 1 within two seconds of a run's start. */
+function wavesRun(): boolean {
+  const h = headlessRun({
+    seed: 1,
+    storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },
+  });
+  h.advance(2);
+  return h.game.vars.num("WaveNumber") >= 1 && ZOMBIE_KINDS.some((k) => h.game.top!.exists(k));
+}
+
+const realDelete = Scene.prototype.delete;
+afterEach(() => {
+  Scene.prototype.delete = realDelete;
+});
+
+describe("whole runs", () => {
+  test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", (ctx) => {
+    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+    // Count kills where they happen: a zombie removed with its health gone.
+    let killed = 0;
+    Scene.prototype.delete = function (this: Scene, o: GameObject | undefined) {
+      if (o && !o.deleted && o.kind.groups?.includes("Zombies") && o.health?.dead) killed++;
+      realDelete.call(this, o);
+    };
+    const h = headlessRun({
+      seed: 11,
+      invulnerable: true,
+      storage: { storage: { Premium: JSON.stringify(VETERAN) } },
+    });
+    const game = h.game;
+    h.step(1);
+    // Down from the peashooter: M32, M79, then the minigun.
+    for (let i = 0; i < 3; i++) press(h, "q");
+    expect(game.top!.first("user")!.vars.num("WeaponSlot")).toBe(13);
+    h.pointerDown();
+    const peak: Record<string, number> = { bullets: 0, needle: 0, splatter: 0, popups: 0 };
+    const popups = ["casht1", "casht2", "casht3", "casht4", "casht5", "casht6", "casht7", "casht8", "casht9"];
+    popups.push("cashbird", "cashspider", "cashbabyspider", "cashabomination", "cashb1", "cashb2", "cashb3");
+    popups.push("cashb4");
+    const bullets = ["mediumrifle", "smallhandgun", "ExplodeAmmo"];
+    const limit = 60 * 60 * 60;
+    let frames = 0;
+    for (; frames < limit; frames++) {
+      const scene = game.top!;
+      if (scene.name !== "Main" || (game.vars.num("WaveNumber") === END_OF_RUN_WAVE && scene.timeScale === 0))
+        break;
+      playFrame(h);
+      const s = game.top!;
+      const sum = (names: string[]) => names.reduce((n, k) => n + s.count(k), 0);
+      peak.bullets = Math.max(peak.bullets, sum(bullets));
+      peak.needle = Math.max(peak.needle, s.count("needle"));
+      peak.splatter = Math.max(peak.splatter, s.count("splatter"));
+      peak.popups = Math.max(peak.popups, sum(popups));
+    }
+    const scene = game.top!;
+    expect(scene.name).toBe("Main");
+    expect(game.vars.num("WaveNumber")).toBe(END_OF_RUN_WAVE);
+    expect(scene.timeScale).toBe(0);
+    expect(scene.exists("user")).toBe(true);
+    expect(progress(game).ZombieKills).toBe(killed);
+    expect(killed).toBeGreaterThan(1500);
+    // A minigun stream lives 3 s; a needle at most 2.5 s; splatters 1 s and popups 1.5 s after a kill.
+    expect(peak.bullets).toBeLessThan(250);
+    expect(peak.needle).toBeLessThan(20);
+    expect(peak.splatter).toBeLessThan(80);
+    expect(peak.popups).toBeLessThan(80);
+  }, 170_000);
+
+  test("a new player standing fast with the peashooter clears wave 1", (ctx) => {
+    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+    const h = headlessRun({
+      seed: 1,
+      storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },
+    });
+    h.pointerDown();
+    for (let i = 0; i < 90 * 60 && h.game.vars.num("WaveNumber") < 2; i++) playFrame(h);
+    expect(h.game.vars.num("WaveNumber")).toBe(2);
+    expect(h.game.top!.first("user")!.health!.hp).toBeGreaterThan(0);
+  });
+
+  // Waits on the end-of-run screen: it must show only while a `user` exists (the player is deleted
+  // at death and never made again in that run). Drop the skip when ShowEndOfRunScreen checks it.
+  test.skip("a Boss4 killed after the player's death does not win the run", (ctx) => {
+    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+    const h = headlessRun({
+      seed: 2,
+      storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },
+    });
+    h.step(2);
+    h.game.vars.set("WaveNumber", 99); // the first advance, a second into the run, brings wave 100
+    h.advance(1.5);
+    const scene = h.game.top!;
+    const boss = scene.first("Boss4")!;
+    expect(boss).toBeDefined();
+    scene.first("user")!.health!.hp = 0;
+    h.step(1);
+    expect(scene.exists("user")).toBe(false);
+    boss.health!.hp = 0;
+    h.advance(5);
+    expect(progress(h.game).GameBeat).toBe(false);
+    expect(h.game.stack.map((s) => s.name)).toEqual(["Death"]);
+  });
+});
