@@ -122,7 +122,7 @@ const TUTORIAL_KINDS: ObjectKind[] = [
   ),
 ];
 
-/** A piece of scenery that the player can't walk through. */
+/** Scenery that the player can't walk through. */
 const solid = (name: string, width: number, height: number, color: number, group: string): ObjectKind => ({
   name,
   groups: [group],
