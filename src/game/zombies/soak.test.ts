@@ -57,7 +57,7 @@ function playFrame(h: HeadlessGame): void {
     }
     const empty = GUN_OBJECTS.some((g) => {
       const f = scene.first(g)?.firing;
-      return f !== undefined && f.reloadNeeded && !f.reloading;
+      return f?.reloadNeeded === true && !f.reloading;
     });
     if (empty) h.keyDown("r");
     else h.keyUp("r");
