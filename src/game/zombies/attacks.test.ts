@@ -49,7 +49,7 @@ describe("contact attacks", () => {
           for (const z of s.group("Zombies")) gaps.push(Math.abs(z.x - P.x) * 2 - (z.w + s.first("user")!.w));
         },
       });
-      kinds.forEach((k) => f.zombie(k, P.x + 5, P.y));
+      for (const k of kinds) f.zombie(k, P.x + 5, P.y);
       gaps.length = 0;
       f.step();
       expect(lost(f)).toBe(damage);
