@@ -23,6 +23,7 @@ const STAMP = join(OUT, "stamp.json");
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
   for (const e of readdirSync(dir).sort()) {
+    if (e.startsWith("_")) continue; // local scratch, not part of the generator
     const p = join(dir, e);
     if (statSync(p).isDirectory()) out.push(...sourceFiles(p));
     else if ((e.endsWith(".ts") || e.endsWith(".mjs")) && !e.endsWith(".test.ts") && !e.startsWith("_"))

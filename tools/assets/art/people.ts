@@ -15,8 +15,8 @@ export function drawPlayer(g: G, skin: number, twoHanded: boolean, phase: number
   const k = SKINS[skin];
   g.save();
   g.scale(scale, scale);
-  const lh: [number, number] = twoHanded ? [16.5, 1.5] : [12.5, 2.5];
-  const rh: [number, number] = twoHanded ? [9, 6.5] : [13, 5];
+  const lh: [number, number] = twoHanded ? [19, 4.2] : [12.5, 2.8];
+  const rh: [number, number] = twoHanded ? [11, 6] : [13, 5];
   const o: Humanoid = {
     span: 11,
     depth: 6.5,

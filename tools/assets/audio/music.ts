@@ -261,7 +261,7 @@ function runTrack(): Buf {
     if (!breakdown)
       for (let s = 0; s < 16; s++) {
         if (bassPat[s] === 0 && s % 2 === 1) continue;
-        t.put(bass(root - 12 + bassPat[s], six * 0.9, 900, "saw"), at + s * six, 0.32);
+        t.put(bass(root + bassPat[s], six * 0.9, 900, "saw"), at + s * six, 0.32);
       }
     // Pad every 2 bars
     if (b % 2 === 0) t.put(pad(rng, [root + 12, root + 15, root + 19], 2 * bar - 0.2, 1200, 0.3), at, 0.12);
@@ -327,7 +327,7 @@ function safeTrack(): Buf {
       at,
       0.1,
     );
-    t.put(bass(root - 24 + (root < 50 ? 12 : 0), 2 * bar - 0.6, 150, "saw"), at, 0.18);
+    t.put(bass(root - 12 + (root < 50 ? 12 : 0), 2 * bar - 0.6, 150, "saw"), at, 0.18);
   });
   const mel = [72, 69, 67, 65, 67, 69, 72, 74, 72, 70, 69, 67];
   for (let b = 0; b < 20; b++) {
