@@ -74,6 +74,12 @@ export function bindInput(
     const active = document.activeElement;
     if (active instanceof HTMLElement && isTextEntry(active)) active.blur();
     mouseId = e.pointerId;
+    try {
+      // The release then arrives even when it happens outside the window.
+      surface.setPointerCapture(e.pointerId);
+    } catch {
+      // Not capturable (a synthetic event): releases inside the window still count.
+    }
     input.pointerMove(p.x, p.y);
     input.pointerDown();
   };
