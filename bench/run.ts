@@ -2,9 +2,13 @@
 // that exports a function printing its results (benchFrame in ./lib.ts measures and prints a
 // frame cost), and list it here.
 
+import { mainSceneBench } from "./main-scene.ts";
 import { spatialBench } from "./spatial.ts";
 
-const BENCHMARKS: [string, () => void][] = [["spatial", () => spatialBench()]];
+const BENCHMARKS: [string, () => void][] = [
+  ["spatial", () => spatialBench()],
+  ["main-scene", () => mainSceneBench()],
+];
 
 // `npm run bench -- spatial` runs only the benchmarks named.
 const only = process.argv.slice(2);
