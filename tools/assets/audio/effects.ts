@@ -54,7 +54,7 @@ function shot(rng: Rng, s: ShotSpec, len: number): Buf {
   );
   mixInto(out, body, R, 0.0005, 1);
   const boom = env(
-    osc(R, N(s.boomTau * 6), (t) => s.boomTo + (s.boomFrom - s.boomTo) * Math.exp(-t / 0.03), "sine"),
+    osc(R, N(s.boomTau * 11), (t) => s.boomTo + (s.boomFrom - s.boomTo) * Math.exp(-t / 0.03), "sine"),
     R,
     expDecay(s.boomTau),
   );
@@ -76,8 +76,9 @@ function shot(rng: Rng, s: ShotSpec, len: number): Buf {
     (t) => Math.min(1, t / 0.01) * Math.exp(-t / (s.tail * 0.25)),
   );
   mixInto(out, tailSrc, R, 0.005, s.tailGain * 0.12);
-  const wet = reverb(out.slice(0, N(0.12)), R, 1.1, 0.45, len);
-  mixInto(out, wet, R, 0, s.tailGain * 0.6);
+  // The room answers in the mids; its low end would ring on as a hum.
+  const wet = env(hp(reverb(out.slice(0, N(0.12)), R, 0.9, 0.55, len), R, 350), R, (t) => Math.exp(-t / (s.tail * 0.6)));
+  mixInto(out, wet, R, 0, s.tailGain * 0.5);
   return fadeEdges(normalize(out, 0.9), R, 0.0005, 0.05);
 }
 
@@ -119,7 +120,7 @@ function tink(f: number, tau = 0.08): Buf {
 }
 
 function finish(x: Buf, room = 0.25, peak = 0.85): Buf {
-  const wet = reverb(x, R, 0.6, 0.5, 0);
+  const wet = hp(reverb(x, R, 0.6, 0.5, 0), R, 300);
   const y = add(x, gain(wet.slice(0, x.length), room));
   return fadeEdges(normalize(y, peak), R, 0.0005, 0.03);
 }
