@@ -77,7 +77,9 @@ function shot(rng: Rng, s: ShotSpec, len: number): Buf {
   );
   mixInto(out, tailSrc, R, 0.005, s.tailGain * 0.12);
   // The room answers in the mids; its low end would ring on as a hum.
-  const wet = env(hp(reverb(out.slice(0, N(0.12)), R, 0.9, 0.55, len), R, 350), R, (t) => Math.exp(-t / (s.tail * 0.6)));
+  const wet = env(hp(reverb(out.slice(0, N(0.12)), R, 0.9, 0.55, len), R, 350), R, (t) =>
+    Math.exp(-t / (s.tail * 0.6)),
+  );
   mixInto(out, wet, R, 0, s.tailGain * 0.5);
   return fadeEdges(normalize(out, 0.9), R, 0.0005, 0.05);
 }
