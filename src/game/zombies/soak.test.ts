@@ -145,6 +145,25 @@ describe("whole runs", () => {
     expect(h.game.top!.first("user")!.health!.hp).toBeGreaterThan(0);
   });
 
+  test("a run where the zombies reach the player ends on Death alone, with the Souls of the run stored", (ctx) => {
+    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+    const h = headlessRun({
+      seed: 1,
+      storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },
+    });
+    h.pointerDown();
+    // The save comes before the kills of the frame of the death: it holds the Souls of the frames before.
+    let soulsAtDeath = -1;
+    for (let i = 0; i < 600 * 60 && h.game.top!.name === "Main"; i++) {
+      const before = progress(h.game).Souls;
+      playFrame(h);
+      if (soulsAtDeath < 0 && !h.game.top!.exists("user")) soulsAtDeath = before;
+    }
+    expect(h.game.stack.map((s) => s.name)).toEqual(["Death"]);
+    expect(soulsAtDeath).toBeGreaterThan(0);
+    expect(JSON.parse(h.game.storage.read("storage", "Premium")!).Souls).toBe(soulsAtDeath);
+  });
+
   // Waits on the end-of-run screen: it must show only while a `user` exists (the player is deleted
   // at death and never made again in that run). Drop the skip when ShowEndOfRunScreen checks it.
   test.skip("a Boss4 killed after the player's death does not win the run", (ctx) => {
