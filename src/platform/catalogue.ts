@@ -4,7 +4,7 @@
 import { FONTS } from "../game/data/looks.ts";
 
 export type { Look } from "../game/data/looks.ts";
-export { ATLASES, FAVICON, FONTS, LOADING_PICTURE, LOOKS } from "../game/data/looks.ts";
+export { ATLASES, FAVICON, FONTS, ICONS, LOADING_PICTURE, LOOKS } from "../game/data/looks.ts";
 export { SOUNDS } from "../game/data/sounds.ts";
 
 /** The CSS font stack of a text style's font. */

@@ -9,7 +9,7 @@ import type { Game } from "../engine/game.ts";
 import { createGravewatch } from "../game/index.ts";
 import { AssetLoader } from "./assets.ts";
 import { WebAudioSound } from "./audio.ts";
-import { FAVICON, LOOKS, SOUNDS } from "./catalogue.ts";
+import { FAVICON, ICONS, LOOKS, SOUNDS } from "./catalogue.ts";
 import { debugWanted, installDebugHooks } from "./debug.ts";
 import { isMobileDevice } from "./device.ts";
 import { bindInput, detectTouchscreen } from "./domInput.ts";
@@ -25,6 +25,10 @@ import { browserWindow, showEndScreen, showMessage } from "./windowService.ts";
 async function boot(): Promise<void> {
   const launched = performance.now();
   document.querySelector<HTMLLinkElement>("link[rel~='icon']")?.setAttribute("href", FAVICON);
+  const touchIcon = document.createElement("link");
+  touchIcon.rel = "apple-touch-icon";
+  touchIcon.href = ICONS[192] ?? FAVICON;
+  document.head.appendChild(touchIcon);
 
   const nav = navigator as Navigator & { userAgentData?: { mobile?: boolean } };
   const mobile = isMobileDevice(nav.userAgent, nav.userAgentData?.mobile);
