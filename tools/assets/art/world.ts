@@ -85,10 +85,10 @@ function tile(name: string, n: number, paint: (g: G, r: Rng, v: number) => void)
 }
 
 const grass = (g: G, r: Rng, v: number) => {
-  g.fillStyle = mix(P.grass, "#2c3a2a", v * 0.15);
+  g.fillStyle = mix(P.grass, "#2a3628", 0.28);
   g.fillRect(-32, -32, 64, 64);
   wrapSpeckle(g, r, 40, 64, ["#26331f", "#3e5030", "#2e3a26"], 2, 6, 0.6);
-  wrapBlades(g, r, 140, 64, ["#4c6238", "#3a4c2c", "#5a7042", "#2a3822"]);
+  wrapBlades(g, r, 140, 64, ["#40542f", "#34452a", "#4a5e36", "#283620"]);
   if (v === 3) wrapSpeckle(g, r, 6, 64, ["#a09a6a", "#c8b8d8"], 0.8, 1.3, 0.9); // a few wildflowers
 };
 
