@@ -87,8 +87,8 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     kind: "Zombie_2",
     health: 25, // one step above its first look at 23
     speed: 35, // a little quicker than the first walkers; by wave 3 a second gun is needed
-    wallDmg: 6,
-    damageCooldown: 0,
+    wallDmg: 6, // half again a first walker's blows
+    damageCooldown: 0, // every frame's hit lands
     contact: 15,
     feedback: "full",
     hurtVolume: 50,
@@ -98,15 +98,15 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popupText: "+$125",
     stages: [23, 21, 19, 17, 15, 13, 11, 9, 7, 5, 3, 1],
     nearSound: "3t zombie.aac",
-    width: 32,
+    width: 32, // a walker's build, as the first kind
     height: 32,
   }),
   row({
     kind: "zombie_3",
     health: 20, // the runner: fragile, so speed is its threat
     speed: 95, // runs; it reaches the walls long before the walkers
-    wallDmg: 5,
-    damageCooldown: 0,
+    wallDmg: 5, // quick, light blows
+    damageCooldown: 0, // every frame's hit lands
     contact: 20,
     feedback: "full",
     hurtVolume: 50,
@@ -123,8 +123,8 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     kind: "Zombie_4",
     health: 50, // the dog; one step above its first look at 40
     speed: 120, // the fastest ground kind
-    wallDmg: 8,
-    damageCooldown: 0,
+    wallDmg: 8, // a dog's bite on the planks
+    damageCooldown: 0, // every frame's hit lands
     contact: 25,
     feedback: "full",
     hurtVolume: 50,
@@ -135,15 +135,15 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     stages: [40, 30, 20, 10],
     nearSound: "dog growling.aac",
     arrivalSound: "dog howl spawn.aac",
-    width: 36,
+    width: 36, // a dog seen from above
     height: 36,
   }),
   row({
     kind: "zombie_5",
     health: 90, // the first tough walker; one step above its first look at 85
-    speed: 50,
-    wallDmg: 12,
-    damageCooldown: 0,
+    speed: 50, // a steady walk
+    wallDmg: 12, // three first walkers' worth
+    damageCooldown: 0, // every frame's hit lands
     contact: 30,
     feedback: "full",
     hurtVolume: 50,
@@ -152,7 +152,7 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popup: "casht5",
     popupText: "+$450",
     stages: [85, 80, 75, 70, 65, 60, 55, 50, 45, 40, 35, 30, 25, 20, 15, 10, 5],
-    width: 36,
+    width: 36, // broader than the first walkers
     height: 36,
   }),
   row({
@@ -160,7 +160,7 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     health: 39, // the exploder; one step above its first look at 36, so it can be shot down in time
     speed: 75, // quick enough to reach the walls before the walkers
     wallDmg: 10, // it blows up 64 px from a wall before it can strike one
-    damageCooldown: 0,
+    damageCooldown: 0, // every frame's hit lands
     contact: null, // no contact hit: it blows up on the player
     feedback: null,
     hurtVolume: 50,
@@ -170,15 +170,15 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popupText: "+$180",
     stages: [36, 33, 30, 27, 24, 21, 18, 15, 12, 9, 6, 3],
     nearSound: "throat hiss.aac",
-    width: 34,
+    width: 34, // a bloated body
     height: 34,
   }),
   row({
     kind: "zombie_7",
     health: 210, // one step above its first look at 190
-    speed: 55,
-    wallDmg: 20,
-    damageCooldown: 0,
+    speed: 55, // faster than the heavy kinds after it
+    wallDmg: 20, // breaks a wooden wall in about six seconds
+    damageCooldown: 0, // every frame's hit lands
     contact: 40,
     feedback: "full",
     hurtVolume: 50,
@@ -188,15 +188,15 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popupText: "+$1000",
     stages: [190, 170, 150, 130, 110, 90, 70, 50, 30, 10],
     nearSound: "growl1.aac",
-    width: 40,
+    width: 40, // tall and broad
     height: 40,
   }),
   row({
     kind: "Zombie_8",
     health: 380, // one step above its first look at 360
     speed: 45, // heavy and slow
-    wallDmg: 30,
-    damageCooldown: 0,
+    wallDmg: 30, // the heaviest common blow before the late waves
+    damageCooldown: 0, // every frame's hit lands
     contact: 50,
     feedback: "full",
     hurtVolume: 50,
@@ -205,15 +205,15 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popup: "casht8",
     popupText: "+$2000",
     stages: [360, 340, 300, 260, 220, 180, 140, 100, 60, 20],
-    width: 44,
+    width: 44, // a hulk
     height: 44,
   }),
   row({
     kind: "bird",
     health: 15, // frail; one step above its first look at 10
     speed: 110, // flies in fast
-    wallDmg: 3,
-    damageCooldown: 0,
+    wallDmg: 3, // pecks: walls hardly notice it
+    damageCooldown: 0, // every frame's hit lands
     contact: 10,
     feedback: "full",
     hurtVolume: 50,
@@ -222,15 +222,15 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popup: "cashbird",
     popupText: "+$75",
     stages: [10, 5],
-    width: 28,
+    width: 28, // small
     height: 28,
   }),
   row({
     kind: "boss1",
     health: 1000, // the first boss: a long fight for wave 25's guns; one step above its first look at 950
-    speed: 50,
+    speed: 50, // as quick as a tough walker
     wallDmg: 60, // breaks a wooden wall in a few cycles
-    damageCooldown: 0,
+    damageCooldown: 0, // every frame's hit lands
     contact: 50,
     feedback: "splatter",
     hurtVolume: 50,
@@ -242,7 +242,7 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
       950, 900, 850, 800, 750, 700, 650, 600, 550, 500, 450, 400, 350, 300, 250, 200, 150, 100, 80, 60, 40,
       20,
     ],
-    width: 80,
+    width: 80, // twice a hulk
     height: 80,
     kill: { key: "Boss1Chest_Key" },
   }),
@@ -250,8 +250,8 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     kind: "Boss2",
     health: 5200, // the needle boss; one step above its first look at 4700
     speed: 55, // also the length of its own push toward the player from afar
-    wallDmg: 80,
-    damageCooldown: 0,
+    wallDmg: 80, // heavier than the first boss
+    damageCooldown: 0, // every frame's hit lands
     contact: 75,
     feedback: "splatter",
     hurtVolume: 50,
@@ -261,7 +261,7 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popupText: "+$10000",
     popupRise: 0, // its popup fades where it was made
     stages: [4700, 4200, 3700, 3200, 2700, 2200, 1700, 1200, 700, 200],
-    width: 88,
+    width: 88, // a little larger than the first boss
     height: 88,
     kill: { key: "Boss2Chess_Key", endsTimer: "ZombieRangedFireSound" },
   }),
@@ -269,8 +269,8 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     kind: "Boss3",
     health: 10000, // the summoner; one step above its first look at 8750
     speed: 40, // slow: its exploders do the rushing
-    wallDmg: 120,
-    damageCooldown: 0,
+    wallDmg: 120, // a battering ram
+    damageCooldown: 0, // every frame's hit lands
     contact: 60,
     feedback: "full",
     hurtVolume: 50,
@@ -279,16 +279,16 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popup: "cashb3",
     popupText: "+$50000",
     stages: [8750, 7500, 6250, 5000, 3750, 2500, 1250],
-    width: 96,
+    width: 96, // the largest boss but the last
     height: 96,
     kill: { endsTimer: "Boss3" },
   }),
   row({
     kind: "Spider",
     health: 50, // one step above its first look at 40
-    speed: 85,
-    wallDmg: 15,
-    damageCooldown: 0,
+    speed: 85, // skitters
+    wallDmg: 15, // claws harder than a zombie_5, softer than a zombie_7
+    damageCooldown: 0, // every frame's hit lands
     contact: 40,
     feedback: "full",
     hurtVolume: 50,
@@ -305,8 +305,8 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     kind: "BabySpider",
     health: 30, // one step above its only damaged look at 25
     speed: 100, // scuttles out of its mother fast
-    wallDmg: 6,
-    damageCooldown: 0,
+    wallDmg: 6, // as much as a Zombie_2
+    damageCooldown: 0, // every frame's hit lands
     contact: 20,
     feedback: "full",
     hurtVolume: 50,
@@ -315,15 +315,15 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popup: "cashbabyspider",
     popupText: "+$250",
     stages: [25],
-    width: 24,
+    width: 24, // half its mother
     height: 24,
   }),
   row({
     kind: "Abomination",
     health: 880, // one step above its first look at 800
-    speed: 40,
-    wallDmg: 70,
-    damageCooldown: 0,
+    speed: 40, // lumbers
+    wallDmg: 70, // a boss-sized blow
+    damageCooldown: 0, // every frame's hit lands
     contact: 75,
     feedback: "full",
     hurtVolume: 50,
@@ -332,15 +332,15 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popup: "cashabomination",
     popupText: "+$4500",
     stages: [800, 770, 660, 550, 440, 330, 220, 110],
-    width: 72,
+    width: 72, // nearly boss-sized
     height: 72,
   }),
   row({
     kind: "Zombie_9",
     health: 1000, // the brute of the late waves; one step above its first look at 900
     speed: 38, // the slowest of all but Boss4
-    wallDmg: 50,
-    damageCooldown: 0,
+    wallDmg: 50, // a brute's blow
+    damageCooldown: 0, // every frame's hit lands
     contact: 60,
     feedback: "full",
     hurtVolume: 50,
@@ -349,15 +349,15 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popup: "casht9",
     popupText: "+$3500",
     stages: [900, 800, 700, 600, 500, 400, 300, 200, 100],
-    width: 56,
+    width: 56, // the largest of the common kinds
     height: 56,
   }),
   row({
     kind: "Boss4",
     health: 24000, // the final boss: a minute or more under a minigun; one step above its first look at 22000
-    speed: 35,
+    speed: 35, // the slowest of all: it has no need to hurry
     wallDmg: 200, // a steel wall lasts only a few cycles
-    damageCooldown: 0,
+    damageCooldown: 0, // every frame's hit lands
     contact: 150,
     feedback: "splatter",
     hurtVolume: 50,
@@ -367,7 +367,7 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     popupText: "+$150000",
     popupSeconds: 3, // its popup lingers twice as long
     stages: [22000, 20000, 18000, 16000, 14000, 12000, 10000, 8000, 6000, 4000, 2000],
-    width: 112,
+    width: 112, // the largest of all
     height: 112,
     kill: { banner: "End of Game" },
   }),
