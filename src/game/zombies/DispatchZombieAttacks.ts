@@ -11,7 +11,7 @@ import { UpdateSummoningBoss } from "./UpdateSummoningBoss.ts";
 const ATTACK_TIMERS = [GRACE_TIMER, "Boss3", "ZombieRangedFireSound"] as const;
 
 /** The kinds with a block of their own; every other kind hits on contact and makes its sounds. */
-const SPECIAL_BLOCKS: Partial<Record<ZombieKindName, (scene: Scene) => void>> = {
+const OWN_BLOCKS: Partial<Record<ZombieKindName, (scene: Scene) => void>> = {
   zombie_6: UpdateExplodingZombie,
   Boss2: UpdateNeedleBoss,
   Boss3: UpdateSummoningBoss,
@@ -30,8 +30,8 @@ export function DispatchZombieAttacks(scene: Scene): void {
   for (const kind of ATTACK_ORDER) {
     const n = scene.count(kind);
     if (kind === "Boss2" ? n !== 1 : n === 0) continue;
-    const special = SPECIAL_BLOCKS[kind];
-    if (special) special(scene);
+    const own = OWN_BLOCKS[kind];
+    if (own) own(scene);
     else contactBlock(scene, kind);
   }
 }

@@ -3,7 +3,7 @@ import { ClearStrayNeedles } from "./ClearStrayNeedles.ts";
 import { DispatchZombieAttacks } from "./DispatchZombieAttacks.ts";
 import { HandlePlayerDeath } from "./HandlePlayerDeath.ts";
 
-/** Contact and special attacks on the player, then the player's death. */
+/** Contact hits, blasts, needles and summons on the player, then the player's death. */
 export function UpdateZombieAttacks(scene: Scene): void {
   DispatchZombieAttacks(scene);
   ClearStrayNeedles(scene);
