@@ -1,5 +1,4 @@
 import type { Scene } from "../../engine/index.ts";
-import { DEATH_TEXT } from "../data/kinds/zombies.ts";
 import { GUN_OBJECTS } from "../data/zombies.ts";
 import { saveProgress } from "../shell/records.ts";
 import { player } from "./common.ts";
@@ -20,8 +19,7 @@ export function HandlePlayerDeath(scene: Scene): void {
   const user = player(scene);
   if (!scene.once("zombies.death", user?.health?.dead ?? false)) return;
   const game = scene.game;
-  const text = scene.create("deathtext", DEATH_TEXT_AT.x, DEATH_TEXT_AT.y, "GUI");
-  text.text = DEATH_TEXT;
+  scene.create("deathtext", DEATH_TEXT_AT.x, DEATH_TEXT_AT.y, "GUI");
   for (const gun of GUN_OBJECTS) scene.deleteAll(gun);
   scene.delete(user);
   saveProgress(game);

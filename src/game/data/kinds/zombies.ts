@@ -4,6 +4,13 @@ import { NEEDLE_FIRE, ZOMBIE_ROWS, type ZombieRow } from "../zombies.ts";
 /** Every zombie kind is in this group. */
 export const ZOMBIE_GROUP = "Zombies";
 
+/** Drawing order: blood and keys on the ground over the graves, zombies under the player (40),
+ * explosions over everything in the world but the dash dust, reward popups over all of it. */
+const GROUND_Z = 12;
+const ZOMBIE_Z = 30;
+const EXPLOSION_Z = 260;
+const POPUP_Z = 300;
+
 /** Boss2's firing point, ahead of its face. */
 const NEEDLE_POINT: [number, number] = [40, 0];
 
@@ -13,7 +20,7 @@ function zombieKind(r: ZombieRow): ObjectKind {
     groups: [ZOMBIE_GROUP],
     width: r.width,
     height: r.height,
-    z: 3,
+    z: ZOMBIE_Z,
     health: { max: r.health, damageCooldown: r.damageCooldown },
     // A fresh zombie's snapshot is its full health, so it looks unhurt until its first snapshot.
     vars: { HealthSnapshot: r.health, Speed: r.speed, WallDMG: r.wallDmg },
@@ -37,7 +44,7 @@ function popupKind(r: ZombieRow): ObjectKind {
     name: r.popup,
     width: 80,
     height: 20,
-    z: 8,
+    z: POPUP_Z,
     text: { font: "hand", size: boss ? 22 : 14, color: 0x7cff6b, align: "center", stroke: 3 },
   };
 }
@@ -46,24 +53,17 @@ function popupKind(r: ZombieRow): ObjectKind {
 export const KINDS: ObjectKind[] = [
   ...ZOMBIE_ROWS.map(zombieKind),
   ...ZOMBIE_ROWS.map(popupKind),
+  // The pictures below take their size from their looks; only what the game logic reads is set here.
   // The blood burst of a bullet hit: plays once, then the next damage pass clears it.
-  { name: "BloodFx", width: 32, height: 32, z: 4, animations: [{ frames: 6, fps: 24, loop: false }] },
+  { name: "BloodFx", z: ZOMBIE_Z + 1, animations: [{ frames: 6, fps: 24, loop: false }] },
   // Blood under a killed zombie or the hurt player.
-  { name: "splatter", width: 40, height: 40, z: 1 },
+  { name: "splatter", z: GROUND_Z },
   // An explosion's flash and the blood of a grenade hit: pictures only, cleared by their makers.
-  { name: "Explosion", width: 64, height: 64, z: 6 },
-  { name: "bleed", width: 40, height: 40, z: 2 },
-  { name: "needle", width: 8, height: 8, z: 5 },
-  { name: "Boss1Chest_Key", width: 24, height: 24, z: 2 },
-  { name: "Boss2Chess_Key", width: 24, height: 24, z: 2 },
-  {
-    name: "deathtext",
-    width: 770,
-    height: 120,
-    z: 20,
-    text: { font: "title", size: 96, color: 0xb00000, align: "center", stroke: 6 },
-  },
+  { name: "Explosion", z: EXPLOSION_Z },
+  { name: "bleed", z: GROUND_Z },
+  { name: "needle", z: ZOMBIE_Z + 2 },
+  { name: "Boss1Chest_Key", z: GROUND_Z },
+  { name: "Boss2Chess_Key", z: GROUND_Z },
+  // The death message, a picture on "GUI".
+  { name: "deathtext", z: 200 },
 ];
-
-/** What the death message says. */
-export const DEATH_TEXT = "YOU DIED";
