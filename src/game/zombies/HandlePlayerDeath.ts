@@ -5,7 +5,7 @@ import { player } from "./common.ts";
 
 /** Seconds of scene time from the death to the game-over scene. */
 export const HAND_OVER_SECONDS = 5;
-/** Where the death message stands on the screen. */
+/** The death message's top-left corner on the screen: 770 px wide, it stands centred below the middle. */
 export const DEATH_TEXT_AT = { x: 575, y: 700 } as const;
 
 /** Flags that can hold the run paused; the death clears them so nothing holds the hand-over. */
@@ -19,7 +19,7 @@ export function HandlePlayerDeath(scene: Scene): void {
   const user = player(scene);
   if (!scene.once("zombies.death", user?.health?.dead ?? false)) return;
   const game = scene.game;
-  scene.create("deathtext", DEATH_TEXT_AT.x, DEATH_TEXT_AT.y, "GUI");
+  scene.create("deathtext", 0, 0, "GUI").setTopLeft(DEATH_TEXT_AT.x, DEATH_TEXT_AT.y);
   for (const gun of GUN_OBJECTS) scene.deleteAll(gun);
   scene.delete(user);
   saveProgress(game);

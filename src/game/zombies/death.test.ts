@@ -33,7 +33,7 @@ describe("the player's death", () => {
     f.bullet("smallhandgun", 100, 100, 1);
     f.step();
     const text = main.list("deathtext");
-    expect(text.map((t) => [t.x, t.y, t.layer])).toEqual([[575, 700, "GUI"]]);
+    expect(text.map((t) => [t.left, t.top, t.x, t.layer])).toEqual([[575, 700, 960, "GUI"]]);
     expect([main.count("user"), main.count("peashooter"), main.count("minigun")]).toEqual([0, 0, 0]);
     expect(saves).toEqual(["storage/Premium"]);
     expect(JSON.parse(f.game.storage.read("storage", "Premium")!).Souls).toBe(40);

@@ -64,6 +64,6 @@ export const KINDS: ObjectKind[] = [
   { name: "needle", z: ZOMBIE_Z + 2 },
   { name: "Boss1Chest_Key", z: GROUND_Z },
   { name: "Boss2Chess_Key", z: GROUND_Z },
-  // The death message, a picture on "GUI".
-  { name: "deathtext", z: 200 },
+  // The death message, a picture on "GUI"; its size is its picture's, so it sits alike everywhere.
+  { name: "deathtext", width: 770, height: 170, z: 200 },
 ];
