@@ -14,7 +14,9 @@ export const END_OF_RUN_TEXTS = {
  * still. The panel's buttons keep working while it does.
  */
 export function ShowEndOfRunScreen(scene: Scene): void {
-  if (!scene.once("waves.endOfRun", scene.game.vars.num("WaveNumber") === END_OF_RUN_WAVE)) return;
+  // A run whose player has already died is lost, even if the last boss falls in the hand-over.
+  const won = scene.game.vars.num("WaveNumber") === END_OF_RUN_WAVE && scene.exists("user");
+  if (!scene.once("waves.endOfRun", won)) return;
   progress(scene.game).GameBeat = true;
   saveProgress(scene.game);
 

@@ -164,9 +164,9 @@ describe("whole runs", () => {
     expect(JSON.parse(h.game.storage.read("storage", "Premium")!).Souls).toBe(soulsAtDeath);
   });
 
-  // Waits on the end-of-run screen: it must show only while a `user` exists (the player is deleted
-  // at death and never made again in that run). Drop the skip when ShowEndOfRunScreen checks it.
-  test.skip("a Boss4 killed after the player's death does not win the run", (ctx) => {
+  // The end-of-run screen shows only while a `user` exists: the player is deleted at death and never
+  // made again in that run.
+  test("a Boss4 killed after the player's death does not win the run", (ctx) => {
     if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
     const h = headlessRun({
       seed: 2,
