@@ -14,8 +14,11 @@ export const PLAYER_REGEN_RATE = 1;
 export const PLAYER_REGEN_DELAY = 4;
 /** Seconds after a hit during which further hits are ignored (the zombies set it again on each hit). */
 export const PLAYER_DAMAGE_COOLDOWN = 1;
-/** Seconds the player reports itself as just hurt, long enough for the next frame to see it. */
-export const PLAYER_HURT_WINDOW = 0.1;
+/**
+ * Seconds the player reports itself as just hurt after a landed hit: the next frame sees it, and so
+ * does an exploder's hurt feedback, which looks half a second after its blast.
+ */
+export const PLAYER_HURT_WINDOW = 0.6;
 /** The slot selected in the first frame of every run: the peashooter. */
 export const PLAYER_FIRST_SLOT = 1;
 /** Size of the player sprite in px. */

@@ -462,11 +462,8 @@ export const GUN_OBJECTS = [
   "M32",
 ] as const;
 
-/** How the player's hurt shows (the player's own settings the zombie attacks apply at run start). */
+/** How the player's hurt shows. */
 export const PLAYER_HURT = {
-  /** The player counts as just damaged this long after a landed hit: long enough that a blast's
-   * delayed feedback, tested half a second after it, still sees the hit. */
-  justDamagedFor: 0.6,
   /** Length of the hurt blink, and how fast it blinks. */
   flashSeconds: 0.2,
   flashPeriod: 0.05,

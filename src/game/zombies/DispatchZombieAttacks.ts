@@ -1,7 +1,6 @@
 import type { Scene } from "../../engine/index.ts";
-import { ATTACK_ORDER, PLAYER_HURT, type ZombieKindName, zombieRow } from "../data/zombies.ts";
+import { ATTACK_ORDER, type ZombieKindName, zombieRow } from "../data/zombies.ts";
 import { ContactAttack, GRACE_TIMER } from "./ContactAttack.ts";
-import { player } from "./common.ts";
 import { PlayApproachSound } from "./PlayApproachSound.ts";
 import { UpdateExplodingZombie } from "./UpdateExplodingZombie.ts";
 import { UpdateNeedleBoss } from "./UpdateNeedleBoss.ts";
@@ -22,11 +21,7 @@ const OWN_BLOCKS: Partial<Record<ZombieKindName, (scene: Scene) => void>> = {
  * A kind that is not on the field costs one count.
  */
 export function DispatchZombieAttacks(scene: Scene): void {
-  if (scene.justStarted) {
-    for (const t of ATTACK_TIMERS) scene.resetTimer(t);
-    const health = player(scene)?.health;
-    if (health) health.justDamagedFor = PLAYER_HURT.justDamagedFor;
-  }
+  if (scene.justStarted) for (const t of ATTACK_TIMERS) scene.resetTimer(t);
   for (const kind of ATTACK_ORDER) {
     const n = scene.count(kind);
     if (kind === "Boss2" ? n !== 1 : n === 0) continue;

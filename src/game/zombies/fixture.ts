@@ -20,7 +20,7 @@ export const PLAYER_AT = { x: 500, y: 500 };
 
 /** Plain stand-ins for the neighbours' objects: only what the zombie code reads of them. */
 const FIELD_KINDS: ObjectKind[] = [
-  { name: "user", width: 36, height: 36, health: { max: 100, damageCooldown: 1, justDamagedFor: 0.1 } },
+  { name: "user", width: 36, height: 36, health: { max: 100, damageCooldown: 1, justDamagedFor: 0.6 } },
   ...BULLET_RANK.map((name) => ({ name, width: 8, height: 3, vars: { dmg: 0 } })),
   { name: GRENADE, width: 8, height: 8, vars: { dmg: 0 } },
   ...WALL_KINDS.map((name) => ({ name, width: 64, height: 64, health: { max: 250 } })),
