@@ -24,7 +24,14 @@ function vitest(project, extra = []) {
   mkdirSync(".cache", { recursive: true });
   const out = `.cache/vitest-${project}.json`;
   const ok = step(`vitest ${project}`, "npx", [
-    "vitest", "run", "--project", project, "--reporter=default", "--reporter=json", `--outputFile=${out}`, ...extra,
+    "vitest",
+    "run",
+    "--project",
+    project,
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile=${out}`,
+    ...extra,
   ]);
   if (existsSync(out)) {
     const r = JSON.parse(readFileSync(out, "utf8"));
@@ -39,7 +46,9 @@ function vitest(project, extra = []) {
 // Browser tests drive Debian's Chromium; install it when it's missing and we may.
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  const r = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" });
+  const r = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  });
   return r.status === 0 ? r.stdout.trim() : null;
 }
 if (!findChromium() && process.getuid?.() === 0) {
@@ -49,7 +58,8 @@ if (!findChromium() && process.getuid?.() === 0) {
     step("install chromium", "apt-get", ["install", "-y", "chromium"]);
   }
 }
-if (!findChromium()) console.log("No Chromium found: set CHROMIUM_PATH or install chromium; browser tests will fail.");
+if (!findChromium())
+  console.log("No Chromium found: set CHROMIUM_PATH or install chromium; browser tests will fail.");
 
 check("lint", "npx", ["biome", "check", "."]);
 check("types (game)", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
