@@ -7,28 +7,12 @@
 
 import type { GameObject, Scene } from "../src/engine/index.ts";
 import { WAVES, ZOMBIE_KINDS } from "../src/game/data/waves.ts";
+import { GUN_UNLOCKS } from "../src/game/shell/records.ts";
 import { type HeadlessGame, headlessRun } from "../src/headless.ts";
 import { benchFrame } from "./lib.ts";
 
 /** Every gun unlocked, so the minigun can be picked. */
-const UNLOCKED = Object.fromEntries(
-  [
-    "HS_Perm",
-    "Uzi_Perm",
-    "Revolver_Perm",
-    "PS_Perm",
-    "MP5_Perm",
-    "Glock_Perm",
-    "Spas_Perm",
-    "UMP_Perm",
-    "AK_Perm",
-    "AR_Perm",
-    "Scar_Perm",
-    "Mini_Perm",
-    "M79_Perm",
-    "M32_Perm",
-  ].map((k) => [k, true]),
-);
+const UNLOCKED = Object.fromEntries(GUN_UNLOCKS.map((k) => [k, true]));
 
 const STRESS_ZOMBIES = 1000;
 const STRESS_BULLETS = 500;

@@ -444,23 +444,7 @@ export const GRENADE = "ExplodeAmmo";
 export const WALL_KINDS = ["OuterWall", "Concrete", "Scrap", "SteelWall"] as const;
 
 /** The fifteen gun objects, in slot order; all go at the player's death. */
-export const GUN_OBJECTS = [
-  "peashooter",
-  "HuntingShotgun",
-  "Uzi",
-  "Revolver",
-  "PumpShotgun",
-  "MP5",
-  "glock",
-  "spas12",
-  "UMP",
-  "AK47",
-  "AR15",
-  "Scar",
-  "minigun",
-  "M79",
-  "M32",
-] as const;
+export { GUN_OBJECTS } from "./guns.ts";
 
 /** How the player's hurt shows. */
 export const PLAYER_HURT = {

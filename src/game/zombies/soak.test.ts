@@ -5,30 +5,13 @@ import { type GameObject, Scene } from "../../engine/index.ts";
 import { type HeadlessGame, headlessRun } from "../../headless.ts";
 import { END_OF_RUN_WAVE, ZOMBIE_KINDS } from "../data/waves.ts";
 import { GUN_OBJECTS } from "../data/zombies.ts";
-import { progress } from "../shell/records.ts";
+import { GUN_UNLOCKS, progress } from "../shell/records.ts";
 
 /** Every gun unlocked and the top damage level: the run is a stress of the field, not of aim. */
 const VETERAN = {
   SeenTutorial: true,
   Dmg_Perm: 10,
-  ...Object.fromEntries(
-    [
-      "HS_Perm",
-      "Uzi_Perm",
-      "Revolver_Perm",
-      "PS_Perm",
-      "MP5_Perm",
-      "Glock_Perm",
-      "Spas_Perm",
-      "UMP_Perm",
-      "AK_Perm",
-      "AR_Perm",
-      "Scar_Perm",
-      "Mini_Perm",
-      "M79_Perm",
-      "M32_Perm",
-    ].map((k) => [k, true]),
-  ),
+  ...Object.fromEntries(GUN_UNLOCKS.map((k) => [k, true])),
 };
 
 function press(h: HeadlessGame, key: string): void {
