@@ -29,11 +29,14 @@ export const nullWindow: WindowService = {
   stopped() {},
 };
 
+/** What a player is told when the leaderboard can't be reached. */
+export const LEADERBOARD_UNREACHABLE = "The leaderboard can't be reached right now.";
+
 export class OfflineLeaderboard implements Leaderboard {
   async submit(): Promise<LeaderboardResult> {
-    return { ok: false, error: "The leaderboard can't be reached right now." };
+    return { ok: false, error: LEADERBOARD_UNREACHABLE };
   }
   async top(): Promise<LeaderboardResult> {
-    return { ok: false, error: "The leaderboard can't be reached right now." };
+    return { ok: false, error: LEADERBOARD_UNREACHABLE };
   }
 }

@@ -2,22 +2,16 @@
 // Every call resolves with a result the Title panel can show; nothing here ever rejects.
 
 import { cleanLeaderboardName } from "../engine/leaderboardName.ts";
+import {
+  LEADERBOARD_UNREACHABLE,
+  type Leaderboard,
+  type LeaderboardEntry,
+  type LeaderboardResult,
+} from "../engine/services.ts";
 
-export interface LeaderboardEntry {
-  name: string;
-  score: number;
-}
-export interface LeaderboardResult {
-  ok: boolean;
-  error?: string;
-  entries?: LeaderboardEntry[];
-}
-export interface Leaderboard {
-  submit(name: string, score: number): Promise<LeaderboardResult>;
-  top(limit: number): Promise<LeaderboardResult>;
-}
+export type { Leaderboard, LeaderboardEntry, LeaderboardResult };
 
-export const UNREACHABLE = "The leaderboard can't be reached right now.";
+export const UNREACHABLE = LEADERBOARD_UNREACHABLE;
 export const REFUSED = "The leaderboard didn't accept that score.";
 export const BAD_SCORE = "That score can't be sent to the leaderboard.";
 

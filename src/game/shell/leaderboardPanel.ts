@@ -1,10 +1,15 @@
-import type { LeaderboardEntry, LeaderboardResult, Scene } from "../../engine/index.ts";
+import {
+  LEADERBOARD_UNREACHABLE,
+  type LeaderboardEntry,
+  type LeaderboardResult,
+  type Scene,
+} from "../../engine/index.ts";
 
 export const SUBMITTING = "Submitting…";
 export const LOADING = "Loading the leaderboard…";
 export const SENT = "Sent! Here is the board.";
 export const EMPTY_BOARD = "No scores yet. Be the first!";
-export const UNREACHABLE = "The leaderboard can't be reached right now.";
+export const UNREACHABLE = LEADERBOARD_UNREACHABLE;
 
 /** What an answer of the leaderboard changes on the panel. */
 export interface PanelUpdate {
