@@ -11,6 +11,8 @@ export interface TextStyle {
   /** Wrap width in pixels. */
   wrap?: number;
   stroke?: number;
+  /** Shrinks the text, never grows it, so it stays within the object's width (button captions). */
+  fit?: boolean;
 }
 
 export interface AnimationInfo {
@@ -42,6 +44,12 @@ export interface ObjectKind {
   firing?: FiringSettings;
   movement?: MovementSettings;
   vars?: Record<string, Value>;
+  /**
+   * Ground that repeats: the look's frame (the object's animation picks the variant) is laid edge
+   * to edge over the object's whole width and height at the look's own size, instead of being
+   * stretched, so one object can cover a field or a road.
+   */
+  tiled?: boolean;
   /** Drawn as a plain filled shape when it has no look (markers, overlays). */
   shape?: { color: number; alpha?: number };
   /** Never drawn (markers, spawners). */

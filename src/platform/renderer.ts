@@ -3,7 +3,7 @@
 // re-rendered when it changes.
 
 import type { Renderer } from "pixi.js";
-import { Container, Graphics, Sprite, Text, TextStyle, Texture } from "pixi.js";
+import { Container, Graphics, Sprite, Text, TextStyle, Texture, TilingSprite } from "pixi.js";
 import { SCREEN_H, SCREEN_W } from "../engine/camera.ts";
 import type { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
@@ -12,10 +12,10 @@ import type { Scene } from "../engine/scene.ts";
 import { fontStack, type Look } from "./catalogue.ts";
 import { frameIndex, nightTint } from "./looks.ts";
 
-type ViewType = "look" | "placeholder" | "shape" | "text";
+type ViewType = "look" | "tiled" | "placeholder" | "shape" | "text";
 
 interface Entry {
-  view: Sprite | Text;
+  view: Sprite | Text | TilingSprite;
   type: ViewType;
   layer: string;
   seen: number;
@@ -122,7 +122,7 @@ export class SceneRenderer {
     // A text field's text is the page's own input element, laid over the object.
     if (kind.input) return hasArt ? "look" : null;
     if (kind.text) return "text";
-    if (hasArt) return "look";
+    if (hasArt) return kind.tiled ? "tiled" : "look";
     if (kind.shape) return "shape";
     return "placeholder";
   }
@@ -176,6 +176,24 @@ export class SceneRenderer {
         s.scale.set((o.w / (look.width || 1)) * flip, o.h / (look.height || 1));
         break;
       }
+      case "tiled": {
+        // One tile at the look's size; the object's animation chooses the variant.
+        const t = v as TilingSprite;
+        const look = this.looks[o.name]!;
+        const anim = look.animations[o.animation] ?? look.animations[0]!;
+        const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
+        const tex = this.frames.get(anim.frames[f]!) ?? this.frames.get(anim.frames[0]!);
+        if (tex && t.texture !== tex) t.texture = tex;
+        t.width = o.w;
+        t.height = o.h;
+        const tw = t.texture.orig.width || 1;
+        const th = t.texture.orig.height || 1;
+        t.tileScale.set((look.width || tw) / tw, (look.height || th) / th);
+        // Tiles start at the object's top-left corner, so a strip one tile wide shows whole tiles.
+        if (flip < 0) t.scale.x = -1;
+        else t.scale.x = 1;
+        break;
+      }
       case "placeholder": {
         const s = v as Sprite;
         s.scale.set((o.w / s.texture.width) * flip, o.h / s.texture.height);
@@ -195,7 +213,12 @@ export class SceneRenderer {
           e.text = o.text;
           t.text = o.text;
         }
-        t.scale.set(o.scale * flip, o.scale);
+        let fit = 1;
+        if (o.kind.text?.fit && o.w > 0) {
+          const natural = t.width / Math.abs(t.scale.x || 1);
+          if (natural > o.w) fit = o.w / natural;
+        }
+        t.scale.set(o.scale * fit * flip, o.scale * fit);
         const align = o.kind.text?.align ?? "center";
         // Left and right aligned text keeps to that edge of the object's box.
         if (align === "left") x -= o.w / 2;
@@ -218,6 +241,11 @@ export class SceneRenderer {
       t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
       return { view: t, type, layer: "\u0000", seen: 0, text: o.text };
     }
+    if (type === "tiled") {
+      const t = new TilingSprite({ texture: Texture.WHITE, width: o.w, height: o.h });
+      t.anchor.set(0.5);
+      return { view: t, type, layer: "\u0000", seen: 0, text: "" };
+    }
     const s = this.spare.pop() ?? new Sprite();
     s.anchor.set(0.5);
     s.tint = 0xffffff;
@@ -230,11 +258,11 @@ export class SceneRenderer {
   private release(e: Entry): void {
     const v = e.view;
     v.removeFromParent();
-    if (v instanceof Text) {
+    if (v instanceof Text || v instanceof TilingSprite) {
       v.destroy();
       return;
     }
-    if (this.spare.length < MAX_SPARE) this.spare.push(v);
+    if (this.spare.length < MAX_SPARE) this.spare.push(v as Sprite);
     else v.destroy();
   }
 

@@ -146,6 +146,60 @@ function drawButton(
   }
 }
 
+/**
+ * A plate for a button whose words are laid over it by the scene: no baked words, so the caption
+ * is the only text. Its icon, if any, sits at the left end, clear of the caption, which the scene
+ * nudges right by about a third of the plate's height.
+ */
+function captionPlate(name: string, w: number, h: number, tone: Tone = "amber", icon?: Icon): LookDef {
+  return {
+    name,
+    w,
+    h,
+    scale: 1,
+    anims: [one],
+    draw: (g) => drawCaptionPlate(g, w, h, tone, name, icon),
+  };
+}
+
+function drawCaptionPlate(g: G, w: number, h: number, tone: Tone, seed: string, icon?: Icon): void {
+  plate(g, w, h, tone, seed);
+  if (!icon) return;
+  const x = -w / 2 + h * 0.55;
+  // A sunken well for the icon, so it reads as part of the plate.
+  circlePath(g, x, -2, h * 0.33);
+  g.fillStyle = rgba("#000000", 0.22);
+  g.fill();
+  icon(g, x, -2, h * 0.48);
+}
+
+/** A two-state switch plate: a lit lamp at the left when on, a dark one when off. */
+function togglePlate(name: string, w: number, h: number): LookDef {
+  return {
+    name,
+    w,
+    h,
+    scale: 1,
+    anims: [one, one],
+    draw: (g, d) => {
+      const on = d.anim === 0;
+      plate(g, w, h, on ? "green" : "dark", name);
+      const x = -w / 2 + h * 0.42;
+      const r = h * 0.13;
+      if (on) {
+        const glow = g.createRadialGradient(x, -2, 0, x, -2, r * 2.6);
+        glow.addColorStop(0, rgba("#c8ff9a", 0.6));
+        glow.addColorStop(1, rgba("#c8ff9a", 0));
+        g.fillStyle = glow;
+        circlePath(g, x, -2, r * 2.6);
+        g.fill();
+      }
+      circlePath(g, x, -2, r);
+      fillOut(g, domeFill(g, x - r * 0.3, -2 - r * 0.3, r, on ? "#9aff6a" : "#3a2a26", 0.5, 0.3), 2.5);
+    },
+  };
+}
+
 /** A stencil stamp such as "OWNED". */
 function stamp(name: string, w: number, h: number, text: string, color: string, angle = -0.08): LookDef {
   return {
@@ -637,6 +691,96 @@ const iconChat: Icon = (g, x, y, s) => {
     circlePath(g, xx, -2, 2.5);
     g.fillStyle = TONES.purple;
     g.fill();
+  }
+  g.restore();
+};
+const iconPlay: Icon = (g, x, y, s) => {
+  polyPath(g, [
+    [x - s * 0.28, y - s * 0.38],
+    [x + s * 0.4, y],
+    [x - s * 0.28, y + s * 0.38],
+  ]);
+  fillOut(g, P.bone, Math.max(2, s * 0.06));
+};
+const iconPower: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.lineCap = "round";
+  for (const [w, c] of [
+    [s * 0.2, P.outline],
+    [s * 0.11, P.bone],
+  ] as const) {
+    g.strokeStyle = c;
+    g.lineWidth = w;
+    g.beginPath();
+    g.arc(0, s * 0.04, s * 0.34, -Math.PI / 2 + 0.75, -Math.PI / 2 - 0.75 + Math.PI * 2);
+    g.stroke();
+    g.beginPath();
+    g.moveTo(0, -s * 0.42);
+    g.lineTo(0, -s * 0.02);
+    g.stroke();
+  }
+  g.restore();
+};
+const iconTrophy: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  g.strokeStyle = P.bone;
+  g.lineWidth = 3;
+  for (const k of [-1, 1]) {
+    g.beginPath();
+    g.arc(
+      k * 12,
+      -8,
+      6,
+      k < 0 ? Math.PI * 0.5 : -Math.PI * 0.5,
+      k < 0 ? Math.PI * 1.5 : Math.PI * 0.5,
+      k > 0,
+    );
+    g.stroke();
+  }
+  g.beginPath();
+  g.moveTo(-12, -16);
+  g.lineTo(12, -16);
+  g.lineTo(10, -2);
+  g.quadraticCurveTo(0, 8, -10, -2);
+  g.closePath();
+  fillOut(g, P.amber, 2.5);
+  g.fillStyle = P.bone;
+  g.fillRect(-2.5, 4, 5, 8);
+  roundRectPath(g, -10, 12, 20, 5, 1.5);
+  fillOut(g, P.bone, 2);
+  g.restore();
+};
+const iconKeys: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  for (const [kx, ky] of [
+    [0, -9],
+    [-11, 5],
+    [0, 5],
+    [11, 5],
+  ] as const) {
+    roundRectPath(g, kx - 5, ky - 5, 10, 10, 2);
+    fillOut(g, P.bone, 2);
+  }
+  g.restore();
+};
+const iconScroll: Icon = (g, x, y, s) => {
+  g.save();
+  g.translate(x, y);
+  g.scale(s / 40, s / 40);
+  roundRectPath(g, -11, -15, 22, 30, 3);
+  fillOut(g, P.bone, 2.5);
+  g.strokeStyle = rgba(P.outline, 0.8);
+  g.lineWidth = 2;
+  for (const yy of [-8, -2, 4, 10]) {
+    g.beginPath();
+    g.moveTo(-6, yy);
+    g.lineTo(yy === 10 ? 1 : 6, yy);
+    g.stroke();
   }
   g.restore();
 };
@@ -1387,63 +1531,35 @@ function message(name: string, text: string, color: string): LookDef {
 
 export const UI_LOOKS: LookDef[] = [
   // Title scene
-  button("Start", 300, 100, "PLAY", "amber"),
-  button("Shop", 300, 100, "SHOP", "steel", iconCart),
-  button("Controls", 300, 100, "CONTROLS", "steel"),
-  button("Credits", 300, 100, "CREDITS", "steel"),
-  button("Leaderboard", 300, 100, "LEADERBOARD", "steel"),
-  button("Back", 300, 100, "BACK", "dark", iconArrow(-1)),
-  button("LeaderboardBtn", 300, 100, "SUBMIT", "amber"),
-  button("Quit", 300, 100, "QUIT", "red"),
-  button("KoFi", 300, 100, "SUPPORT", "red", iconCoffee),
-  button("Discord", 300, 100, "COMMUNITY", "purple", iconChat),
+  // Title scene: the scenes caption these plates, so they carry no words of their own.
+  captionPlate("Start", 520, 130, "amber", iconPlay),
+  captionPlate("Shop", 440, 110, "steel", iconCart),
+  captionPlate("Controls", 420, 100, "steel", iconKeys),
+  captionPlate("Credits", 420, 100, "steel", iconScroll),
+  captionPlate("Leaderboard", 420, 100, "steel", iconTrophy),
+  captionPlate("Back", 360, 100, "dark", iconArrow(-1)),
+  captionPlate("LeaderboardBtn", 560, 100, "amber"),
+  captionPlate("Quit", 360, 96, "red", iconPower),
+  captionPlate("KoFi", 420, 96, "red", iconCoffee),
+  captionPlate("Discord", 420, 96, "purple", iconChat),
   controlsPanel("PCControls", false),
   controlsPanel("MobileControls", true),
   titleLogo,
   titleBackground,
   panel("TextBG", 900, 640, null),
   // Pause scene
-  button("Play", 300, 100, "RESUME", "amber"),
-  button("QuitGame", 300, 100, "QUIT GAME", "red"),
-  {
-    name: "SoundToggle",
-    w: 300,
-    h: 100,
-    scale: 1,
-    anims: [one, one],
-    draw: (g, d) =>
-      drawButton(
-        g,
-        300,
-        100,
-        d.anim === 0 ? "SOUND ON" : "SOUND OFF",
-        d.anim === 0 ? "green" : "dark",
-        "snd",
-      ),
-  },
-  {
-    name: "ShakeToggle",
-    w: 300,
-    h: 100,
-    scale: 1,
-    anims: [one, one],
-    draw: (g, d) =>
-      drawButton(
-        g,
-        300,
-        100,
-        d.anim === 0 ? "SHAKE ON" : "SHAKE OFF",
-        d.anim === 0 ? "green" : "dark",
-        "shk",
-      ),
-  },
+  captionPlate("Play", 520, 130, "amber", iconPlay),
+  // Quit keeps its icon, which still reads squeezed onto the end-of-run panel's smaller plate.
+  captionPlate("QuitGame", 520, 110, "red", iconPower),
+  togglePlate("SoundToggle", 260, 120),
+  togglePlate("ShakeToggle", 260, 120),
   panel("BG", 1000, 760, null),
   words("GameIsPaused", 700, 140, "PAUSED", P.bone, TITLE),
   words("ScreenShake", 380, 60, "Screen shake", "#d8d0b8"),
   words("MusicToggle", 380, 60, "Sound", "#d8d0b8"),
   // Death and end of run
-  button("Restart", 300, 100, "RESTART", "amber"),
-  button("Exit", 300, 100, "EXIT", "red"),
+  captionPlate("Restart", 420, 120, "amber", iconPlay),
+  captionPlate("Exit", 420, 120, "red", iconPower),
   words("deathtext", 770, 170, "YOU DIED", "#b8322c", TITLE),
   words("EndGameGoToShop", 420, 60, "Back to the shop", "#d8d0b8"),
   words("EndGameQuit", 420, 60, "Leave the game", "#d8d0b8"),
@@ -1517,7 +1633,7 @@ export const UI_LOOKS: LookDef[] = [
   button("PrevWep", 130, 110, "", "steel", iconArrow(-1)),
   button("NextWep", 130, 110, "", "steel", iconArrow(1)),
   // Tutorial
-  button("CloseTutorial", 260, 90, "GOT IT", "amber"),
+  captionPlate("CloseTutorial", 300, 100, "amber"),
   {
     name: "Arrow",
     w: 160,
@@ -1563,7 +1679,7 @@ export const UI_LOOKS: LookDef[] = [
   message("Boss1Key_Needed", "Locked: find the key", "#ff8a7a"),
   button("CloseNote", 101, 101, "", "red", iconX),
   // In-run shop
-  button("btnExit", 110, 110, "", "red", iconX),
+  captionPlate("btnExit", 520, 110, "red", iconArrow(-1)),
   button("btnGunShop", 340, 120, "GUNS", "amber"),
   button("btnPerkShop", 340, 120, "PERKS", "amber"),
   button("btnSkins", 340, 120, "SKINS", "amber"),
@@ -1590,7 +1706,7 @@ export const UI_LOOKS: LookDef[] = [
   stamp("lblSkinApplied", 290, 90, "EQUIPPED", "#7dd36a", 0),
   stamp("lblSkinNotOwned", 260, 64, "NOT OWNED", "#e8604a"),
   // Between-run shop
-  button("btnDeathScreen", 360, 120, "START RUN", "amber"),
+  captionPlate("btnDeathScreen", 760, 130, "amber", iconPlay),
   button("BtnPerks", 300, 100, "UPGRADES", "steel"),
   button("BtnGuns", 300, 100, "GUNS", "steel"),
   button("BtnCosmetics", 300, 100, "SKINS", "steel"),

@@ -9,6 +9,7 @@ import {
   fillOut,
   type G,
   linearFill,
+  polyPath,
   roundRectPath,
   softShadow,
 } from "../lib/paint.ts";
@@ -130,10 +131,10 @@ const asphalt = (g: G, r: Rng, v: number) => {
 };
 
 const concrete = (g: G, r: Rng) => {
-  g.fillStyle = "#5a5c58";
+  g.fillStyle = "#4a4c4a";
   g.fillRect(-32, -32, 64, 64);
-  wrapSpeckle(g, r, 90, 64, ["#6a6c68", "#4a4c48"], 0.5, 1.5, 0.7);
-  g.strokeStyle = rgba("#2e302e", 0.8);
+  wrapSpeckle(g, r, 90, 64, ["#5a5c58", "#3c3e3c"], 0.5, 1.5, 0.7);
+  g.strokeStyle = rgba("#262826", 0.8);
   g.lineWidth = 1;
   g.strokeRect(-31.5, -31.5, 63, 63);
   g.beginPath();
@@ -925,7 +926,443 @@ const spawner: LookDef = {
   },
 };
 
+// Large ground --------------------------------------------------------------
+// The map's ground is laid by a few big repeating objects, so each tile is large (256 world px)
+// and carries its own low-frequency patches: the repeat is hard to spot at the run camera's zoom.
+
+/** Soft round patches that wrap around the tile's edges. */
+function wrapPatches(
+  g: G,
+  r: Rng,
+  n: number,
+  size: number,
+  colors: string[],
+  rmin: number,
+  rmax: number,
+  alpha: number,
+): void {
+  const h = size / 2;
+  for (let i = 0; i < n; i++) {
+    const x = -h + r() * size;
+    const y = -h + r() * size;
+    const rad = rmin + r() * (rmax - rmin);
+    const c = colors[i % colors.length];
+    const a = alpha * (0.5 + 0.5 * r());
+    for (const dx of [-size, 0, size])
+      for (const dy of [-size, 0, size]) {
+        const cx = x + dx;
+        const cy = y + dy;
+        if (cx < -h - rad || cx > h + rad || cy < -h - rad || cy > h + rad) continue;
+        const gr = g.createRadialGradient(cx, cy, 0, cx, cy, rad);
+        gr.addColorStop(0, rgba(c, a));
+        gr.addColorStop(1, rgba(c, 0));
+        g.fillStyle = gr;
+        circlePath(g, cx, cy, rad);
+        g.fill();
+      }
+  }
+}
+
+/** A curve along x that repeats every `period` world px: the ragged edge of a strip. */
+function periodicEdge(r: Rng, period: number, amp: number): (x: number) => number {
+  const waves = [1, 2, 3, 5, 8, 13].map((k) => ({ k, a: (amp / k ** 0.6) * (0.4 + r()), p: r() * 6.283 }));
+  return (x) => waves.reduce((s, w) => s + w.a * Math.sin((x / period) * w.k * Math.PI * 2 + w.p), 0);
+}
+
+function bigTile(name: string, size: number, paint: (g: G, r: Rng, v: number) => void, n = 1): LookDef {
+  return {
+    name,
+    w: size,
+    h: size,
+    scale: 2,
+    anims: variants(n),
+    draw: (g, d) => paint(g, rngFor("ground", name, d.anim), d.anim),
+  };
+}
+
+const GROUND = 256;
+
+const fieldGrass = (g: G, r: Rng) => {
+  const S = GROUND;
+  g.fillStyle = mix(P.grass, "#263222", 0.35);
+  g.fillRect(-S / 2, -S / 2, S, S);
+  wrapPatches(g, r, 10, S, ["#1c2619", "#3c4c2e", "#2a3424", "#46502f"], 24, 70, 0.45);
+  wrapSpeckle(g, r, 420, S, ["#22301d", "#3a4c2c", "#2c3824"], 1.5, 5, 0.5);
+  wrapBlades(g, r, 2400, S, ["#3c5030", "#30402a", "#465a34", "#26331f", "#52603a"]);
+  wrapSpeckle(g, r, 26, S, ["#8a8660", "#a8a0b8", "#6a6a58"], 0.6, 1.1, 0.8); // seed heads, flowers
+  wrapSpeckle(g, r, 14, S, ["#5a5a52"], 0.8, 1.6, 0.8); // pebbles
+};
+
+const campFloor = (g: G, r: Rng) => {
+  const S = GROUND;
+  g.fillStyle = mix(P.dirt, "#332a20", 0.4);
+  g.fillRect(-S / 2, -S / 2, S, S);
+  wrapPatches(g, r, 12, S, ["#2a2219", "#54432f", "#3a3026", "#4a4a44"], 20, 60, 0.5);
+  wrapSpeckle(g, r, 500, S, ["#3a2e22", "#5a4a36", "#4e4030", "#2a2218"], 0.6, 2.2, 0.7);
+  wrapSpeckle(g, r, 260, S, ["#6a665e", "#4a4844", "#7a766e"], 0.6, 1.4, 0.8); // trodden gravel
+  wrapBlades(g, r, 90, S, ["#3a4a2c", "#2e3a24"]); // a little grass that survived
+  // Boot prints in twos.
+  for (let i = 0; i < 14; i++) {
+    const x = (r() - 0.5) * (S - 20);
+    const y = (r() - 0.5) * (S - 20);
+    const a = r() * Math.PI * 2;
+    for (const side of [-1, 1]) {
+      ellipsePath(
+        g,
+        x + Math.cos(a + Math.PI / 2) * 3 * side,
+        y + Math.sin(a + Math.PI / 2) * 3 * side,
+        3,
+        1.5,
+        a,
+      );
+      g.fillStyle = rgba("#241c14", 0.45);
+      g.fill();
+    }
+  }
+};
+
+/** An asphalt road across the tile (256 long, 128 wide), with crumbled edges and a dashed line. */
+const roadStrip = (g: G, r: Rng) => {
+  const L = GROUND;
+  const top = periodicEdge(r, L, 1.5);
+  const bottom = periodicEdge(r, L, 1.5);
+  const H = 50;
+  g.save();
+  g.beginPath();
+  g.moveTo(-L / 2, -H + top(-L / 2));
+  for (let x = -L / 2; x <= L / 2; x += 4) g.lineTo(x, -H + top(x));
+  for (let x = L / 2; x >= -L / 2; x -= 4) g.lineTo(x, H + bottom(x));
+  g.closePath();
+  // A muddy shoulder under the edge.
+  g.strokeStyle = rgba("#2a241c", 0.8);
+  g.lineWidth = 8;
+  g.stroke();
+  g.fillStyle = P.asphalt;
+  g.fill();
+  g.clip();
+  wrapPatches(g, r, 8, L, ["#202426", "#3a3e40", "#262a2c"], 14, 40, 0.6);
+  wrapSpeckle(g, r, 900, L, ["#3a3e42", "#24282a", "#44484a", "#1c1e20"], 0.4, 1, 0.8);
+  // Worn white edge lines.
+  for (const y of [-40, 40]) {
+    for (let x = -L / 2; x < L / 2; x += 2) {
+      if (r() < 0.25) continue;
+      g.fillStyle = rgba("#b8b8a8", 0.35 + r() * 0.2);
+      g.fillRect(x, y - 1.2, 2, 2.4);
+    }
+  }
+  // Dashed amber centre line: four dashes to a tile, so it joins the next one.
+  for (let x = -L / 2; x < L / 2; x += 64) {
+    g.fillStyle = rgba("#c8a050", 0.7);
+    g.fillRect(x + 16, -2, 32, 4);
+    for (let k = 0; k < 10; k++) {
+      g.fillStyle = rgba(P.asphalt, 0.7);
+      g.fillRect(x + 16 + r() * 32, -2 + r() * 3, 2, 1.5);
+    }
+  }
+  // Cracks and a patched pothole.
+  g.strokeStyle = rgba("#111314", 0.9);
+  g.lineWidth = 0.8;
+  for (let i = 0; i < 6; i++) {
+    let x = (r() - 0.5) * L;
+    let y = (r() - 0.5) * H * 1.6;
+    g.beginPath();
+    g.moveTo(x, y);
+    for (let k = 0; k < 5; k++) {
+      x += (r() - 0.5) * 14;
+      y += (r() - 0.5) * 10;
+      g.lineTo(x, y);
+    }
+    g.stroke();
+  }
+  roundRectPath(g, 40, 12, 34, 22, 3);
+  g.fillStyle = rgba("#202427", 0.55);
+  g.fill();
+  blobPath(g, -70, -20, 9, 6, r, 0.3, 9);
+  fillOut(g, "#16191b", 0.8, "#3a3e40");
+  blobPath(g, -70, -20, 6, 3, r, 0.3, 7);
+  g.fillStyle = rgba(P.waterLight, 0.35);
+  g.fill();
+  g.restore();
+};
+
+/** A dirt track across the tile (128 long, 96 wide) with soft, grassy edges and wheel ruts. */
+const trailStrip = (g: G, r: Rng) => {
+  const L = 128;
+  const top = periodicEdge(r, L, 2.5);
+  const bottom = periodicEdge(r, L, 2.5);
+  const H = 34;
+  g.save();
+  g.beginPath();
+  g.moveTo(-L / 2, -H + top(-L / 2));
+  for (let x = -L / 2; x <= L / 2; x += 2) g.lineTo(x, -H + top(x));
+  for (let x = L / 2; x >= -L / 2; x -= 2) g.lineTo(x, H + bottom(x));
+  g.closePath();
+  g.fillStyle = mix(P.dirt, P.mud, 0.3);
+  g.fill();
+  g.clip();
+  wrapPatches(g, r, 6, L, ["#2e251c", "#5a4a36", P.mud], 10, 26, 0.6);
+  wrapSpeckle(g, r, 260, L, ["#3a2e22", "#5a4a36", "#4e4030", "#6a5a48"], 0.5, 2, 0.7);
+  // Two pairs of wheel ruts, wet at the bottom.
+  for (const y of [-14, 14]) {
+    g.strokeStyle = rgba("#251d15", 0.75);
+    g.lineWidth = 5;
+    g.beginPath();
+    for (let x = -L / 2; x <= L / 2; x += 4) g.lineTo(x, y + Math.sin((x / L) * Math.PI * 2) * 1.2);
+    g.stroke();
+    g.strokeStyle = rgba(P.waterLight, 0.12);
+    g.lineWidth = 1.2;
+    g.stroke();
+  }
+  g.restore();
+  // Grass blades lean over the edges.
+  g.lineCap = "round";
+  for (let i = 0; i < 90; i++) {
+    const x = -L / 2 + r() * L;
+    const side = i % 2 ? 1 : -1;
+    const y = side < 0 ? -H + top(x) : H + bottom(x);
+    const a = (side < 0 ? Math.PI / 2 : -Math.PI / 2) + (r() - 0.5) * 1.2;
+    const l = 2 + r() * 4;
+    g.strokeStyle = ["#40542f", "#34452a", "#4a5e36"][i % 3];
+    g.lineWidth = 0.8;
+    g.beginPath();
+    g.moveTo(x, y - side * 2);
+    g.lineTo(x + Math.cos(a) * l, y - side * 2 + Math.sin(a) * l);
+    g.stroke();
+  }
+};
+
+/** A patch of bare ground to break up the grass: soft-edged, in a few shapes. */
+function groundPatch(
+  name: string,
+  w: number,
+  h: number,
+  base: string,
+  spots: string[],
+  wet: boolean,
+): LookDef {
+  return {
+    name,
+    w,
+    h,
+    scale: 1.5,
+    anims: variants(3),
+    draw: (g, d) => {
+      const r = rngFor("patch", name, d.anim);
+      const hw = w / 2;
+      const hh = h / 2;
+      // Several overlapping soft blobs make one ragged, fading patch.
+      for (let i = 0; i < 9; i++) {
+        const x = (r() - 0.5) * hw * 0.9;
+        const y = (r() - 0.5) * hh * 0.9;
+        const rad = Math.min(hw, hh) * (0.35 + r() * 0.3);
+        const gr = g.createRadialGradient(x, y, 0, x, y, rad);
+        gr.addColorStop(0, rgba(base, 0.95));
+        gr.addColorStop(0.6, rgba(base, 0.8));
+        gr.addColorStop(1, rgba(base, 0));
+        g.fillStyle = gr;
+        circlePath(g, x, y, rad);
+        g.fill();
+      }
+      for (let i = 0; i < (w * h) / 40; i++) {
+        const a = r() * Math.PI * 2;
+        const k = Math.sqrt(r()) * 0.7;
+        circlePath(g, Math.cos(a) * hw * k, Math.sin(a) * hh * k, 0.4 + r() * 1.1);
+        g.fillStyle = rgba(spots[i % spots.length], 0.35 + r() * 0.3);
+        g.fill();
+      }
+      if (wet) {
+        for (let i = 0; i < 3; i++) {
+          const x = (r() - 0.5) * hw * 0.8;
+          const y = (r() - 0.5) * hh * 0.8;
+          blobPath(g, x, y, 4 + r() * 8, 3 + r() * 5, r, 0.3, 9);
+          g.fillStyle = rgba("#1c2a30", 0.8);
+          g.fill();
+          blobPath(g, x - 1, y - 1, 2 + r() * 3, 1 + r() * 2, r, 0.3, 7);
+          g.fillStyle = rgba(P.moon, 0.18);
+          g.fill();
+        }
+      }
+    },
+  };
+}
+
+/** Scorched earth where something burned. */
+const scorch = (g: G, r: Rng) => {
+  // Every blot stays inside the picture, so the burn fades out on all sides.
+  for (let i = 0; i < 7; i++) {
+    const x = (r() - 0.5) * 16;
+    const y = (r() - 0.5) * 12;
+    const rad = 12 + r() * 10;
+    const gr = g.createRadialGradient(x, y, 0, x, y, rad);
+    gr.addColorStop(0, rgba("#0a0806", 0.7));
+    gr.addColorStop(1, rgba("#0a0806", 0));
+    g.fillStyle = gr;
+    circlePath(g, x, y, rad);
+    g.fill();
+  }
+  for (let i = 0; i < 40; i++) {
+    const a = r() * Math.PI * 2;
+    const k = Math.sqrt(r()) * 22;
+    circlePath(g, Math.cos(a) * k, Math.sin(a) * k * 0.85, 0.5 + r());
+    g.fillStyle = rgba(["#2a241e", "#4a3a2a", "#7a3b22"][i % 3], 0.6);
+    g.fill();
+  }
+};
+
+/** A canvas tent from above: two sloping halves either side of the ridge, lit from the upper left. */
+const tent = (g: G, r: Rng) => {
+  softShadow(g, 5, 5, 34, 26, 0.5);
+  const cloth = mix("#5a5e3e", "#3e4430", r() * 0.5);
+  polyPath(g, [
+    [-32, -24],
+    [32, -24],
+    [32, 0],
+    [-32, 0],
+  ]);
+  fillOut(g, lighten(cloth, 0.08), 1.2);
+  polyPath(g, [
+    [-32, 0],
+    [32, 0],
+    [32, 24],
+    [-32, 24],
+  ]);
+  fillOut(g, darken(cloth, 0.25), 1.2);
+  // Ridge pole, seams and the guy lines to their pegs.
+  g.strokeStyle = darken(cloth, 0.5);
+  g.lineWidth = 1.6;
+  g.beginPath();
+  g.moveTo(-33, 0);
+  g.lineTo(33, 0);
+  g.stroke();
+  g.strokeStyle = rgba("#000000", 0.2);
+  g.lineWidth = 0.8;
+  for (const x of [-16, 0, 16]) {
+    g.beginPath();
+    g.moveTo(x, -24);
+    g.lineTo(x, 24);
+    g.stroke();
+  }
+  g.strokeStyle = rgba(P.bone, 0.45);
+  g.lineWidth = 0.6;
+  for (const [x, y, px, py] of [
+    [-32, -24, -38, -30],
+    [32, -24, 38, -30],
+    [-32, 24, -38, 30],
+    [32, 24, 38, 30],
+  ] as const) {
+    g.beginPath();
+    g.moveTo(x, y);
+    g.lineTo(px, py);
+    g.stroke();
+    circlePath(g, px, py, 1);
+    g.fillStyle = P.woodDark;
+    g.fill();
+  }
+  // The door flap at the front.
+  polyPath(g, [
+    [32, -8],
+    [38, 0],
+    [32, 8],
+  ]);
+  fillOut(g, darken(cloth, 0.35), 1);
+};
+
+/** A camp fire: a ring of stones, crossed logs and flickering flames in a warm glow. */
+const campfire: LookDef = {
+  name: "Campfire",
+  w: 90,
+  h: 90,
+  scale: 2,
+  anims: [{ frames: 4, fps: 8, loop: true }],
+  draw: (g, d) => {
+    const r = rngFor("campfire");
+    const flick = [1, 0.86, 0.95, 0.8][d.frame];
+    const glow = g.createRadialGradient(0, 0, 0, 0, 0, 44);
+    glow.addColorStop(0, rgba("#ffb050", 0.38 * flick));
+    glow.addColorStop(0.5, rgba("#e07a30", 0.14 * flick));
+    glow.addColorStop(1, rgba("#e07a30", 0));
+    g.fillStyle = glow;
+    circlePath(g, 0, 0, 44);
+    g.fill();
+    for (let i = 0; i < 9; i++) {
+      const a = (i / 9) * Math.PI * 2 + r() * 0.3;
+      blobPath(g, Math.cos(a) * 12, Math.sin(a) * 12, 3.2, 2.6, r, 0.25, 8);
+      fillOut(g, domeFill(g, Math.cos(a) * 12 - 1, Math.sin(a) * 12 - 1, 3, "#6a6a64", 0.3, 0.4), 0.8);
+    }
+    circlePath(g, 0, 0, 9);
+    g.fillStyle = "#1a120c";
+    g.fill();
+    for (const a of [0.4, -0.5, 1.7]) {
+      g.save();
+      g.rotate(a);
+      roundRectPath(g, -10, -1.8, 20, 3.6, 1.5);
+      fillOut(g, P.woodDark, 0.8);
+      g.restore();
+    }
+    const fr = rngFor("flame", d.frame);
+    for (let i = 0; i < 6; i++) {
+      const x = (fr() - 0.5) * 8;
+      const y = (fr() - 0.5) * 8;
+      const rad = 3 + fr() * 3;
+      const f = g.createRadialGradient(x, y, 0, x, y, rad);
+      f.addColorStop(0, rgba(P.fireHot, 0.95));
+      f.addColorStop(0.5, rgba(P.fire, 0.8));
+      f.addColorStop(1, rgba("#c04010", 0));
+      g.fillStyle = f;
+      circlePath(g, x, y, rad);
+      g.fill();
+    }
+  },
+};
+
+/** A street light seen from above: a dark arm and head over a warm pool of light. */
+const streetLight = (g: G, r: Rng) => {
+  void r;
+  const gr = g.createRadialGradient(0, 0, 0, 0, 0, 48);
+  gr.addColorStop(0, "rgba(255,196,110,0.42)");
+  gr.addColorStop(0.45, "rgba(240,170,80,0.18)");
+  gr.addColorStop(1, "rgba(240,170,80,0)");
+  g.fillStyle = gr;
+  circlePath(g, 0, 0, 48);
+  g.fill();
+  softShadow(g, -14, 3, 4, 4, 0.5);
+  // The pole stands at the left, its arm reaches the lamp head.
+  circlePath(g, -16, 0, 3);
+  fillOut(g, "#2a2e30", 1);
+  roundRectPath(g, -16, -1.2, 14, 2.4, 1);
+  fillOut(g, "#3a3e40", 0.8);
+  ellipsePath(g, 1, 0, 6, 3.5);
+  fillOut(g, "#4a4e50", 1);
+  ellipsePath(g, 1.5, 0, 3.5, 1.8);
+  g.fillStyle = "#ffe6a8";
+  g.fill();
+};
+
 export const WORLD_LOOKS: LookDef[] = [
+  bigTile("Grass", GROUND, fieldGrass),
+  bigTile("BaseFloor", GROUND, campFloor),
+  {
+    name: "Road",
+    w: GROUND,
+    h: 128,
+    scale: 2,
+    anims: [one],
+    draw: (g) => roadStrip(g, rngFor("road")),
+  },
+  {
+    name: "Trail",
+    w: 128,
+    h: 96,
+    scale: 2,
+    anims: [one],
+    draw: (g) => trailStrip(g, rngFor("trail")),
+  },
+  groundPatch("MudPatch", 160, 120, "#2e261e", ["#1e1812", "#463a2e", "#2a2620"], true),
+  groundPatch("DirtPatch", 140, 110, "#43372a", ["#2e251c", "#5a4a36", "#54504a"], false),
+  simpleProp("Tent", 80, 64, 2, tent, 2),
+  campfire,
+  simpleProp("Scorch", 70, 60, 1.5, scorch, 2),
+  simpleProp("StreetLight", 100, 100, 1.5, streetLight),
   tile("TileGrass", 4, grass),
   tile("TileDirt", 3, dirt),
   tile("TileMud", 1, mud),

@@ -134,9 +134,10 @@ const solid = (name: string, width: number, height: number, color: number, group
 
 /** The world: ground, water, props, graves and the things to pick up. */
 const MAP_KINDS: ObjectKind[] = [
-  { name: "Grass", width: 3600, height: 3000, z: -100, shape: { color: 0x24331f } },
-  { name: "BaseFloor", width: 1088, height: 704, z: -95, shape: { color: 0x3b3328 } },
-  { name: "Path", width: 128, height: 128, z: -90, shape: { color: 0x4a4036 } },
+  // The ground is laid in tiles over each object's whole area.
+  { name: "Grass", width: 6400, height: 5600, z: -100, tiled: true, shape: { color: 0x24331f } },
+  { name: "BaseFloor", width: 1088, height: 704, z: -95, tiled: true, shape: { color: 0x3b3328 } },
+  { name: "Path", width: 128, height: 64, z: -90, tiled: true, shape: { color: 0x4a4036 } },
   ...["water", "water2", "water3", "water4", "water5"].map((n) => ({
     ...solid(n, 256, 192, 0x1d3f5c, "Water"),
     z: -85,

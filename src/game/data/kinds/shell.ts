@@ -29,7 +29,7 @@ function caption(name: string, size: number): ObjectKind {
     width: 300,
     height: size + 20,
     z: 11,
-    text: { font: "title", size, color: C.bone, align: "center", stroke: 5 },
+    text: { font: "title", size, color: C.bone, align: "center", stroke: 5, fit: true },
   };
 }
 
@@ -69,8 +69,8 @@ export const KINDS: ObjectKind[] = [
   button("Back", 360, 100, C.steel),
   button("LeaderboardBtn", 560, 100, C.green),
   button("Quit", 360, 96, C.blood),
-  button("KoFi", 360, 96, C.gold),
-  button("Discord", 360, 96, 0x5865f2),
+  button("KoFi", 420, 96, C.gold),
+  button("Discord", 420, 96, 0x5865f2),
   {
     name: "inputUsername",
     width: 560,

@@ -14,7 +14,7 @@ export const KINDS: ObjectKind[] = [
   {
     name: "btnDeathScreen",
     button: true,
-    width: 600,
+    width: 760,
     height: 130,
     z: 10,
     shape: { color: C.green },

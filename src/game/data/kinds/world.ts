@@ -1,4 +1,51 @@
 import type { ObjectKind } from "../../../engine/index.ts";
 
-/** Object kinds of the world area. */
-export const KINDS: ObjectKind[] = [];
+/** Ground laid edge to edge over an area: roads, tracks and tiled surfaces. */
+const ground = (name: string, width: number, height: number, z: number): ObjectKind => ({
+  name,
+  width,
+  height,
+  z,
+  tiled: true,
+});
+
+/** Scenery the player and the dead pass over or under; nothing in the game touches it. */
+const scenery = (name: string, width: number, height: number, z: number): ObjectKind => ({
+  name,
+  width,
+  height,
+  z,
+});
+
+/**
+ * Object kinds of the world area: the town's ground and scenery around the base. Ground sits
+ * below everything; low things (stones, fences, tufts) under the walls' tops and the walkers; tree
+ * crowns and lamp heads over the walkers, as they would be seen from above.
+ */
+export const KINDS: ObjectKind[] = [
+  ground("Road", 256, 128, -92),
+  ground("Trail", 128, 96, -93),
+  ground("TileGrass", 64, 64, -94),
+  ground("TileDirt", 64, 64, -94),
+  ground("TileMud", 64, 64, -94),
+  ground("TileAsphalt", 64, 64, -94),
+  ground("TileConcrete", 64, 64, -94),
+  ground("TileGravel", 64, 64, -94),
+  scenery("MudPatch", 160, 120, -97),
+  scenery("DirtPatch", 140, 110, -97),
+  scenery("Scorch", 70, 60, -91),
+  scenery("GrassTuft", 28, 28, -80),
+  scenery("Rock", 30, 26, 8),
+  scenery("Fence", 64, 10, 9),
+  scenery("Crate", 34, 34, 18),
+  scenery("Sandbags", 70, 30, 18),
+  scenery("Bush", 44, 44, 25),
+  scenery("Bus", 226, 70, 20),
+  scenery("Tent", 80, 64, 21),
+  scenery("Campfire", 90, 90, 6),
+  scenery("Garage", 192, 160, 22),
+  scenery("DeadTree", 64, 64, 58),
+  scenery("Tree", 96, 96, 60),
+  scenery("StreetLamp", 80, 80, 62),
+  scenery("StreetLight", 100, 100, 62),
+];

@@ -13,9 +13,11 @@ export const LAYOUT: Layout = {
     { kind: "cash", x: 900, y: 510, scale: 2, text: "0" },
     { kind: "lblScore", x: 1400, y: 420, text: "SOULS" },
     { kind: "score", x: 1400, y: 510, text: "0" },
-    ...captioned({ kind: "Restart", x: 500, y: 760 }, "NEW RUN"),
-    ...captioned({ kind: "Shop", x: 960, y: 760, width: 420, height: 120 }, "SHOP"),
-    ...captioned({ kind: "Exit", x: 1420, y: 760 }, "EXIT"),
+    ...captioned({ kind: "Restart", x: 500, y: 760 }, "NEW RUN", "lblButton", { icon: true }),
+    ...captioned({ kind: "Shop", x: 960, y: 760, width: 420, height: 120 }, "SHOP", "lblButton", {
+      icon: true,
+    }),
+    ...captioned({ kind: "Exit", x: 1420, y: 760 }, "EXIT", "lblButton", { icon: true }),
     {
       kind: "lblDeathFlavour",
       x: 960,

@@ -7,6 +7,6 @@ export const LAYOUT: Layout = {
   objects: [
     { kind: "ShopBG", x: 960, y: 540 },
     { kind: "lblShopTitle", x: 960, y: 130, text: "INVENTORY" },
-    ...captioned({ kind: "btnExit", x: 960, y: 960 }, "BACK TO THE RUN"),
+    ...captioned({ kind: "btnExit", x: 960, y: 960 }, "BACK TO THE RUN", "lblButton", { icon: true }),
   ],
 };

@@ -8,6 +8,8 @@ export const LAYOUT: Layout = {
   objects: [
     { kind: "ShopBG", x: 960, y: 540 },
     { kind: "lblShopTitle", x: 960, y: 150, text: "SAFE ROOM" },
-    ...captioned({ kind: "btnDeathScreen", x: 960, y: 900 }, "START A NEW RUN", "lblButtonBig"),
+    ...captioned({ kind: "btnDeathScreen", x: 960, y: 900 }, "START A NEW RUN", "lblButtonBig", {
+      icon: true,
+    }),
   ],
 };

@@ -65,14 +65,14 @@ export const LAYOUT: Layout = {
     at("title", "Background", 0, 0),
     at("title", "MainTitle", 0, -360, { text: "GRAVEWATCH" }),
     at("title", "Tagline", 0, -235, { text: "Hold the walls. Outlast a hundred waves of the dead." }),
-    ...captioned(at("title", "Start", 0, -90), "START", "lblButtonBig"),
-    ...captioned(at("title", "Shop", 0, 50), "SHOP"),
-    ...captioned(at("title", "Controls", -460, 180), "CONTROLS"),
-    ...captioned(at("title", "Leaderboard", 0, 180), "LEADERBOARD"),
-    ...captioned(at("title", "Credits", 460, 180), "CREDITS"),
-    ...captioned(at("title", "Quit", 0, 310), "QUIT"),
-    ...captioned(at("title", "KoFi", -720, 450), "SUPPORT US"),
-    ...captioned(at("title", "Discord", 720, 450), "DISCORD"),
+    ...captioned(at("title", "Start", 0, -90), "START", "lblButtonBig", { icon: true }),
+    ...captioned(at("title", "Shop", 0, 50), "SHOP", "lblButton", { icon: true }),
+    ...captioned(at("title", "Controls", -460, 180), "CONTROLS", "lblButton", { icon: true }),
+    ...captioned(at("title", "Leaderboard", 0, 180), "LEADERBOARD", "lblButton", { icon: true }),
+    ...captioned(at("title", "Credits", 460, 180), "CREDITS", "lblButton", { icon: true }),
+    ...captioned(at("title", "Quit", 0, 310), "QUIT", "lblButton", { icon: true }),
+    ...captioned(at("title", "KoFi", -720, 450), "SUPPORT US", "lblButton", { icon: true }),
+    ...captioned(at("title", "Discord", 720, 450), "DISCORD", "lblButton", { icon: true }),
     at("title", "Version", 0, 490, { text: `Version ${VERSION}` }),
 
     // The controls panel: one of the two help texts is removed at the start, to suit the device.
@@ -82,7 +82,7 @@ export const LAYOUT: Layout = {
     at("controls", "TextBG", 0, 0, { width: 1400, height: 560 }),
     at("controls", "PCControls", 0, 0, { text: PC_HELP, height: 520 }),
     at("controls", "MobileControls", 0, 0, { text: MOBILE_HELP, height: 520 }),
-    ...captioned(at("controls", "Back", 0, 400), "BACK", "lblBack"),
+    ...captioned(at("controls", "Back", 0, 400), "BACK", "lblBack", { icon: true }),
 
     // The credits panel.
     at("credits", "creditsCamera", 0, 0),
@@ -95,7 +95,7 @@ export const LAYOUT: Layout = {
     at("credits", "Graphics", 0, 0, { text: `Graphics  -  ${TEAM}` }),
     at("credits", "Music", 0, 70, { text: `Music and sound  -  ${TEAM}` }),
     at("credits", "Tester", 0, 140, { text: `Testing  -  ${TEAM}` }),
-    ...captioned(at("credits", "Back", 0, 400), "BACK", "lblBack"),
+    ...captioned(at("credits", "Back", 0, 400), "BACK", "lblBack", { icon: true }),
 
     // The leaderboard panel: the name field and its button on the left, the list on the right.
     at("leaderboard", "LeaderboardCamera", 0, 0),
@@ -109,6 +109,6 @@ export const LAYOUT: Layout = {
     at("leaderboard", "LeaderboardStatus", -480, 180, { text: "" }),
     at("leaderboard", "TextBG", 400, 0, { width: 940, height: 640 }),
     ...leaderboardRows,
-    ...captioned(at("leaderboard", "Back", 0, 420), "BACK", "lblBack"),
+    ...captioned(at("leaderboard", "Back", 0, 420), "BACK", "lblBack", { icon: true }),
   ],
 };
