@@ -12,6 +12,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { createServer } from "../server/app.ts";
 import type { Game } from "../src/engine/game.ts";
+import { STORAGE_FILE } from "../src/game/shell/records.ts";
 import type { Snapshot } from "../src/headless.ts";
 
 export const ROOT = resolve(import.meta.dirname, "..");
@@ -39,6 +40,22 @@ export interface StartOptions {
   query?: string;
   /** Emulate a phone: touch events and a coarse pointer. */
   touch?: boolean;
+  /**
+   * The leaderboard's SQLite file. Given, it is kept when the game closes (the caller owns it);
+   * otherwise a throwaway one is made and removed.
+   */
+  dbPath?: string;
+  /**
+   * Saved elements (for example "Premium") already in the browser's storage when the page first
+   * opens, as their stored text. An element the game has written since is not put back on reload.
+   */
+  saved?: Record<string, string>;
+}
+
+/** The localStorage key under which the browser build keeps a saved element ("Premium", "Skins"). */
+export function storageKey(element: string): string {
+  // As src/platform/storage.ts names them (that file needs the DOM's types, so it is not imported here).
+  return `gravewatch/${encodeURIComponent(STORAGE_FILE)}/${element}`;
 }
 
 export interface RunningGame {
@@ -67,7 +84,19 @@ export interface RunningGame {
    * source text, so it must not use anything from the test's scope but its two arguments.
    */
   inPage<R, A = undefined>(fn: (game: Game, arg: A) => R, arg?: A): Promise<Awaited<R>>;
-  /** Closes the page, the browser and the server, and removes the leaderboard file. */
+  /**
+   * Waits until `fn`, run in the page with the running game and `arg`, returns something truthy;
+   * throws after timeoutMs. `fn` travels as source text, like inPage's.
+   */
+  waitUntil<A = undefined>(fn: (game: Game, arg: A) => unknown, arg?: A, timeoutMs?: number): Promise<void>;
+  /**
+   * Stops the server and starts a new one on the same leaderboard file and port, as a restart of
+   * the real server would; the page (and its storage, which belongs to the address) stays open.
+   */
+  restartServer(): Promise<void>;
+  /** A saved element's text in the page's localStorage (null when there is none). */
+  stored(element: string): Promise<string | null>;
+  /** Closes the page, the browser and the server, and removes the leaderboard file it made. */
   close(): Promise<void>;
 }
 
@@ -81,6 +110,14 @@ interface Hooks {
 }
 // Functions passed to page.evaluate run in the page, so each one reaches the hooks itself.
 type PageGlobal = { gravewatch?: Hooks };
+/** The page's localStorage, as far as the tests use it. */
+export type PageStorage = {
+  localStorage: {
+    getItem(key: string): string | null;
+    setItem(key: string, text: string): void;
+    removeItem(key: string): void;
+  };
+};
 
 /** A screenshot's colours by window pixel. */
 export interface Pixels {
@@ -142,10 +179,16 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
     for (const c of cleanups.reverse()) await c().catch(() => {});
   };
   try {
-    const dir = await mkdtemp(join(tmpdir(), "gravewatch-e2e-"));
-    cleanups.push(() => rm(dir, { recursive: true, force: true }));
-    const server = createServer({ dbPath: join(dir, "leaderboard.sqlite"), staticDir: DIST });
+    let dbPath = opts.dbPath;
+    if (!dbPath) {
+      const dir = await mkdtemp(join(tmpdir(), "gravewatch-e2e-"));
+      cleanups.push(() => rm(dir, { recursive: true, force: true }));
+      dbPath = join(dir, "leaderboard.sqlite");
+    }
+    const serve = () => createServer({ dbPath, staticDir: DIST });
+    let server = serve();
     const port = await listen(server);
+    // Whichever server is running when the game closes is the one closed.
     cleanups.push(() => closeServer(server));
     const base = `http://127.0.0.1:${port}`;
 
@@ -159,6 +202,13 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
     cleanups.push(() => context.close());
     // Functions sent to the page may carry the name helper that some TypeScript loaders insert.
     await context.addInitScript("globalThis.__name ??= (fn) => fn;");
+    if (opts.saved) {
+      const entries = Object.entries(opts.saved).map(([el, text]) => [storageKey(el), text]);
+      await context.addInitScript((pairs: string[][]) => {
+        const store = (globalThis as unknown as PageStorage).localStorage;
+        for (const [key, text] of pairs) if (store.getItem(key) === null) store.setItem(key, text);
+      }, entries);
+    }
     const page = await context.newPage();
 
     const errors: string[] = [];
@@ -212,6 +262,31 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
           },
           { src: fn.toString(), arg },
         ) as Promise<Awaited<R>>,
+      async waitUntil<A>(fn: (game: Game, arg: A) => unknown, arg?: A, timeoutMs = 30_000) {
+        await page.waitForFunction(
+          ({ src, arg }) => {
+            const hooks = (globalThis as PageGlobal).gravewatch;
+            if (!hooks) return false;
+            const test = new Function(`return (${src});`)() as (game: unknown, arg: unknown) => unknown;
+            return Boolean(test(hooks.game, arg));
+          },
+          { src: fn.toString(), arg },
+          { timeout: timeoutMs, polling: 50 },
+        );
+      },
+      async restartServer() {
+        await closeServer(server);
+        server = serve();
+        await new Promise<void>((done, fail) => {
+          server.once("error", fail);
+          server.listen(port, "127.0.0.1", () => done());
+        });
+      },
+      stored: (element) =>
+        page.evaluate(
+          (key) => (globalThis as unknown as PageStorage).localStorage.getItem(key),
+          storageKey(element),
+        ),
       close,
     };
     return game;
