@@ -21,6 +21,8 @@ interface Entry {
   seen: number;
   /** The text the view shows (text views only). */
   text: string;
+  /** A joystick's knob, drawn over its base from the look's second animation. */
+  knob?: Sprite;
 }
 
 /** Spare sprites kept for the next objects, so bullets and zombies coming and going allocate nothing. */
@@ -148,6 +150,7 @@ export class SceneRenderer {
     const v = e.view;
     const shown = o.visible && !o.flashHidden && o.opacity > 0;
     v.visible = shown;
+    if (e.knob) e.knob.visible = shown;
     if (!shown) return;
 
     let x = o.x;
@@ -174,6 +177,7 @@ export class SceneRenderer {
         const tex = this.frames.get(anim.frames[f]!) ?? this.frames.get(anim.frames[0]!);
         if (tex) s.texture = tex;
         s.scale.set((o.w / (look.width || 1)) * flip, o.h / (look.height || 1));
+        if (o.kind.joystick && look.animations.length > 1) this.drawKnob(e, o, x, y);
         break;
       }
       case "tiled": {
@@ -230,6 +234,26 @@ export class SceneRenderer {
     v.alpha = alpha;
   }
 
+  /** The knob sits on the base at rest and follows the thumb's direction, as far as the push goes. */
+  private drawKnob(e: Entry, o: GameObject, x: number, y: number): void {
+    const look = this.looks[o.name]!;
+    const tex = this.frames.get(look.animations[1]!.frames[0]!);
+    if (!tex) return;
+    let knob = e.knob;
+    if (!knob) {
+      knob = new Sprite(tex);
+      knob.anchor.set(0.5);
+      e.knob = knob;
+    }
+    if (knob.parent !== e.view.parent) e.view.parent?.addChild(knob);
+    knob.visible = true;
+    knob.zIndex = o.z + 1;
+    knob.scale.set(o.w / (look.width || 1), o.h / (look.height || 1));
+    const reach = o.stickPressed ? o.stickForce * o.w * 0.3 : 0;
+    knob.position.set(x + Math.cos(o.stickAngle * DEG) * reach, y + Math.sin(o.stickAngle * DEG) * reach);
+    knob.alpha = o.opacity / 255;
+  }
+
   private layerContainer(name: string): Container {
     return this.layers.get(name) ?? this.layers.get("")!;
   }
@@ -256,6 +280,8 @@ export class SceneRenderer {
   }
 
   private release(e: Entry): void {
+    e.knob?.destroy();
+    e.knob = undefined;
     const v = e.view;
     v.removeFromParent();
     if (v instanceof Text || v instanceof TilingSprite) {

@@ -433,6 +433,7 @@ export const LOOKS: Record<string, Look> = {
   },
   NPCHireLimitSoldier: { width: 110, height: 16, animations: [anim("NPCHireLimitSoldier", 0, 1, 0, false)] },
   NextWep: { width: 130, height: 110, animations: [anim("NextWep", 0, 1, 0, false)] },
+  NightVignette: { width: 1920, height: 1080, animations: [anim("NightVignette", 0, 1, 0, false)] },
   Olympian: { width: 60, height: 60, animations: [anim("Olympian", 0, 1, 0, false)] },
   OuterWall: {
     width: 64,
@@ -531,6 +532,7 @@ export const LOOKS: Record<string, Look> = {
   },
   ShippingContainer: { width: 196, height: 80, animations: [anim("ShippingContainer", 0, 1, 0, false)] },
   Shop: { width: 440, height: 110, animations: [anim("Shop", 0, 1, 0, false)] },
+  ShopBG: { width: 1920, height: 1080, animations: [anim("ShopBG", 0, 1, 0, false)] },
   ShopClick: { width: 150, height: 150, animations: [anim("ShopClick", 0, 1, 0, false)] },
   Shotgun: { width: 100, height: 46, animations: [anim("Shotgun", 0, 1, 0, false)] },
   Soldier: {
@@ -1038,6 +1040,7 @@ export const ATLASES: string[] = [
   "generated/atlas-14.json",
   "generated/atlas-15.json",
   "generated/atlas-16.json",
+  "generated/atlas-17.json",
 ];
 
 /** CSS font families; the platform bundles them from the @fontsource packages. */

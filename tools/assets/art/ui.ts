@@ -1416,6 +1416,226 @@ const titleBackground: LookDef = {
   draw: (g) => drawNightScene(g, 1920, 1080, "title"),
 };
 
+/**
+ * The night closing in around the run: cold blue-black at the screen's edges, clear in the middle
+ * where the player stands. It lies over the world and under the HUD.
+ */
+const nightVignette: LookDef = {
+  name: "NightVignette",
+  w: 1920,
+  h: 1080,
+  scale: 0.25,
+  anims: [one],
+  draw: (g) => {
+    g.fillStyle = rgba("#10202c", 0.14);
+    g.fillRect(-960, -540, 1920, 1080);
+    g.save();
+    g.scale(1.5, 1);
+    const gr = g.createRadialGradient(0, 0, 240, 0, 0, 760);
+    gr.addColorStop(0, rgba(P.night, 0));
+    gr.addColorStop(0.55, rgba(P.night, 0.3));
+    gr.addColorStop(1, rgba("#05080b", 0.72));
+    g.fillStyle = gr;
+    g.fillRect(-640, -540, 1280, 1080);
+    g.restore();
+  },
+};
+
+const safeRoomBackground: LookDef = {
+  name: "ShopBG",
+  w: 1920,
+  h: 1080,
+  scale: 0.5,
+  anims: [one],
+  draw: (g) => drawSafeRoom(g, 1920, 1080),
+};
+
+/**
+ * The safe room: a concrete bunker under one warm bulb, a barred window on the rainy night,
+ * shelves of supplies either side and sandbags along the floor. The middle stays calm for the
+ * menu laid over it.
+ */
+function drawSafeRoom(g: G, w: number, h: number): void {
+  const r = rngFor("saferoom");
+  const hw = w / 2;
+  const hh = h / 2;
+  const floorY = hh * 0.52;
+  // Concrete block wall.
+  g.fillStyle = linearFill(g, 0, -hh, 0, floorY, [
+    [0, "#151b1f"],
+    [1, "#262e30"],
+  ]);
+  g.fillRect(-hw, -hh, w, floorY + hh);
+  g.strokeStyle = rgba("#0a0d0f", 0.55);
+  g.lineWidth = 3;
+  for (let row = 0, y = -hh; y < floorY; row++, y += 72) {
+    g.beginPath();
+    g.moveTo(-hw, y);
+    g.lineTo(hw, y);
+    g.stroke();
+    for (let x = -hw + (row % 2 ? 80 : 0); x < hw; x += 160) {
+      g.beginPath();
+      g.moveTo(x, y);
+      g.lineTo(x, Math.min(floorY, y + 72));
+      g.stroke();
+    }
+  }
+  // Stains running down the wall.
+  for (let i = 0; i < 26; i++) {
+    const x = -hw + r() * w;
+    const y = -hh + r() * (floorY + hh) * 0.6;
+    const len = 60 + r() * 260;
+    g.fillStyle = linearFill(g, 0, y, 0, y + len, [
+      [0, rgba(r() < 0.3 ? P.rust : "#000000", 0.22)],
+      [1, rgba("#000000", 0)],
+    ]);
+    g.fillRect(x, y, 6 + r() * 18, len);
+  }
+  // Floor planks and sandbags.
+  g.fillStyle = linearFill(g, 0, floorY, 0, hh, [
+    [0, "#2a2018"],
+    [1, "#120d0a"],
+  ]);
+  g.fillRect(-hw, floorY, w, hh - floorY);
+  g.strokeStyle = rgba("#000000", 0.5);
+  g.lineWidth = 2;
+  for (let y = floorY + 30; y < hh; y += 40 + (y - floorY) * 0.25) {
+    g.beginPath();
+    g.moveTo(-hw, y);
+    g.lineTo(hw, y);
+    g.stroke();
+  }
+  for (let i = 0; i < 16; i++) {
+    const x = -hw + 30 + i * 64 + (i > 7 ? w - 64 * 16 - 60 : 0);
+    for (const [dy, dx] of [
+      [0, 0],
+      [-30, 32],
+    ] as const) {
+      if (dy < 0 && (i === 7 || i === 15)) continue;
+      ellipsePath(g, x + dx, floorY - 10 + dy, 36, 18);
+      fillOut(g, domeFill(g, x + dx - 6, floorY - 16 + dy, 36, "#5a5038", 0.15, 0.4), 3);
+    }
+  }
+  // The barred window, top left, with the rain beyond it.
+  const wx = -hw * 0.62;
+  const wy = -hh * 0.5;
+  const ww = 300;
+  const wh = 190;
+  g.save();
+  roundRectPath(g, wx - ww / 2, wy - wh / 2, ww, wh, 6);
+  g.clip();
+  g.fillStyle = linearFill(g, 0, wy - wh / 2, 0, wy + wh / 2, [
+    [0, "#1e3440"],
+    [1, "#0e1a22"],
+  ]);
+  g.fillRect(wx - ww / 2, wy - wh / 2, ww, wh);
+  circlePath(g, wx + 70, wy - 40, 28);
+  g.fillStyle = rgba(P.moon, 0.5);
+  g.fill();
+  g.strokeStyle = rgba(P.moon, 0.25);
+  g.lineWidth = 1.5;
+  for (let i = 0; i < 70; i++) {
+    const x = wx - ww / 2 + r() * ww;
+    const y = wy - wh / 2 + r() * wh;
+    g.beginPath();
+    g.moveTo(x, y);
+    g.lineTo(x - 6, y + 22);
+    g.stroke();
+  }
+  g.restore();
+  g.strokeStyle = "#0a0c0e";
+  g.lineWidth = 10;
+  g.strokeRect(wx - ww / 2, wy - wh / 2, ww, wh);
+  for (let k = 1; k < 5; k++) {
+    const x = wx - ww / 2 + (k * ww) / 5;
+    g.lineWidth = 7;
+    g.beginPath();
+    g.moveTo(x, wy - wh / 2);
+    g.lineTo(x, wy + wh / 2);
+    g.stroke();
+  }
+  // Moonlight falling from the window.
+  g.fillStyle = linearFill(g, wx, wy, wx + 200, floorY, [
+    [0, rgba(P.moon, 0.08)],
+    [1, rgba(P.moon, 0)],
+  ]);
+  polyPath(g, [
+    [wx - ww / 2, wy + wh / 2],
+    [wx + ww / 2, wy + wh / 2],
+    [wx + ww / 2 + 260, floorY + 120],
+    [wx - ww / 2 + 120, floorY + 120],
+  ]);
+  g.fill();
+  // Shelves of supplies on the right.
+  const shelf = (x0: number, y: number, width: number) => {
+    g.fillStyle = P.woodDark;
+    g.fillRect(x0, y, width, 12);
+    g.strokeStyle = P.outline;
+    g.lineWidth = 3;
+    g.strokeRect(x0, y, width, 12);
+    let x = x0 + 10;
+    while (x < x0 + width - 50) {
+      const bw = 36 + r() * 60;
+      const bh = 40 + r() * 70;
+      const tone = pickTone(r());
+      roundRectPath(g, x, y - bh, bw, bh, 4);
+      fillOut(
+        g,
+        linearFill(g, x, 0, x + bw, 0, [
+          [0, lighten(tone, 0.1)],
+          [1, darken(tone, 0.35)],
+        ]),
+        3,
+      );
+      if (r() < 0.5) {
+        g.fillStyle = rgba(P.bone, 0.35);
+        g.fillRect(x + bw * 0.2, y - bh * 0.6, bw * 0.6, 8);
+      }
+      x += bw + 8 + r() * 20;
+    }
+  };
+  const pickTone = (t: number) =>
+    ["#4a5436", "#5a4630", "#3a4448", "#6a3a24", "#4a4c48"][Math.floor(t * 5) % 5];
+  for (const y of [-hh * 0.62, -hh * 0.22, hh * 0.18]) shelf(hw * 0.5, y, hw * 0.46);
+  for (const y of [-hh * 0.02, hh * 0.32]) shelf(-hw * 0.96, y, hw * 0.4);
+  // A rack of rifles on the left wall.
+  for (let i = 0; i < 4; i++) {
+    const x = -hw * 0.45 + i * 34;
+    g.save();
+    g.translate(x, -hh * 0.32);
+    g.rotate(0.06);
+    roundRectPath(g, -5, -90, 10, 180, 3);
+    fillOut(g, i % 2 ? P.gunmetal : "#3a2a1e", 2.5);
+    roundRectPath(g, -9, 40, 18, 60, 5);
+    fillOut(g, P.woodDark, 2.5);
+    g.restore();
+  }
+  // The bulb, hung high over the title, and its warm light.
+  g.strokeStyle = "#0a0c0e";
+  g.lineWidth = 4;
+  g.beginPath();
+  g.moveTo(0, -hh);
+  g.lineTo(0, -hh + 28);
+  g.stroke();
+  const light = g.createRadialGradient(0, -hh + 50, 0, 0, -hh + 50, h * 0.8);
+  light.addColorStop(0, rgba("#ffcf80", 0.4));
+  light.addColorStop(0.25, rgba(P.amber, 0.14));
+  light.addColorStop(1, rgba(P.amber, 0));
+  g.fillStyle = light;
+  g.fillRect(-hw, -hh, w, h);
+  roundRectPath(g, -26, -hh + 22, 52, 18, 4);
+  fillOut(g, "#2a2e30", 3);
+  circlePath(g, 0, -hh + 50, 16);
+  g.fillStyle = "#fff0c0";
+  g.fill();
+  // Dark corners, so the eye goes to the middle.
+  const vignette = g.createRadialGradient(0, 0, h * 0.35, 0, 0, w * 0.62);
+  vignette.addColorStop(0, rgba("#000000", 0));
+  vignette.addColorStop(1, rgba("#000000", 0.7));
+  g.fillStyle = vignette;
+  g.fillRect(-hw, -hh, w, h);
+}
+
 /** A graveyard under a low moon behind a watch fence: the title and loading backdrop. */
 export function drawNightScene(g: G, w: number, h: number, seed: string): void {
   const r = rngFor("scene", seed);
@@ -1546,6 +1766,8 @@ export const UI_LOOKS: LookDef[] = [
   controlsPanel("MobileControls", true),
   titleLogo,
   titleBackground,
+  safeRoomBackground,
+  nightVignette,
   panel("TextBG", 900, 640, null),
   // Pause scene
   captionPlate("Play", 520, 130, "amber", iconPlay),
@@ -1646,7 +1868,8 @@ export const UI_LOOKS: LookDef[] = [
     },
   },
   // Ability box
-  panel("AbilityBox", 600, 500, "CHOOSE ONE"),
+  // No title plate: the end-of-run panel lays its own lines over the top of it.
+  panel("AbilityBox", 600, 500, null),
   button("AbilityHealth", 255, 85, "MAX HEALTH", "red", iconPlus(iconHeart)),
   button("AbilityRegen", 255, 85, "REGEN", "green", iconRegen),
   button("AbilitySpeed", 255, 85, "SPEED", "blue", iconBoot),

@@ -73,6 +73,8 @@ const PLAYER_KINDS: ObjectKind[] = [
 
 /** The HUD on "GUI". */
 const HUD_KINDS: ObjectKind[] = [
+  // The dark at the screen's edges, over the world and under everything else on "GUI".
+  { name: "NightVignette", width: 1920, height: 1080, z: -50 },
   { name: "cash", width: 340, height: 60, text: hudText(48, "left", 0x8fd694) },
   { name: "hp", width: 120, height: 60, text: hudText(44) },
   { name: "Score", width: 340, height: 60, text: hudText(48, "left", 0x9ad0ff) },
@@ -85,11 +87,12 @@ const HUD_KINDS: ObjectKind[] = [
   { name: "AmmoIcon", width: 56, height: 56, shape: { color: 0xc9a227 } },
   button("ShopClick", 110, 0x7a5a2e),
   button("Pause", 110, 0x444444),
-  button("BuildMode", 110, 0x6b4a2b),
-  button("TrapMenu", 110, 0x6b6b6b),
-  button("RecruitMenu", 110, 0x35507a),
-  button("PrevWep", 110, 0x333333),
-  button("NextWep", 110, 0x333333),
+  // The menu buttons are wide plates with a picture and a word, the gun arrows a little wider than tall.
+  { ...button("BuildMode", 110, 0x6b4a2b), width: 200, height: 90 },
+  { ...button("TrapMenu", 110, 0x6b6b6b), width: 200, height: 90 },
+  { ...button("RecruitMenu", 110, 0x35507a), width: 200, height: 90 },
+  { ...button("PrevWep", 110, 0x333333), width: 130 },
+  { ...button("NextWep", 110, 0x333333), width: 130 },
   button("RButton", 120, 0x7a2e2e),
   {
     name: "Left",
@@ -107,17 +110,25 @@ const HUD_KINDS: ObjectKind[] = [
   },
 ];
 
+/** The long tutorial labels run wider, so each keeps to two lines (the ammo and reload hints to one). */
+const TUTORIAL_WRAP: Record<string, number> = {
+  lblTutorialCash: 560,
+  lblTutorialSouls: 560,
+  lblTutorialReload: 480,
+  lblTutorialAmmo: 600,
+};
+
 /** The first-run tutorial on "GUI". */
 const TUTORIAL_KINDS: ObjectKind[] = [
   { ...button("CloseTutorial", 0, 0x2e7a3a), width: 300, height: 100 },
   { name: "lblCloseTutorial", width: 300, height: 100, text: hudText(52, "center") },
-  { name: "Arrow", width: 80, height: 80, shape: { color: GOLD } },
+  { name: "Arrow", width: 120, height: 60, shape: { color: GOLD } },
   ...Object.keys(TUTORIAL_LABELS).map(
     (name): ObjectKind => ({
       name,
-      width: 380,
+      width: TUTORIAL_WRAP[name] ?? 420,
       height: 110,
-      text: { ...hudText(34, "center", GOLD), wrap: 380 },
+      text: { ...hudText(34, "center", GOLD), wrap: TUTORIAL_WRAP[name] ?? 420 },
     }),
   ),
 ];

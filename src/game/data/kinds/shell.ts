@@ -109,6 +109,10 @@ export const KINDS: ObjectKind[] = [
   text("LeaderboardStatus", { font: "plain", size: 34, color: C.gold, wrap: 560 }, 600, 160),
   text("LeaderboardName", { font: "plain", size: 40, align: "left" }, 560, 52),
   text("LeaderboardScore", { font: "title", size: 40, color: C.green, align: "right" }, 220, 52),
+  // The list's ruling: column heads and a faint line under each row.
+  text("LeaderboardHead", { font: "title", size: 30, color: C.dim, align: "left" }, 300, 44),
+  text("LeaderboardHeadRight", { font: "title", size: 30, color: C.dim, align: "right" }, 300, 44),
+  { name: "LeaderboardRule", width: 860, height: 2, z: -4, shape: { color: C.bone, alpha: 0.1 } },
 
   // Pause menu.
   panel("BG", 0x05080b, 0.88, -10),

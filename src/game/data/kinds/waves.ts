@@ -8,7 +8,8 @@ function panelLabel(name: string): ObjectKind {
     width: 560,
     height: 56,
     z: 3,
-    text: { font: "title", size: 34, color: SHELL_COLOURS.bone, align: "center", stroke: 4 },
+    // The long line shrinks to the panel's width rather than run over its edges.
+    text: { font: "title", size: 34, color: SHELL_COLOURS.bone, align: "center", stroke: 4, fit: true },
   };
 }
 

@@ -365,7 +365,8 @@ const PLAYER: LayoutObject[] = [
 const BAR_LEFT = 230;
 
 const HUD: LayoutObject[] = [
-  gui("wave", 960, 150, { text: FIRST_BANNER_TEXT, vars: { BannerText: FIRST_BANNER } }),
+  gui("NightVignette", 960, 540),
+  gui("wave", 960, 215, { text: FIRST_BANNER_TEXT, vars: { BannerText: FIRST_BANNER } }),
   gui("MoneyIcon", 60, 56),
   gui("cash", 270, 56, { text: "0" }),
   gui("HeartIcon", 60, 130),
@@ -378,30 +379,30 @@ const HUD: LayoutObject[] = [
   gui("txtammo", 1525, 62, { text: "" }),
   gui("ShopClick", 1680, 70),
   gui("Pause", 1830, 70),
-  gui("BuildMode", 1840, 330),
-  gui("TrapMenu", 1840, 460),
-  gui("RecruitMenu", 1840, 590),
+  gui("BuildMode", 1810, 300),
+  gui("TrapMenu", 1810, 410),
+  gui("RecruitMenu", 1810, 520),
   gui("Left", 250, 830),
   gui("Right", 1670, 830),
-  gui("RButton", 1430, 960),
-  gui("PrevWep", 1170, 975),
-  gui("NextWep", 1290, 975),
+  gui("RButton", 1450, 960),
+  gui("PrevWep", 1160, 975),
+  gui("NextWep", 1310, 975),
 ];
 
 /** Where each tutorial label stands: beside the thing it is about. */
 const LABEL_PLACES: Record<string, [number, number]> = {
-  lblTutorialCash: [700, 56],
-  lblTutorialSouls: [520, 260],
-  lblTutorialAmmo: [1290, 150],
-  lblTutorialShop: [1690, 210],
-  lblTutorialBuildWall: [1560, 330],
-  lblTutorialBuildTraps: [1560, 460],
-  lblTutorialHire: [1560, 590],
-  lblTutorialMoveNPC: [1180, 590],
-  lblTutorialRStick: [1670, 830],
-  lblTutorialReload: [1250, 860],
-  lblTutorialSwitchWeapons: [900, 975],
-  lblTutorialLStick: [250, 620],
+  lblTutorialCash: [690, 58],
+  lblTutorialSouls: [440, 262],
+  lblTutorialAmmo: [1400, 135],
+  lblTutorialShop: [1700, 190],
+  lblTutorialBuildWall: [1500, 300],
+  lblTutorialBuildTraps: [1500, 410],
+  lblTutorialHire: [1500, 520],
+  lblTutorialMoveNPC: [960, 440],
+  lblTutorialRStick: [1680, 640],
+  lblTutorialReload: [1170, 862],
+  lblTutorialSwitchWeapons: [870, 975],
+  lblTutorialLStick: [250, 600],
 };
 
 const TUTORIAL: LayoutObject[] = [

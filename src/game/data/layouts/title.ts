@@ -28,13 +28,20 @@ const TEAM = "the Gravewatch team";
 
 /** Rows of the leaderboard list: the names and the kill counts. */
 export const LEADERBOARD_ROWS = 10;
-const ROW_TOP = -250;
-const ROW_STEP = 56;
+const ROW_TOP = -230;
+const ROW_STEP = 52;
 
 const leaderboardRows: LayoutObject[] = Array.from({ length: LEADERBOARD_ROWS }, (_, i) => [
   at("leaderboard", "LeaderboardName", 300, ROW_TOP + i * ROW_STEP, { text: "" }),
-  at("leaderboard", "LeaderboardScore", 730, ROW_TOP + i * ROW_STEP, { text: "" }),
+  at("leaderboard", "LeaderboardScore", 700, ROW_TOP + i * ROW_STEP, { text: "" }),
+  at("leaderboard", "LeaderboardRule", 400, ROW_TOP + i * ROW_STEP + ROW_STEP / 2),
 ]).flat();
+
+/** The list's column heads, over its first row. */
+const leaderboardHeads: LayoutObject[] = [
+  at("leaderboard", "LeaderboardHead", 170, ROW_TOP - 54, { text: "NAME" }),
+  at("leaderboard", "LeaderboardHeadRight", 660, ROW_TOP - 54, { text: "KILLS" }),
+];
 
 const PC_HELP = [
   "W A S D  -  walk",
@@ -107,7 +114,8 @@ export const LAYOUT: Layout = {
     at("leaderboard", "inputUsername", -480, -90),
     ...captioned(at("leaderboard", "LeaderboardBtn", -480, 40), "SUBMIT", "lblUsernameSubmit"),
     at("leaderboard", "LeaderboardStatus", -480, 180, { text: "" }),
-    at("leaderboard", "TextBG", 400, 0, { width: 940, height: 640 }),
+    at("leaderboard", "TextBG", 400, 0, { width: 940, height: 680 }),
+    ...leaderboardHeads,
     ...leaderboardRows,
     ...captioned(at("leaderboard", "Back", 0, 420), "BACK", "lblBack", { icon: true }),
   ],
