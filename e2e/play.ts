@@ -1,0 +1,139 @@
+// Playing a run in the browser for the gun and zombie tests: a stored record there before the
+// page opens, the run started from the title, and the real keyboard and mouse aimed at points
+// of the world (found through the game's cameras, so moved art or buttons don't matter).
+
+import type { Game } from "../src/engine/game.ts";
+import { fitBox, screenToWindow } from "../src/platform/layout.ts";
+import { type RunningGame, type StartOptions, startGame } from "./harness.ts";
+
+/** Every gun unlocked and the tutorial seen: the stored progress of a player who owns it all. */
+export const EVERY_GUN: Record<string, boolean> = {
+  SeenTutorial: true,
+  HS_Perm: true,
+  Uzi_Perm: true,
+  Revolver_Perm: true,
+  PS_Perm: true,
+  MP5_Perm: true,
+  Glock_Perm: true,
+  Spas_Perm: true,
+  UMP_Perm: true,
+  AK_Perm: true,
+  AR_Perm: true,
+  Scar_Perm: true,
+  Mini_Perm: true,
+  M79_Perm: true,
+  M32_Perm: true,
+};
+
+/** A game on the title screen whose stored progress, there before the page opened, is `premium`. */
+export async function titleWith(
+  premium: Record<string, unknown>,
+  opts: StartOptions = {},
+): Promise<RunningGame> {
+  const g = await startGame({ ...opts, saved: { Premium: JSON.stringify(premium) } });
+  try {
+    await g.waitForScene("Title", 90_000);
+    return g;
+  } catch (e) {
+    await g.close();
+    throw e;
+  }
+}
+
+/** From the title into a run, with its first frames played. */
+export async function startRunFromTitle(g: RunningGame): Promise<void> {
+  await g.pressOn("Start");
+  await g.waitForScene("Main", 30_000);
+  await g.waitSteps(3);
+}
+
+/** The stored progress as the page's localStorage holds it. */
+export async function storedPremium(g: RunningGame): Promise<Record<string, unknown> | null> {
+  const text = await g.stored("Premium");
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** Holds a key down on the real keyboard over two steps of the game, then lets go for one. */
+export async function tapKey(g: RunningGame, key: string): Promise<void> {
+  await g.page.keyboard.down(key);
+  await g.waitSteps(2);
+  await g.page.keyboard.up(key);
+  await g.waitSteps(1);
+}
+
+/** Where a point of the 1920x1080 screen is in the window, for the page's current size. */
+export function windowPoint(g: RunningGame, screen: { x: number; y: number }): { x: number; y: number } {
+  const size = g.page.viewportSize();
+  if (!size) throw new Error("the page has no fixed size");
+  return screenToWindow(fitBox(size.width, size.height), screen.x, screen.y);
+}
+
+/** The screen point of a point of the world, through the base layer's camera as it is now. */
+export async function screenOfWorld(g: RunningGame, world: { x: number; y: number }) {
+  return g.inPage((game: Game, p) => game.top!.camera("").toScreen(p.x, p.y), world);
+}
+
+/** Moves the real mouse onto a point of the world, offset from the player by (dx, dy) world px. */
+export async function mouseNearPlayer(g: RunningGame, dx: number, dy: number): Promise<void> {
+  const user = await playerAt(g);
+  if (!user) throw new Error("no player to aim from");
+  const p = windowPoint(g, await screenOfWorld(g, { x: user.x + dx, y: user.y + dy }));
+  await g.page.mouse.move(p.x, p.y);
+  await g.waitSteps(1);
+}
+
+/** The player's position, or null once there is none. */
+export function playerAt(g: RunningGame): Promise<{ x: number; y: number } | null> {
+  return g.inPage((game: Game) => {
+    const u = game.top?.first("user");
+    return u ? { x: u.x, y: u.y } : null;
+  });
+}
+
+/** Creates zombies of a kind on the base layer at the given offsets from the player. */
+export function spawnNearPlayer(
+  g: RunningGame,
+  kind: string,
+  offsets: readonly (readonly [number, number])[],
+): Promise<number[]> {
+  return g.inPage(
+    (game: Game, a) => {
+      const scene = game.top!;
+      const u = scene.first("user")!;
+      return a.offsets.map(([dx, dy]) => scene.create(a.kind, u.x + dx, u.y + dy, "").id);
+    },
+    { kind, offsets },
+  );
+}
+
+/**
+ * Steps the game until `done` holds in the page (checked after each step), or throws after
+ * `maxSteps`. `done` travels as source text, like `inPage`'s function.
+ */
+export async function stepUntil<A>(
+  g: RunningGame,
+  what: string,
+  done: (game: Game, arg: A) => boolean,
+  arg: A,
+  maxSteps: number,
+): Promise<number> {
+  for (let i = 1; i <= maxSteps; i++) {
+    await g.waitSteps(1);
+    if (await g.inPage(done, arg)) return i;
+  }
+  throw new Error(`${what}: not within ${maxSteps} steps`);
+}
+
+/** Docs pictures are made only when asked for, so an ordinary test run never rewrites them. */
+export const DOCS_SHOTS = process.env.DOCS_SCREENSHOTS === "1";
+export const DOCS_SIZE = { width: 1600, height: 900 } as const;
+
+/** Saves the page at the docs size (the game lays itself out again first), then goes back. */
+export async function docsScreenshot(g: RunningGame, path: string): Promise<void> {
+  const before = g.page.viewportSize();
+  await g.page.setViewportSize(DOCS_SIZE);
+  await g.waitSteps(3);
+  await g.screenshot(path);
+  if (before) await g.page.setViewportSize(before);
+  await g.waitSteps(1);
+}
