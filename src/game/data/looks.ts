@@ -299,6 +299,7 @@ export const LOOKS: Record<string, Look> = {
   Gunsmithing: { width: 60, height: 60, animations: [anim("Gunsmithing", 0, 1, 0, false)] },
   HPEssence: { width: 180, height: 70, animations: [anim("HPEssence", 0, 1, 0, false)] },
   HPSoul: { width: 180, height: 70, animations: [anim("HPSoul", 0, 1, 0, false)] },
+  HealthBarBack: { width: 524, height: 44, animations: [anim("HealthBarFrame", 0, 1, 0, false)] },
   HealthBarFrame: { width: 524, height: 44, animations: [anim("HealthBarFrame", 0, 1, 0, false)] },
   HealthRegen: { width: 60, height: 60, animations: [anim("HealthRegen", 0, 1, 0, false)] },
   HealthUpgrade: {

@@ -1964,4 +1964,8 @@ export const UI_LOOKS: LookDef[] = [
 ];
 
 /** Scene objects that share a look with another name. */
-export const UI_ALIASES: AliasDef[] = [{ name: "MuzzleFlash", of: "MuzzleFlashFx" }];
+export const UI_ALIASES: AliasDef[] = [
+  { name: "MuzzleFlash", of: "MuzzleFlashFx" },
+  // The health bar's back is the framed trough behind the bar.
+  { name: "HealthBarBack", of: "HealthBarFrame" },
+];

@@ -49,8 +49,9 @@ const heading = (name: string, size = 110): ObjectKind =>
   text(name, { font: "title", size }, 1400, size + 30);
 const flavour = (name: string, size = 40, color: number = C.dim): ObjectKind =>
   text(name, { font: "hand", size, color, wrap: 1700 }, 1800, size * 2);
+/** Help and credit lines: the stencil face, smaller, so they belong with the titles. */
 const line = (name: string, size = 46): ObjectKind =>
-  text(name, { font: "plain", size, wrap: 1300 }, 1400, size + 24);
+  text(name, { font: "title", size, wrap: 1300, stroke: 3 }, 1400, size + 24);
 
 /** Object kinds of the title screen, the pause menu and the game-over screen. */
 export const KINDS: ObjectKind[] = [
@@ -89,8 +90,8 @@ export const KINDS: ObjectKind[] = [
   caption("lblShakeState", 56),
 
   // Title help and passive objects.
-  line("PCControls", 44),
-  line("MobileControls", 44),
+  line("PCControls", 42),
+  line("MobileControls", 42),
   panel("Background", C.night, 1, -20),
   panel("TextBG", C.panel, 0.92, -5),
   heading("MainTitle", 160),
@@ -104,9 +105,9 @@ export const KINDS: ObjectKind[] = [
   line("Graphics"),
   line("Music"),
   line("Tester"),
-  text("Version", { font: "plain", size: 30, color: C.dim }, 400, 44),
+  text("Version", { font: "title", size: 28, color: C.dim }, 400, 44),
   text("lblLeaderboardHelp", { font: "hand", size: 34, color: C.dim, wrap: 560 }, 600, 120),
-  text("LeaderboardStatus", { font: "plain", size: 34, color: C.gold, wrap: 560 }, 600, 160),
+  text("LeaderboardStatus", { font: "title", size: 34, color: C.gold, wrap: 560 }, 600, 160),
   text("LeaderboardName", { font: "plain", size: 40, align: "left" }, 560, 52),
   text("LeaderboardScore", { font: "title", size: 40, color: C.green, align: "right" }, 220, 52),
   // The list's ruling: column heads and a faint line under each row.

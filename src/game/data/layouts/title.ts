@@ -96,7 +96,7 @@ export const LAYOUT: Layout = {
     at("credits", "Background", 0, 0),
     at("credits", "lblCredits", 0, -400, { text: "CREDITS" }),
     at("credits", "TitleCredits", 0, -270, { text: `Gravewatch is made by ${TEAM}.` }),
-    at("credits", "TextBG", 0, 0, { width: 1400, height: 380 }),
+    at("credits", "TextBG", 0, 0, { width: 1400, height: 420 }),
     at("credits", "Programmer", 0, -140, { text: `Programming  -  ${TEAM}` }),
     at("credits", "GunArt", 0, -70, { text: `Gun art  -  ${TEAM}` }),
     at("credits", "Graphics", 0, 0, { text: `Graphics  -  ${TEAM}` }),
