@@ -146,7 +146,7 @@ const solid = (name: string, width: number, height: number, color: number, group
 /** The world: ground, water, props, graves and the things to pick up. */
 const MAP_KINDS: ObjectKind[] = [
   // The ground is laid in tiles over each object's whole area.
-  { name: "Grass", width: 6400, height: 5600, z: -100, tiled: true, shape: { color: 0x24331f } },
+  { name: "Grass", width: 10240, height: 8960, z: -100, tiled: true, shape: { color: 0x24331f } },
   { name: "BaseFloor", width: 1088, height: 704, z: -95, tiled: true, shape: { color: 0x3b3328 } },
   { name: "Path", width: 128, height: 64, z: -90, tiled: true, shape: { color: 0x4a4036 } },
   ...["water", "water2", "water3", "water4", "water5"].map((n) => ({

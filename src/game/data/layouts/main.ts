@@ -98,8 +98,8 @@ const GROUND: LayoutObject[] = [
   at("Grass", BASE_CENTRE.x, BASE_CENTRE.y),
   sized("BaseFloor", BASE_CENTRE.x, BASE_CENTRE.y, RING_BOX.x1 - RING_BOX.x0, RING_BOX.y1 - RING_BOX.y0),
   // Roads: east-west across the north, north-south along the east; a lot by the garage.
-  sized("Road", 1184, ROAD_Y, 6400, 128),
-  at("Road", ROAD_X, 1700, { width: 4000, height: 128, angle: 90 }),
+  sized("Road", 1184, ROAD_Y, 10240, 128),
+  at("Road", ROAD_X, 2700, { width: 6000, height: 128, angle: 90 }),
   sized("TileAsphalt", 2080, 1980, 448, 320),
   sized("TileConcrete", 2080, 1772, 448, 96),
   // Tracks: north gate to the spawn hole and on to the road, and out of each other gap.
