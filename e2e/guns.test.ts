@@ -23,6 +23,8 @@ afterEach(async () => {
 
 /** Where the tests aim: east of the player, out through the gap in the base's east wall. */
 const AIM = { dx: 150, dy: 0 };
+/** The heading of that point from the player, in degrees. */
+const AIM_HEADING = 0;
 
 /** The gun in hand by the snapshot: the equipped gun items, and the gun objects that show. */
 async function inHand(g: RunningGame) {
@@ -100,9 +102,6 @@ async function fireAndSee(g: RunningGame, row: GunRow): Promise<void> {
   for (const s of shots) expect(apart(s.angle, aim)).toBeLessThanOrEqual(row.feel.spread / 2 + 1);
   await g.waitSteps(1);
 }
-
-/** The heading of the aim point from the player: due east. */
-const AIM_HEADING = 0;
 
 describe("the guns in a browser", () => {
   it("with every gun owned, q and e select each of the fifteen and each fires at the pointer", async () => {
