@@ -139,7 +139,7 @@ async function boot(): Promise<void> {
       loading.view.visible = false;
       root.visible = true;
       scene.draw(game);
-      fields.update(game.top, box);
+      if (game.top?.frame !== 0) fields.update(game.top, box);
     }
     app.render();
   };

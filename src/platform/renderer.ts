@@ -63,6 +63,9 @@ export class SceneRenderer {
   /** Brings the views up to date with the game's top scene. */
   draw(game: Game): void {
     const scene = game.top ?? null;
+    // A scene that has not run its first frame yet still shows its layout's raw values: keep the
+    // last picture until it has.
+    if (scene && scene.frame === 0) return;
     if (scene !== this.scene) this.setScene(scene);
     if (!scene) return;
     const stamp = ++this.stamp;
