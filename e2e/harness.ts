@@ -308,3 +308,17 @@ export async function withGame<T>(
     await game.close();
   }
 }
+
+/** Colours on a coarse grid over the window, to tell one picture from another. */
+export function fingerprint(px: Pixels): [number, number, number][] {
+  const out: [number, number, number][] = [];
+  for (let j = 0; j < 18; j++)
+    for (let i = 0; i < 32; i++) out.push(px.at(((i + 0.5) * px.width) / 32, ((j + 0.5) * px.height) / 18));
+  return out;
+}
+
+/** The share of grid points whose colour differs clearly between two pictures. */
+export function changed(a: [number, number, number][], b: [number, number, number][]): number {
+  const differs = a.filter((c, k) => Math.max(...c.map((v, n) => Math.abs(v - b[k][n]))) > 24);
+  return differs.length / a.length;
+}

@@ -7,27 +7,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
 import { TUTORIAL_OBJECTS } from "../src/game/data/tutorial.ts";
 import { fitBox, screenToWindow } from "../src/platform/layout.ts";
-import { type Pixels, ROOT, type RunningGame, startGame } from "./harness.ts";
+import { changed, fingerprint, ROOT, type RunningGame, startGame } from "./harness.ts";
 
 let game: RunningGame | null = null;
 afterEach(async () => {
   await game?.close();
   game = null;
 });
-
-/** Colours on a coarse grid over the window, to tell one picture from another. */
-function fingerprint(px: Pixels): [number, number, number][] {
-  const out: [number, number, number][] = [];
-  for (let j = 0; j < 18; j++)
-    for (let i = 0; i < 32; i++) out.push(px.at(((i + 0.5) * px.width) / 32, ((j + 0.5) * px.height) / 18));
-  return out;
-}
-
-/** The share of grid points whose colour differs clearly between two pictures. */
-function changed(a: [number, number, number][], b: [number, number, number][]): number {
-  const differs = a.filter((c, k) => Math.max(...c.map((v, n) => Math.abs(v - b[k][n]))) > 24);
-  return differs.length / a.length;
-}
 
 async function player(g: RunningGame): Promise<{ x: number; y: number }> {
   const u = (await g.snapshot()).objects.user?.[0];

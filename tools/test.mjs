@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync } from "node:fs";
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 
 function step(name, cmd, args) {
   console.log(`\n== ${name}: ${cmd} ${args.join(" ")}`);
@@ -37,6 +38,7 @@ function vitest(project, extra = []) {
     const r = JSON.parse(readFileSync(out, "utf8"));
     passed += r.numPassedTests;
     failed += r.numFailedTests;
+    skipped += r.numPendingTests + (r.numTodoTests ?? 0);
     if (!ok && r.numFailedTests === 0) failed++; // a suite that failed to load
   } else {
     failed++;
@@ -71,5 +73,5 @@ if (step("build", "npm", ["run", "build"])) {
   failed++;
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ""}`);
 process.exit(failed === 0 ? 0 : 1);
