@@ -121,7 +121,9 @@ describe("owned-gun objects", () => {
 
   test.each([
     { before: 0, after: 1 },
-    { before: 2, after: 3 },
+    { before: 1, after: 1 },
+    // Never a duplicate: a gun that has objects gets no more.
+    { before: 2, after: 2 },
   ])("with $before objects of an owned gun there are $after, for good", ({ before, after }) => {
     const rig = weaponsRig({ owned: ["MP5"], slot: 1 });
     rig.step(2);
