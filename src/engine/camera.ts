@@ -9,7 +9,11 @@ export class Camera {
   y = SCREEN_H / 2;
   zoom = 1;
   shakeLeft = 0;
+  /** The shake's strength now: its full amplitude when it starts, dying away to 0 at its end. */
   shakeAmplitude = 0;
+  /** The amplitude the shake started at. */
+  shakePeak = 0;
+  private shakeFor = 0;
 
   /** Centres on an object; with anticipation the displacement its forces give it this frame is added. */
   centerOn(o: GameObject | undefined, anticipate = true, dt = 0): void {
@@ -26,13 +30,18 @@ export class Camera {
     return { x: (wx - this.x) * this.zoom + SCREEN_W / 2, y: (wy - this.y) * this.zoom + SCREEN_H / 2 };
   }
 
+  /** Shakes at full amplitude at once, easing out over the whole of what is left of the shake. */
   shake(seconds: number, amplitude: number): void {
     this.shakeLeft = Math.max(this.shakeLeft, seconds);
+    this.shakeFor = this.shakeLeft;
+    this.shakePeak = amplitude;
     this.shakeAmplitude = amplitude;
   }
 
   update(dt: number): void {
-    if (this.shakeLeft > 0) this.shakeLeft = Math.max(0, this.shakeLeft - dt);
+    if (this.shakeLeft <= 0) return;
+    this.shakeLeft = Math.max(0, this.shakeLeft - dt);
+    this.shakeAmplitude = this.shakeFor > 0 ? (this.shakePeak * this.shakeLeft) / this.shakeFor : 0;
   }
 }
 

@@ -32,7 +32,7 @@ describe("shot effects", () => {
       expect(sound.pitch).toBeLessThanOrEqual(hi);
       expect(Number.isInteger(sound.pitch)).toBe(false);
       const camera = rig.scene.camera("");
-      expect(camera.shakeAmplitude).toBe(shake.amplitude);
+      expect(camera.shakePeak).toBe(shake.amplitude);
       expect(camera.shakeLeft).toBeCloseTo(shake.duration - 1 / 60, 9);
       expect(rig.scene.count(MUZZLE_FLASH)).toBe(1);
     },
@@ -54,8 +54,28 @@ describe("shot effects", () => {
     rig.setSlot(13); // minigun, 0.1 s
     rig.step();
     expect(rig.scene.camera("").shakeLeft).toBeCloseTo(0.1 - 1 / 60, 9);
-    expect(rig.scene.camera("").shakeAmplitude).toBe(8);
+    expect(rig.scene.camera("").shakePeak).toBe(8);
   });
+
+  // Strength after n frames of 1/60 s counted from the shot's frame, that frame included.
+  test.each([
+    { slot: 4, frames: [9, 18], strength: [7, 0] }, // 14 px over 0.3 s
+    { slot: 3, frames: [3, 6, 12], strength: [3, 2, 0] }, // 4 px over 0.2 s
+  ])(
+    "slot $slot's shake starts at full strength and dies away over its length",
+    ({ slot, frames, strength }) => {
+      const rig = armed(slot);
+      const camera = rig.scene.camera("");
+      rig.game.input.pointerDown();
+      const seen: number[] = [];
+      for (let n = 1; n <= frames[frames.length - 1]; n++) {
+        rig.step();
+        rig.game.input.pointerUp();
+        if (frames.includes(n)) seen.push(Math.round(camera.shakeAmplitude * 1e6) / 1e6);
+      }
+      expect(seen).toEqual(strength);
+    },
+  );
 
   test("a gun that fires in consecutive frames gets one sound, flash and shake per run of them", () => {
     const rig = armed(13);
