@@ -131,7 +131,10 @@ const DRY_SINGLE = "Pistol Dry Fire Single.aac";
 /** The staged reload of the big guns: eject, insert, cock, two seconds apart. */
 const STAGED = [oneShot(EJECT), oneShot(INSERT, 100, 2), oneShot(COCK, 100, 2)];
 
-/** The flash of slots 2 to 8: its own flash raised to Z 210. */
+/**
+ * The flash of slots 2 to 8: its own flash raised to Z 210. Deliberately only its own: a flash still
+ * alive from an earlier shot keeps its Z order, angle and removal time, unlike the UMP's and AK's.
+ */
 const raisedFlash: FlashRule = { lifetime: 0.15, z: 210, zOn: "new", carries: "new" };
 /** The flash of slots 11 to 15: its own flash, at the Z order it was made with. */
 const plainFlash: FlashRule = { lifetime: 0.15, z: null, zOn: "new", carries: "new" };
