@@ -1,9 +1,10 @@
 import type { Scene } from "../../engine/index.ts";
-import { saveProgress } from "../shell/records.ts";
+import { saveProgress, saveSkins } from "../shell/records.ts";
 
-/** A press that starts over the end-of-run `QuitGame`: progress is saved and the game stops. */
+/** A press that starts over the end-of-run `QuitGame`: progress and skins are saved and the game stops. */
 export function QuitFromEndScreen(scene: Scene): void {
   if (scene.touchStartOn("QuitGame").length === 0) return;
   saveProgress(scene.game);
+  saveSkins(scene.game);
   scene.game.stop();
 }

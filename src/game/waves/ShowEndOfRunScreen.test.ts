@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { HeadlessGame } from "../../headless.ts";
-import { progress } from "../shell/records.ts";
+import { progress, skins } from "../shell/records.ts";
 import { killAll, main, runFromWave, untilWave, waveNumber, zombies } from "./testkit.ts";
 
 /** Wave 100 on the field, cleared between frames; returns the run and the time of the clearing frame. */
@@ -59,22 +59,29 @@ describe("the end-of-run panel", () => {
     expect(zombies(scene)).toHaveLength(0);
   });
 
-  test("Restart saves and goes to a fresh Shop at normal speed, alone on the stack", () => {
+  // A colour picked in the Inventory during the run is kept by either exit, not just the progress.
+  const storedSkins = (h: HeadlessGame) => JSON.parse(h.game.storage.read("storage", "Skins") ?? "{}");
+
+  test("Restart saves progress and skins and goes to a fresh Shop at normal speed, alone on the stack", () => {
     const h = atPanel();
+    skins(h.game).RedOwned = true;
+    skins(h.game).RedEquipped = true;
     h.pressOn("Restart");
     expect(h.game.stack.map((s) => s.name)).toEqual(["Shop"]);
     expect(stored(h).Souls).toBe(4321);
+    expect(storedSkins(h)).toMatchObject({ RedOwned: true, RedEquipped: true });
     expect(h.game.top?.timeScale).toBe(1);
     expect(PANEL.some(([name]) => h.game.top?.exists(name))).toBe(false);
     expect(h.game.stopped).toBe(false);
   });
 
-  test("QuitGame saves progress, not the skins, and stops the game", () => {
+  test("QuitGame saves progress and skins and stops the game", () => {
     const h = atPanel();
+    skins(h.game).BlueOwned = true;
     h.pressOn("QuitGame");
     expect(h.game.stopped).toBe(true);
     expect(stored(h).Souls).toBe(4321);
-    expect(h.game.storage.read("storage", "Skins")).toBeNull();
+    expect(storedSkins(h)).toMatchObject({ BlueOwned: true });
   });
 
   test.each(["EndGameGoToShop", "EndGameQuit", "AbilityBox"])("a press on %s does nothing", (name) => {
