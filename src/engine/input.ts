@@ -22,6 +22,8 @@ export class InputState {
   readonly touches = new Map<number, TouchPoint>();
 
   private pendingPress = false;
+  /** A mouse press, or a first finger going down, since the previous frame. */
+  private pendingLeftPress = false;
   private pendingTouchStarts: TouchPoint[] = [];
   private prevLeft = false;
 
@@ -50,12 +52,14 @@ export class InputState {
   pointerDown(): void {
     this.mouseDown = true;
     this.pendingPress = true;
+    this.pendingLeftPress = true;
     this.lastUsed = "mouse";
   }
   pointerUp(): void {
     this.mouseDown = false;
   }
   touchStart(t: TouchPoint): void {
+    if (this.touches.size === 0) this.pendingLeftPress = true;
     this.touches.set(t.id, { ...t });
     this.pendingTouchStarts.push({ ...t });
     this.pendingPress = true;
@@ -92,8 +96,9 @@ export class InputState {
     this.touchStarts = this.pendingTouchStarts;
     this.pendingPress = false;
     this.pendingTouchStarts = [];
-    const left = this.leftDown || this.pressStarted;
-    this.leftPressed = left && (!this.prevLeft || this.pressStarted);
+    // A second finger while the first is down is no new left press: only the first touch counts.
+    this.leftPressed = this.pendingLeftPress || (this.leftDown && !this.prevLeft);
+    this.pendingLeftPress = false;
     this.prevLeft = this.leftDown;
   }
 }
