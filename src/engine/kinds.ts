@@ -24,6 +24,8 @@ export interface AnimationInfo {
 /** What every instance of an object kind starts with. */
 export interface ObjectKind {
   name: string;
+  /** The look it is drawn with, when that is not the look of its own name (a scene's own object that shares its name with another). */
+  look?: string;
   groups?: string[];
   width?: number;
   height?: number;

@@ -1,6 +1,7 @@
 import type { ShotRequest } from "./behaviours/firing.ts";
 import { Layer, type LayerDef } from "./camera.ts";
 import type { Game } from "./game.ts";
+import type { ObjectKind } from "./kinds.ts";
 import type { Layout } from "./layout.ts";
 import { GameObject } from "./object.ts";
 import { cloneStructure, isStructure, Variables } from "./values.ts";
@@ -11,6 +12,8 @@ export interface SceneDef {
   layers?: LayerDef[];
   /** The layout placed at the scene start. */
   layout?: string;
+  /** Kinds of this scene's own: its objects of these names are these, not the game's kinds of the same names. */
+  kinds?: ObjectKind[];
   /** The scene's root: its event groups, in order. */
   frame(scene: Scene): void;
 }
@@ -41,6 +44,7 @@ export class Scene {
   private readonly onceFrames = new Map<string, number>();
   private readonly onceResults = new Map<string, boolean>();
   private waits: Wait[] = [];
+  private readonly ownKinds: ReadonlyMap<string, ObjectKind>;
 
   /** Frames this scene has run (frames spent frozen under a pushed scene don't count). */
   frame = 0;
@@ -59,6 +63,7 @@ export class Scene {
     readonly def: SceneDef,
   ) {
     this.name = def.name;
+    this.ownKinds = new Map((def.kinds ?? []).map((k) => [k.name, k]));
     this.addLayer({ name: "" });
     for (const l of def.layers ?? []) if (l.name !== "") this.addLayer(l);
     const base = def.layers?.find((l) => l.name === "");
@@ -86,7 +91,7 @@ export class Scene {
   // ---- objects ----
 
   create(name: string, x: number, y: number, layer = ""): GameObject {
-    const kind = this.game.kinds.get(name);
+    const kind = this.ownKinds.get(name) ?? this.game.kinds.get(name);
     const o = new GameObject(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
     this.instances.push(o);
     let list = this.byName.get(name);

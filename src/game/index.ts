@@ -6,7 +6,7 @@ import {
   type WindowService,
 } from "../engine/index.ts";
 import { LAYOUTS } from "./data/layouts/index.ts";
-import { allKinds, type LookInfo } from "./data/objects.ts";
+import { allKinds, type LookInfo, withLook } from "./data/objects.ts";
 import { GLOBALS } from "./globals.ts";
 import { SCENES } from "./scenes.ts";
 import { initRecords } from "./shell/records.ts";
@@ -45,10 +45,11 @@ export const LOADING_SECONDS = 6;
 
 /** Makes the whole game, ready to step; the loading screen comes first, then "Title". */
 export function createGravewatch(opts: GravewatchOptions = {}): Game {
+  const looks = opts.looks ?? {};
   const game = new Game({
-    scenes: SCENES,
+    scenes: SCENES.map((s) => (s.kinds ? { ...s, kinds: s.kinds.map((k) => withLook(k, looks)) } : s)),
     layouts: LAYOUTS,
-    kinds: allKinds(opts.looks),
+    kinds: allKinds(looks),
     firstScene: "Title",
     loadingSeconds: opts.loadingSeconds ?? LOADING_SECONDS,
     loadProgress: opts.loadProgress,

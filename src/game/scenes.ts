@@ -1,4 +1,5 @@
 import type { SceneDef } from "../engine/index.ts";
+import { SCENE_KINDS as INVENTORY_KINDS } from "./data/kinds/inventory.ts";
 import { RunMainFrame } from "./run/RunMainFrame.ts";
 import { RunDeathFrame } from "./shell/RunDeathFrame.ts";
 import { RunEscapeFrame } from "./shell/RunEscapeFrame.ts";
@@ -22,7 +23,7 @@ export const SCENES: SceneDef[] = [
     frame: (s) => RunMainFrame(s),
   },
   { name: "Escape", layout: "Escape", frame: RunEscapeFrame },
-  { name: "Inventory", layout: "Inventory", frame: RunInventoryFrame },
+  { name: "Inventory", layout: "Inventory", kinds: INVENTORY_KINDS, frame: RunInventoryFrame },
   { name: "Death", layout: "Death", frame: RunDeathFrame },
   { name: "Shop", layout: "Shop", frame: RunShopFrame },
 ];

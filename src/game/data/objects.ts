@@ -1,5 +1,6 @@
 import type { AnimationInfo, ObjectKind } from "../../engine/index.ts";
 import { KINDS as base } from "./kinds/base.ts";
+import { KINDS as inventory } from "./kinds/inventory.ts";
 import { KINDS as perks } from "./kinds/perks.ts";
 import { KINDS as run } from "./kinds/run.ts";
 import { KINDS as shell } from "./kinds/shell.ts";
@@ -33,30 +34,29 @@ export function allKinds(looks: Record<string, LookInfo> = {}): ObjectKind[] {
     ...perks,
     ...world,
     ...shops,
+    ...inventory,
   ]) {
     const prev = byName.get(k.name);
     byName.set(k.name, prev ? { ...prev, ...k } : k);
   }
   for (const name of Object.keys(looks)) if (!byName.has(name)) byName.set(name, { name });
-  const out: ObjectKind[] = [];
-  for (const k of byName.values()) {
-    const look = looks[k.name];
-    if (!look) {
-      out.push(k);
-      continue;
-    }
-    const animations: AnimationInfo[] = look.animations.map((a) => ({
-      frames: a.frames.length,
-      fps: a.fps,
-      loop: a.loop,
-    }));
-    out.push({
-      ...k,
-      width: k.width ?? look.width,
-      height: k.height ?? look.height,
-      points: { ...(look.points ?? {}), ...(k.points ?? {}) },
-      animations: k.animations ?? animations,
-    });
-  }
-  return out;
+  return [...byName.values()].map((k) => withLook(k, looks));
+}
+
+/** A kind with its look's size, points and frame counts filled in where the kind leaves them open. */
+export function withLook(k: ObjectKind, looks: Record<string, LookInfo>): ObjectKind {
+  const look = looks[k.look ?? k.name];
+  if (!look) return k;
+  const animations: AnimationInfo[] = look.animations.map((a) => ({
+    frames: a.frames.length,
+    fps: a.fps,
+    loop: a.loop,
+  }));
+  return {
+    ...k,
+    width: k.width ?? look.width,
+    height: k.height ?? look.height,
+    points: { ...(look.points ?? {}), ...(k.points ?? {}) },
+    animations: k.animations ?? animations,
+  };
 }

@@ -1,0 +1,27 @@
+import type { GameObject, Scene } from "../../engine/index.ts";
+
+/**
+ * The first frame of a press of the left button (or the first touch), made while the Inventory is
+ * open: the shop's buy and skin buttons act on this alone, once per hold. A button still held from
+ * the press that opened the scene is no press here.
+ */
+export function pressBegins(scene: Scene): boolean {
+  return scene.game.input.leftPressed;
+}
+
+/**
+ * A button held down under the pointer: true in the first frame of each stretch in which both
+ * hold, so a hold that began elsewhere acts when it reaches the button. In the scene's first
+ * frame a hold that began before the scene opened is spent without acting.
+ */
+export function heldOnto(scene: Scene, button: string): boolean {
+  const input = scene.game.input;
+  const acts = scene.once(`heldOnto:${button}`, input.leftDown && scene.pointerOverAny(button));
+  const heldFromBefore = scene.justStarted && input.leftDown && !input.leftPressed;
+  return acts && !heldFromBefore;
+}
+
+/** The shown instances of a name under the pointer, through their layer's camera as it is now. */
+export function underPointer(scene: Scene, name: string): GameObject[] {
+  return scene.list(name).filter((o) => o.visible && scene.pointerOver(o));
+}
