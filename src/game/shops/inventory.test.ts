@@ -1,6 +1,9 @@
-import { expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
+import { pageShown } from "../../../test/inventory/visit.ts";
 import type { HeadlessGame } from "../../headless.ts";
+import { LAYOUT } from "../data/layouts/inventory.ts";
 import { MusicChannel } from "../globals.ts";
+import { startRun, tap } from "../run/testRun.ts";
 import { titleGame } from "../shell/testGame.ts";
 
 /** The Inventory pushed over a run, its first frame run. */
@@ -56,4 +59,28 @@ test("a hold that began elsewhere acts when it reaches btnExit", () => {
   h.pointAt("btnExit");
   h.step(7);
   expect(h.game.stack.map((s) => s.name)).toEqual(["Main"]);
+});
+
+describe("a hold that began before the Inventory opened", () => {
+  // The left button goes down in the run over the screen point where the button stands in the
+  // Inventory, and "i" opens the Inventory while it is still held.
+  test.each([
+    ["btnExit", (h: HeadlessGame) => h.game.stack.length === 1],
+    ["btnPerkShop", (h: HeadlessGame) => pageShown(h.game.top!) === "perks1"],
+  ])("is no press on %s in the first frame, nor later while it stays; a new press is", (button, acted) => {
+    const run = startRun();
+    const place = LAYOUT.objects.find((o) => o.kind === button)!;
+    run.h.pointerMove(place.x, place.y);
+    run.h.pointerDown();
+    run.h.step(2);
+    tap(run.h, "i");
+    run.h.step(20);
+    expect(run.h.game.top!.name).toBe("Inventory");
+    expect(acted(run.h)).toBe(false);
+    run.h.pointerUp();
+    run.h.step(1);
+    run.h.pointerDown();
+    run.h.step(10);
+    expect(acted(run.h)).toBe(true);
+  });
 });
