@@ -72,9 +72,10 @@ export const KINDS: ObjectKind[] = [
   { name: "lblSkinApplied", width: 290, height: 90, z: 6, shape: { color: C.green } },
   { name: "lblSkinNotOwned", width: 260, height: 64, z: 12, shape: { color: C.blood } },
   ...SKIN_CHOICES.map((s) => plate(s.preview, SKIN_PREVIEW.width, SKIN_PREVIEW.height, 2, C.steel)),
-  ...SKIN_CHOICES.map((s) => text(s.caption, { font: "hand", size: 30, color: C.dim }, 290, 50)),
+  ...SKIN_CHOICES.map((s) => text(s.caption, { font: "hand", size: 26, color: C.dim }, 290, 44)),
 
   // Texts.
+  { ...text("lblOfferName", { font: "title", size: 34, stroke: 4 }, 440, 50), z: 1 },
   text("lblInventoryTitle", { font: "title", size: 96, stroke: 6 }, 700, 120),
   text("lblInventoryHeading", { font: "title", size: 64, stroke: 5, align: "left" }, 700, 90),
   text("lblInventoryHint", { font: "hand", size: 30, color: C.dim, wrap: 560 }, 600, 110),

@@ -81,6 +81,8 @@ const slotOf = (item: string) => GUNS.find((g) => g.item === item)?.slot ?? 0;
 function gunCard(o: GunOffer, cx: number, by: number): LayoutObject[] {
   return [
     { kind: "OfferCard", x: cx, y: by - 130 },
+    // Under the panel, so the card still names the gun once it is bought.
+    { kind: "lblOfferName", x: cx, y: by - 150, text: o.title.toUpperCase() },
     { kind: o.picture, x: cx, y: by - 250 },
     { kind: o.panel, x: cx, y: by - 115 },
     { kind: "lblGunSlot", x: cx - 150, y: by, text: `SLOT ${slotOf(o.item)}` },
@@ -88,10 +90,14 @@ function gunCard(o: GunOffer, cx: number, by: number): LayoutObject[] {
   ];
 }
 
-/** A perk's card: its panel with the buy button below its right end. The owned label lands on the panel. */
+/**
+ * A perk's card: its panel with the buy button below its right end. The owned label lands on the
+ * panel's place, above the perk's name, which the panel hides until then.
+ */
 function perkCard(o: PerkOffer, cx: number, by: number): LayoutObject[] {
   return [
     { kind: "PerkCard", x: cx, y: by - 78 },
+    { kind: "lblOfferName", x: cx, y: by - 85, text: o.title.toUpperCase() },
     { kind: o.panel, x: cx, y: by - 120 },
     { kind: o.button, x: cx + 75, y: by },
   ];
@@ -177,7 +183,7 @@ function skinPage(): LayoutObject[] {
         kind: s.caption,
         x: s.at.x,
         y: s.at.y + 75,
-        text: s.owned ? "Bought in the safe room" : "Always yours",
+        text: s.owned ? "Sold in the safe room" : "Always yours",
       },
     ]),
     {
