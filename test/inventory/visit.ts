@@ -12,6 +12,8 @@ export interface VisitOptions {
   record?: Record<string, Value>;
   /** Items put into the backpack before the Inventory opens. */
   backpack?: readonly string[];
+  /** A phone: presses are touches. */
+  touch?: boolean;
 }
 
 export interface Visit {
@@ -24,7 +26,7 @@ export interface Visit {
 
 /** A run whose player has just pressed "i": the Inventory's first frame has run. */
 export function openInventory(opts: VisitOptions = {}): Visit {
-  const run = startRun({ record: opts.record });
+  const run = startRun({ record: opts.record, touch: opts.touch });
   run.game.vars.set("cash", opts.cash ?? 0);
   for (const item of opts.backpack ?? []) run.game.backpack.add(item);
   return reopen(run.h);

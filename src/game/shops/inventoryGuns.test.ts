@@ -173,3 +173,14 @@ describe("owned guns on entry", () => {
     expect(v.scene.count("buy1") + v.scene.count("buy2")).toBe(0);
   });
 });
+
+test("on a phone, taps page through the shop and buy a gun", () => {
+  const v = openInventory({ cash: 2000, touch: true });
+  goTo(v, "guns1");
+  tapOn(v.h, "R_BTN_Gun1");
+  tapOn(v.h, "L_BTN_Gun2");
+  v.h.pressOn("buy2");
+  expect([v.h.game.vars.num("cash"), v.h.game.backpack.count("Uzi")]).toEqual([800, 1]);
+  leave(v);
+  expect(v.h.game.backpack.count("Uzi")).toBe(1);
+});
