@@ -1,5 +1,5 @@
-import type { GameObject, Scene } from "../engine/index.ts";
 import { ZOMBIE_KINDS } from "./data/waves.ts";
+import type { GameObject, Scene } from "./engineTypes.ts";
 import { debugOf } from "./index.ts";
 
 /** Players whose hits are already kept from killing them. */

@@ -1,13 +1,17 @@
 import {
-  Game,
+  Game as EngineGame,
   type Leaderboard,
   type SoundBackend,
   type StorageBackend,
+  throwOnUnknownKind,
+  type UnknownKind,
   type WindowService,
 } from "../engine/index.ts";
+import type { Kind } from "./data/kinds/define.ts";
 import { LAYOUTS } from "./data/layouts/index.ts";
+import { type GameNames, GLOBALS } from "./data/names/index.ts";
 import { allKinds, type LookInfo } from "./data/objects.ts";
-import { GLOBALS } from "./globals.ts";
+import type { Game } from "./engineTypes.ts";
 import { SCENES } from "./scenes.ts";
 import { initRecords } from "./shell/records.ts";
 
@@ -38,6 +42,11 @@ export interface GravewatchOptions {
   looks?: Record<string, LookInfo>;
   touchscreen?: boolean;
   debug?: DebugOptions;
+  /**
+   * What asking for a kind the game never defined does: by default a thrown error naming it (tests
+   * and headless runs); the browser build logs it and carries on with a plain empty kind.
+   */
+  onUnknownKind?: UnknownKind;
 }
 
 /** The loading screen shows at least this long. */
@@ -45,10 +54,12 @@ export const LOADING_SECONDS = 6;
 
 /** Makes the whole game, ready to step; the loading screen comes first, then "Title". */
 export function createGravewatch(opts: GravewatchOptions = {}): Game {
-  const game = new Game({
+  const game: Game = new EngineGame<GameNames>({
     scenes: SCENES,
     layouts: LAYOUTS,
-    kinds: allKinds(opts.looks),
+    // Every name here is the catalogue's, or a look's that the game's code never names.
+    kinds: allKinds(opts.looks) as Kind<GameNames["kind"]>[],
+    onUnknownKind: opts.onUnknownKind ?? throwOnUnknownKind,
     firstScene: "Title",
     loadingSeconds: opts.loadingSeconds ?? LOADING_SECONDS,
     loadProgress: opts.loadProgress,

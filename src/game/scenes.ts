@@ -1,4 +1,4 @@
-import type { SceneDef } from "../engine/index.ts";
+import type { SceneDef } from "./engineTypes.ts";
 import { RunMainFrame } from "./run/RunMainFrame.ts";
 import { RunDeathFrame } from "./shell/RunDeathFrame.ts";
 import { RunEscapeFrame } from "./shell/RunEscapeFrame.ts";

@@ -1,10 +1,10 @@
-import type { Scene } from "../../engine/index.ts";
 import { UpdateBuildMenus } from "../base/UpdateBuildMenus.ts";
 import { UpdateDefenderFire } from "../base/UpdateDefenderFire.ts";
 import { UpdateDefenderOrders } from "../base/UpdateDefenderOrders.ts";
 import { UpdateTraps } from "../base/UpdateTraps.ts";
 import { UpdateWalls } from "../base/UpdateWalls.ts";
 import { applyDebug } from "../debug.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ApplyPerksOnResume } from "../perks/ApplyPerksOnResume.ts";
 import { UpdateAbilityOffer } from "../perks/UpdateAbilityOffer.ts";
 import { UpdateWaves } from "../waves/UpdateWaves.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { Scene } from "../../engine/index.ts";
+import type { DrivenScene as Scene } from "../../headless.ts";
 import { SelectNextWeapon } from "./SelectNextWeapon.ts";
 import { SelectPreviousWeapon } from "./SelectPreviousWeapon.ts";
 import { type Bare, bareScene } from "./testRun.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import type { Scene } from "../../engine/index.ts";
+import type { DrivenScene as Scene } from "../../headless.ts";
 import { LAST_WAVE, SPAWN_HALF_HEIGHT, SPAWN_HALF_WIDTH, WAVES, waveRows } from "../data/waves.ts";
 import type { WaveBlock } from "./DispatchWaveBlock.ts";
 import { RunWaveBlock } from "./RunWaveBlock.ts";

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { spawnOffset, type WaveRow } from "../data/waves.ts";
+import type { Scene } from "../engineTypes.ts";
 import { RearmClearedTest } from "./ClearedTest.ts";
 
 /**

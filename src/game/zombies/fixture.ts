@@ -1,15 +1,10 @@
 // A small field for the zombie tests: a fresh "Main" whose frame runs the zombies' three groups in
 // their frame order, with a player, walls and bullets the test places itself. Not part of the game.
-import {
-  Game,
-  type GameObject,
-  type ObjectKind,
-  type Scene,
-  type SoundLogEntry,
-} from "../../engine/index.ts";
+import { Game as EngineGame, type ObjectKind, type SoundLogEntry } from "../../engine/index.ts";
+import type { DrivenGame as Game, DrivenObject as GameObject, DrivenScene as Scene } from "../../headless.ts";
+import { GLOBALS } from "../data/names/index.ts";
 import { allKinds } from "../data/objects.ts";
 import { BULLET_RANK, GRENADE, WALL_KINDS, type ZombieKindName } from "../data/zombies.ts";
-import { GLOBALS } from "../globals.ts";
 import { initRecords } from "../shell/records.ts";
 import { SteerZombies } from "./SteerZombies.ts";
 import { UpdateZombieAttacks } from "./UpdateZombieAttacks.ts";
@@ -70,7 +65,7 @@ export function makeField(opts: FieldOptions = {}): Field {
     SteerZombies(s);
     opts.after?.(s);
   };
-  const game = new Game({
+  const game = new EngineGame({
     scenes: [
       { name: "Boot", frame: () => {} },
       { name: "Main", layers: [{ name: "" }, { name: "GUI" }], frame },
@@ -80,7 +75,7 @@ export function makeField(opts: FieldOptions = {}): Field {
     kinds: [...allKinds().filter((k) => !replaced.has(k.name)), ...FIELD_KINDS],
     seed: opts.seed ?? 7,
     globals: GLOBALS,
-  });
+  }) as unknown as Game;
   initRecords(game);
   game.step(STEP);
   if (opts.belowDeath) {
@@ -107,13 +102,13 @@ export function makeField(opts: FieldOptions = {}): Field {
     advance(seconds) {
       field.step(Math.round(seconds * 60));
     },
-    zombie: (kind, x, y) => scene.create(kind, x, y, ""),
+    zombie: (kind, x, y) => scene.create(kind, x, y, "") as GameObject,
     bullet(kind, x, y, dmg) {
-      const b = scene.create(kind, x, y, "");
+      const b = scene.create(kind, x, y, "") as GameObject;
       b.vars.set("dmg", dmg);
       return b;
     },
-    wall: (x, y, kind = "OuterWall") => scene.create(kind, x, y, ""),
+    wall: (x, y, kind = "OuterWall") => scene.create(kind, x, y, "") as GameObject,
     pastGrace() {
       field.step(50);
       game.sound.takeLog();
