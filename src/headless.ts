@@ -1,3 +1,4 @@
+import { type DebugOptions, groupsWithDebug } from "./debugShortcuts.ts";
 import {
   type Game,
   type GameObject,
@@ -10,7 +11,7 @@ import {
   type Value,
 } from "./engine/index.ts";
 import type * as named from "./game/engineTypes.ts";
-import { createGravewatch, type DebugOptions, LOADING_SECONDS } from "./game/index.ts";
+import { createGravewatch, LOADING_SECONDS } from "./game/index.ts";
 
 /**
  * The game as the driver and the tests hold it: the game's own functions take it, and a test may
@@ -178,7 +179,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     leaderboard: board,
     seed: opts.seed ?? 1,
     touchscreen: opts.touch ?? false,
-    debug: { invulnerable: opts.invulnerable, clearField: opts.clearField },
+    mainGroups: groupsWithDebug({ invulnerable: opts.invulnerable, clearField: opts.clearField }),
   });
   const touch = opts.touch ?? false;
   let touchDown = false;

@@ -3,7 +3,6 @@ import { UpdateDefenderFire } from "../base/UpdateDefenderFire.ts";
 import { UpdateDefenderOrders } from "../base/UpdateDefenderOrders.ts";
 import { UpdateTraps } from "../base/UpdateTraps.ts";
 import { UpdateWalls } from "../base/UpdateWalls.ts";
-import { applyDebug } from "../debug.ts";
 import type { Scene } from "../engineTypes.ts";
 import { ApplyPerksOnResume } from "../perks/ApplyPerksOnResume.ts";
 import { UpdateAbilityOffer } from "../perks/UpdateAbilityOffer.ts";
@@ -43,11 +42,10 @@ export const MAIN_GROUPS: readonly (readonly [string, Group])[] = [
   ["UpdatePlayerSkin", UpdatePlayerSkin],
 ];
 
-/** One frame of a run. */
+/** One frame of a run: the given groups, the run's own by default. */
 export function RunMainFrame(
   scene: Scene,
   groups: readonly (readonly [string, Group])[] = MAIN_GROUPS,
 ): void {
   for (const [, g] of groups) g(scene);
-  applyDebug(scene);
 }

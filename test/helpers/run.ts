@@ -6,17 +6,17 @@ import {
   type LayoutObject,
   type ObjectKind,
   type Value,
-} from "../../engine/index.ts";
+} from "../../src/engine/index.ts";
+import { GLOBALS } from "../../src/game/data/names/index.ts";
+import { allKinds } from "../../src/game/data/objects.ts";
+import { initRecords, STORAGE_FILE } from "../../src/game/shell/records.ts";
 import {
   type DrivenGame as Game,
   type DrivenObject as GameObject,
   type HeadlessGame,
   headlessRun,
   type DrivenScene as Scene,
-} from "../../headless.ts";
-import { GLOBALS } from "../data/names/index.ts";
-import { allKinds } from "../data/objects.ts";
-import { initRecords, STORAGE_FILE } from "../shell/records.ts";
+} from "../../src/headless.ts";
 
 export const STEP = 1 / 60;
 
