@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
+import { stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
 import { plainNumber } from "./plainNumber.ts";
 import { blankRecord, parseRecord, SaveRecord } from "./records.ts";
-import { stored, storing, titleGame } from "./testGame.ts";
 
 describe("reading a stored record", () => {
   test.each([

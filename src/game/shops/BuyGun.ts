@@ -1,5 +1,5 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import { GUN_OFFERS, type GunOffer } from "../data/inventory.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { pressBegins, underPointer } from "./inventoryPress.ts";
 import { GiveGunOwnedLook } from "./ShowOwnedGuns.ts";
 

@@ -1,5 +1,5 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import { PERK_OFFERS, type PerkOffer } from "../data/inventory.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { pressBegins, underPointer } from "./inventoryPress.ts";
 import { GivePerkOwnedLook } from "./ShowOwnedPerks.ts";
 

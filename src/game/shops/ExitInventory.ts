@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { EXIT_BUTTON, EXIT_DELAY_SECONDS } from "../data/inventory.ts";
+import type { Scene } from "../engineTypes.ts";
 import { MusicChannel } from "../globals.ts";
 import { heldOnto } from "./inventoryPress.ts";
 

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { OWNED_LABEL, PAGE_BUTTONS, PAGES, type PageName } from "../data/inventory.ts";
+import type { Scene } from "../engineTypes.ts";
 import { heldOnto } from "./inventoryPress.ts";
 import { tapThenRelease } from "./tapThenRelease.ts";
 

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { BuyGun } from "./BuyGun.ts";
 import { BuyPerk } from "./BuyPerk.ts";
 import { ExitInventory } from "./ExitInventory.ts";

@@ -1,4 +1,3 @@
-import type { Scene } from "../../engine/index.ts";
 import { toBool } from "../../engine/index.ts";
 import {
   SKIN_APPLIED_LABEL,
@@ -8,6 +7,7 @@ import {
   SKIN_NOTICE_SECONDS,
   type SkinChoice,
 } from "../data/inventory.ts";
+import type { Scene } from "../engineTypes.ts";
 import { pressBegins } from "./inventoryPress.ts";
 
 /**

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { CASH_TEXTS } from "../data/inventory.ts";
+import type { Scene } from "../engineTypes.ts";
 import { plainNumber } from "../shell/plainNumber.ts";
 
 /** Every cash text shows the cash on hand as plain digits, from the first frame on. */

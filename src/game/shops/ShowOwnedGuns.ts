@@ -1,4 +1,3 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import {
   GUN_OFFERS,
   GUN_OWNED_LABEL_OFFSET,
@@ -6,6 +5,7 @@ import {
   gunIconAt,
   OWNED_LABEL,
 } from "../data/inventory.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 /**
  * Every gun already in the backpack gets its owned look once a visit, in its first frame: bought

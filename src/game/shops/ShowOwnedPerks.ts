@@ -1,4 +1,3 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import {
   OWNED_LABEL,
   PERK_OFFERS,
@@ -6,6 +5,7 @@ import {
   type PerkOffer,
   perkIconAt,
 } from "../data/inventory.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 /**
  * Every perk already in the backpack gets its owned look once a visit, in its first frame. A perk

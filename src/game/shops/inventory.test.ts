@@ -1,10 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { pageShown } from "../../../test/inventory/visit.ts";
+import { pageShown } from "../../../test/helpers/inventory.ts";
+import { startRun, tap } from "../../../test/helpers/run.ts";
+import { titleGame } from "../../../test/helpers/titleGame.ts";
 import type { HeadlessGame } from "../../headless.ts";
 import { LAYOUT } from "../data/layouts/inventory.ts";
 import { MusicChannel } from "../globals.ts";
-import { startRun, tap } from "../run/testRun.ts";
-import { titleGame } from "../shell/testGame.ts";
 
 /** The Inventory pushed over a run, its first frame run. */
 function inventory(): HeadlessGame {

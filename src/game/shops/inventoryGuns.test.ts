@@ -7,7 +7,7 @@ import {
   placesOf,
   reopen,
   tapOn,
-} from "../../../test/inventory/visit.ts";
+} from "../../../test/helpers/inventory.ts";
 import { GUN_OFFERS } from "../data/inventory.ts";
 import { LAYOUT } from "../data/layouts/inventory.ts";
 import { PurchaseGun } from "./BuyGun.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { goTo, openInventory, pageOf, pageShown, tapOn } from "../../../test/inventory/visit.ts";
+import { goTo, openInventory, pageOf, pageShown, tapOn } from "../../../test/helpers/inventory.ts";
 import { PAGE_BUTTONS, type PageName } from "../data/inventory.ts";
 
 /** Every page button: the page it stands on and the page it shows. */

@@ -7,9 +7,9 @@ import {
   placesOf,
   reopen,
   tapOn,
-} from "../../../test/inventory/visit.ts";
+} from "../../../test/helpers/inventory.ts";
 import { PERK_OFFERS } from "../data/inventory.ts";
-import { PENDING_PERK_FLAGS } from "../globals.ts";
+import { PENDING_PERK_FLAGS } from "../data/names/perks.ts";
 import { ClearRunInventory } from "../shell/ClearRunInventory.ts";
 import { PurchasePerk } from "./BuyPerk.ts";
 

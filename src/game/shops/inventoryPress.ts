@@ -1,4 +1,5 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 /**
  * The first frame of a press of the left button (or the first touch), made while the Inventory is
@@ -14,7 +15,7 @@ export function pressBegins(scene: Scene): boolean {
  * hold, so a hold that began elsewhere acts when it reaches the button. In the scene's first
  * frame a hold that began before the scene opened is spent without acting.
  */
-export function heldOnto(scene: Scene, button: string): boolean {
+export function heldOnto(scene: Scene, button: KindName): boolean {
   const input = scene.game.input;
   const acts = scene.once(`heldOnto:${button}`, input.leftDown && scene.pointerOverAny(button));
   const heldFromBefore = scene.justStarted && input.leftDown && !input.leftPressed;
@@ -22,6 +23,6 @@ export function heldOnto(scene: Scene, button: string): boolean {
 }
 
 /** The shown instances of a name under the pointer, through their layer's camera as it is now. */
-export function underPointer(scene: Scene, name: string): GameObject[] {
+export function underPointer(scene: Scene, name: KindName): GameObject[] {
   return scene.list(name).filter((o) => o.visible && scene.pointerOver(o));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { goTo, leave, openInventory, placesOf, type Visit } from "../../../test/inventory/visit.ts";
+import { goTo, leave, openInventory, placesOf, type Visit } from "../../../test/helpers/inventory.ts";
 import { STORAGE_FILE } from "../shell/records.ts";
 
 /** The colours in the order a press tests them: select button, place, owned flag, notice place. */

@@ -1,4 +1,4 @@
-import type { Layout, LayoutObject } from "../../../engine/index.ts";
+import type { Layout, LayoutObject } from "../../engineTypes.ts";
 import { GUNS } from "../guns.ts";
 import {
   GUN_OFFERS,
@@ -10,6 +10,7 @@ import {
   perkIconAt,
   SKIN_CHOICES,
 } from "../inventory.ts";
+import type { KindName } from "../names/index.ts";
 import { captioned } from "./captioned.ts";
 
 // The in-run shop is one big sheet of eight 1920x1080 pages; the camera shows one at a time. The
@@ -64,7 +65,7 @@ function pageHead(
 }
 
 /** The two arrows of a page of a chain, at its left and right edges. */
-function arrows(name: keyof typeof PAGES, left: string, right: string): LayoutObject[] {
+function arrows(name: keyof typeof PAGES, left: KindName, right: KindName): LayoutObject[] {
   const c = PAGE_CENTRES[name];
   return [
     { kind: left, x: c.x - 880, y: c.y + 60 },
@@ -141,7 +142,7 @@ function mainPage(): LayoutObject[] {
   return [
     ...page("main"),
     { kind: "lblInventoryHeading", x: 398, y: 150, text: "GUNS" },
-    ...GUN_OFFERS.flatMap((o, k) => {
+    ...GUN_OFFERS.flatMap((o, k): LayoutObject[] => {
       const at = gunIconAt(k);
       return [
         { kind: "GunSlot", x: at.x, y: at.y },
@@ -150,7 +151,7 @@ function mainPage(): LayoutObject[] {
       ];
     }),
     { kind: "lblInventoryHeading", x: 1172, y: 90, text: "PERKS" },
-    ...PERK_OFFERS.flatMap((o, r) => {
+    ...PERK_OFFERS.flatMap((o, r): LayoutObject[] => {
       const at = perkIconAt(r);
       return [
         { kind: "PerkSlot", x: at.x, y: at.y },
@@ -176,7 +177,7 @@ function skinPage(): LayoutObject[] {
     ...page("skins"),
     { kind: "btnBack", x: c.x - 780, y: c.y - 460 },
     { kind: "lblInventoryTitle", x: c.x, y: c.y - 460, text: "SKINS" },
-    ...SKIN_CHOICES.flatMap((s) => [
+    ...SKIN_CHOICES.flatMap((s): LayoutObject[] => [
       { kind: s.preview, x: s.at.x - 300, y: s.at.y },
       { kind: s.button, x: s.at.x, y: s.at.y },
       {

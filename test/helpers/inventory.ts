@@ -1,10 +1,10 @@
 // Helpers for the in-run shop's tests: a run with the Inventory opened over it the way a player
 // opens it, and taps on its buttons and pages. Not part of the game.
 import { expect } from "vitest";
-import type { GameObject, Scene, Value } from "../../src/engine/index.ts";
+import type { Value } from "../../src/engine/index.ts";
 import { PAGES, type PageName } from "../../src/game/data/inventory.ts";
-import { startRun, tap } from "../../src/game/run/testRun.ts";
-import type { HeadlessGame } from "../../src/headless.ts";
+import type { DrivenObject, DrivenScene, HeadlessGame } from "../../src/headless.ts";
+import { startRun, tap } from "./run.ts";
 
 export interface VisitOptions {
   cash?: number;
@@ -19,9 +19,9 @@ export interface VisitOptions {
 export interface Visit {
   h: HeadlessGame;
   /** The Inventory scene now on top. */
-  scene: Scene;
+  scene: DrivenScene;
   /** The run below it. */
-  main: Scene;
+  main: DrivenScene;
 }
 
 /** A run whose player has just pressed "i": the Inventory's first frame has run. */
@@ -51,7 +51,7 @@ export function tapOn(h: HeadlessGame, name: string, index = 0): void {
 }
 
 /** The page the camera shows, by its marker, or null when it is on none. */
-export function pageShown(scene: Scene): PageName | null {
+export function pageShown(scene: DrivenScene): PageName | null {
   const cam = scene.camera("");
   for (const [page, marker] of Object.entries(PAGES) as [PageName, string][]) {
     const m = scene.first(marker);
@@ -91,13 +91,13 @@ export function pageOf(v: Visit, button: string): PageName {
 }
 
 /** Whether an object shows on the screen through the camera as it is now. */
-export function onScreen(scene: Scene, o: GameObject): boolean {
+export function onScreen(scene: DrivenScene, o: DrivenObject): boolean {
   const p = scene.camera(o.layer).toScreen(o.x, o.y);
   return p.x >= 0 && p.x <= 1920 && p.y >= 0 && p.y <= 1080;
 }
 
 /** Leaves through btnExit (0.1 s later) and plays the first frame back in the run. */
-export function leave(v: Visit): Scene {
+export function leave(v: Visit): DrivenScene {
   v.h.pressOn("btnExit", exitOnScreen(v));
   v.h.step(7);
   const main = v.h.game.top!;
@@ -113,6 +113,6 @@ function exitOnScreen(v: Visit): number {
 }
 
 /** Positions of the live instances of a name. */
-export function placesOf(scene: Scene, name: string): { x: number; y: number }[] {
+export function placesOf(scene: DrivenScene, name: string): { x: number; y: number }[] {
   return scene.list(name).map((o) => ({ x: o.x, y: o.y }));
 }
