@@ -6,6 +6,7 @@ import { openLeaderboard } from "./leaderboard.ts";
 import { type RunningServer, rawRequest, startServer } from "./testServer.ts";
 
 const JSON_TYPE = "application/json; charset=utf-8";
+const JSON_HEADERS = { "Content-Type": "application/json" };
 
 let root: string;
 let dist: string;
@@ -117,12 +118,13 @@ describe("leaderboard API", () => {
     const big = JSON.stringify({ name: "Big", score: 1, pad: "x".repeat(2000) });
     expect((await post(server.base, big)).status).toBe(413);
 
-    const streamed = await rawRequest(server.port, "POST", "/api/leaderboard", [
-      '{"name":"Big","score":1,"pad":"',
-      "y".repeat(600),
-      "y".repeat(600),
-      '"}',
-    ]);
+    const streamed = await rawRequest(
+      server.port,
+      "POST",
+      "/api/leaderboard",
+      ['{"name":"Big","score":1,"pad":"', "y".repeat(600), "y".repeat(600), '"}'],
+      JSON_HEADERS,
+    );
     expect(streamed.status).toBe(413);
     expect(JSON.parse(streamed.body).error).toMatch(/1024 bytes/);
 
@@ -134,9 +136,13 @@ describe("leaderboard API", () => {
   });
 
   test("a body that is not UTF-8 is refused", async () => {
-    const reply = await rawRequest(server.port, "POST", "/api/leaderboard", [
-      Buffer.from([0x7b, 0x22, 0x6e, 0xff, 0xfe, 0x22, 0x7d]),
-    ]);
+    const reply = await rawRequest(
+      server.port,
+      "POST",
+      "/api/leaderboard",
+      [Buffer.from([0x7b, 0x22, 0x6e, 0xff, 0xfe, 0x22, 0x7d])],
+      JSON_HEADERS,
+    );
     expect(reply.status).toBe(400);
   });
 
