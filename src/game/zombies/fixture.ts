@@ -82,6 +82,7 @@ export function makeField(opts: FieldOptions = {}): Field {
     globals: GLOBALS,
   });
   initRecords(game);
+  game.sound.startLog();
   game.step(STEP);
   if (opts.belowDeath) {
     game.replace("Death", true);
