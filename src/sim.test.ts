@@ -6,9 +6,9 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
-import { parseStorageFile } from "../../src/simScript.ts";
+import { parseStorageFile } from "./simScript.ts";
 
-const ROOT = resolve(import.meta.dirname, "..", "..");
+const ROOT = resolve(import.meta.dirname, "..");
 const root = mkdtempSync(join(tmpdir(), "gravewatch-sim-"));
 const script = join(root, "script.json");
 writeFileSync(script, JSON.stringify([["advance", 6], ["snapshot"]]));
