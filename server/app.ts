@@ -33,6 +33,8 @@ export const REQUEST_TIMEOUT_MS = 10_000;
 export const IDLE_TIMEOUT_MS = 30_000;
 /** The most connections the server keeps, however high the open-file limit. */
 export const MAX_CONNECTION_CAP = 4096;
+/** The longest a connection refused for the cap stays open after its 503. */
+const REFUSED_LINGER_MS = 1000;
 /** Open files kept free for the database, the logs and the refusals themselves. */
 const RESERVED_FILES = 32;
 
@@ -153,8 +155,11 @@ export function createServer(options: ServerOptions): http.Server {
     if (open >= cap) {
       refused.add(socket);
       socket.on("error", () => {});
-      socket.end(BUSY_REPLY);
-      socket.setTimeout(1000, () => socket.destroy());
+      // Once the answer is with the system to deliver, the descriptor is freed at once: a flood
+      // of refusals must not use up the room the cap keeps for them. A reply that can't even be
+      // handed over is given up after a second.
+      socket.end(BUSY_REPLY, () => socket.destroy());
+      setTimeout(() => socket.destroy(), REFUSED_LINGER_MS).unref();
       return;
     }
     open += 1;

@@ -1,10 +1,11 @@
 // Clients that would tie the server up: slow senders, too many connections at once, and large
 // bodies sent with a request that is refused anyway.
 
+import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { afterAll, afterEach, describe, expect, test } from "vitest";
 import { defaultConnectionCap, openFileLimit } from "./app.ts";
 import { type RunningServer, startServer } from "./testServer.ts";
@@ -148,6 +149,46 @@ describe("the connection cap", () => {
     await Promise.all(held.map((c) => c.closed));
     await new Promise((r) => setTimeout(r, 50));
     expect((await fetch(`${s.base}/`)).status).toBe(200);
+  });
+
+  test("a server at 256 open files under a flood of 227 half-sent requests answers everyone", async () => {
+    const options = {
+      dbPath: join(root, "flooded.sqlite"),
+      staticDir: root,
+      headersTimeoutMs: 1000,
+      requestTimeoutMs: 1000,
+    };
+    const script = resolve(import.meta.dirname, "serverProcess.ts");
+    const child = spawn(
+      "sh",
+      ["-c", 'ulimit -n 256 && exec node --import tsx "$0" "$1"', script, JSON.stringify(options)],
+      {
+        cwd: resolve(import.meta.dirname, ".."),
+        stdio: ["ignore", "pipe", "inherit"],
+      },
+    );
+    try {
+      const port = await new Promise<number>((ok, fail) => {
+        child.stdout.once("data", (d: Buffer) => ok(Number(d.toString().trim())));
+        child.once("exit", (code) => fail(new Error(`the server stopped with ${code}`)));
+      });
+      const flood = Array.from({ length: 227 }, () => open(port));
+      for (const c of flood) c.socket.write("GET / HTTP/1.1\r\nHo");
+      await new Promise((r) => setTimeout(r, 300));
+      const ask = () =>
+        fetch(`http://127.0.0.1:${port}/api/leaderboard`, { signal: AbortSignal.timeout(5000) }).then(
+          (r) => r.status,
+          (e: Error) => `no reply (${e.name})`,
+        );
+      // While the flood holds the cap, an honest player is told the server is busy, never left waiting.
+      expect(await ask()).toBe(503);
+      expect(await ask()).toBe(503);
+      // Once the header timeout has cut the flood off, there is room again.
+      await new Promise((r) => setTimeout(r, 1500));
+      expect(await ask()).toBe(200);
+    } finally {
+      child.kill("SIGTERM");
+    }
   });
 
   test.each([
