@@ -49,6 +49,15 @@ async function click(g: RunningGame, name: string): Promise<void> {
   await g.waitSteps(1);
 }
 
+/** A tap of a finger on the instance of a name that shows on the screen. */
+async function tap(g: RunningGame, name: string): Promise<void> {
+  const at = await screenOf(g, name);
+  if (!at) throw new Error(`no ${name} on the screen`);
+  const p = windowPoint(g, at);
+  await g.page.touchscreen.tap(p.x, p.y);
+  await g.waitSteps(2);
+}
+
 /** Waits until the Inventory's camera shows a page. */
 function waitForPage(g: RunningGame, page: PageName): Promise<number> {
   return stepUntil(
@@ -120,5 +129,31 @@ describe("the in-run shop in a browser", () => {
       await g.page.mouse.up();
     }
     expect((await g.snapshot()).vars.cash).toBe(4400);
+  });
+
+  it("on a phone, the shop button opens it and taps page through it, buy a gun and lead back", async () => {
+    game = await titleWith({ SeenTutorial: true }, { touch: true, viewport: { width: 844, height: 390 } });
+    const g = game;
+    await startRunFromTitle(g);
+    await g.inPage((gm: Game) => gm.vars.set("cash", 2000));
+
+    await tap(g, "ShopClick");
+    await g.waitForScene("Inventory");
+    await g.waitSteps(2);
+    await tap(g, "btnGunShop");
+    await waitForPage(g, "guns1");
+    await tap(g, "buy2");
+    let snap = await g.snapshot();
+    expect(snap.vars.cash).toBe(800);
+    expect(snap.Backpack.Uzi).toEqual({ count: 1, equipped: false });
+
+    await tap(g, "L_BTN_Gun1");
+    await waitForPage(g, "main");
+    snap = await g.snapshot();
+    expect(snap.objects.Uzi).toHaveLength(1);
+    expect(snap.objects.lblOWNED).toBeUndefined();
+    await tap(g, "btnExit");
+    await g.waitForScene("Main");
+    expect(g.errors).toEqual([]);
   });
 });

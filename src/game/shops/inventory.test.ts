@@ -51,6 +51,15 @@ test("btnExit: 0.1 s after the press the run track plays once from its beginning
   });
 });
 
+test("a click on btnExit over before the next frame still closes the Inventory", () => {
+  const h = inventory();
+  h.pointAt("btnExit");
+  h.pointerDown();
+  h.pointerUp();
+  h.step(7);
+  expect(h.game.stack.map((s) => s.name)).toEqual(["Main"]);
+});
+
 test("a hold that began elsewhere acts when it reaches btnExit", () => {
   const h = inventory();
   h.pointerMove(10, 10);

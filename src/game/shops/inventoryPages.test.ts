@@ -75,6 +75,18 @@ describe("page buttons", () => {
     expect(pageShown(v.scene)).toBe("guns1");
   });
 
+  test.each([
+    ["btnGunShop", "guns1"],
+    ["btnPerkShop", "perks1"],
+  ] as const)("a tap on %s over before the next frame still shows its page", (button, page) => {
+    const v = openInventory();
+    v.h.pointAt(button);
+    v.h.pointerDown();
+    v.h.pointerUp();
+    v.h.step(14);
+    expect(pageShown(v.scene)).toBe(page);
+  });
+
   test("two quick taps on two buttons of one page both act, and the second's page remains", () => {
     const v = openInventory();
     goTo(v, "guns2");

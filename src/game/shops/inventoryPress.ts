@@ -12,12 +12,13 @@ export function pressBegins(scene: Scene): boolean {
 
 /**
  * A button held down under the pointer: true in the first frame of each stretch in which both
- * hold, so a hold that began elsewhere acts when it reaches the button. In the scene's first
- * frame a hold that began before the scene opened is spent without acting.
+ * hold, so a hold that began elsewhere acts when it reaches the button, and a tap quicker than a
+ * frame acts too. In the scene's first frame a hold that began before the scene opened is spent
+ * without acting.
  */
 export function heldOnto(scene: Scene, button: KindName): boolean {
   const input = scene.game.input;
-  const acts = scene.once(`heldOnto:${button}`, input.leftDown && scene.pointerOverAny(button));
+  const acts = scene.once(`heldOnto:${button}`, input.leftHeld && scene.pointerOverAny(button));
   const heldFromBefore = scene.justStarted && input.leftDown && !input.leftPressed;
   return acts && !heldFromBefore;
 }
