@@ -129,6 +129,7 @@ describe("the in-run shop in a browser", () => {
       await g.page.mouse.up();
     }
     expect((await g.snapshot()).vars.cash).toBe(4400);
+    expect(g.errors).toEqual([]);
   });
 
   it("on a phone, the shop button opens it and taps page through it, buy a gun and lead back", async () => {
