@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
 import type { HeadlessGame } from "../../headless.ts";
 import { plainNumber } from "./plainNumber.ts";
 import {
@@ -10,7 +11,6 @@ import {
   saveProgress,
   setAsideElements,
 } from "./records.ts";
-import { stored, storing, titleGame } from "./testGame.ts";
 
 afterEach(() => {
   vi.useRealTimers();

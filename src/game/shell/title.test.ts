@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
+import { leaderboardAnswers, stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
 import type { LeaderboardResult } from "../../engine/index.ts";
 import {
   NAME_INVISIBLE_CHARACTERS,
@@ -11,7 +12,6 @@ import { LINKS } from "../data/links.ts";
 import { MusicChannel } from "../globals.ts";
 import { EMPTY_BOARD, SENT, SUBMITTING, UNREACHABLE } from "./leaderboardPanel.ts";
 import { blankRecord, progress, skins } from "./records.ts";
-import { leaderboardAnswers, stored, storing, titleGame } from "./testGame.ts";
 
 const camera = (h: HeadlessGame) => h.snapshot().cameras[""];
 const at = (p: { x: number; y: number }) => ({ x: p.x, y: p.y, zoom: 1 });
