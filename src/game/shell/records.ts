@@ -174,19 +174,27 @@ export function LoadRecord(scene: Scene, element: string, record: RecordName): v
   if (game.storage.read(STORAGE_FILE, aside) !== text) game.storage.write(STORAGE_FILE, aside, text);
 }
 
-/** Writes the whole record as the JSON text of its element, for good, before returning. */
-export function SaveRecord(game: Game, element: string, record: RecordName): void {
+/**
+ * Writes the whole record as the JSON text of its element, for good, before returning. False when
+ * the storage refused the write.
+ */
+export function SaveRecord(game: Game, element: string, record: RecordName): boolean {
   const rec = game.vars.struct(record);
   const clean = parseRecord(record, JSON.stringify(rec)) ?? blankRecord(record);
-  game.storage.write(STORAGE_FILE, element, JSON.stringify(clean));
+  try {
+    game.storage.write(STORAGE_FILE, element, JSON.stringify(clean));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
-export function saveProgress(game: Game): void {
-  SaveRecord(game, "Premium", "ProgressRecord");
+export function saveProgress(game: Game): boolean {
+  return SaveRecord(game, "Premium", "ProgressRecord");
 }
 
-export function saveSkins(game: Game): void {
-  SaveRecord(game, "Skins", "SkinRecord");
+export function saveSkins(game: Game): boolean {
+  return SaveRecord(game, "Skins", "SkinRecord");
 }
 
 export { GUN_UNLOCKS };

@@ -1,24 +1,70 @@
-import type { ObjectKind } from "../../../engine/index.ts";
+import type { ObjectKind, TextStyle } from "../../../engine/index.ts";
+import {
+  CURRENCIES,
+  type Currency,
+  GUN_OFFERS,
+  OWNED_LABEL,
+  PAGES,
+  SAVE_FAILED_LABEL,
+  SKIN_OFFERS,
+  UPGRADE_LINES,
+} from "../shop.ts";
 import { SHELL_COLOURS as C } from "./shell.ts";
+
+/** The two balances' colours, as the art shows them: Souls ice blue, Essence green. */
+export const CURRENCY_COLOURS: Record<Currency, number> = { Souls: 0x8fd3ff, Essence: 0x5ee89a };
+
+function button(name: string, width: number, height: number, color: number): ObjectKind {
+  return { name, button: true, width, height, z: 10, shape: { color } };
+}
+
+function text(name: string, style: TextStyle, width: number, height: number, z = 5): ObjectKind {
+  return { name, width, height, z, text: { color: C.bone, align: "center", ...style } };
+}
+
+function picture(name: string, width: number, height: number, color: number = C.panel): ObjectKind {
+  return { name, width, height, z: 4, shape: { color } };
+}
+
+/** A cost text: the price of what its row sells, in digits alone. */
+const cost = (name: string): ObjectKind => text(name, { font: "title", size: 42, stroke: 4 }, 150, 56);
+/** The currency's name beside a cost text, in the currency's colour. */
+const caption = (name: string, currency: Currency, width = 150): ObjectKind =>
+  text(
+    name,
+    { font: "title", size: 28, color: CURRENCY_COLOURS[currency], align: "right", stroke: 3 },
+    width,
+    44,
+  );
+
+/** The rows of the gun pages and the upgrade page, and the skins page's columns. */
+const OFFER_KINDS: ObjectKind[] = [
+  ...[...GUN_OFFERS, ...UPGRADE_LINES].flatMap((row) =>
+    CURRENCIES.flatMap((c) => [
+      button(row.button[c], 180, 70, c === "Souls" ? 0x2f6fa0 : 0x2f8a5a),
+      cost(row.cost[c]),
+      caption(row.caption[c], c),
+    ]),
+  ),
+  ...GUN_OFFERS.map((g) => picture(g.preview, 240, 120)),
+  ...UPGRADE_LINES.flatMap((l) => [
+    { ...picture(l.bar, 520, 56, 0x1e2428), z: 6 },
+    text(l.label, { font: "title", size: 46, align: "left", stroke: 4 }, 330, 60),
+    text(`${l.label}Note`, { font: "hand", size: 24, color: C.dim, align: "left", wrap: 330 }, 330, 60),
+  ]),
+  ...SKIN_OFFERS.flatMap((s) => [
+    ...CURRENCIES.flatMap((c) => [
+      button(s.button[c], 180, 70, c === "Souls" ? 0x2f6fa0 : 0x2f8a5a),
+      caption(s.caption[c], c, 200),
+    ]),
+    picture(s.preview, 220, 220),
+  ]),
+];
 
 /** Object kinds of the in-run shop and the between-run shop. Button captions are label objects laid over them. */
 export const KINDS: ObjectKind[] = [
-  {
-    name: "btnExit",
-    button: true,
-    width: 520,
-    height: 110,
-    z: 10,
-    shape: { color: C.steel },
-  },
-  {
-    name: "btnDeathScreen",
-    button: true,
-    width: 760,
-    height: 130,
-    z: 10,
-    shape: { color: C.green },
-  },
+  button("btnExit", 520, 110, C.steel),
+  button("btnDeathScreen", 760, 130, C.green),
   {
     name: "ShopBG",
     width: 1920,
@@ -33,4 +79,28 @@ export const KINDS: ObjectKind[] = [
     z: 5,
     text: { font: "title", size: 110, color: C.bone, align: "center" },
   },
+
+  // The between-run shop's pages: one marker at the centre of each.
+  ...Object.values(PAGES).map((p): ObjectKind => ({ name: p.marker, width: 16, height: 16, hidden: true })),
+  button("BtnPerks", 300, 100, C.steel),
+  button("BtnGuns", 300, 100, C.steel),
+  button("BtnCosmetics", 300, 100, C.steel),
+  button("RightArrow", 110, 110, C.steel),
+  button("LeftArrow", 110, 110, C.steel),
+  button("Refund", 300, 100, C.blood),
+  text("lblShopPage", { font: "title", size: 84, stroke: 5 }, 1000, 110),
+  text("lblShopNote", { font: "hand", size: 32, color: C.dim, wrap: 1500 }, 1600, 90),
+  // The balances, on every page; their texts are the record's numbers.
+  ...CURRENCIES.map((c) =>
+    text(c, { font: "title", size: 56, color: CURRENCY_COLOURS[c], align: "left", stroke: 5 }, 360, 70),
+  ),
+  { name: "EssenceIcon", width: 56, height: 56, z: 5, shape: { color: CURRENCY_COLOURS.Essence } },
+  ...OFFER_KINDS,
+  { name: OWNED_LABEL, width: 200, height: 70, z: 12, shape: { color: 0x3e6a34 } },
+  { name: "WhiteBG1", width: 1400, height: 900, z: -10, shape: { color: C.panel, alpha: 0.75 } },
+  { name: "UpgradeOn", width: 48, height: 40, z: 6, shape: { color: C.gold } },
+  { name: "UpgradeOff", width: 48, height: 40, z: 6, shape: { color: 0x2a3238 } },
+  text("lblUpgradeOn", { font: "title", size: 28, color: C.dim, align: "left" }, 220, 44),
+  text("lblUpgradeOff", { font: "title", size: 28, color: C.dim, align: "left" }, 220, 44),
+  text(SAVE_FAILED_LABEL, { font: "title", size: 40, color: 0xff8a7a, stroke: 6, wrap: 1500 }, 1600, 110, 30),
 ];
