@@ -296,6 +296,7 @@ export const LOOKS: Record<string, Look> = {
     points: { Muzzle: [21, 4], Center: [0, 0] },
   },
   GuardPreview: { width: 40, height: 36, animations: [anim("GuardPreview", 0, 1, 0, false)] },
+  GunCard: { width: 900, height: 136, animations: [anim("GunCard", 0, 1, 0, false)] },
   Gunsmithing: { width: 60, height: 60, animations: [anim("Gunsmithing", 0, 1, 0, false)] },
   HPEssence: { width: 180, height: 70, animations: [anim("HPEssence", 0, 1, 0, false)] },
   HPSoul: { width: 180, height: 70, animations: [anim("HPSoul", 0, 1, 0, false)] },
@@ -536,6 +537,7 @@ export const LOOKS: Record<string, Look> = {
   ShopBG: { width: 1920, height: 1080, animations: [anim("ShopBG", 0, 1, 0, false)] },
   ShopClick: { width: 150, height: 150, animations: [anim("ShopClick", 0, 1, 0, false)] },
   Shotgun: { width: 100, height: 46, animations: [anim("Shotgun", 0, 1, 0, false)] },
+  SkinCard: { width: 410, height: 470, animations: [anim("SkinCard", 0, 1, 0, false)] },
   Soldier: {
     width: 52,
     height: 36,

@@ -1959,6 +1959,9 @@ export const UI_LOOKS: LookDef[] = [
     draw: (g) => drawSegment(g, 0, 0, 44, 36, false),
   },
   panel("WhiteBG1", 1400, 900, null, 0.5, "steel"),
+  // The card behind a gun's row on the gun pages, and behind a colour on the skins page.
+  panel("GunCard", 900, 136, null),
+  panel("SkinCard", 410, 470, null),
   stamp("lblOwned", 200, 70, "OWNED", "#7dd36a"),
   panel("PanelLarge", 1200, 800, null, 0.5),
 ];

@@ -27,7 +27,8 @@ function picture(name: string, width: number, height: number, color: number = C.
 }
 
 /** A cost text: the price of what its row sells, in digits alone. */
-const cost = (name: string): ObjectKind => text(name, { font: "title", size: 42, stroke: 4 }, 150, 56);
+const cost = (name: string): ObjectKind =>
+  text(name, { font: "title", size: 38, stroke: 4, fit: true }, 170, 56);
 /** The currency's name beside a cost text, in the currency's colour. */
 const caption = (name: string, currency: Currency, width = 150): ObjectKind =>
   text(
@@ -50,12 +51,12 @@ const OFFER_KINDS: ObjectKind[] = [
   ...UPGRADE_LINES.flatMap((l) => [
     { ...picture(l.bar, 520, 56, 0x1e2428), z: 6 },
     text(l.label, { font: "title", size: 46, align: "left", stroke: 4 }, 330, 60),
-    text(`${l.label}Note`, { font: "hand", size: 24, color: C.dim, align: "left", wrap: 330 }, 330, 60),
+    text(`${l.label}Note`, { font: "hand", size: 24, color: C.dim }, 520, 40),
   ]),
   ...SKIN_OFFERS.flatMap((s) => [
     ...CURRENCIES.flatMap((c) => [
       button(s.button[c], 180, 70, c === "Souls" ? 0x2f6fa0 : 0x2f8a5a),
-      caption(s.caption[c], c, 200),
+      caption(s.caption[c], c, 170),
     ]),
     picture(s.preview, 220, 220),
   ]),
@@ -96,6 +97,8 @@ export const KINDS: ObjectKind[] = [
   ),
   { name: "EssenceIcon", width: 56, height: 56, z: 5, shape: { color: CURRENCY_COLOURS.Essence } },
   ...OFFER_KINDS,
+  { name: "GunCard", width: 900, height: 136, z: -5, shape: { color: C.panel, alpha: 0.9 } },
+  { name: "SkinCard", width: 410, height: 470, z: -5, shape: { color: C.panel, alpha: 0.9 } },
   { name: OWNED_LABEL, width: 200, height: 70, z: 12, shape: { color: 0x3e6a34 } },
   { name: "WhiteBG1", width: 1400, height: 900, z: -10, shape: { color: C.panel, alpha: 0.75 } },
   { name: "UpgradeOn", width: 48, height: 40, z: 6, shape: { color: C.gold } },

@@ -39,8 +39,8 @@ function buyControls(
   souls: number,
 ): LayoutObject[] {
   return CURRENCIES.flatMap((c) => [
-    { kind: row.caption[c], x: x - 195, y: y + HALF[c], text: CURRENCY_WORD[c] },
-    { kind: row.cost[c], x: x - 35, y: y + HALF[c], text: String(priceIn(c, souls)) },
+    { kind: row.caption[c], x: x - 230, y: y + HALF[c], text: CURRENCY_WORD[c] },
+    { kind: row.cost[c], x: x - 60, y: y + HALF[c], text: String(priceIn(c, souls)) },
     { kind: row.button[c], x: x + 150, y: y + HALF[c] },
   ]);
 }
@@ -49,10 +49,10 @@ function buyControls(
 function upgradePage(): LayoutObject[] {
   const bottom = TOP.perks + 1005;
   return [
-    { kind: "WhiteBG1", x: 960, y: 1736, width: 1860, height: 780 },
+    { kind: "WhiteBG1", x: 750, y: 1736, width: 1440, height: 780 },
     ...UPGRADE_LINES.flatMap((l) => [
-      { kind: l.label, x: 210, y: l.y - 24, text: l.title },
-      { kind: `${l.label}Note`, x: 210, y: l.y + 32, text: l.effect },
+      { kind: l.label, x: 210, y: l.y, text: l.title },
+      { kind: `${l.label}Note`, x: 640, y: l.y + 36, text: l.effect },
       ...buyControls(l, UPGRADE_OWNED_X, l.y, levelPrice(1)),
     ]),
     { kind: "UpgradeOn", x: 100, y: bottom },
@@ -66,7 +66,7 @@ function upgradePage(): LayoutObject[] {
 function gunPages(): LayoutObject[] {
   return GUN_OFFERS.flatMap((g) => [
     ...buyControls(g, g.owned.x, g.owned.y, g.price),
-    { kind: g.preview, x: g.owned.x + 440, y: g.owned.y },
+    { kind: g.preview, x: g.owned.x + 425, y: g.owned.y, width: 230, height: 115 },
   ]);
 }
 
@@ -77,11 +77,11 @@ function skinPage(): LayoutObject[] {
     ...CURRENCIES.flatMap((c) => [
       {
         kind: s.caption[c],
-        x: s.owned.x - 100,
+        x: s.owned.x - 95,
         y: s.owned.y + HALF[c] * 1.1,
         text: `${priceIn(c, SKIN_PRICE)} ${CURRENCY_WORD[c]}`,
       },
-      { kind: s.button[c], x: s.owned.x + 100, y: s.owned.y + HALF[c] * 1.1 },
+      { kind: s.button[c], x: s.owned.x + 95, y: s.owned.y + HALF[c] * 1.1 },
     ]),
   ]);
 }
@@ -116,7 +116,7 @@ const MAIN: LayoutObject[] = [
     kind: "lblShopNote",
     x: 960,
     y: 225,
-    text: "Souls and Essence buy for good: guns you start every run with, upgrades and colours.",
+    text: "Souls and Essence buy guns, upgrades and colours for good.",
   },
   ...CURRENCIES.flatMap((c, i) => [
     { kind: c === "Souls" ? "SoulIcon" : "EssenceIcon", x: 560 + 520 * i, y: 350, scale: 1.4 },
@@ -129,18 +129,22 @@ const MAIN: LayoutObject[] = [
   {
     kind: "lblShopNote",
     x: 960,
-    y: 760,
-    text: "Refund gives back every Soul and Essence spent here and takes back all they bought.",
+    y: 770,
+    text: "Changed your mind? Refund all gives back everything bought here.",
   },
   ...captioned({ kind: "btnDeathScreen", x: 960, y: 935 }, "START A NEW RUN", "lblButtonBig", { icon: true }),
 ];
 
 const PERKS: LayoutObject[] = [
   ...page("perks", "UPGRADES"),
-  ...UPGRADE_LINES.map((l): LayoutObject => ({ kind: l.bar, x: 640, y: l.y, animation: 0 })),
+  ...UPGRADE_LINES.map((l): LayoutObject => ({ kind: l.bar, x: 640, y: l.y - 14, animation: 0 })),
   ...upgradePage(),
   ...back(TOP.perks + 1005),
 ];
+
+/** The cards behind the rows of some of the guns. */
+const cards = (from: number, to: number): LayoutObject[] =>
+  GUN_OFFERS.slice(from, to).map((g) => ({ kind: "GunCard", x: g.owned.x + 105, y: g.owned.y }));
 
 const GUNS1: LayoutObject[] = [
   ...page("guns1", "GUNS"),
@@ -151,12 +155,14 @@ const GUNS1: LayoutObject[] = [
     width: 1300,
     text: "An unlocked gun is in your hands at the start of every run.",
   },
+  ...cards(0, 10),
   ...back(TOP.guns1 + 1000),
   { kind: "RightArrow", x: 1800, y: TOP.guns1 + 1000 },
 ];
 
 const GUNS2: LayoutObject[] = [
   ...page("guns2", "MORE GUNS"),
+  ...cards(10, 14),
   { kind: "LeftArrow", x: 120, y: TOP.guns2 + 1000 },
   ...back(TOP.guns2 + 1000),
 ];
@@ -167,8 +173,9 @@ const COSMETICS: LayoutObject[] = [
     kind: "lblShopNote",
     x: 960,
     y: TOP.cosmetics + 180,
-    text: "A bought colour is yours for good: put it on in the in-run shop. Green is always yours.",
+    text: "Put a bought colour on in the in-run shop. Green is always yours.",
   },
+  ...SKIN_OFFERS.map((s): LayoutObject => ({ kind: "SkinCard", x: s.owned.x, y: s.owned.y - 110 })),
   ...back(TOP.cosmetics + 960),
 ];
 
