@@ -56,10 +56,16 @@ export function storedRecord(
   return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
 }
 
-/** From now on every write to the storage file fails, as a browser refusing storage does; returns the undo. */
-export function refuseWrites(h: HeadlessGame): () => void {
-  const spy = vi.spyOn(h.game.storage, "write").mockImplementation((file) => {
-    if (file === STORAGE_FILE) throw new Error("QuotaExceededError");
-  });
+/** From now on writes to the storage file (of the elements `refused` picks) fail, as in a browser refusing storage; returns the undo. */
+export function refuseWrites(
+  h: HeadlessGame,
+  refused: (element: string) => boolean = () => true,
+): () => void {
+  const write = h.game.storage.write.bind(h.game.storage);
+  const spy = vi
+    .spyOn(h.game.storage, "write")
+    .mockImplementation((file, element, text) =>
+      file === STORAGE_FILE && refused(element) ? false : write(file, element, text),
+    );
   return () => spy.mockRestore();
 }

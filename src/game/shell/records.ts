@@ -182,8 +182,9 @@ export function SaveRecord(game: Game, element: string, record: RecordName): boo
   const rec = game.vars.struct(record);
   const clean = parseRecord(record, JSON.stringify(rec)) ?? blankRecord(record);
   try {
-    game.storage.write(STORAGE_FILE, element, JSON.stringify(clean));
-    return true;
+    return (
+      (game.storage.write(STORAGE_FILE, element, JSON.stringify(clean)) as boolean | undefined) !== false
+    );
   } catch {
     return false;
   }

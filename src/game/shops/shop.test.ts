@@ -218,11 +218,7 @@ describe("a purchase the browser refuses to save", () => {
   test("a skin whose second write fails leaves the first one as it was too", () => {
     const h = openShop({ progress: { Souls: 10000 } });
     showPage(h, "cosmetics");
-    const write = h.game.storage.write.bind(h.game.storage);
-    vi.spyOn(h.game.storage, "write").mockImplementation((file, element, text) => {
-      if (element === "Premium") throw new Error("QuotaExceededError");
-      write(file, element, text);
-    });
+    refuseWrites(h, (element) => element === "Premium");
     click(h, "RedSkinSoul");
     expect(h.game.vars.struct("SkinRecord")).toMatchObject({ RedOwned: false });
     expect(storedRecord(h, "Skins")).toMatchObject({ RedOwned: false });
