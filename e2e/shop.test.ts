@@ -1,12 +1,12 @@
 // The between-run shop in headless Chromium, played with the real mouse: in from the title, a gun
 // unlocked for good and in hand in the next run, then death, the Shop again from the game-over
 // screen, and the refund giving everything back. With DOCS_SCREENSHOTS=1 it also refreshes
-// docs/shop.png and docs/shop-guns.png.
+// docs/shop.png and the pictures of its upgrade, gun and skin pages.
 
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
-import { ROOT, type RunningGame } from "./harness.ts";
+import { ROOT, type RunningGame, startGame } from "./harness.ts";
 import { storedPremium, titleWith, windowPoint } from "./play.ts";
 
 let game: RunningGame | null = null;
@@ -122,19 +122,20 @@ describe("the between-run shop in a browser", () => {
   it.runIf(process.env.DOCS_SCREENSHOTS === "1")(
     "saves the Shop's pages for the docs",
     async () => {
-      game = await titleWith(
-        {
-          SeenTutorial: true,
-          Souls: 48200,
-          Essence: 260,
-          HS_Perm: true,
-          MP5_Perm: true,
-          HP_Perm: 4,
-          Dmg_Perm: 10,
-        },
-        { viewport: { width: 1600, height: 900 } },
-      );
+      const progress = {
+        Souls: 48200,
+        Essence: 260,
+        HS_Perm: true,
+        MP5_Perm: true,
+        HP_Perm: 4,
+        Dmg_Perm: 10,
+      };
+      game = await startGame({
+        viewport: { width: 1600, height: 900 },
+        saved: { Premium: JSON.stringify(progress), Skins: JSON.stringify({ BlueOwned: true }) },
+      });
       const g = game;
+      await g.waitForScene("Title", 60_000);
       await click(g, "Shop");
       await g.waitForScene("Shop", 20_000);
       await g.waitSteps(40);
@@ -143,7 +144,6 @@ describe("the between-run shop in a browser", () => {
         ["BtnPerks", 1735, "shop-upgrades"],
         ["btnExit", 540, ""],
         ["BtnGuns", 2840, "shop-guns"],
-        ["RightArrow", 3920, "shop-guns2"],
         ["btnExit", 540, ""],
         ["BtnCosmetics", 5065, "shop-skins"],
       ] as const) {
@@ -152,7 +152,7 @@ describe("the between-run shop in a browser", () => {
           return gm.top!.list(b).findIndex((o) => Math.abs(o.y - cam.y) < 540);
         }, button);
         await goTo(g, button, y, index);
-        if (name) await g.screenshot(join(process.env.SHOP_SHOTS ?? join(ROOT, "docs"), `${name}.png`));
+        if (name) await g.screenshot(join(ROOT, "docs", `${name}.png`));
       }
       expect(g.errors).toEqual([]);
     },

@@ -537,7 +537,16 @@ export const LOOKS: Record<string, Look> = {
   ShopBG: { width: 1920, height: 1080, animations: [anim("ShopBG", 0, 1, 0, false)] },
   ShopClick: { width: 150, height: 150, animations: [anim("ShopClick", 0, 1, 0, false)] },
   Shotgun: { width: 100, height: 46, animations: [anim("Shotgun", 0, 1, 0, false)] },
-  SkinCard: { width: 410, height: 470, animations: [anim("SkinCard", 0, 1, 0, false)] },
+  SkinCard: {
+    width: 410,
+    height: 520,
+    animations: [
+      anim("SkinCard", 0, 1, 0, false),
+      anim("SkinCard", 1, 1, 0, false),
+      anim("SkinCard", 2, 1, 0, false),
+      anim("SkinCard", 3, 1, 0, false),
+    ],
+  },
   Soldier: {
     width: 52,
     height: 36,

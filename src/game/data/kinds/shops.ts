@@ -98,7 +98,7 @@ export const KINDS: ObjectKind[] = [
   { name: "EssenceIcon", width: 56, height: 56, z: 5, shape: { color: CURRENCY_COLOURS.Essence } },
   ...OFFER_KINDS,
   { name: "GunCard", width: 900, height: 136, z: -5, shape: { color: C.panel, alpha: 0.9 } },
-  { name: "SkinCard", width: 410, height: 470, z: -5, shape: { color: C.panel, alpha: 0.9 } },
+  { name: "SkinCard", width: 410, height: 520, z: -5, shape: { color: C.panel, alpha: 0.9 } },
   { name: OWNED_LABEL, width: 200, height: 70, z: 12, shape: { color: 0x3e6a34 } },
   { name: "WhiteBG1", width: 1400, height: 900, z: -10, shape: { color: C.panel, alpha: 0.75 } },
   { name: "UpgradeOn", width: 48, height: 40, z: 6, shape: { color: C.gold } },

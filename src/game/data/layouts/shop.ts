@@ -172,10 +172,12 @@ const COSMETICS: LayoutObject[] = [
   {
     kind: "lblShopNote",
     x: 960,
-    y: TOP.cosmetics + 180,
+    y: TOP.cosmetics + 170,
     text: "Put a bought colour on in the in-run shop. Green is always yours.",
   },
-  ...SKIN_OFFERS.map((s): LayoutObject => ({ kind: "SkinCard", x: s.owned.x, y: s.owned.y - 110 })),
+  ...SKIN_OFFERS.map(
+    (s, i): LayoutObject => ({ kind: "SkinCard", x: s.owned.x, y: s.owned.y - 115, animation: i }),
+  ),
   ...back(TOP.cosmetics + 960),
 ];
 
