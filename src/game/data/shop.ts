@@ -169,10 +169,13 @@ export const UPGRADE_LINES: readonly UpgradeLine[] = [
 // ---- skins ----
 
 export type SkinOwned = "RedOwned" | "BlueOwned" | "GrayOwned" | "BlackOwned";
+export type SkinEquipped = "RedEquipped" | "BlueEquipped" | "GrayEquipped" | "BlackEquipped";
 
 export interface SkinOffer {
   colour: string;
   flag: SkinOwned;
+  /** The SkinRecord flag set while the player wears the colour. */
+  equipped: SkinEquipped;
   button: Record<Currency, string>;
   caption: Record<Currency, string>;
   preview: string;
@@ -187,6 +190,7 @@ function skin(colour: string, x: number): SkinOffer {
   return {
     colour,
     flag: `${Cap}Owned` as SkinOwned,
+    equipped: `${Cap}Equipped` as SkinEquipped,
     button: { Souls: `${Cap}SkinSoul`, Essence: `${Cap}SkinEssence` },
     caption: { Souls: `${colour}Souls`, Essence: `${colour}Essence` },
     preview: `preview${Cap}`,

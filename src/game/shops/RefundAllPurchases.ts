@@ -37,7 +37,8 @@ export function RefundAllPurchases(scene: Scene): void {
 }
 
 /**
- * The records with everything bought given back. When neither refund total is there to say what
+ * The records with everything bought given back, and green worn in place of any colour taken
+ * back. When neither refund total is there to say what
  * was spent but things are owned (a save from before the totals were kept), their Souls prices
  * are given back instead, so a refund never takes something back for nothing.
  */
@@ -52,8 +53,12 @@ export function refundRecords(game: Game): void {
   rec.RefundSouls = 0;
   rec.RefundEssence = 0;
   for (const gun of GUN_OFFERS) rec[gun.flag] = false;
+  // The colours go back, so none of them stays worn: green is.
   skin.GreenEquipped = true;
-  for (const s of SKIN_OFFERS) skin[s.flag] = false;
+  for (const s of SKIN_OFFERS) {
+    skin[s.flag] = false;
+    skin[s.equipped] = false;
+  }
   for (const line of UPGRADE_LINES) rec[line.level] = 0;
 }
 

@@ -97,10 +97,15 @@ describe("the refund", () => {
     h.pressOn("Refund");
     const after = { Souls: 20000, Essence: 130, RefundSouls: 0, RefundEssence: 0, HP_Perm: 0 };
     expect(progressOf(h)).toMatchObject(after);
-    expect(skinsOf(h)).toMatchObject({ RedOwned: false, GreenEquipped: true, RedEquipped: true });
+    // Red is taken back, so it is no longer worn: green is.
+    expect(skinsOf(h)).toMatchObject({ RedOwned: false, GreenEquipped: true, RedEquipped: false });
     expect(writes.mock.calls.map((c) => c[1])).toEqual(["Premium", "Skins"]);
     expect(storedRecord(h, "Premium")).toMatchObject(after);
-    expect(storedRecord(h, "Skins")).toMatchObject({ RedOwned: false, GreenEquipped: true });
+    expect(storedRecord(h, "Skins")).toMatchObject({
+      RedOwned: false,
+      RedEquipped: false,
+      GreenEquipped: true,
+    });
 
     // The pages show it from the next frame: HP at level 0 again, red on sale again.
     h.step(1);
