@@ -11,6 +11,8 @@ import type { HeadlessGame } from "../src/headless.ts";
 export interface ShopStart {
   progress?: Record<string, unknown>;
   skins?: Record<string, unknown>;
+  /** A touch screen: presses are touches. */
+  touch?: boolean;
 }
 
 /** The Shop opened from the title screen, with these records stored before the game started; its first frame has run. */
@@ -18,7 +20,7 @@ export function openShop(start: ShopStart = {}): HeadlessGame {
   const elements: Record<string, string> = {};
   if (start.progress) elements.Premium = JSON.stringify(start.progress);
   if (start.skins) elements.Skins = JSON.stringify(start.skins);
-  const h = titleGame({ storage: storing(elements) });
+  const h = titleGame({ storage: storing(elements), touch: start.touch });
   h.pressOn("Shop");
   h.step(1);
   if (h.game.top?.name !== "Shop") throw new Error("the Shop did not open");

@@ -166,6 +166,20 @@ describe("a new run from the Shop", () => {
   });
 });
 
+test("on a touch screen, taps page through the Shop and buy as clicks do", () => {
+  const h = openShop({ progress: { Souls: 20000, Essence: 100 }, touch: true });
+  h.pressOn("BtnCosmetics");
+  h.advance(0.25);
+  expect(h.game.top!.camera("").y).toBe(5065);
+  click(h, "BlueSkinEssence");
+  expect(h.game.vars.struct("SkinRecord")).toMatchObject({ BlueOwned: true });
+  expect(h.game.vars.struct("ProgressRecord")).toMatchObject({ Essence: 0, RefundEssence: 100 });
+  h.pressOn("btnExit", 3);
+  h.advance(0.25);
+  click(h, "Refund");
+  expect(h.game.vars.struct("ProgressRecord")).toMatchObject({ Essence: 100, RefundEssence: 0 });
+});
+
 describe("a purchase the browser refuses to save", () => {
   // Each purchase from a Shop with plenty of both, on its page, and what it would have changed.
   const CASES = [
