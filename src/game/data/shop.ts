@@ -217,6 +217,8 @@ export function skinObjects(s: SkinOffer): string[] {
 export const OWNED_LABEL = "lblOwned";
 /** What the page shows when a purchase could not be saved. */
 export const SAVE_FAILED_LABEL = "lblSaveFailed";
+/** The plate the message stands on. */
+export const SAVE_FAILED_PLATE = "SaveFailedPlate";
 export const SAVE_FAILED_SECONDS = 5;
 
 /** The page markers: the camera shows the page around the first instance of one. */

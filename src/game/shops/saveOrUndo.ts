@@ -1,5 +1,5 @@
 import { cloneStructure, type Scene } from "../../engine/index.ts";
-import { SAVE_FAILED_LABEL, SAVE_FAILED_SECONDS } from "../data/shop.ts";
+import { SAVE_FAILED_LABEL, SAVE_FAILED_PLATE, SAVE_FAILED_SECONDS } from "../data/shop.ts";
 import { RECORD_ELEMENT, type RecordName, SaveRecord } from "../shell/records.ts";
 
 /**
@@ -32,14 +32,16 @@ export function saveOrUndo(
 /** A few seconds' message at the foot of the page on show. */
 function showSaveFailed(scene: Scene, whatWasLost: string): void {
   scene.deleteAll(SAVE_FAILED_LABEL);
+  scene.deleteAll(SAVE_FAILED_PLATE);
   const cam = scene.camera("");
-  const label = scene.create(SAVE_FAILED_LABEL, cam.x, cam.y + 300);
+  const plate = scene.create(SAVE_FAILED_PLATE, cam.x, cam.y + 290);
+  const label = scene.create(SAVE_FAILED_LABEL, cam.x, cam.y + 290);
   label.text = `The game could not save, so ${whatWasLost}. This browser is refusing to store the game's progress.`;
   scene.wait(
     SAVE_FAILED_SECONDS,
     (left) => {
       for (const o of left) scene.delete(o);
     },
-    [label],
+    [plate, label],
   );
 }

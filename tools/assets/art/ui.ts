@@ -1989,6 +1989,8 @@ export const UI_LOOKS: LookDef[] = [
   // The card behind a gun's row on the gun pages, and behind a colour on the skins page.
   panel("GunCard", 900, 136, null),
   skinCard,
+  // Behind the Shop's message that a purchase could not be saved.
+  panel("SaveFailedPlate", 1640, 170, null, 0.5),
   stamp("lblOwned", 200, 70, "OWNED", "#7dd36a"),
   panel("PanelLarge", 1200, 800, null, 0.5),
 ];

@@ -6,6 +6,7 @@ import {
   OWNED_LABEL,
   PAGES,
   SAVE_FAILED_LABEL,
+  SAVE_FAILED_PLATE,
   SKIN_OFFERS,
   UPGRADE_LINES,
 } from "../shop.ts";
@@ -105,5 +106,6 @@ export const KINDS: ObjectKind[] = [
   { name: "UpgradeOff", width: 48, height: 40, z: 6, shape: { color: 0x2a3238 } },
   text("lblUpgradeOn", { font: "title", size: 28, color: C.dim, align: "left" }, 220, 44),
   text("lblUpgradeOff", { font: "title", size: 28, color: C.dim, align: "left" }, 220, 44),
+  { name: SAVE_FAILED_PLATE, width: 1640, height: 170, z: 29, shape: { color: 0x1a0c0c, alpha: 0.92 } },
   text(SAVE_FAILED_LABEL, { font: "title", size: 40, color: 0xff8a7a, stroke: 6, wrap: 1500 }, 1600, 110, 30),
 ];
