@@ -508,6 +508,7 @@ export const LOOKS: Record<string, Look> = {
   Safe_Cash: { width: 36, height: 36, animations: [anim("Safe_Cash", 0, 1, 0, false)] },
   Safe_CashTxt: { width: 110, height: 16, animations: [anim("Safe_CashTxt", 0, 1, 0, false)] },
   Sandbags: { width: 70, height: 30, animations: [anim("Sandbags", 0, 1, 0, false)] },
+  SaveFailedPlate: { width: 1640, height: 170, animations: [anim("SaveFailedPlate", 0, 1, 0, false)] },
   Scar: {
     width: 46,
     height: 8,

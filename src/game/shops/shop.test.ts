@@ -226,6 +226,7 @@ describe("a purchase the browser refuses to save", () => {
       expect(storedRecord(h, "Premium")).not.toEqual(premium);
       h.advance(5);
       expect(all(h, "lblSaveFailed")).toHaveLength(0);
+      expect(all(h, "SaveFailedPlate")).toHaveLength(0);
     },
   );
 
