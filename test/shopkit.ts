@@ -5,8 +5,8 @@ import { vi } from "vitest";
 import type { GameObject } from "../src/engine/index.ts";
 import { PAGES } from "../src/game/data/shop.ts";
 import { STORAGE_FILE } from "../src/game/shell/records.ts";
-import { stored, storing, titleGame } from "../src/game/shell/testGame.ts";
 import type { HeadlessGame } from "../src/headless.ts";
+import { stored, storing, titleGame } from "./helpers/titleGame.ts";
 
 export interface ShopStart {
   progress?: Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { UpdateBuildPause } from "./UpdateBuildPause.ts";
 
 /** Wall, trap and recruit menus, paid placement and the build pause. */

@@ -1,3 +1,4 @@
+import type { BuildFlag } from "./names/base.ts";
 // The base the player builds during a run: the three build menus and their items, the hired
 // defenders, the traps and the wall cycle. Every number of the base mechanisms lives here, each
 // with the reason it has its value; the code reads the rows and names none of them itself.
@@ -224,11 +225,11 @@ export const BUILD_PAUSE_TIMER = "BuildPause";
 export const BUILD_PAUSE_AFTER = 2;
 
 /** The flags on `user` that hold the build pause: the open menus and every choice in them. */
-export const PAUSE_FLAGS: readonly string[] = [
+export const PAUSE_FLAGS = [
   ...MENUS.map((m) => m.openFlag),
   ...BUILD_ITEMS.map((i) => i.flag),
   ...RECRUITS.map((r) => r.flag),
-];
+] as readonly BuildFlag[];
 
 // ---- the defenders ----
 

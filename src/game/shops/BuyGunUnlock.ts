@@ -1,5 +1,6 @@
-import { type Scene, toBool, toNumber } from "../../engine/index.ts";
+import { toBool, toNumber } from "../../engine/index.ts";
 import { CURRENCIES, type Currency, GUN_OFFERS, type GunOffer, priceIn, REFUND_TOTAL } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 import { saveOrUndo } from "./saveOrUndo.ts";
 import { holdOverPress } from "./shopPress.ts";

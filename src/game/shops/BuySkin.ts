@@ -1,4 +1,4 @@
-import { type Scene, toBool, toNumber } from "../../engine/index.ts";
+import { toBool, toNumber } from "../../engine/index.ts";
 import {
   CURRENCIES,
   type Currency,
@@ -9,6 +9,7 @@ import {
   type SkinOffer,
   skinObjects,
 } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress, skins } from "../shell/records.ts";
 import { saveOrUndo } from "./saveOrUndo.ts";
 import { holdOverPress } from "./shopPress.ts";

@@ -1,4 +1,4 @@
-import { type Scene, toNumber } from "../../engine/index.ts";
+import { toNumber } from "../../engine/index.ts";
 import {
   CURRENCIES,
   type Currency,
@@ -13,6 +13,7 @@ import {
   type UpgradeLine,
 } from "../data/shop.ts";
 import { wholeLevel } from "../data/upgrades.ts";
+import type { Scene } from "../engineTypes.ts";
 import { plainNumber } from "../shell/plainNumber.ts";
 import { progress } from "../shell/records.ts";
 import { saveOrUndo } from "./saveOrUndo.ts";

@@ -1,5 +1,6 @@
-import { type Scene, toBool } from "../../engine/index.ts";
+import { toBool } from "../../engine/index.ts";
 import { OWNED_LABEL, SKIN_OFFERS, skinObjects } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
 import { skins } from "../shell/records.ts";
 
 /**

@@ -1,5 +1,6 @@
-import { type Scene, toNumber } from "../../engine/index.ts";
+import { toNumber } from "../../engine/index.ts";
 import { CURRENCIES, CURRENCY_DISPLAY_DELAY, CURRENCY_DISPLAY_TIMER } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
 import { plainNumber } from "../shell/plainNumber.ts";
 import { progress } from "../shell/records.ts";
 

@@ -1,4 +1,5 @@
-import { type Game, type Scene, toBool, toNumber } from "../../engine/index.ts";
+import { toBool, toNumber } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
 import {
   GUN_OFFERS,
   levelPrice,
@@ -11,6 +12,7 @@ import {
   UPGRADE_LINES,
 } from "../data/shop.ts";
 import { wholeLevel } from "../data/upgrades.ts";
+import type { Game, Scene } from "../engineTypes.ts";
 import { progress, skins } from "../shell/records.ts";
 import { saveOrUndo } from "./saveOrUndo.ts";
 
@@ -82,7 +84,7 @@ export function ownedWorth(game: Game): number {
  * their controls, however often the player refunds.
  */
 function rebuildPages(scene: Scene): void {
-  const names = new Set(REFUNDED_OBJECTS);
+  const names = new Set<KindName>(REFUNDED_OBJECTS);
   for (const p of STORED_PAGES)
     for (const o of scene.game.layouts.get(p.layout)?.objects ?? []) names.add(o.kind);
   for (const name of names) scene.deleteAll(name);

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { BuyGunUnlock } from "./BuyGunUnlock.ts";
 import { BuySkin } from "./BuySkin.ts";
 import { BuyUpgrades } from "./BuyUpgrades.ts";

@@ -1,5 +1,6 @@
-import { type Scene, toBool } from "../../engine/index.ts";
+import { toBool } from "../../engine/index.ts";
 import { GUN_OFFERS, OWNED_LABEL, rowObjects } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 
 /**

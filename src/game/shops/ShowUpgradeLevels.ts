@@ -1,4 +1,4 @@
-import { type Scene, toNumber } from "../../engine/index.ts";
+import { toNumber } from "../../engine/index.ts";
 import {
   MAX_LEVEL,
   OWNED_LABEL,
@@ -7,6 +7,7 @@ import {
   UPGRADE_OWNED_X,
   type UpgradeLine,
 } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 import { showNextPrices } from "./BuyUpgrades.ts";
 

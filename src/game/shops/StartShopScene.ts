@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { CURRENCY_DISPLAY_TIMER } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
 import { MusicChannel } from "../globals.ts";
 import { ClearRunInventory } from "../shell/ClearRunInventory.ts";
 

@@ -1,5 +1,6 @@
-import { cloneStructure, type Scene } from "../../engine/index.ts";
+import { cloneStructure } from "../../engine/index.ts";
 import { SAVE_FAILED_LABEL, SAVE_FAILED_PLATE, SAVE_FAILED_SECONDS } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
 import { RECORD_ELEMENT, type RecordName, SaveRecord } from "../shell/records.ts";
 
 /**

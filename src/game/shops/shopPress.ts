@@ -1,5 +1,6 @@
-import type { Scene } from "../../engine/index.ts";
+import type { KindName, OnceKey } from "../data/names/index.ts";
 import { SHOP_VARS } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /**
  * Keeps track of whether the hold now on began during this visit. A button held down from the
@@ -17,7 +18,7 @@ export function TrackShopHold(scene: Scene): void {
  * pointer over the button and `also` true, all at once, acting in the first frame they do. A hold
  * that slides onto the button acts when it gets there; holding on does nothing more.
  */
-export function holdOverPress(scene: Scene, key: string, button: string, also = true): boolean {
+export function holdOverPress(scene: Scene, key: OnceKey, button: KindName, also = true): boolean {
   const held = scene.game.input.leftDown && scene.vars.bool(SHOP_VARS.holdBegunHere);
   return scene.once(key, held && scene.pointerOverAny(button) && also);
 }

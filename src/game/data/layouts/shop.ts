@@ -1,4 +1,5 @@
-import type { Layout, LayoutObject } from "../../../engine/index.ts";
+import type { Layout, LayoutObject } from "../../engineTypes.ts";
+import type { KindName } from "../names/index.ts";
 import {
   CURRENCIES,
   type Currency,
@@ -24,21 +25,22 @@ const TOP = Object.fromEntries(Object.entries(PAGES).map(([k, p]) => [k, p.y - 5
 >;
 
 const CURRENCY_WORD: Record<Currency, string> = { Souls: "SOULS", Essence: "ESSENCE" };
+const ICON: Record<Currency, KindName> = { Souls: "SoulIcon", Essence: "EssenceIcon" };
 /** Souls on the upper half of a row, Essence on the lower. */
 const HALF: Record<Currency, number> = { Souls: -36, Essence: 36 };
 
 /** A row's caption, cost and buy button per currency, the row centred at (x, y). */
 function buyControls(
   row: {
-    button: Record<Currency, string>;
-    cost: Record<Currency, string>;
-    caption: Record<Currency, string>;
+    button: Record<Currency, KindName>;
+    cost: Record<Currency, KindName>;
+    caption: Record<Currency, KindName>;
   },
   x: number,
   y: number,
   souls: number,
 ): LayoutObject[] {
-  return CURRENCIES.flatMap((c) => [
+  return CURRENCIES.flatMap((c): LayoutObject[] => [
     { kind: row.caption[c], x: x - 230, y: y + HALF[c], text: CURRENCY_WORD[c] },
     { kind: row.cost[c], x: x - 60, y: y + HALF[c], text: String(priceIn(c, souls)) },
     { kind: row.button[c], x: x + 150, y: y + HALF[c] },
@@ -50,9 +52,9 @@ function upgradePage(): LayoutObject[] {
   const bottom = TOP.perks + 1005;
   return [
     { kind: "WhiteBG1", x: 750, y: 1736, width: 1440, height: 780 },
-    ...UPGRADE_LINES.flatMap((l) => [
+    ...UPGRADE_LINES.flatMap((l): LayoutObject[] => [
       { kind: l.label, x: 210, y: l.y, text: l.title },
-      { kind: `${l.label}Note`, x: 640, y: l.y + 36, text: l.effect },
+      { kind: l.note, x: 640, y: l.y + 36, text: l.effect },
       ...buyControls(l, UPGRADE_OWNED_X, l.y, levelPrice(1)),
     ]),
     { kind: "UpgradeOn", x: 100, y: bottom },
@@ -88,8 +90,8 @@ function skinPage(): LayoutObject[] {
 
 /** The balances at the top right of a page. */
 function balances(top: number): LayoutObject[] {
-  return CURRENCIES.flatMap((c, i) => [
-    { kind: c === "Souls" ? "SoulIcon" : "EssenceIcon", x: 1500, y: top + 60 + 66 * i },
+  return CURRENCIES.flatMap((c, i): LayoutObject[] => [
+    { kind: ICON[c], x: 1500, y: top + 60 + 66 * i },
     { kind: c, x: 1720, y: top + 60 + 66 * i, text: "" },
   ]);
 }
@@ -118,8 +120,8 @@ const MAIN: LayoutObject[] = [
     y: 225,
     text: "Souls and Essence buy guns, upgrades and colours for good.",
   },
-  ...CURRENCIES.flatMap((c, i) => [
-    { kind: c === "Souls" ? "SoulIcon" : "EssenceIcon", x: 560 + 520 * i, y: 350, scale: 1.4 },
+  ...CURRENCIES.flatMap((c, i): LayoutObject[] => [
+    { kind: ICON[c], x: 560 + 520 * i, y: 350, scale: 1.4 },
     { kind: c, x: 800 + 520 * i, y: 350, text: "" },
   ]),
   { kind: "BtnPerks", x: 560, y: 520 },
