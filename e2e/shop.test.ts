@@ -1,44 +1,18 @@
 // The between-run shop in headless Chromium, played with the real mouse: in from the title, a gun
 // unlocked for good and in hand in the next run, then death, the Shop again from the game-over
-// screen, and the refund giving everything back. With DOCS_SCREENSHOTS=1 it also refreshes
-// docs/shop.png and the pictures of its upgrade, gun and skin pages.
+// screen, and the refund giving everything back.
 
-import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
-import { ROOT, type RunningGame, startGame } from "./harness.ts";
-import { storedPremium, titleWith, windowPoint } from "./play.ts";
+import type { RunningGame } from "./harness.ts";
+import { storedPremium, titleWith } from "./play.ts";
+import { click, goTo } from "./shopPlay.ts";
 
 let game: RunningGame | null = null;
 afterEach(async () => {
   await game?.close();
   game = null;
 });
-
-/** A click of the real mouse on an instance: down for two steps of the game, then up. */
-async function click(g: RunningGame, name: string, index = 0): Promise<void> {
-  const screen = await g.inPage(
-    (gm: Game, a: { name: string; index: number }) => {
-      const o = gm.top!.list(a.name)[a.index];
-      if (!o) throw new Error(`no ${a.name} on screen`);
-      return gm.top!.camera(o.layer).toScreen(o.x, o.y);
-    },
-    { name, index },
-  );
-  const p = windowPoint(g, screen);
-  await g.page.mouse.move(p.x, p.y);
-  await g.page.mouse.down();
-  await g.waitSteps(2);
-  await g.page.mouse.up();
-  await g.waitSteps(1);
-}
-
-/** Taps a page button and waits until the camera shows the page. */
-async function goTo(g: RunningGame, button: string, y: number, index = 0): Promise<void> {
-  await click(g, button, index);
-  await g.waitUntil((gm: Game, want: number) => gm.top?.camera("").y === want, y, 10_000);
-  await g.waitSteps(2);
-}
 
 const record = (g: RunningGame) => g.inPage((gm: Game) => ({ ...gm.vars.struct("ProgressRecord") }));
 const balances = (g: RunningGame) =>
@@ -118,44 +92,4 @@ describe("the between-run shop in a browser", () => {
     expect(snap.Backpack.Uzi?.count ?? 0).toBe(0);
     expect(g.errors).toEqual([]);
   }, 150_000);
-
-  it.runIf(process.env.DOCS_SCREENSHOTS === "1")(
-    "saves the Shop's pages for the docs",
-    async () => {
-      const progress = {
-        Souls: 48200,
-        Essence: 260,
-        HS_Perm: true,
-        MP5_Perm: true,
-        HP_Perm: 4,
-        Dmg_Perm: 10,
-      };
-      game = await startGame({
-        viewport: { width: 1600, height: 900 },
-        saved: { Premium: JSON.stringify(progress), Skins: JSON.stringify({ BlueOwned: true }) },
-      });
-      const g = game;
-      await g.waitForScene("Title", 60_000);
-      await click(g, "Shop");
-      await g.waitForScene("Shop", 20_000);
-      await g.waitSteps(40);
-      await g.screenshot(join(ROOT, "docs", "shop.png"));
-      for (const [button, y, name] of [
-        ["BtnPerks", 1735, "shop-upgrades"],
-        ["btnExit", 540, ""],
-        ["BtnGuns", 2840, "shop-guns"],
-        ["btnExit", 540, ""],
-        ["BtnCosmetics", 5065, "shop-skins"],
-      ] as const) {
-        const index = await g.inPage((gm: Game, b: string) => {
-          const cam = gm.top!.camera("");
-          return gm.top!.list(b).findIndex((o) => Math.abs(o.y - cam.y) < 540);
-        }, button);
-        await goTo(g, button, y, index);
-        if (name) await g.screenshot(join(ROOT, "docs", `${name}.png`));
-      }
-      expect(g.errors).toEqual([]);
-    },
-    150_000,
-  );
 });
