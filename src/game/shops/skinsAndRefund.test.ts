@@ -54,7 +54,18 @@ describe("skins", () => {
     const h = openShop({ progress: { Souls: 50000 }, skins: { BlackOwned: true } });
     for (const name of objectsOf("black")) expect(all(h, name), name).toHaveLength(0);
     expect(all(h, "lblOwned")).toHaveLength(1);
+    // Not even a press in the first frame of a visit, while its buttons still stand.
+    h.game.replace("Shop");
+    h.step(1);
+    showPage(h, "cosmetics");
+    h.pointAt("BlackSkinSoul");
+    h.pointerDown();
+    h.step(1);
+    expect(h.game.top!.frame).toBe(1);
+    h.pointerUp();
+    h.step(1);
     expect(progressOf(h)).toMatchObject({ Souls: 50000, RefundSouls: 0 });
+    expect(all(h, "BlackSkinSoul")).toHaveLength(0);
   });
 
   test("one hold sliding over two colours buys both, each once", () => {
