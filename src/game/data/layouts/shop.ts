@@ -3,10 +3,12 @@ import type { KindName } from "../names/index.ts";
 import {
   CURRENCIES,
   type Currency,
+  GUN_CARD,
   GUN_OFFERS,
   levelPrice,
   PAGES,
   priceIn,
+  SKIN_CARD,
   SKIN_OFFERS,
   SKIN_PRICE,
   STORED_PAGES,
@@ -146,7 +148,7 @@ const PERKS: LayoutObject[] = [
 
 /** The cards behind the rows of some of the guns. */
 const cards = (from: number, to: number): LayoutObject[] =>
-  GUN_OFFERS.slice(from, to).map((g) => ({ kind: "GunCard", x: g.owned.x + 105, y: g.owned.y }));
+  GUN_OFFERS.slice(from, to).map((g) => ({ kind: GUN_CARD, x: g.owned.x + 105, y: g.owned.y }));
 
 const GUNS1: LayoutObject[] = [
   ...page("guns1", "GUNS"),
@@ -178,7 +180,7 @@ const COSMETICS: LayoutObject[] = [
     text: "Put a bought colour on in the in-run shop. Green is always yours.",
   },
   ...SKIN_OFFERS.map(
-    (s, i): LayoutObject => ({ kind: "SkinCard", x: s.owned.x, y: s.owned.y - 115, animation: i }),
+    (s, i): LayoutObject => ({ kind: SKIN_CARD, x: s.owned.x, y: s.owned.y - 115, animation: i }),
   ),
   ...back(TOP.cosmetics + 960),
 ];

@@ -1,11 +1,11 @@
 import type { GunUnlock } from "../../shell/records.ts";
 import type { KindName } from "../kinds/index.ts";
-import type { SkinOwned, UpgradeLevel } from "../shop.ts";
+import type { SkinOwned, STORED_PAGES, UpgradeLevel } from "../shop.ts";
 
 export const GLOBALS = {};
 
 /** The pages the Shop's refund places again, as stored layouts. */
-export type StoredPageName = "PremPerkShop" | "PremGunShop" | "PremSkinShop";
+export type StoredPageName = (typeof STORED_PAGES)[number]["layout"];
 
 export interface AreaNames {
   timer: "CurrencyDisplayDelay";
