@@ -5,13 +5,15 @@ export interface WallRow {
   readonly material: string;
   /** Hit points of a new wall. */
   readonly health: number;
+  /** It shows its damaged look once its health at a tick is at most this (two fifths of new). */
+  readonly damagedAt: number;
 }
 
 export const WALLS: readonly WallRow[] = [
-  { kind: "OuterWall", material: "wood", health: 250 },
-  { kind: "Concrete", material: "stone", health: 625 },
-  { kind: "Scrap", material: "metal", health: 1250 },
-  { kind: "SteelWall", material: "steel", health: 3125 },
+  { kind: "OuterWall", material: "wood", health: 250, damagedAt: 100 },
+  { kind: "Concrete", material: "stone", health: 625, damagedAt: 250 },
+  { kind: "Scrap", material: "metal", health: 1250, damagedAt: 500 },
+  { kind: "SteelWall", material: "steel", health: 3125, damagedAt: 1250 },
 ];
 
 /** The group of every wall, whatever its kind. */

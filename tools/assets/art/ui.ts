@@ -1790,7 +1790,7 @@ export const UI_LOOKS: LookDef[] = [
   button("BuildMode", 200, 90, "WALLS", "steel", iconBrick),
   button("TrapMenu", 200, 90, "TRAPS", "steel", iconSpike),
   button("RecruitMenu", 200, 90, "HIRE", "steel", iconSoldier),
-  button("MoveNPC", 200, 90, "", "steel", iconMove),
+  captionPlate("MoveNPC", 200, 90, "steel", iconMove),
   button("Pause", 110, 110, "", "dark", iconPause),
   {
     name: "healthbar",
