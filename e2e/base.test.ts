@@ -116,23 +116,24 @@ describe("building the base in a browser", () => {
         const cy = Math.round((u.y + 32) / 64) * 64 - 32;
         const kinds = ["OuterWall", "Concrete", "Scrap", "SteelWall"];
         for (let i = -4; i <= 4; i++) {
-          const w = s.create(kinds[(i + 4) % 4], cx + i * 64, cy - 192, "");
+          const w = s.create(kinds[(i + 4) % 4], cx + i * 64, cy - 64, "");
           w.z = 2;
           if (i % 3 === 0) w.setAnimation(1);
         }
         const traps = ["WoodSpikes", "StoneSpike", "BarbedWire", "Landmine"];
-        for (let i = -3; i <= 3; i++) s.create(traps[(i + 4) % 4], cx + i * 64, cy - 256, "").z = 2;
-        s.create("Guard", cx - 128, cy - 96, "").angle = -90;
-        s.create("Mercenary", cx + 128, cy - 96, "").angle = -80;
-        s.create("Soldier", cx, cy - 96, "").angle = -100;
+        for (let i = -3; i <= 3; i++) s.create(traps[(i + 4) % 4], cx + i * 64, cy - 128, "").z = 2;
+        s.create("Guard", cx - 192, cy + 32, "").angle = -90;
+        s.create("Mercenary", cx + 192, cy + 32, "").angle = -80;
+        s.create("Soldier", cx - 64, cy + 32, "").angle = -100;
         for (const [k, dx, dy] of [
-          ["T1_Zombie", -100, -330],
-          ["Zombie_2", 60, -360],
-          ["zombie_3", 180, -320],
-          ["T1_Zombie", -220, -380],
+          ["T1_Zombie", -100, -175],
+          ["Zombie_2", 60, -190],
+          ["zombie_3", 180, -170],
+          ["T1_Zombie", -260, -185],
         ] as const) {
           const z = s.create(k, cx + dx, cy + dy, "");
           z.angle = 90;
+          z.vars.set("Speed", 0);
         }
       });
       await playerAt(g);
