@@ -3,8 +3,8 @@
 import { expect, test } from "vitest";
 import type { GameObject, Scene } from "../../engine/index.ts";
 import { headlessRun } from "../../headless.ts";
-import { ZOMBIE_KINDS } from "../data/waves.ts";
 import { WALLS } from "../data/walls.ts";
+import { ZOMBIE_KINDS } from "../data/waves.ts";
 
 const walls = (s: Scene) => WALLS.flatMap((w) => s.list(w.kind));
 const zombies = (s: Scene) => ZOMBIE_KINDS.flatMap((k) => s.list(k));
