@@ -388,6 +388,24 @@ describe("hiring", () => {
     expect(cash(run)).toBe(0);
   });
 
+  test.each(["TrapMenu", "BuildMode", "RecruitMenu", "Recruit2"])(
+    "a press that starts on %s hires nothing, even dragged onto the field",
+    (control) => {
+      const run = recruitRun();
+      press(run, "Recruit");
+      run.h.pointAt(control);
+      run.h.pointerDown();
+      run.h.step(1);
+      const at = run.scene.camera("").toScreen(field(run).x, field(run).y);
+      run.h.pointerMove(at.x, at.y);
+      run.h.step(3);
+      run.h.pointerUp();
+      run.h.step(1);
+      expect(run.scene.count("Guard") + run.scene.count("Mercenary")).toBe(0);
+      expect(cash(run)).toBe(1_000_000);
+    },
+  );
+
   test("with no anchor (the walls menu closed under the choice) a press hires nothing", () => {
     const run = recruitRun();
     press(run, "Recruit");
