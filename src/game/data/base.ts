@@ -359,6 +359,7 @@ export const TRAP_BITE_SECONDS = 0.25;
 export const WEARING_TRAPS: readonly WearingTrapRow[] = [
   // Cheap and weak, but lasts a minute under a crowd.
   { kind: "WoodSpikes", timer: "WoodSpikesCooldown", damage: [0.5, 2], whole: false, health: 240 },
+  // The same life as the wood spikes, with two to four times the bite for twice the price.
   { kind: "StoneSpike", timer: "StoneSpikeCooldown", damage: [2, 4], whole: true, health: 240 },
   // Twice the stone spike's bite at twice its price, and it lasts half again as long.
   { kind: "BarbedWire", timer: "BarbedWireCooldown", damage: [4, 8], whole: true, health: 360 },
