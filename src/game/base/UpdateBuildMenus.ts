@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { BUILD_ITEMS, MENUS, RECRUITS } from "../data/base.ts";
+import type { Scene } from "../engineTypes.ts";
 import { SelectBuildItem, SelectRecruit, ToggleMenu } from "./menus.ts";
 import { UpdateBuildPause } from "./UpdateBuildPause.ts";
 

@@ -1,4 +1,3 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import {
   DEFENDER_BULLET_SPEED,
   DEFENDER_SHOT_SOUND,
@@ -8,9 +7,10 @@ import {
   DEFENDER_TIMER,
   DEFENDER_TURN_SPEED,
   DEFENDERS,
-  type DefenderRow,
+  type Defender,
 } from "../data/base.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { within } from "../zombies/common.ts";
 
 /** On every 0.12-s tick each kind of defender, Guards first, aims at zombies in range and fires. */
@@ -21,7 +21,7 @@ export function UpdateDefenderFire(scene: Scene): void {
   for (const row of DEFENDERS) RunDefenderFire(scene, row);
 }
 
-export function RunDefenderFire(scene: Scene, row: DefenderRow): void {
+export function RunDefenderFire(scene: Scene, row: Defender): void {
   if (!scene.exists(row.kind)) return;
   AimAndFireDefender(scene, row);
   PlayDefenderFireSound(scene, row);
@@ -31,7 +31,7 @@ export function RunDefenderFire(scene: Scene, row: DefenderRow): void {
  * Each defender turns toward the zombie of the highest kind in range (the first of that kind, however
  * near the others are) and asks its gun for a shot at it.
  */
-export function AimAndFireDefender(scene: Scene, row: DefenderRow): void {
+export function AimAndFireDefender(scene: Scene, row: Defender): void {
   for (const d of scene.list(row.kind)) {
     const inRange = new Map<string, GameObject[]>();
     for (const kind of ZOMBIE_KINDS) {
@@ -55,7 +55,7 @@ export function AimAndFireDefender(scene: Scene, row: DefenderRow): void {
 }
 
 /** Every defender of the kind that fired this tick plays its own shot, at its own pitch. */
-export function PlayDefenderFireSound(scene: Scene, row: DefenderRow): void {
+export function PlayDefenderFireSound(scene: Scene, row: Defender): void {
   for (const d of scene.list(row.kind)) {
     if (!d.firing?.justFired) continue;
     const [lo, hi] = row.pitch;

@@ -1,9 +1,13 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
-import { DEFENDERS, MOVE_BUTTON, MOVE_CAPTIONS, MOVE_MARKER } from "../data/base.ts";
+import {
+  DEFENDERS,
+  type Defender,
+  MOVE_BUTTON,
+  MOVE_CAPTION,
+  MOVE_CAPTIONS,
+  MOVE_MARKER,
+} from "../data/base.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
-
-/** The caption laid over the move button. */
-const MOVE_CAPTION = "lblMoveNPC";
 
 /** Move mode, selecting defenders and moving the selected ones, then the marker on them. */
 export function UpdateDefenderOrders(scene: Scene): void {
@@ -80,7 +84,7 @@ export function MoveSelectedDefenders(scene: Scene): void {
 }
 
 /** The markers stand on the first chosen defender of the kind; later kinds run after and win. */
-export function PlaceMoveMarker(scene: Scene, kind: string): void {
+export function PlaceMoveMarker(scene: Scene, kind: Defender["kind"]): void {
   const d = scene.list(kind).find((o) => o.vars.bool("selected"));
   if (!d) return;
   for (const m of scene.list(MOVE_MARKER)) {

@@ -1,4 +1,3 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import {
   BLAST_DAMAGE,
   BLAST_SECONDS,
@@ -9,8 +8,9 @@ import {
   MINE_TIMER,
   TRAP_BITE_SECONDS,
   WEARING_TRAPS,
-  type WearingTrapRow,
+  type WearingTrap,
 } from "../data/base.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { allZombies } from "../zombies/common.ts";
 
 /** Hit boxes that overlap or meet at an edge. */
@@ -54,7 +54,7 @@ export function UpdateTraps(scene: Scene): void {
 }
 
 /** One bite of a wearing trap kind on every zombie standing on one, once its clock allows. */
-export function BiteWithTrap(scene: Scene, row: WearingTrapRow): void {
+export function BiteWithTrap(scene: Scene, row: WearingTrap): void {
   const { zombies, touched } = contacts(scene, scene.list(row.kind));
   if (zombies.length === 0 || !scene.timerAtLeast(row.timer, TRAP_BITE_SECONDS)) return;
   const random = scene.game.random;

@@ -1,17 +1,19 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import {
   ANCHOR,
   MENUS,
+  type Menu,
   PRICE_LABEL,
+  type Reach,
   WALL_CYCLE,
   WALL_HIT_COOLDOWN,
   WALL_HIT_FROM,
   WALL_REACHES,
   WALL_SHAKE,
   WALL_TIMER,
-  type WallReach,
 } from "../data/base.ts";
+import type { KindName } from "../data/names/index.ts";
 import { WALLS } from "../data/walls.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { allWalls, within } from "../zombies/common.ts";
 import { worldPointer } from "./grid.ts";
 import { menuPreviews } from "./menus.ts";
@@ -39,7 +41,11 @@ export function UpdateWalls(scene: Scene): void {
 }
 
 /** While its menu is open: the anchors at the pointer, the price labels at the first anchor, the menu's previews at the pointer. */
-export function MoveBuildCursor(scene: Scene, openFlag: string, previews: readonly string[]): void {
+export function MoveBuildCursor(
+  scene: Scene,
+  openFlag: Menu["openFlag"],
+  previews: readonly KindName[],
+): void {
   if (!scene.first("user")?.vars.bool(openFlag)) return;
   const p = worldPointer(scene);
   for (const a of scene.list(ANCHOR)) {
@@ -83,7 +89,7 @@ export function HitWallsNearZombies(scene: Scene): void {
   for (const reach of WALL_REACHES) hitWithin(scene, reach, walls);
 }
 
-function hitWithin(scene: Scene, reach: WallReach, walls: readonly GameObject[]): void {
+function hitWithin(scene: Scene, reach: Reach, walls: readonly GameObject[]): void {
   const zombies: GameObject[] = [];
   const hit = new Set<GameObject>();
   let damage: number | undefined;

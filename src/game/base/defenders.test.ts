@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
+import { type Base, makeBase } from "../../../test/helpers/baseField.ts";
 import type { GameObject } from "../../engine/index.ts";
 import { DEFENDERS } from "../data/base.ts";
 import type { ZombieKindName } from "../data/waves.ts";
-import { type Base, makeBase } from "./fixture.ts";
 
 /** A zombie that stands where it is put and survives the shots. */
 function target(b: Base, kind: ZombieKindName, x: number, y: number): GameObject {

@@ -1,5 +1,6 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
 import { GRID_CELL, GRID_OFFSET_Y } from "../data/walls.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 /** The nearest build-grid point to a position, each axis by itself (halfway rounds up). */
 export function snapPoint(x: number, y: number): { x: number; y: number } {
@@ -35,6 +36,6 @@ export function pressOnControl(scene: Scene): boolean {
 }
 
 /** Whether the pointer is over a visible instance of any of these names. */
-export function pointerOverAnyOf(scene: Scene, names: readonly string[]): boolean {
+export function pointerOverAnyOf(scene: Scene, names: readonly KindName[]): boolean {
   return names.some((n) => scene.pointerOverAny(n));
 }

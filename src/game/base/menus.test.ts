@@ -1,7 +1,8 @@
 import { describe, expect, test } from "vitest";
-import type { Scene } from "../../engine/index.ts";
+import { type Run, startRun } from "../../../test/helpers/run.ts";
 import { BUILD_ITEMS, MENUS, RECRUITS } from "../data/base.ts";
-import { type Run, startRun } from "../run/testRun.ts";
+import type { BuildFlag } from "../data/names/base.ts";
+import type { Scene } from "../engineTypes.ts";
 
 const ALL_PREVIEWS = [...BUILD_ITEMS.map((i) => i.preview), ...RECRUITS.map((r) => r.preview)];
 
@@ -39,7 +40,7 @@ function field(run: Run, dx = 100, dy = 60): { x: number; y: number } {
 }
 
 const cash = (run: Run) => run.game.vars.num("cash");
-const flag = (run: Run, name: string) => run.scene.first("user")?.vars.bool(name);
+const flag = (run: Run, name: BuildFlag) => run.scene.first("user")?.vars.bool(name);
 const previews = (s: Scene) => ALL_PREVIEWS.filter((p) => s.exists(p));
 
 describe("build menus", () => {

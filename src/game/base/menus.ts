@@ -1,41 +1,45 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import {
   ANCHOR,
   BUILD_ITEMS,
-  type BuildItemRow,
+  type BuildItem,
   HIRE_EXCLUDED,
   ITEM_BUTTON_SIZE,
   LIMIT_MESSAGE_SECONDS,
   MENUS,
-  type MenuRow,
+  type Menu,
   PLACED_Z,
   PREVIEW_OPACITY,
   PRICE_LABEL,
   RECRUITS,
-  type RecruitRow,
+  type Recruit,
 } from "../data/base.ts";
+import type { BuildFlag } from "../data/names/base.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { plainNumber } from "../shell/plainNumber.ts";
 import { pointerOverAnyOf, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
 
+type Preview = BuildItem["preview"] | Recruit["preview"];
+type ItemButton = BuildItem["button"] | Recruit["button"];
+
 /** Every preview of the three menus. */
-export const ALL_PREVIEWS: readonly string[] = [
+export const ALL_PREVIEWS: readonly Preview[] = [
   ...BUILD_ITEMS.map((i) => i.preview),
   ...RECRUITS.map((r) => r.preview),
 ];
 
 /** The item buttons of a menu, with the position each is made at. */
-function menuButtons(menu: MenuRow): { button: string; x: number; y: number }[] {
+function menuButtons(menu: Menu): { button: ItemButton; x: number; y: number }[] {
   return menu.menu === "recruit" ? [...RECRUITS] : BUILD_ITEMS.filter((i) => i.menu === menu.menu);
 }
 
 /** The previews that belong to a menu. */
-export function menuPreviews(menu: MenuRow): string[] {
+export function menuPreviews(menu: Menu): Preview[] {
   return menu.menu === "recruit"
     ? RECRUITS.map((r) => r.preview)
     : BUILD_ITEMS.filter((i) => i.menu === menu.menu).map((i) => i.preview);
 }
 
-function menuFlags(menu: MenuRow): string[] {
+function menuFlags(menu: Menu): BuildFlag[] {
   return menu.menu === "recruit"
     ? RECRUITS.map((r) => r.flag)
     : BUILD_ITEMS.filter((i) => i.menu === menu.menu).map((i) => i.flag);
@@ -58,7 +62,7 @@ function held(scene: Scene): boolean {
 // ---- the menus ----
 
 /** A press that starts on the menu's HUD button opens a closed menu or closes an open one. */
-export function ToggleMenu(scene: Scene, menu: MenuRow): void {
+export function ToggleMenu(scene: Scene, menu: Menu): void {
   const user = player(scene);
   const pressed = user !== undefined && scene.touchStartOn(menu.hudButton).length > 0;
   if (!scene.once(`base.toggle.${menu.menu}`, pressed) || !user) return;
@@ -67,7 +71,7 @@ export function ToggleMenu(scene: Scene, menu: MenuRow): void {
 }
 
 /** Shows the menu's item buttons as it opens; as it closes, removes them and drops what was chosen in it. */
-export function OpenCloseMenu(scene: Scene, menu: MenuRow, user: GameObject): void {
+export function OpenCloseMenu(scene: Scene, menu: Menu, user: GameObject): void {
   if (user.vars.bool(menu.openFlag)) {
     for (const b of menuButtons(menu)) {
       const o = scene.create(b.button, b.x, b.y, "GUI");
@@ -86,7 +90,7 @@ export function OpenCloseMenu(scene: Scene, menu: MenuRow, user: GameObject): vo
 // ---- walls and traps ----
 
 /** The press on an item's button, then its purchase test. */
-export function SelectBuildItem(scene: Scene, item: BuildItemRow): void {
+export function SelectBuildItem(scene: Scene, item: BuildItem): void {
   const user = player(scene);
   const pressed = user !== undefined && scene.touchStartOn(item.button).length > 0;
   if (scene.once(`base.press.${item.button}`, pressed) && user) {
@@ -99,7 +103,7 @@ export function SelectBuildItem(scene: Scene, item: BuildItemRow): void {
 }
 
 /** A choice shows its preview, the anchor and the price at the pointer; dropping it takes them away. */
-export function ShowBuildPreview(scene: Scene, item: BuildItemRow, user: GameObject): void {
+export function ShowBuildPreview(scene: Scene, item: BuildItem, user: GameObject): void {
   if (!user.vars.bool(item.flag)) {
     deleteCursor(scene);
     scene.deleteAll(item.preview);
@@ -122,7 +126,7 @@ export function ShowBuildPreview(scene: Scene, item: BuildItemRow, user: GameObj
  * Buys one wall or trap at the anchor, on the build grid. Nothing happens for a press that belongs to
  * a control on the screen or lies on this menu's buttons, or when no anchor stands at the pointer.
  */
-export function PlaceBuildItem(scene: Scene, item: BuildItemRow): void {
+export function PlaceBuildItem(scene: Scene, item: BuildItem): void {
   const anchor = scene.first(ANCHOR);
   if (!anchor || pressOnControl(scene)) return;
   const menu = MENUS.find((m) => m.menu === item.menu)!;
@@ -136,7 +140,7 @@ export function PlaceBuildItem(scene: Scene, item: BuildItemRow): void {
 // ---- recruits ----
 
 /** The press on a recruit button, the price label, then the hire test. */
-export function SelectRecruit(scene: Scene, row: RecruitRow): void {
+export function SelectRecruit(scene: Scene, row: Recruit): void {
   const pressedOn = scene.touchStartOn(row.button);
   if (scene.once(`base.press.${row.button}`, pressedOn.length > 0)) {
     const b = pressedOn[0];
@@ -155,7 +159,7 @@ export function SelectRecruit(scene: Scene, row: RecruitRow): void {
 }
 
 /** Choosing a kind shows its preview, the anchor and the price label; releasing it takes them away. */
-export function ShowRecruitPreview(scene: Scene, row: RecruitRow, button: GameObject): void {
+export function ShowRecruitPreview(scene: Scene, row: Recruit, button: GameObject): void {
   if (!button.vars.bool("RecruitSelected")) {
     deleteCursor(scene);
     scene.deleteAll(row.preview);
@@ -179,7 +183,7 @@ export function ShowRecruitPreview(scene: Scene, row: RecruitRow, button: GameOb
  * One hire attempt: a defender at the anchor while the kind is under its cap, at a price that then
  * rises, and the limit message at the pointer from the kind's bound on.
  */
-export function HireRecruit(scene: Scene, row: RecruitRow, button: GameObject): void {
+export function HireRecruit(scene: Scene, row: Recruit, button: GameObject): void {
   const anchor = scene.first(ANCHOR);
   const blocked = pressOnControl(scene) || pointerOverAnyOf(scene, HIRE_EXCLUDED) || !anchor;
   if (!blocked && anchor && scene.count(row.defender) <= row.hireBound) {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { type Run, startRun } from "../../../test/helpers/run.ts";
 import type { GameObject } from "../../engine/index.ts";
-import { type Run, startRun } from "../run/testRun.ts";
 
 function clickAt(run: Run, x: number, y: number): void {
   const p = run.scene.camera("").toScreen(x, y);

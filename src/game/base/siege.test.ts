@@ -1,10 +1,10 @@
 // A run in which nobody fires: the zombies that come up against the walls wear them down and break
 // through, so no wave can stand at a wall for good.
 import { expect, test } from "vitest";
-import type { GameObject, Scene } from "../../engine/index.ts";
 import { headlessRun } from "../../headless.ts";
 import { WALLS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 const walls = (s: Scene) => WALLS.flatMap((w) => s.list(w.kind));
 const zombies = (s: Scene) => ZOMBIE_KINDS.flatMap((k) => s.list(k));

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { type Base, makeBase } from "../../../test/helpers/baseField.ts";
 import { BLAST_DAMAGE, WEARING_TRAPS } from "../data/base.ts";
-import { type Base, makeBase } from "./fixture.ts";
 
 /** A zombie that stays put on the trap and lives through every bite: a boss with its health raised. */
 function standingZombie(b: Base, x: number, y: number) {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
+import { makeBase } from "../../../test/helpers/baseField.ts";
 import { WALLS } from "../data/walls.ts";
 import { zombieRow } from "../data/zombies.ts";
-import { makeBase } from "./fixture.ts";
 
 const wallDmg = (kind: Parameters<typeof zombieRow>[0]) => zombieRow(kind).wallDmg;
 

@@ -1,19 +1,25 @@
 // A small base for the base tests: a fresh "Main" whose frame runs the damage copy and the groups
 // from the zombies' attacks to their steering, in the run's order, with the game's own kinds.
 // Not part of the game.
-import { Game, type GameObject, type Scene, type SoundLogEntry } from "../../engine/index.ts";
-import { allKinds } from "../data/objects.ts";
-import { GLOBALS } from "../globals.ts";
-import { UpdateDamageValues } from "../run/UpdateDamageValues.ts";
-import { initRecords } from "../shell/records.ts";
-import { SteerZombies } from "../zombies/SteerZombies.ts";
-import { UpdateZombieAttacks } from "../zombies/UpdateZombieAttacks.ts";
-import { UpdateZombieDamage } from "../zombies/UpdateZombieDamage.ts";
-import { UpdateBuildMenus } from "./UpdateBuildMenus.ts";
-import { UpdateDefenderFire } from "./UpdateDefenderFire.ts";
-import { UpdateDefenderOrders } from "./UpdateDefenderOrders.ts";
-import { UpdateTraps } from "./UpdateTraps.ts";
-import { UpdateWalls } from "./UpdateWalls.ts";
+import { Game as EngineGame, type SoundLogEntry } from "../../src/engine/index.ts";
+import { UpdateBuildMenus } from "../../src/game/base/UpdateBuildMenus.ts";
+import { UpdateDefenderFire } from "../../src/game/base/UpdateDefenderFire.ts";
+import { UpdateDefenderOrders } from "../../src/game/base/UpdateDefenderOrders.ts";
+import { UpdateTraps } from "../../src/game/base/UpdateTraps.ts";
+import { UpdateWalls } from "../../src/game/base/UpdateWalls.ts";
+import type { KindName } from "../../src/game/data/names/index.ts";
+import { GLOBALS } from "../../src/game/data/names/index.ts";
+import { allKinds } from "../../src/game/data/objects.ts";
+import { UpdateDamageValues } from "../../src/game/run/UpdateDamageValues.ts";
+import { initRecords } from "../../src/game/shell/records.ts";
+import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
+import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";
+import { UpdateZombieDamage } from "../../src/game/zombies/UpdateZombieDamage.ts";
+import type {
+  DrivenGame as Game,
+  DrivenObject as GameObject,
+  DrivenScene as Scene,
+} from "../../src/headless.ts";
 
 export const STEP = 1 / 60;
 
@@ -23,7 +29,7 @@ export interface Base {
   /** Steps frames of a given length (1/60 s unless told). */
   step(frames?: number, dt?: number): void;
   advance(seconds: number): void;
-  make(kind: string, x: number, y: number): GameObject;
+  make(kind: KindName, x: number, y: number): GameObject;
   sounds(): SoundLogEntry[];
 }
 
@@ -40,7 +46,7 @@ export function makeBase(opts: { user?: { x: number; y: number } | false; seed?:
     UpdateZombieDamage(s);
     SteerZombies(s);
   };
-  const game = new Game({
+  const game = new EngineGame({
     scenes: [
       { name: "Boot", frame: () => {} },
       { name: "Main", layers: [{ name: "" }, { name: "GUI" }], frame },
@@ -49,8 +55,9 @@ export function makeBase(opts: { user?: { x: number; y: number } | false; seed?:
     kinds: allKinds(),
     seed: opts.seed ?? 5,
     globals: GLOBALS,
-  });
+  }) as unknown as Game;
   initRecords(game);
+  game.sound.startLog();
   game.step(STEP);
   game.replace("Main", true);
   game.step(STEP);
@@ -67,7 +74,7 @@ export function makeBase(opts: { user?: { x: number; y: number } | false; seed?:
       for (let i = 0; i < frames; i++) game.step(dt);
     },
     advance: (seconds) => base.step(Math.round(seconds * 60)),
-    make: (kind, x, y) => scene.create(kind, x, y, ""),
+    make: (kind, x, y) => scene.create(kind, x, y, "") as GameObject,
     sounds: () => game.sound.takeLog(),
   };
   return base;
