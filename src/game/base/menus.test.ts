@@ -81,6 +81,19 @@ describe("build menus", () => {
     expect(previews(run.scene)).toEqual([]);
   });
 
+  test("only closing the recruit menu clears a recruit panel the layout placed", () => {
+    const run = richRun();
+    run.scene.create("RecruitMenu1", 1546, 300, "GUI");
+    for (const hud of ["BuildMode", "TrapMenu"] as const) {
+      press(run, hud);
+      press(run, hud);
+    }
+    expect(run.scene.count("RecruitMenu1")).toBe(1);
+    press(run, "RecruitMenu");
+    press(run, "RecruitMenu");
+    expect(run.scene.count("RecruitMenu1")).toBe(0);
+  });
+
   test("a press in the frame right after an acting press on the same button does nothing", () => {
     const run = richRun();
     run.h.pointAt("BuildMode");
