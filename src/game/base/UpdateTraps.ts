@@ -1,3 +1,4 @@
+import { pairsOverlapping } from "../../engine/index.ts";
 import {
   BLAST_DAMAGE,
   BLAST_SECONDS,
@@ -13,30 +14,19 @@ import {
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { allZombies } from "../zombies/common.ts";
 
-/** Hit boxes that overlap or meet at an edge. */
-function touching(a: GameObject, b: GameObject): boolean {
-  return Math.abs(a.x - b.x) * 2 <= a.w + b.w && Math.abs(a.y - b.y) * 2 <= a.h + b.h;
-}
-
-/** The zombies that touch any of the objects, and the objects that touch any zombie. */
+/** The zombies whose hit boxes overlap or meet any of the objects', and the objects any zombie touches. */
 function contacts(
   scene: Scene,
   objects: readonly GameObject[],
 ): { zombies: GameObject[]; touched: GameObject[] } {
   if (objects.length === 0) return { zombies: [], touched: [] };
-  const zombies: GameObject[] = [];
+  const zombies = new Set<GameObject>();
   const touched = new Set<GameObject>();
-  for (const z of allZombies(scene)) {
-    let on = false;
-    for (const o of objects) {
-      if (touching(z, o)) {
-        on = true;
-        touched.add(o);
-      }
-    }
-    if (on) zombies.push(z);
-  }
-  return { zombies, touched: objects.filter((o) => touched.has(o)) };
+  pairsOverlapping(allZombies(scene), objects, (z, o) => {
+    zombies.add(z);
+    touched.add(o);
+  });
+  return { zombies: [...zombies], touched: objects.filter((o) => touched.has(o)) };
 }
 
 /**

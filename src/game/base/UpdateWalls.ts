@@ -1,3 +1,4 @@
+import { SpatialGrid } from "../../engine/index.ts";
 import {
   ANCHOR,
   MENUS,
@@ -14,7 +15,7 @@ import {
 import type { KindName } from "../data/names/index.ts";
 import { WALLS } from "../data/walls.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { allWalls, within } from "../zombies/common.ts";
+import { allWalls } from "../zombies/common.ts";
 import { worldPointer } from "./grid.ts";
 import { menuPreviews } from "./menus.ts";
 
@@ -95,15 +96,14 @@ function hitWithin(scene: Scene, reach: Reach, walls: readonly GameObject[]): vo
   let damage: number | undefined;
   // The damage order is also the order the kinds' blows are chosen in: the first kind with a zombie
   // at a wall strikes every wall in reach.
+  const grid = new SpatialGrid(walls, reach.distance);
   for (const kind of reach.damageOrder) {
     for (const z of scene.list(kind)) {
       let near = false;
-      for (const w of walls) {
-        if (within(z, w, reach.distance)) {
-          near = true;
-          hit.add(w);
-        }
-      }
+      grid.forEachWithin(z.x, z.y, reach.distance, (w) => {
+        near = true;
+        hit.add(w);
+      });
       if (!near) continue;
       zombies.push(z);
       damage ??= z.vars.num("WallDMG");
