@@ -2,8 +2,12 @@
 export const GLOBALS = {};
 
 export interface AreaNames {
-  timer: never;
+  /** How long the run has gone: the build menus can hold it still from two seconds on. */
+  timer: "BuildPause";
   once: never;
-  objectVars: Record<never, never>;
+  objectVars: {
+    /** A recruit button whose defender is chosen. */
+    RecruitSelected: boolean;
+  };
   sceneVars: Record<never, never>;
 }
