@@ -2,9 +2,9 @@ import { describe, expect, test, vi } from "vitest";
 import { leaderboardAnswers, stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
 import type { LeaderboardResult } from "../../engine/index.ts";
 import type { HeadlessGame } from "../../headless.ts";
+import { MusicChannel } from "../data/channels.ts";
 import { TITLE_PANELS } from "../data/layouts/title.ts";
 import { LINKS } from "../data/links.ts";
-import { MusicChannel } from "../globals.ts";
 import { EMPTY_BOARD, SENT, SUBMITTING, UNREACHABLE } from "./leaderboardPanel.ts";
 import { blankRecord, progress, skins } from "./records.ts";
 

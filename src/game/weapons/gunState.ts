@@ -1,6 +1,6 @@
+import { EffectChannel } from "../data/channels.ts";
 import type { GunRow, SoundCue } from "../data/guns.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { EffectChannel } from "../globals.ts";
 
 export { player } from "../run/player.ts";
 

@@ -1,7 +1,7 @@
 import { overlaps, pairsWithin } from "../../engine/index.ts";
+import { EffectChannel } from "../data/channels.ts";
 import { PLAYER_HURT, zombieRow } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { EffectChannel } from "../globals.ts";
 import { CONTACT_COOLDOWN, GRACE_SECONDS, GRACE_TIMER } from "./ContactAttack.ts";
 import { allWalls, BLAST_SOUND, dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
 import { PlayApproachSound } from "./PlayApproachSound.ts";
