@@ -181,6 +181,7 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
     touchscreen: opts.touch ?? false,
     mainGroups: groupsWithDebug({ invulnerable: opts.invulnerable, clearField: opts.clearField }),
   });
+  game.sound.startLog();
   const touch = opts.touch ?? false;
   let touchDown = false;
 

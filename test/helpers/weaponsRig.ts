@@ -100,6 +100,7 @@ export function weaponsRig(opts: RigOptions = {}): Rig {
     globals: GLOBALS,
   }) as unknown as Game;
   game.input.touchscreen = touch;
+  game.sound.startLog();
   for (const item of opts.owned ?? []) game.backpack.add(item);
 
   const rig: Rig = {

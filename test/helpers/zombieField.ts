@@ -82,6 +82,7 @@ export function makeField(opts: FieldOptions = {}): Field {
     globals: GLOBALS,
   }) as unknown as Game;
   initRecords(game);
+  game.sound.startLog();
   game.step(STEP);
   if (opts.belowDeath) {
     game.replace("Death", true);

@@ -1,8 +1,8 @@
+import type { BuildFlag } from "./names/base.ts";
 // The base the player builds during a run: the three build menus and their items, the hired
 // defenders, the traps and the wall cycle. Every number of the base mechanisms lives here, each
 // with the reason it has its value; the code reads the rows and names none of them itself.
 
-import type { KindName, ObjectVarName } from "./names/index.ts";
 import { ZOMBIE_KINDS, type ZombieKindName } from "./waves.ts";
 
 // ---- the menus ----
@@ -14,7 +14,7 @@ export interface MenuRow {
   /** The HUD button that opens and closes it. */
   readonly hudButton: string;
   /** Its open flag on `user`. */
-  readonly openFlag: ObjectVarName;
+  readonly openFlag: string;
   /** What closing it deletes beside its item buttons, previews, anchor and price label. */
   readonly alsoDeleted: readonly string[];
 }
@@ -42,7 +42,7 @@ export interface BuildItemRow {
   readonly x: number;
   readonly y: number;
   /** Its selection flag on `user`. */
-  readonly flag: ObjectVarName;
+  readonly flag: string;
   readonly preview: string;
   /** The wall or trap a purchase places. */
   readonly placed: string;
@@ -147,14 +147,14 @@ export const PLACED_Z = 2;
 
 export interface RecruitRow {
   /** Its button in the recruit menu, on "GUI". */
-  readonly button: KindName;
+  readonly button: string;
   readonly x: number;
   readonly y: number;
   readonly preview: string;
   /** The defender a hire creates. */
   readonly defender: string;
   /** Its flag on `user`, which the menu clears and nothing sets. */
-  readonly flag: ObjectVarName;
+  readonly flag: string;
   /** Shown at the pointer by attempts at and near the cap. */
   readonly limitMessage: string;
   /** A hire needs at most this many of the kind already on the field. */
@@ -225,11 +225,11 @@ export const BUILD_PAUSE_TIMER = "BuildPause";
 export const BUILD_PAUSE_AFTER = 2;
 
 /** The flags on `user` that hold the build pause: the open menus and every choice in them. */
-export const PAUSE_FLAGS: readonly ObjectVarName[] = [
+export const PAUSE_FLAGS = [
   ...MENUS.map((m) => m.openFlag),
   ...BUILD_ITEMS.map((i) => i.flag),
   ...RECRUITS.map((r) => r.flag),
-];
+] as readonly BuildFlag[];
 
 // ---- the defenders ----
 

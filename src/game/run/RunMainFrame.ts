@@ -43,10 +43,7 @@ export const MAIN_GROUPS: readonly (readonly [string, Group])[] = [
   ["UpdatePlayerSkin", UpdatePlayerSkin],
 ];
 
-/**
- * One frame of a run: the given groups (the run's own by default), then the time scale from the
- * pauses that hold at its end.
- */
+/** One frame of a run: the given groups (the run's own by default), then the time scale from the pauses that hold at its end. */
 export function RunMainFrame(
   scene: Scene,
   groups: readonly (readonly [string, Group])[] = MAIN_GROUPS,

@@ -11,7 +11,7 @@ function doomed(): { f: Field; saves: string[] } {
   const write = f.game.storage.write.bind(f.game.storage);
   f.game.storage.write = (file, element, text) => {
     saves.push(`${file}/${element}`);
-    write(file, element, text);
+    return write(file, element, text);
   };
   f.scene.create("peashooter", P.x + 10, P.y, "");
   f.scene.create("minigun", P.x + 10, P.y, "");

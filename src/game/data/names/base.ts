@@ -1,12 +1,28 @@
 /** Program-wide variables of the base area, with their starting values. */
 export const GLOBALS = {};
 
+/** The flags on `user` for each open build menu and each item chosen in one. */
+export type BuildFlag =
+  | "BuildMenuOpen"
+  | "TrapMenuOpen"
+  | "RecruitMenuOpen"
+  | "WoodWallSelected"
+  | "StoneWallSelected"
+  | "MetalWallSelected"
+  | "SteelWallSelected"
+  | "WoodSpikeSelected"
+  | "StoneSpikeSelected"
+  | "BarbedWireSelected"
+  | "LandmineSelected"
+  | "GuardSelected"
+  | "MercenarySelected"
+  | "SoldierSelected";
+
 export interface AreaNames {
-  /** How long the run has gone: the build menus can hold it still from two seconds on. */
   timer: "BuildPause";
   once: never;
-  objectVars: {
-    /** A recruit button whose defender is chosen. */
+  objectVars: Record<BuildFlag, boolean> & {
+    /** A recruit button whose defender is chosen for hiring. */
     RecruitSelected: boolean;
   };
   sceneVars: Record<never, never>;
