@@ -26,9 +26,9 @@ function runtimeImports(file) {
     .replace(/\/\/.*$/gm, "");
   const out = [];
   for (const m of text.matchAll(IMPORT)) {
-    const [, , typeOnly, spec] = m;
-    if (typeOnly || !spec.startsWith(".")) continue;
-    out.push(resolve(dirname(file), spec));
+    const [, , typeOnly, specifier] = m;
+    if (typeOnly || !specifier.startsWith(".")) continue;
+    out.push(resolve(dirname(file), specifier));
   }
   return out;
 }
