@@ -1,6 +1,6 @@
+import { MusicChannel } from "../data/channels.ts";
 import { EXIT_BUTTON, EXIT_DELAY_SECONDS } from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
-import { MusicChannel } from "../globals.ts";
 import { heldOnto } from "./inventoryPress.ts";
 
 /**

@@ -3,8 +3,8 @@ import { pageShown } from "../../../test/helpers/inventory.ts";
 import { startRun, tap } from "../../../test/helpers/run.ts";
 import { titleGame } from "../../../test/helpers/titleGame.ts";
 import type { HeadlessGame } from "../../headless.ts";
+import { MusicChannel } from "../data/channels.ts";
 import { LAYOUT } from "../data/layouts/inventory.ts";
-import { MusicChannel } from "../globals.ts";
 
 /** The Inventory pushed over a run, its first frame run. */
 function inventory(): HeadlessGame {
