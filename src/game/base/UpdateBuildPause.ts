@@ -1,4 +1,4 @@
-import { BUILD_PAUSE_AFTER, BUILD_PAUSE_TIMER, PAUSE_FLAGS, RECRUITS } from "../data/base.ts";
+import { BUILD_PAUSE_AFTER, BUILD_PAUSE_TIMER, PAUSE_FLAGS } from "../data/base.ts";
 import type { Scene } from "../engineTypes.ts";
 import { timerAbove } from "../zombies/common.ts";
 
@@ -15,6 +15,7 @@ export function buildMenusHold(scene: Scene): boolean {
   if (!timerAbove(scene, BUILD_PAUSE_TIMER, BUILD_PAUSE_AFTER)) return false;
   const user = scene.first("user");
   if (!user) return false;
-  if (PAUSE_FLAGS.some((f) => user.vars.bool(f))) return true;
-  return RECRUITS.some((r) => scene.list(r.button).some((o) => o.vars.bool("RecruitSelected")));
+  // A kind chosen for hiring needs its button, which stands only while the recruit menu is open.
+  for (const f of PAUSE_FLAGS) if (user.vars.bool(f)) return true;
+  return false;
 }
