@@ -14,15 +14,20 @@ import {
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { allZombies } from "../zombies/common.ts";
 
+const NO_CONTACT: { zombies: GameObject[]; touched: GameObject[] } = Object.freeze({
+  zombies: [],
+  touched: [],
+});
+
 /** The zombies whose hit boxes overlap or meet any of the objects', and the objects any zombie touches. */
 function contacts(
-  scene: Scene,
+  zombieList: readonly GameObject[],
   objects: readonly GameObject[],
 ): { zombies: GameObject[]; touched: GameObject[] } {
-  if (objects.length === 0) return { zombies: [], touched: [] };
+  if (objects.length === 0 || zombieList.length === 0) return NO_CONTACT;
   const zombies = new Set<GameObject>();
   const touched = new Set<GameObject>();
-  pairsOverlapping(allZombies(scene), objects, (z, o) => {
+  pairsOverlapping(zombieList, objects, (z, o) => {
     zombies.add(z);
     touched.add(o);
   });
@@ -38,14 +43,22 @@ export function UpdateTraps(scene: Scene): void {
     for (const row of WEARING_TRAPS) scene.resetTimer(row.timer);
     scene.resetTimer(MINE_TIMER);
   }
-  for (const row of WEARING_TRAPS) BiteWithTrap(scene, row);
-  SetOffMines(scene);
-  HurtWithBlasts(scene);
+  // Nothing to do on a field without traps; otherwise the zombies are listed once for every kind.
+  if (!anyTrap(scene)) return;
+  const zombies = allZombies(scene);
+  for (const row of WEARING_TRAPS) BiteWithTrap(scene, row, zombies);
+  SetOffMines(scene, zombies);
+  HurtWithBlasts(scene, zombies);
+}
+
+function anyTrap(scene: Scene): boolean {
+  for (const row of WEARING_TRAPS) if (scene.exists(row.kind)) return true;
+  return scene.exists(LANDMINE) || scene.exists(MINE_BLAST);
 }
 
 /** One bite of a wearing trap kind on every zombie standing on one, once its clock allows. */
-export function BiteWithTrap(scene: Scene, row: WearingTrap): void {
-  const { zombies, touched } = contacts(scene, scene.list(row.kind));
+export function BiteWithTrap(scene: Scene, row: WearingTrap, all: readonly GameObject[]): void {
+  const { zombies, touched } = contacts(all, scene.list(row.kind));
   if (zombies.length === 0 || !scene.timerAtLeast(row.timer, TRAP_BITE_SECONDS)) return;
   const random = scene.game.random;
   const [lo, hi] = row.damage;
@@ -56,8 +69,8 @@ export function BiteWithTrap(scene: Scene, row: WearingTrap): void {
 }
 
 /** Mines under zombies go: one blast at the first of them and one bang, however many went. */
-export function SetOffMines(scene: Scene): void {
-  const { zombies, touched } = contacts(scene, scene.list(LANDMINE));
+export function SetOffMines(scene: Scene, all: readonly GameObject[]): void {
+  const { zombies, touched } = contacts(all, scene.list(LANDMINE));
   if (zombies.length === 0 || !scene.timerAtLeast(MINE_TIMER, MINE_READY_SECONDS)) return;
   const first = touched[0];
   scene.create(MINE_BLAST, first.x, first.y, "");
@@ -67,8 +80,8 @@ export function SetOffMines(scene: Scene): void {
 }
 
 /** A blast hurts every zombie in it once, then goes 0.1 s later and the mines' clock starts again. */
-export function HurtWithBlasts(scene: Scene): void {
-  const { zombies, touched } = contacts(scene, scene.list(MINE_BLAST));
+export function HurtWithBlasts(scene: Scene, all: readonly GameObject[]): void {
+  const { zombies, touched } = contacts(all, scene.list(MINE_BLAST));
   const ready = zombies.length > 0 && scene.timerAtLeast(MINE_TIMER, MINE_READY_SECONDS);
   if (!scene.once("base.blast", ready)) return;
   const [lo, hi] = BLAST_DAMAGE;
