@@ -7,7 +7,7 @@ import {
   MOVE_MARKER,
 } from "../data/base.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
+import { pressedOn, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
 
 /** Move mode, selecting defenders and moving the selected ones, then the marker on them. */
 export function UpdateDefenderOrders(scene: Scene): void {
@@ -28,7 +28,7 @@ function moveMode(scene: Scene): boolean {
 /** A press on the move button turns move mode on ("Stop") or off ("Move", every choice dropped). */
 export function ToggleMoveMode(scene: Scene): void {
   const user = scene.first("user");
-  const pressed = user !== undefined && scene.touchStartOn(MOVE_BUTTON).length > 0;
+  const pressed = user !== undefined && pressedOn(scene, MOVE_BUTTON);
   if (!scene.once("base.moveMode", pressed) || !user) return;
   const on = !user.vars.bool("NPCMoveMode");
   user.vars.set("NPCMoveMode", on);

@@ -17,7 +17,7 @@ import type { BuildFlag } from "../data/names/base.ts";
 import type { KindName } from "../data/names/index.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { plainNumber } from "../shell/plainNumber.ts";
-import { pointerOverAnyOf, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
+import { pointerOverAnyOf, pressedOn, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
 
 type Preview = BuildItem["preview"] | Recruit["preview"];
 type ItemButton = BuildItem["button"] | Recruit["button"];
@@ -97,7 +97,7 @@ function held(scene: Scene): boolean {
 /** A press that starts on the menu's HUD button opens a closed menu or closes an open one. */
 export function ToggleMenu(scene: Scene, menu: Menu): void {
   const user = player(scene);
-  const pressed = user !== undefined && scene.touchStartOn(menu.hudButton).length > 0;
+  const pressed = user !== undefined && pressedOn(scene, menu.hudButton);
   if (!scene.once(`base.toggle.${menu.menu}`, pressed) || !user) return;
   user.vars.set(menu.openFlag, !user.vars.bool(menu.openFlag));
   OpenCloseMenu(scene, menu, user);
@@ -126,7 +126,7 @@ export function OpenCloseMenu(scene: Scene, menu: Menu, user: GameObject): void 
 /** The press on an item's button, then its purchase test. */
 export function SelectBuildItem(scene: Scene, item: BuildItem): void {
   const user = player(scene);
-  const pressed = user !== undefined && scene.touchStartOn(item.button).length > 0;
+  const pressed = user !== undefined && pressedOn(scene, item.button);
   if (scene.once(`base.press.${item.button}`, pressed) && user) {
     user.vars.set(item.flag, !user.vars.bool(item.flag));
     ShowBuildPreview(scene, item, user);
@@ -171,15 +171,23 @@ export function PlaceBuildItem(scene: Scene, item: BuildItem): void {
 
 // ---- recruits ----
 
+const NONE: readonly GameObject[] = [];
+
+/** The kind's button while the kind is chosen for hiring. */
+function chosenButton(scene: Scene, row: Recruit): GameObject | undefined {
+  for (const b of scene.list(row.button)) if (b.vars.bool("RecruitSelected")) return b;
+  return undefined;
+}
+
 /** The press on a recruit button, the price label, then the hire test. */
 export function SelectRecruit(scene: Scene, row: Recruit): void {
-  const pressedOn = scene.touchStartOn(row.button);
-  if (scene.once(`base.press.${row.button}`, pressedOn.length > 0)) {
-    const b = pressedOn[0];
+  const under = scene.game.input.pressStarted ? scene.touchStartOn(row.button) : NONE;
+  if (scene.once(`base.press.${row.button}`, under.length > 0)) {
+    const b = under[0];
     b.vars.set("RecruitSelected", !b.vars.bool("RecruitSelected"));
     ShowRecruitPreview(scene, row, b);
   }
-  const button = scene.list(row.button).find((b) => b.vars.bool("RecruitSelected"));
+  const button = chosenButton(scene, row);
   if (button)
     for (const label of scene.list(PRICE_LABEL)) label.text = plainNumber(button.vars.num("HirePrice"));
   const wants =
