@@ -2,6 +2,7 @@
 // defenders, the traps and the wall cycle. Every number of the base mechanisms lives here, each
 // with the reason it has its value; the code reads the rows and names none of them itself.
 
+import type { BulletKind } from "./damage.ts";
 import type { BuildFlag } from "./names/base.ts";
 import { ZOMBIE_KINDS, type ZombieKindName } from "./waves.ts";
 
@@ -244,7 +245,7 @@ export interface DefenderRow {
   /** Zombies within this many pixels are shot at. */
   readonly range: number;
   /** The bullet object it fires: one of the player's own, so it carries that gun's damage. */
-  readonly bullet: string;
+  readonly bullet: BulletKind;
   /** Where it aims on its target: the zombie's point "Center", or its position. */
   readonly aimAt: "Center" | "position";
   /** The shot sound's pitch is drawn from this range. */
@@ -334,7 +335,7 @@ export const WALL_HIT_COOLDOWN = 0.2;
 
 export interface WallReach {
   /** The variable on a wall that remembers this reach's last landed hit. */
-  readonly lastHit: string;
+  readonly lastHit: "LargeHitAt" | "SmallHitAt";
   readonly distance: number;
   /** The zombie kinds that reach this far, in the order that picks whose blow is struck. */
   readonly damageOrder: readonly ZombieKindName[];
