@@ -7,6 +7,7 @@ import {
   MOVE_MARKER,
 } from "../data/base.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
+import { player } from "../run/player.ts";
 import { pressedOn, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
 
 /** Move mode, selecting defenders and moving the selected ones, then the marker on them. */
@@ -22,12 +23,12 @@ function defenders(scene: Scene): GameObject[] {
 }
 
 function moveMode(scene: Scene): boolean {
-  return scene.first("user")?.vars.bool("NPCMoveMode") ?? false;
+  return player(scene)?.vars.bool("NPCMoveMode") ?? false;
 }
 
 /** A press on the move button turns move mode on or off. */
 export function ToggleMoveMode(scene: Scene): void {
-  const user = scene.first("user");
+  const user = player(scene);
   const pressed = user !== undefined && pressedOn(scene, MOVE_BUTTON);
   if (!scene.once("base.moveMode", pressed) || !user) return;
   user.vars.set("NPCMoveMode", !user.vars.bool("NPCMoveMode"));

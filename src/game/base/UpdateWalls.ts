@@ -15,6 +15,7 @@ import {
 import type { KindName } from "../data/names/index.ts";
 import { WALLS } from "../data/walls.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
+import { player } from "../run/player.ts";
 import { allWalls } from "../zombies/common.ts";
 import { worldPointer } from "./grid.ts";
 import { menuPreviews } from "./menus.ts";
@@ -47,7 +48,7 @@ export function MoveBuildCursor(
   openFlag: Menu["openFlag"],
   previews: readonly KindName[],
 ): void {
-  if (!scene.first("user")?.vars.bool(openFlag)) return;
+  if (!player(scene)?.vars.bool(openFlag)) return;
   const p = worldPointer(scene);
   for (const a of scene.list(ANCHOR)) {
     a.x = p.x;

@@ -16,6 +16,7 @@ import {
 import type { BuildFlag } from "../data/names/base.ts";
 import type { KindName } from "../data/names/index.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
+import { player } from "../run/player.ts";
 import { plainNumber } from "../shell/plainNumber.ts";
 import { pointerOverAnyOf, pressedOn, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
 
@@ -52,10 +53,6 @@ const PARTS: Readonly<Record<Menu["menu"], MenuParts>> = {
 /** The previews that belong to a menu. */
 export function menuPreviews(menu: Menu): readonly Preview[] {
   return PARTS[menu.menu].previews;
-}
-
-function player(scene: Scene): GameObject | undefined {
-  return scene.first("user");
 }
 
 function deleteCursor(scene: Scene): void {
