@@ -58,8 +58,17 @@ export function storageKey(element: string): string {
   return `gravewatch/${encodeURIComponent(STORAGE_FILE)}/${element}`;
 }
 
+/** One response as it came over the network: its URL and bytes on the wire (headers and body). */
+export interface Transfer {
+  url: string;
+  bytes: number;
+  encoding: string | undefined;
+}
+
 export interface RunningGame {
   page: Page;
+  /** Every response the page and its workers have received so far. */
+  transfers(): Promise<Transfer[]>;
   /** The server's address, e.g. "http://127.0.0.1:41234". */
   base: string;
   /** Page errors and console errors so far, as text. */
@@ -209,6 +218,21 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
         for (const [key, text] of pairs) if (store.getItem(key) === null) store.setItem(key, text);
       }, entries);
     }
+    // Requests of the page and of its workers alike, with the sizes they had on the wire.
+    const transfers: Promise<Transfer>[] = [];
+    context.on("requestfinished", (request) => {
+      transfers.push(
+        (async () => {
+          const sizes = await request.sizes();
+          const response = await request.response();
+          return {
+            url: request.url(),
+            bytes: sizes.responseHeadersSize + sizes.responseBodySize,
+            encoding: (await response?.allHeaders())?.["content-encoding"],
+          };
+        })(),
+      );
+    });
     const page = await context.newPage();
 
     const errors: string[] = [];
@@ -224,6 +248,7 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
 
     const game: RunningGame = {
       page,
+      transfers: () => Promise.all(transfers),
       base,
       errors,
       snapshot: () => page.evaluate(() => (globalThis as PageGlobal).gravewatch!.snapshot()),
