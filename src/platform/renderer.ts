@@ -10,7 +10,7 @@ import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
 import { fontStack, type Look } from "./catalogue.ts";
-import { frameIndex, nightTint } from "./looks.ts";
+import { frameIndex, nightTint, shakePush } from "./looks.ts";
 
 type ViewType = "look" | "tiled" | "placeholder" | "shape" | "text";
 
@@ -70,15 +70,20 @@ export class SceneRenderer {
     if (!scene) return;
     const stamp = ++this.stamp;
 
+    let layerIndex = 0;
     for (const [name, container] of this.layers) {
       const layer = scene.layers.get(name);
+      layerIndex++;
       if (!layer) continue;
       const cam = layer.camera;
       let sx = 0;
       let sy = 0;
       if (cam.shakeLeft > 0 && cam.shakeAmplitude > 0) {
-        sx = (Math.random() * 2 - 1) * cam.shakeAmplitude;
-        sy = (Math.random() * 2 - 1) * cam.shakeAmplitude;
+        // A new place shakeFrequency times a second, each push as strong as the shake is by then.
+        const every = cam.shakeFrequency > 0 ? 1 / cam.shakeFrequency : 0;
+        const push = shakePush(layerIndex, cam.shakeElapsed, every);
+        sx = push.x * cam.shakeAmplitude;
+        sy = push.y * cam.shakeAmplitude;
       }
       container.scale.set(cam.zoom);
       container.position.set(SCREEN_W / 2 - cam.x * cam.zoom + sx, SCREEN_H / 2 - cam.y * cam.zoom + sy);
@@ -160,11 +165,10 @@ export class SceneRenderer {
     let y = o.y;
     let angle = o.angle;
     if (o.shakeLeft > 0) {
-      if (o.shakeAmplitude > 0) {
-        x += (Math.random() * 2 - 1) * o.shakeAmplitude;
-        y += (Math.random() * 2 - 1) * o.shakeAmplitude;
-      }
-      if (o.shakeAngle > 0) angle += (Math.random() * 2 - 1) * o.shakeAngle;
+      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
+      x += push.x * o.shakeAmplitude;
+      y += push.y * o.shakeAmplitude;
+      angle += push.angle * o.shakeAngle;
     }
     v.rotation = angle * DEG;
     v.zIndex = o.z;
