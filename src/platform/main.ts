@@ -12,7 +12,7 @@ import { WebAudioSound } from "./audio.ts";
 import { FAVICON, ICONS, LOOKS, SOUNDS } from "./catalogue.ts";
 import { debugWanted, installDebugHooks } from "./debug.ts";
 import { isMobileDevice } from "./device.ts";
-import { bindInput, detectTouchscreen } from "./domInput.ts";
+import { bindInput, coarsePointer, detectTouchscreen } from "./domInput.ts";
 import { type Box, fitBox } from "./layout.ts";
 import { HttpLeaderboard } from "./leaderboardClient.ts";
 import { LoadingScreen } from "./loadingScreen.ts";
@@ -81,6 +81,9 @@ async function boot(): Promise<void> {
     looks: LOOKS,
     touchscreen,
   });
+  // A phone or tablet starts on its touch controls; a laptop with a touch screen on its mouse, until
+  // the screen is touched.
+  game.input.lastUsed = touchscreen && coarsePointer() ? "touch" : "mouse";
 
   // ---- the picture in the window ----
   const root = new Container();
