@@ -22,6 +22,9 @@ import { browserStore, LocalStorageBackend } from "./storage.ts";
 import { TextFields } from "./textFields.ts";
 import { browserWindow, showEndScreen, showMessage } from "./windowService.ts";
 
+/** The HUD's and tutorial's texts read at least this large in CSS pixels, however small the window. */
+const MIN_GUI_TEXT_CSS_PX = 16;
+
 async function boot(): Promise<void> {
   const launched = performance.now();
   document.querySelector<HTMLLinkElement>("link[rel~='icon']")?.setAttribute("href", FAVICON);
@@ -109,6 +112,7 @@ async function boot(): Promise<void> {
       .rect(box.x + box.width, 0, w - box.x - box.width, h)
       .fill(0x000000);
     scene.setTextResolution(box.scale * app.renderer.resolution);
+    scene.setMinGuiText(box.scale, MIN_GUI_TEXT_CSS_PX);
   };
   layout();
   window.addEventListener("resize", () => {

@@ -41,6 +41,8 @@ export class SceneRenderer {
   private readonly placeholders = new Map<string, Texture>();
   private stamp = 0;
   private textResolution = 1;
+  /** The least font size, in picture pixels, of the HUD's and tutorial's texts. */
+  private guiTextFloor = 0;
 
   constructor(
     private readonly renderer: Renderer,
@@ -58,6 +60,23 @@ export class SceneRenderer {
     if (r === this.textResolution) return;
     this.textResolution = r;
     for (const e of this.entries.values()) if (e.view instanceof Text) e.view.resolution = r;
+  }
+
+  /**
+   * The picture is shown at `scale` window pixels per picture pixel: on a small screen the texts of
+   * the "GUI" layer (the HUD, the tutorial) grow so none reads smaller than `minCssPx` CSS pixels.
+   * Texts fitted to their box keep to it.
+   */
+  setMinGuiText(scale: number, minCssPx: number): void {
+    this.guiTextFloor = scale > 0 ? minCssPx / scale : 0;
+  }
+
+  /** How much a text object is enlarged beyond its own scale to stay readable. */
+  textBoost(o: GameObject): number {
+    const t = o.kind.text;
+    if (!t || t.fit || o.layer !== "GUI") return 1;
+    const size = (t.size ?? 32) * Math.abs(o.scale || 1);
+    return size > 0 && size < this.guiTextFloor ? this.guiTextFloor / size : 1;
   }
 
   /** Brings the views up to date with the game's top scene. */
@@ -229,11 +248,18 @@ export class SceneRenderer {
           const natural = t.width / Math.abs(t.scale.x || 1);
           if (natural > o.w) fit = o.w / natural;
         }
-        t.scale.set(o.scale * fit * flip, o.scale * fit);
+        const boost = this.textBoost(o);
+        t.scale.set(o.scale * fit * boost * flip, o.scale * fit * boost);
         const align = o.kind.text?.align ?? "center";
         // Left and right aligned text keeps to that edge of the object's box.
         if (align === "left") x -= o.w / 2;
         else if (align === "right") x += o.w / 2;
+        // Text grown for a small screen still keeps inside the picture.
+        if (boost > 1) {
+          const w = Math.abs(t.width);
+          const lo = align === "left" ? 0 : align === "right" ? w : w / 2;
+          x = Math.max(lo, Math.min(SCREEN_W - w + lo, x));
+        }
         break;
       }
     }

@@ -1,11 +1,24 @@
 import type { Scene } from "../../engine/index.ts";
-import { TUTORIAL_OBJECTS } from "../data/tutorial.ts";
+import { TOUCH_TUTORIAL_LABELS, TUTORIAL_LABELS, TUTORIAL_OBJECTS } from "../data/tutorial.ts";
 import { progress } from "../shell/records.ts";
 
 /** The first-run tutorial: shown (the run held still) until its close button is pressed once. */
 export function UpdateTutorial(scene: Scene): void {
   if (scene.justStarted) StartTutorial(scene);
   if (scene.once("DismissTutorial", scene.game.input.pressStarted)) DismissTutorial(scene);
+  LabelForInput(scene);
+}
+
+/**
+ * The labels speak of the input in use: keys and mouse, or the on-screen sticks and buttons. A
+ * laptop with a touch screen changes them as the player goes from one to the other.
+ */
+export function LabelForInput(scene: Scene): void {
+  const touch = scene.game.input.touchInUse;
+  for (const [name, text] of Object.entries(TOUCH_TUTORIAL_LABELS)) {
+    const shown = touch ? text : TUTORIAL_LABELS[name];
+    for (const label of scene.list(name)) label.text = shown;
+  }
 }
 
 /** Holds the run still under the overlay for a player who hasn't closed it yet; removes it otherwise. */
