@@ -71,14 +71,15 @@ async function boot(): Promise<void> {
   const loader = new AssetLoader();
   const sound = new WebAudioSound(SOUNDS);
   let stopping = false;
+  const windowService = browserWindow(() => {
+    stopping = true;
+  });
   const game: Game = createGravewatch({
     storage: new LocalStorageBackend(browserStore()),
     sound,
     soundDuration: (name) => sound.duration(name),
     leaderboard: new HttpLeaderboard(),
-    window: browserWindow(() => {
-      stopping = true;
-    }),
+    window: windowService,
     seed: (Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0,
     loadProgress: () => loader.share,
     looks: LOOKS,
@@ -125,7 +126,10 @@ async function boot(): Promise<void> {
     game.input,
     canvas,
     () => box,
-    () => sound.wake(),
+    () => {
+      sound.wake();
+      windowService.gesture();
+    },
   );
 
   void loader.loadingPicture().then((t) => t && loading.setPicture(t));
