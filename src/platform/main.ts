@@ -84,6 +84,7 @@ async function boot(): Promise<void> {
     loadProgress: () => loader.share,
     looks: LOOKS,
     touchscreen,
+    onUnknownKind: warnOnce,
   });
   // A phone or tablet starts on its touch controls; a laptop with a touch screen on its mouse, until
   // the screen is touched.
@@ -206,3 +207,12 @@ async function boot(): Promise<void> {
 }
 
 void boot();
+
+const warned = new Set<string>();
+
+/** A kind the game never defined: said once in the console, and the game carries on without it. */
+function warnOnce(name: string): void {
+  if (warned.has(name)) return;
+  warned.add(name);
+  console.error(`Gravewatch: no object kind named "${name}"`);
+}

@@ -1,5 +1,10 @@
-import type { Scene } from "../../engine/index.ts";
-import { TOUCH_TUTORIAL_LABELS, TUTORIAL_LABELS, TUTORIAL_OBJECTS } from "../data/tutorial.ts";
+import {
+  TOUCH_TUTORIAL_LABELS,
+  TUTORIAL_LABEL_NAMES,
+  TUTORIAL_LABELS,
+  TUTORIAL_OBJECTS,
+} from "../data/tutorial.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 
 /** The first-run tutorial: shown (the run held still) until its close button is pressed once. */
@@ -15,8 +20,8 @@ export function UpdateTutorial(scene: Scene): void {
  */
 export function LabelForInput(scene: Scene): void {
   const touch = scene.game.input.touchInUse;
-  for (const [name, text] of Object.entries(TOUCH_TUTORIAL_LABELS)) {
-    const shown = touch ? text : TUTORIAL_LABELS[name];
+  for (const name of TUTORIAL_LABEL_NAMES) {
+    const shown = (touch ? TOUCH_TUTORIAL_LABELS[name] : undefined) ?? TUTORIAL_LABELS[name];
     for (const label of scene.list(name)) label.text = shown;
   }
 }
