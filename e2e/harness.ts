@@ -40,6 +40,10 @@ export interface StartOptions {
   query?: string;
   /** Emulate a phone: touch events and a coarse pointer. */
   touch?: boolean;
+  /** Emulate a laptop with a touch screen: touch events besides the mouse, not a phone. */
+  touchLaptop?: boolean;
+  /** Script run in the page before any of its own (to watch browser calls, say). */
+  initScript?: string;
   /**
    * The leaderboard's SQLite file. Given, it is kept when the game closes (the caller owns it);
    * otherwise a throwaway one is made and removed.
@@ -205,12 +209,13 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
     cleanups.push(() => browser.close());
     const context: BrowserContext = await browser.newContext({
       viewport: opts.viewport ?? VIEWPORT,
-      hasTouch: opts.touch ?? false,
+      hasTouch: (opts.touch ?? false) || (opts.touchLaptop ?? false),
       isMobile: opts.touch ?? false,
     });
     cleanups.push(() => context.close());
     // Functions sent to the page may carry the name helper that some TypeScript loaders insert.
     await context.addInitScript("globalThis.__name ??= (fn) => fn;");
+    if (opts.initScript) await context.addInitScript(opts.initScript);
     if (opts.saved) {
       const entries = Object.entries(opts.saved).map(([el, text]) => [storageKey(el), text]);
       await context.addInitScript((pairs: string[][]) => {

@@ -201,7 +201,7 @@ async function boot(): Promise<void> {
     if (document.visibilityState === "visible") pacer.reset();
   });
 
-  if (debugWanted(location.search)) installDebugHooks(game, nextStep);
+  if (debugWanted(location.search)) installDebugHooks(game, nextStep, () => scene.textSizes());
   draw();
   requestAnimationFrame(frame);
 }

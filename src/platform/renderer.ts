@@ -12,10 +12,20 @@ import type { Scene } from "../engine/scene.ts";
 import { fontStack, type Look } from "./catalogue.ts";
 import { frameIndex, nightTint, shakePush } from "./looks.ts";
 
+/** A text as drawn: its object, layer, words and font size in CSS pixels. */
+export interface TextSize {
+  name: string;
+  layer: string;
+  text: string;
+  cssPx: number;
+}
+
 type ViewType = "look" | "tiled" | "placeholder" | "shape" | "text";
 
 interface Entry {
   view: Sprite | Text | TilingSprite;
+  /** The object's name, for reports. */
+  name: string;
   type: ViewType;
   layer: string;
   seen: number;
@@ -77,6 +87,19 @@ export class SceneRenderer {
     if (!t || t.fit || o.layer !== "GUI") return 1;
     const size = (t.size ?? 32) * Math.abs(o.scale || 1);
     return size > 0 && size < this.guiTextFloor ? this.guiTextFloor / size : 1;
+  }
+
+  /** The texts on screen as last drawn, each with its font size in CSS pixels of the window. */
+  textSizes(): TextSize[] {
+    const out: TextSize[] = [];
+    for (const e of this.entries.values()) {
+      const v = e.view;
+      if (!(v instanceof Text) || !v.visible || !v.parent || e.text.trim() === "") continue;
+      const m = v.worldTransform;
+      const size = Number(v.style.fontSize) * Math.hypot(m.a, m.b);
+      out.push({ name: e.name, layer: e.layer, text: e.text, cssPx: size });
+    }
+    return out;
   }
 
   /** Brings the views up to date with the game's top scene. */
@@ -296,12 +319,12 @@ export class SceneRenderer {
       const t = new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
       const align = o.kind.text?.align ?? "center";
       t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
-      return { view: t, type, layer: "\u0000", seen: 0, text: o.text };
+      return { view: t, name: o.name, type, layer: "\u0000", seen: 0, text: o.text };
     }
     if (type === "tiled") {
       const t = new TilingSprite({ texture: Texture.WHITE, width: o.w, height: o.h });
       t.anchor.set(0.5);
-      return { view: t, type, layer: "\u0000", seen: 0, text: "" };
+      return { view: t, name: o.name, type, layer: "\u0000", seen: 0, text: "" };
     }
     const s = this.spare.pop() ?? new Sprite();
     s.anchor.set(0.5);
@@ -309,7 +332,7 @@ export class SceneRenderer {
     s.visible = true;
     if (type === "shape") s.texture = Texture.WHITE;
     else if (type === "placeholder") s.texture = this.placeholderOf(o);
-    return { view: s, type, layer: "\u0000", seen: 0, text: "" };
+    return { view: s, name: o.name, type, layer: "\u0000", seen: 0, text: "" };
   }
 
   private release(e: Entry): void {
