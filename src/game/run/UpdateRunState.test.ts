@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from "vitest";
 import { bareScene, startRun } from "../../../test/helpers/run.ts";
 import type { Structure } from "../../engine/index.ts";
+import { MusicChannel } from "../data/channels.ts";
 import { TOUCH_CONTROLS } from "../data/hud.ts";
-import { MusicChannel } from "../globals.ts";
 import { skins } from "../shell/records.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 

@@ -1,5 +1,5 @@
+import { MusicChannel } from "../data/channels.ts";
 import type { Scene } from "../engineTypes.ts";
-import { MusicChannel } from "../globals.ts";
 import { ClearRunInventory } from "../shell/ClearRunInventory.ts";
 
 /** First frame of the Shop: full screen, the safe-room track, and nothing of the last run left. */

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { stored, titleGame } from "../../../test/helpers/titleGame.ts";
 import type { HeadlessGame } from "../../headless.ts";
-import { MusicChannel } from "../globals.ts";
+import { MusicChannel } from "../data/channels.ts";
 import { RUN_ITEMS } from "../shell/ClearRunInventory.ts";
 import { progress, skins } from "../shell/records.ts";
 

@@ -1,5 +1,6 @@
 // Buttons, panels, HUD pieces, touch controls and every shop and menu picture. Text is drawn
 // into the pictures in the game's two fonts, so each button reads on its own.
+import { BUILD_ITEMS } from "../../../src/game/data/base.ts";
 import { darken, lighten, mix, rgba } from "../lib/color.ts";
 import { HAND, TITLE } from "../lib/fonts.ts";
 import {
@@ -1251,6 +1252,13 @@ function drawSegment(g: G, x: number, y: number, w: number, h: number, on: boole
   }
 }
 
+/** The price a build item's button shows, from the item table. */
+function shownPrice(button: string): number {
+  const row = BUILD_ITEMS.find((i) => i.button === button);
+  if (!row) throw new Error(`no build item for ${button}`);
+  return row.shownPrice;
+}
+
 function buildButton(name: string, title: string, price: number | null, pic: (g: G) => void): LookDef {
   return {
     name,
@@ -1790,7 +1798,7 @@ export const UI_LOOKS: LookDef[] = [
   button("BuildMode", 200, 90, "WALLS", "steel", iconBrick),
   button("TrapMenu", 200, 90, "TRAPS", "steel", iconSpike),
   button("RecruitMenu", 200, 90, "HIRE", "steel", iconSoldier),
-  button("MoveNPC", 200, 90, "", "steel", iconMove),
+  captionPlate("MoveNPC", 200, 90, "steel", iconMove),
   button("Pause", 110, 110, "", "dark", iconPause),
   {
     name: "healthbar",
@@ -1875,14 +1883,15 @@ export const UI_LOOKS: LookDef[] = [
   button("AbilitySpeed", 255, 85, "SPEED", "blue", iconBoot),
   button("AbilityDamage", 255, 85, "DAMAGE", "amber", iconDamage),
   // Build and recruit menus
-  buildButton("BuildWood", "WOOD", 250, (g) => woodWall(g, false)),
-  buildButton("BuildConcrete", "STONE", 1000, (g) => concreteWall(g, false)),
-  buildButton("BuildScrap", "METAL", 2500, (g) => scrapWall(g, false)),
-  buildButton("BuildSteel", "STEEL", 5000, (g) => steelWall(g, false)),
-  buildButton("BuildWoodSpike", "SPIKES", 250, woodSpikes),
-  buildButton("BuildStoneSpike", "STONE SPIKE", 500, stoneSpike),
-  buildButton("BuildBarbedWire", "WIRE", 1000, barbedWire),
-  buildButton("BuildLandMine", "MINE", 2000, (g) => landmine(g, true)),
+  // Each button shows the price its item's row gives, so the picture never disagrees with the label.
+  buildButton("BuildWood", "WOOD", shownPrice("BuildWood"), (g) => woodWall(g, false)),
+  buildButton("BuildConcrete", "STONE", shownPrice("BuildConcrete"), (g) => concreteWall(g, false)),
+  buildButton("BuildScrap", "METAL", shownPrice("BuildScrap"), (g) => scrapWall(g, false)),
+  buildButton("BuildSteel", "STEEL", shownPrice("BuildSteel"), (g) => steelWall(g, false)),
+  buildButton("BuildWoodSpike", "SPIKES", shownPrice("BuildWoodSpike"), woodSpikes),
+  buildButton("BuildStoneSpike", "STONE SPIKE", shownPrice("BuildStoneSpike"), stoneSpike),
+  buildButton("BuildBarbedWire", "WIRE", shownPrice("BuildBarbedWire"), barbedWire),
+  buildButton("BuildLandMine", "MINE", shownPrice("BuildLandMine"), (g) => landmine(g, true)),
   ...DEFENDERS.map((s, i) =>
     buildButton(["Recruit", "Recruit2", "Recruit3"][i], s.name.toUpperCase(), null, (g) => {
       g.scale(1.4, 1.4);

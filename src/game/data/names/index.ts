@@ -4,7 +4,7 @@
 // AreaNames; a new area file is imported here and added to GLOBALS and Areas. Kinds live in kinds/.
 
 import type { Structure } from "../../../engine/index.ts";
-import type { GroupName, Widen } from "../kinds/define.ts";
+import type { GroupName, Merged, Widen } from "../kinds/define.ts";
 import type { KindName, KindVarTypes } from "../kinds/index.ts";
 import * as base from "./base.ts";
 import * as perks from "./perks.ts";
@@ -41,11 +41,6 @@ type Areas =
   | perks.AreaNames
   | world.AreaNames
   | shops.AreaNames;
-
-/** One table of the areas' tables: every area's names, each with its type. */
-type Merged<T> = (T extends unknown ? (t: T) => void : never) extends (t: infer I) => void
-  ? { [K in keyof I]: I[K] }
-  : never;
 
 /** Program-wide variables and the type of each. */
 export type GlobalTypes = {
