@@ -29,7 +29,9 @@ const controlsShown = (g: RunningGame) =>
 const texts = (g: RunningGame, names: string[]) =>
   g.inPage((gm: Game, ns: string[]) => ns.map((n) => gm.top!.first(n)?.text ?? null), names);
 
-type Sizes = { name: string; layer: string; text: string; cssPx: number }[];
+type Sizes = { name: string; layer: string; text: string; cssPx: number; fitted: boolean }[];
+/** Texts smaller than a phone can read (12 CSS px), and free texts below the 16 the game keeps to. */
+const tooSmall = (sizes: Sizes) => sizes.filter((t) => t.cssPx < 12 || (!t.fitted && t.cssPx < 15.9));
 const textSizes = (g: RunningGame) =>
   g.page.evaluate(() =>
     (globalThis as unknown as { gravewatch: { textSizes(): Sizes } }).gravewatch.textSizes(),
@@ -107,7 +109,7 @@ describe("the first-run tutorial", () => {
 });
 
 describe("a phone held sideways (844x390)", () => {
-  it("draws every HUD and tutorial text at 16 CSS px or more (12 is the least a phone needs), and types the name in the game's face", async () => {
+  it("draws the HUD and tutorial texts at 16 CSS px or more (captions fitted to a button at 12 or more), and types the name in the game's face", async () => {
     game = await titleWith({ SeenTutorial: false }, { touch: true, viewport: PHONE });
     const g = game;
     const face = await g.page.evaluate(() => {
@@ -125,12 +127,12 @@ describe("a phone held sideways (844x390)", () => {
     expect(withTutorial.map((t) => t.name)).toEqual(
       expect.arrayContaining(["lblTutorialCash", "hp", "cash"]),
     );
-    expect(withTutorial.filter((t) => t.cssPx < 15.9)).toEqual([]);
+    expect(tooSmall(withTutorial)).toEqual([]);
     await g.pressOn("CloseTutorial");
     await g.waitSteps(45); // the HUD starts half a second in
     const hud = (await textSizes(g)).filter((t) => t.layer === "GUI");
     expect(hud.map((t) => t.name)).toEqual(expect.arrayContaining(["cash", "hp", "Score", "txtammo"]));
-    expect(hud.filter((t) => t.cssPx < 15.9)).toEqual([]);
+    expect(tooSmall(hud)).toEqual([]);
     if (DOCS_SHOTS) {
       await g.inPage((gm: Game) => {
         const s = gm.top!;

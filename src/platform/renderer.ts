@@ -12,12 +12,13 @@ import type { Scene } from "../engine/scene.ts";
 import { fontStack, type Look } from "./catalogue.ts";
 import { frameIndex, nightTint, shakePush } from "./looks.ts";
 
-/** A text as drawn: its object, layer, words and font size in CSS pixels. */
+/** A text as drawn: its object, layer, words, font size in CSS pixels, and whether it is fitted to its box. */
 export interface TextSize {
   name: string;
   layer: string;
   text: string;
   cssPx: number;
+  fitted: boolean;
 }
 
 type ViewType = "look" | "tiled" | "placeholder" | "shape" | "text";
@@ -26,6 +27,8 @@ interface Entry {
   view: Sprite | Text | TilingSprite;
   /** The object's name, for reports. */
   name: string;
+  /** A text shrunk to fit its object's box. */
+  fitted: boolean;
   type: ViewType;
   layer: string;
   seen: number;
@@ -97,7 +100,7 @@ export class SceneRenderer {
       if (!(v instanceof Text) || !v.visible || !v.parent || e.text.trim() === "") continue;
       const m = v.worldTransform;
       const size = Number(v.style.fontSize) * Math.hypot(m.a, m.b);
-      out.push({ name: e.name, layer: e.layer, text: e.text, cssPx: size });
+      out.push({ name: e.name, layer: e.layer, text: e.text, cssPx: size, fitted: e.fitted });
     }
     return out;
   }
@@ -319,12 +322,20 @@ export class SceneRenderer {
       const t = new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
       const align = o.kind.text?.align ?? "center";
       t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
-      return { view: t, name: o.name, type, layer: "\u0000", seen: 0, text: o.text };
+      return {
+        view: t,
+        name: o.name,
+        fitted: o.kind.text?.fit === true,
+        type,
+        layer: "\u0000",
+        seen: 0,
+        text: o.text,
+      };
     }
     if (type === "tiled") {
       const t = new TilingSprite({ texture: Texture.WHITE, width: o.w, height: o.h });
       t.anchor.set(0.5);
-      return { view: t, name: o.name, type, layer: "\u0000", seen: 0, text: "" };
+      return { view: t, name: o.name, fitted: false, type, layer: "\u0000", seen: 0, text: "" };
     }
     const s = this.spare.pop() ?? new Sprite();
     s.anchor.set(0.5);
@@ -332,7 +343,7 @@ export class SceneRenderer {
     s.visible = true;
     if (type === "shape") s.texture = Texture.WHITE;
     else if (type === "placeholder") s.texture = this.placeholderOf(o);
-    return { view: s, name: o.name, type, layer: "\u0000", seen: 0, text: "" };
+    return { view: s, name: o.name, fitted: false, type, layer: "\u0000", seen: 0, text: "" };
   }
 
   private release(e: Entry): void {

@@ -403,9 +403,10 @@ const LABEL_PLACES: Record<string, [number, number]> = {
   lblTutorialBuildWall: [1500, 300],
   lblTutorialBuildTraps: [1500, 410],
   lblTutorialHire: [1500, 520],
-  // Off the player, who stands in the middle of the screen.
-  lblTutorialMoveNPC: [560, 440],
-  lblTutorialRStick: [1680, 640],
+  // Beside the Move button, off the player in the middle of the screen.
+  lblTutorialMoveNPC: [1450, 628],
+  // Left of the aiming stick, clear of the Move button above it.
+  lblTutorialRStick: [1345, 735],
   lblTutorialReload: [1170, 862],
   lblTutorialSwitchWeapons: [870, 975],
   lblTutorialLStick: [250, 600],
