@@ -1344,6 +1344,33 @@ function skinPreview(name: string, skin: number): LookDef {
   };
 }
 
+/**
+ * The card behind a colour on the skins page, one animation per colour on sale (red, blue, gray,
+ * black): a band of the colour's trim with its name across the top, so a bought colour, whose
+ * picture and buttons have left the page, still says which it is.
+ */
+const skinCard: LookDef = {
+  name: "SkinCard",
+  w: 410,
+  h: 520,
+  scale: 1,
+  anims: SKINS.slice(1).map(() => one),
+  draw: (g, d) => {
+    const skin = SKINS[d.anim + 1];
+    drawPanel(g, 410, 520, null, "dark", `SkinCard${skin.name}`);
+    roundRectPath(g, -186, -246, 372, 40, 8);
+    fillOut(
+      g,
+      linearFill(g, 0, -246, 0, -206, [
+        [0, skin.trim],
+        [1, skin.shirt],
+      ]),
+      2,
+    );
+    fitText(g, skin.name.toUpperCase(), 0, -226, 340, 28, TITLE, P.bone, "#0b0c0e", 4);
+  },
+};
+
 function controlsPanel(name: string, touch: boolean): LookDef {
   const rows = touch
     ? [
@@ -1968,6 +1995,11 @@ export const UI_LOOKS: LookDef[] = [
     draw: (g) => drawSegment(g, 0, 0, 44, 36, false),
   },
   panel("WhiteBG1", 1400, 900, null, 0.5, "steel"),
+  // The card behind a gun's row on the gun pages, and behind a colour on the skins page.
+  panel("GunCard", 900, 136, null),
+  skinCard,
+  // Behind the Shop's message that a purchase could not be saved.
+  panel("SaveFailedPlate", 1640, 170, null, 0.5),
   stamp("lblOwned", 200, 70, "OWNED", "#7dd36a"),
   panel("PanelLarge", 1200, 800, null, 0.5),
 ];

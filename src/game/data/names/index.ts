@@ -56,8 +56,8 @@ export type ObjectVarName = keyof ObjectVarTypes;
 
 /** The six scenes. */
 export type SceneName = "Title" | "Main" | "Escape" | "Inventory" | "Death" | "Shop";
-/** Each scene places the layout of its own name. */
-export type LayoutName = SceneName;
+/** Each scene places the layout of its own name; the Shop also places its stored pages again. */
+export type LayoutName = SceneName | shops.StoredPageName;
 
 /** Every name the game gives the engine. */
 export interface GameNames {
