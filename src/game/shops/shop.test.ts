@@ -135,6 +135,70 @@ describe("the page buttons", () => {
       expect(camera(h), button).toEqual([960, y, 1]);
     }
   });
+
+  // What the player does on the main page, and the page on show 0.3 s later.
+  const TAPS: readonly [string, (h: HeadlessGame) => void, number][] = [
+    [
+      "a press that slides off its button and is let go in time",
+      (h) => {
+        h.pointAt("BtnPerks");
+        h.pointerDown();
+        h.step(2);
+        h.pointerMove(5, 5);
+        h.step(4);
+        h.pointerUp();
+      },
+      1735,
+    ],
+    [
+      "a tap followed within 0.2 s by a press held elsewhere",
+      (h) => {
+        h.pressOn("BtnPerks");
+        h.step(4);
+        h.pointerMove(5, 5);
+        h.pointerDown();
+        h.step(14);
+        h.pointerUp();
+      },
+      540,
+    ],
+    [
+      "taps on two page buttons within 0.2 s: both act, the later one last",
+      (h) => {
+        h.pressOn("BtnGuns");
+        h.step(3);
+        h.pressOn("BtnPerks");
+        h.step(10);
+        expect(h.game.top!.camera("").y, "the first tap's page in between").toBe(2840);
+      },
+      1735,
+    ],
+  ];
+
+  test.each(TAPS)("%s", (_, play, page) => {
+    const h = openShop();
+    play(h);
+    h.advance(0.3);
+    expect(h.game.top!.camera("").y).toBe(page);
+  });
+
+  test("a second press of a button in the very next frame is not taken; one a frame later is", () => {
+    for (const [gap, taken] of [
+      [0, false],
+      [1, true],
+    ] as const) {
+      const h = openShop();
+      h.pressOn("BtnPerks");
+      h.step(gap);
+      h.pressOn("BtnPerks");
+      // The first press's page; then back by hand, to see whether the second one moves it again.
+      for (let i = 0; i < 14 && h.game.top!.camera("").y !== 1735; i++) h.step(1);
+      expect(h.game.top!.camera("").y).toBe(1735);
+      h.game.top!.camera("").y = 540;
+      h.advance(0.2);
+      expect(h.game.top!.camera("").y, `gap ${gap}`).toBe(taken ? 1735 : 540);
+    }
+  });
 });
 
 describe("a new run from the Shop", () => {
