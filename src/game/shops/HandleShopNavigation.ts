@@ -1,5 +1,5 @@
 import type { KindName } from "../data/names/index.ts";
-import { NEW_RUN_BUTTON, PAGE_BUTTONS } from "../data/shop.ts";
+import { SHOP_BUTTONS } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { StartNewRun } from "./StartNewRun.ts";
 import { tapThenRelease } from "./tapThenRelease.ts";
@@ -13,19 +13,8 @@ export function ShowShopPage(scene: Scene, marker: KindName): void {
   cam.y = m.y;
 }
 
-const page =
-  (marker: KindName) =>
-  (scene: Scene): void =>
-    ShowShopPage(scene, marker);
-
-/** The Shop's tap-then-release buttons and what each does, in the order their presses are tested. */
-export const SHOP_BUTTONS: readonly (readonly [KindName, (scene: Scene) => void])[] = [
-  [PAGE_BUTTONS[0][0], page(PAGE_BUTTONS[0][1])],
-  [NEW_RUN_BUTTON, StartNewRun],
-  ...PAGE_BUTTONS.slice(1).map(([button, marker]) => [button, page(marker)] as const),
-];
-
 /** The Shop's page buttons and its new-run button, wherever the camera is. */
 export function HandleShopNavigation(scene: Scene): void {
-  for (const [button, action] of SHOP_BUTTONS) tapThenRelease(scene, button, action);
+  for (const { button, shows } of SHOP_BUTTONS)
+    tapThenRelease(scene, button, shows === null ? StartNewRun : (s) => ShowShopPage(s, shows));
 }
