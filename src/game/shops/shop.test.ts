@@ -323,3 +323,47 @@ describe("the pages' data", () => {
     }
   });
 });
+
+describe("odd stored values", () => {
+  const UPGRADES = ["perks", ["HPSoul", "MovementSoul", "DmgSoul", "HPEssence"]] as const;
+  const EVERYTHING = [
+    UPGRADES,
+    ["guns1", ["HuntingShotunSoul", "HuntingShotunEssence"]],
+    ["cosmetics", ["RedSkinSoul", "RedSkinEssence"]],
+  ] as const;
+  // Records as a hand edit or an old save might leave them, and presses on buy buttons: nothing
+  // is bought, nothing goes below 0, and the Shop carries on.
+  const CASES = [
+    [
+      "levels out of range or not whole",
+      { Souls: 100000, HP_Perm: 12, Movement_Perm: 2.5, Dmg_Perm: -1 },
+      [UPGRADES],
+    ],
+    ["balances below 0 or not numbers", { Souls: -300, Essence: "lots", HS_Perm: "yes" }, EVERYTHING],
+    ["balances as text one short", { Souls: "4999", Essence: "49.5" }, EVERYTHING],
+  ] as const;
+
+  test.each(CASES)(
+    "%s: no purchase, no crash, and the refund gives back nothing it was not paid",
+    (_, stored, presses) => {
+      const h = openShop({ progress: stored });
+      const before = structuredClone(progress(h.game));
+      for (const [page, buttons] of presses) {
+        showPage(h, page);
+        for (const b of buttons) {
+          h.pressOn(b);
+          h.advance(0.1);
+        }
+      }
+      expect(progress(h.game)).toEqual(before);
+      showPage(h, "main");
+      click(h, "Refund");
+      const after = progress(h.game);
+      expect(after.Souls).toBe(before.Souls);
+      expect(after.Essence).toBe(before.Essence);
+      expect([after.HP_Perm, after.Movement_Perm, after.Dmg_Perm]).toEqual([0, 0, 0]);
+      h.advance(1);
+      expect(texts(h, "Souls")[0]).toBe(String(before.Souls));
+    },
+  );
+});
