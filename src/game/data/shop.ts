@@ -225,6 +225,8 @@ export const SHOP_BUTTONS = [
   { button: "LeftArrow", shows: PAGES.guns1.marker },
   { button: "BtnCosmetics", shows: PAGES.cosmetics.marker },
 ] as const;
+/** How long after its press a tap button looks for the release. */
+export const TAP_RELEASE_SECONDS = 0.2;
 
 export const REFUND_BUTTON = "Refund";
 /** The card behind each gun's row, and behind each colour. */
