@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { all, openShop, showPage, storedRecord, texts } from "../../../test/shopkit.ts";
+import { all, openShop, refuseWrites, showPage, storedRecord, texts } from "../../../test/shopkit.ts";
 import type { HeadlessGame } from "../../headless.ts";
 import {
   CURRENCIES,
@@ -15,8 +15,8 @@ import {
 import { blankRecord, progress, skins } from "../shell/records.ts";
 
 // A long, seeded session of a player pressing about on every page: quick clicks, holds, double
-// presses within a level's wait, refunds. After each press, once everything has landed, the
-// records, the storage and every page must agree.
+// presses within a level's wait, refunds, and now and then a browser that will not store. After
+// each press, once everything has landed, the records, the storage and every page must agree.
 
 /** A small seeded generator, so a failure can be replayed. */
 function random(seed: number): () => number {
@@ -99,6 +99,8 @@ test.each([1, 2])(
       const at = `press ${i} on ${button}`;
       if (all(h, button).length === 0) continue;
       const style = next();
+      // Now and then the browser refuses to store anything for the length of a press.
+      const allow = next() < 0.15 ? refuseWrites(h) : () => {};
       h.pointAt(button);
       h.pointerDown();
       if (style < 0.3) {
@@ -118,6 +120,7 @@ test.each([1, 2])(
         h.pointerUp();
       }
       h.advance(0.1);
+      allow();
 
       const rec = progress(h.game);
       // What was paid sits in the refund totals, and nothing goes below 0.
