@@ -1,4 +1,5 @@
 import type { SceneDef } from "../engine/index.ts";
+import { NIGHT_FILTER, NIGHT_TUNING } from "./data/world.ts";
 import { RunMainFrame } from "./run/RunMainFrame.ts";
 import { RunDeathFrame } from "./shell/RunDeathFrame.ts";
 import { RunEscapeFrame } from "./shell/RunEscapeFrame.ts";
@@ -15,7 +16,15 @@ export const SCENES: SceneDef[] = [
     layers: [
       {
         name: "",
-        effects: { Night1: { enabled: false, params: { red: 0, green: 0, blue: 0, opacity: 0 } } },
+        // The night: one colour filter, switched as "Night1" and tuned as "Effect".
+        effects: {
+          [NIGHT_FILTER]: {
+            kind: "night",
+            aliases: [NIGHT_TUNING],
+            enabled: false,
+            params: { red: 0, green: 0, blue: 0, intensity: 0, opacity: 0 },
+          },
+        },
       },
       { name: "GUI" },
     ],

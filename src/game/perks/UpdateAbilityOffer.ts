@@ -17,11 +17,11 @@ import {
 } from "../data/perks.ts";
 import { MusicChannel } from "../globals.ts";
 import { raiseDamageValues } from "./ApplyDamagePerks.ts";
+import { FreshPress } from "./freshPress.ts";
 import { resumeUnlessPaused } from "./pause.ts";
 
-/** Scene variables of the box: the frame it went up in, and whether the held press began after that. */
-const BOX_FRAME = "AbilityBoxFrame";
-const PRESS_ARMED = "AbilityPressArmed";
+/** Only presses that began once the box was up take a choice. */
+const press = new FreshPress("AbilityBox");
 
 /**
  * The ability box: ten seconds into a run and at the start of each offer wave the run stops and
@@ -48,19 +48,10 @@ export function OfferAbility(scene: Scene): void {
  * such a press may then move onto a choice while still held.
  */
 export function HandleAbilityChoice(scene: Scene): void {
-  const { vars, input } = scene.game;
+  const vars = scene.game.vars;
   if (scene.once("ability.build", vars.num("AbilityBoxOpen") === 1)) BuildAbilityBox(scene);
-
-  const shownBefore = scene.vars.num(BOX_FRAME) < scene.frame && scene.exists("AbilityBox");
-  if (input.leftPressed && shownBefore) scene.vars.set(PRESS_ARMED, true);
-  if (scene.vars.bool(PRESS_ARMED) && (input.leftDown || input.leftPressed)) {
-    for (const choice of ABILITY_CHOICES) {
-      if (!scene.pointerOverAny(choice)) continue;
-      TakeAbility(scene, choice);
-      break;
-    }
-  }
-  if (!input.leftDown) scene.vars.set(PRESS_ARMED, false);
+  const choice = press.on(scene, ABILITY_CHOICES) as AbilityChoice | null;
+  if (choice) TakeAbility(scene, choice);
 }
 
 function BuildAbilityBox(scene: Scene): void {
@@ -72,8 +63,7 @@ function BuildAbilityBox(scene: Scene): void {
     if (part.name === "AbilityBox") o.z = ABILITY_BOX_Z;
     if (part.name === "txtAbilityBoxChooseOne") o.text = ABILITY_HEADING;
   }
-  scene.vars.set(BOX_FRAME, scene.frame);
-  scene.vars.set(PRESS_ARMED, false);
+  press.shown(scene);
   scene.timeScale = 0;
 }
 
@@ -100,6 +90,5 @@ export function TakeAbility(scene: Scene, choice: AbilityChoice): void {
   }
   for (const name of ABILITY_CLOSE_ORDER) scene.deleteAll(name);
   scene.game.vars.set("AbilityBoxOpen", 0);
-  scene.vars.set(PRESS_ARMED, false);
   resumeUnlessPaused(scene);
 }

@@ -1,6 +1,7 @@
 // Helpers for the perk tests: a purchase as the in-run shop makes it, and a stay in a pushed scene.
 // Not part of the game.
 import type { Game } from "../../engine/index.ts";
+import type { HeadlessGame } from "../../headless.ts";
 import { DAMAGE_PERKS, PLAYER_PERKS } from "../data/perks.ts";
 import type { Run } from "../run/testRun.ts";
 
@@ -26,4 +27,16 @@ export function visit(run: Run, during: () => void = () => {}, scene = "Inventor
   run.game.pop();
   run.h.step(1);
   run.h.step(1);
+}
+
+/**
+ * For tests that play whole runs: when an ability box is up, takes the health boost with a fresh
+ * click, as a player would, and leaves the left button up.
+ */
+export function answerAbilityBox(h: HeadlessGame): boolean {
+  if (!h.game.top?.exists("AbilityHealth")) return false;
+  h.pointerUp();
+  h.step(1);
+  h.pressOn("AbilityHealth");
+  return true;
 }

@@ -3,6 +3,7 @@
 import type { GameObject, Scene } from "../../engine/index.ts";
 import { type HeadlessGame, type HeadlessOptions, headlessRun } from "../../headless.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
+import { answerAbilityBox } from "../perks/fixture.ts";
 
 /** A stored record that has seen the tutorial, so a run starts at normal speed. */
 export const SEEN_TUTORIAL = { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } };
@@ -43,12 +44,15 @@ export function killAll(scene: Scene): void {
   for (const k of ZOMBIE_KINDS) scene.deleteAll(k);
 }
 
-/** Steps frame by frame until `done` holds, failing after `maxSeconds` of frames. */
+/**
+ * Steps frame by frame until `done` holds, failing after `maxSeconds` of frames. An ability box
+ * that comes up on the way is answered, as a player would.
+ */
 export function stepUntil(h: HeadlessGame, done: () => boolean, maxSeconds = 5): void {
   const frames = Math.round(maxSeconds * 60);
   for (let i = 0; i < frames; i++) {
     if (done()) return;
-    h.step(1);
+    if (!answerAbilityBox(h)) h.step(1);
   }
   if (!done()) throw new Error(`not reached within ${maxSeconds} s of frames`);
 }

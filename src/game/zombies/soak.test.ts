@@ -5,6 +5,7 @@ import { type GameObject, Scene } from "../../engine/index.ts";
 import { type HeadlessGame, headlessRun } from "../../headless.ts";
 import { END_OF_RUN_WAVE, ZOMBIE_KINDS } from "../data/waves.ts";
 import { GUN_OBJECTS } from "../data/zombies.ts";
+import { answerAbilityBox } from "../perks/fixture.ts";
 import { GUN_UNLOCKS, progress } from "../shell/records.ts";
 
 /** Every gun unlocked and the top damage level: the run is a stress of the field, not of aim. */
@@ -24,6 +25,11 @@ function press(h: HeadlessGame, key: string): void {
 /** One frame of the scripted player: aim at the nearest zombie, keep firing, reload when empty. */
 function playFrame(h: HeadlessGame): void {
   const scene = h.game.top!;
+  // An ability box is answered with a fresh click, and then the fire button is held again.
+  if (answerAbilityBox(h)) {
+    h.pointerDown();
+    return;
+  }
   const user = scene.first("user");
   if (user) {
     let best: GameObject | undefined;

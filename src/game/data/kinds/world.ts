@@ -1,4 +1,5 @@
 import type { ObjectKind } from "../../../engine/index.ts";
+import { SHELL_COLOURS } from "./shell.ts";
 
 /** Ground laid edge to edge over an area: roads, tracks and tiled surfaces. */
 const ground = (name: string, width: number, height: number, z: number): ObjectKind => ({
@@ -18,11 +19,11 @@ const scenery = (name: string, width: number, height: number, z: number): Object
 });
 
 /**
- * Object kinds of the world area: the town's ground and scenery around the base. Ground sits
+ * The town's ground and scenery around the base. Ground sits
  * below everything; low things (stones, fences, tufts) under the walls' tops and the walkers; tree
  * crowns and lamp heads over the walkers, as they would be seen from above.
  */
-export const KINDS: ObjectKind[] = [
+const SCENERY_KINDS: ObjectKind[] = [
   ground("Road", 256, 128, -92),
   ground("Trail", 128, 96, -93),
   ground("TileGrass", 64, 64, -94),
@@ -49,3 +50,27 @@ export const KINDS: ObjectKind[] = [
   scenery("StreetLamp", 80, 80, 62),
   scenery("StreetLight", 100, 100, 62),
 ];
+
+/** A message that rises from the player: over everything in the world. */
+const message = (name: string): ObjectKind => ({ name, z: 300 });
+
+/** The pickups' messages, and the lore page over the HUD on "GUI". */
+const PICKUP_KINDS: ObjectKind[] = [
+  message("Boss1Key_Obtained"),
+  message("Safe_CashTxt"),
+  message("Boss1Chest_Unlocked"),
+  message("Boss2Chest_Unlocked"),
+  message("Boss1Key_Needed"),
+  {
+    name: "LoreText",
+    // From its left edge at x 605 to the mirror place on the other side of the page.
+    width: 710,
+    height: 640,
+    z: 121,
+    text: { font: "hand", size: 28, color: 0x2a1e10, align: "left", wrap: 710 },
+  },
+  { name: "CloseNote", width: 101, height: 101, z: 122, button: true, shape: { color: SHELL_COLOURS.blood } },
+];
+
+/** Object kinds of the world area. */
+export const KINDS: ObjectKind[] = [...SCENERY_KINDS, ...PICKUP_KINDS];
