@@ -16,6 +16,7 @@ import { SteerZombies } from "../zombies/SteerZombies.ts";
 import { UpdateZombieAttacks } from "../zombies/UpdateZombieAttacks.ts";
 import { UpdateZombieDamage } from "../zombies/UpdateZombieDamage.ts";
 import { OpenPauseOrInventory } from "./OpenPauseOrInventory.ts";
+import { ApplyPauseSet, StartPauseSet } from "./PauseSet.ts";
 import { UpdateHud } from "./UpdateHud.ts";
 import { UpdateRunAndPlayer } from "./UpdateRunAndPlayer.ts";
 
@@ -43,11 +44,13 @@ export const MAIN_GROUPS: readonly (readonly [string, Group])[] = [
   ["UpdatePlayerSkin", UpdatePlayerSkin],
 ];
 
-/** One frame of a run. */
+/** One frame of a run: the groups, then the time scale from the pauses that hold at its end. */
 export function RunMainFrame(
   scene: Scene,
   groups: readonly (readonly [string, Group])[] = MAIN_GROUPS,
 ): void {
+  StartPauseSet(scene);
   for (const [, g] of groups) g(scene);
+  ApplyPauseSet(scene);
   applyDebug(scene);
 }
