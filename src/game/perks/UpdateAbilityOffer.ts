@@ -18,7 +18,6 @@ import {
 import { MusicChannel } from "../globals.ts";
 import { raiseDamageValues } from "./ApplyDamagePerks.ts";
 import { FreshPress } from "./freshPress.ts";
-import { resumeUnlessPaused } from "./pause.ts";
 
 /** Only presses that began once the box was up take a choice. */
 const press = new FreshPress("AbilityBox");
@@ -37,8 +36,8 @@ export function UpdateAbilityOffer(scene: Scene): void {
 export function OfferAbility(scene: Scene): void {
   const { vars, sound } = scene.game;
   if (!scene.once("ability.offer", ABILITY_WAVES.includes(vars.num("WaveNumber")))) return;
+  // The run's pause set holds the run still while the box is open.
   vars.set("AbilityBoxOpen", 1);
-  scene.timeScale = 0;
   sound.playOnChannel(MusicChannel, ABILITY_MUSIC.name, true, ABILITY_MUSIC.volume, ABILITY_MUSIC.pitch);
 }
 
@@ -64,10 +63,9 @@ function BuildAbilityBox(scene: Scene): void {
     if (part.name === "txtAbilityBoxChooseOne") o.text = ABILITY_HEADING;
   }
   press.shown(scene);
-  scene.timeScale = 0;
 }
 
-/** One boost, then the box closes and the run goes on (unless something else holds it still). */
+/** One boost, then the box closes and the run goes on, unless something else holds it still. */
 export function TakeAbility(scene: Scene, choice: AbilityChoice): void {
   const users = scene.list("user");
   switch (choice) {
@@ -90,5 +88,4 @@ export function TakeAbility(scene: Scene, choice: AbilityChoice): void {
   }
   for (const name of ABILITY_CLOSE_ORDER) scene.deleteAll(name);
   scene.game.vars.set("AbilityBoxOpen", 0);
-  resumeUnlessPaused(scene);
 }

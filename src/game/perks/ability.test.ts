@@ -1,6 +1,9 @@
 import { describe, expect, test } from "vitest";
+import type { Scene } from "../../engine/index.ts";
+import { UpdateBuildPause } from "../base/UpdateBuildPause.ts";
 import { ABILITY_DAMAGE_RAISE } from "../data/perks.ts";
 import { DAMAGE_VALUES, MusicChannel } from "../globals.ts";
+import { ApplyPauseSet } from "../run/PauseSet.ts";
 import type { Bare } from "../run/testRun.ts";
 import { bareScene } from "../run/testRun.ts";
 import { UpdateAbilityOffer } from "./UpdateAbilityOffer.ts";
@@ -14,9 +17,14 @@ const PARTS = [
   "AbilityDamage",
 ];
 
-/** The offer alone over a player, with the wave set; the next step is the scene's first frame. */
+/** The offer and the run's pauses over a player, with the wave set; the next step is the first frame. */
 function offer(wave: number): Bare {
-  const bare = bareScene(UpdateAbilityOffer, [{ kind: "user", x: 500, y: 500 }]);
+  const frame = (s: Scene) => {
+    UpdateBuildPause(s);
+    UpdateAbilityOffer(s);
+    ApplyPauseSet(s);
+  };
+  const bare = bareScene(frame, [{ kind: "user", x: 500, y: 500 }]);
   bare.game.vars.set("WaveNumber", wave);
   return bare;
 }

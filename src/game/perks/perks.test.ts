@@ -94,8 +94,9 @@ describe("player perks on the first frame back", () => {
 
   test("perks apply even while the run stands still", () => {
     const run = startRun();
-    run.scene.timeScale = 0;
+    run.game.vars.set("AbilityBoxOpen", 1);
     visit(run, () => buy(run.game, "Doctor"));
+    expect(run.scene.timeScale).toBe(0);
     expect(run.player.health!.regenRate).toBe(2);
   });
 });

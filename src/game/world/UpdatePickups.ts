@@ -17,7 +17,6 @@ import {
   TOUCH_RANGE,
 } from "../data/world.ts";
 import { FreshPress } from "../perks/freshPress.ts";
-import { resumeUnlessPaused } from "../perks/pause.ts";
 
 /** Only presses that began once the lore page was up close it. */
 const closePress = new FreshPress("LorePage");
@@ -100,7 +99,8 @@ export function ShowKeyNeeded(scene: Scene): void {
 
 /**
  * The lore book opens as a page over the screen when the player reaches it, and the run stands
- * still until the page's close button is pressed; then the book is gone for the run.
+ * still (a row of the run's pause set) until the page's close button is pressed; then the book is
+ * gone for the run.
  */
 export function UpdateLoreBook(scene: Scene): void {
   if (scene.count(LORE_BOOK) !== 1) return;
@@ -121,10 +121,8 @@ function OpenLorePage(scene: Scene, books: GameObject[]): void {
     if (part.name === "LoreText") o.text = LORE_TEXT;
   }
   closePress.shown(scene);
-  scene.timeScale = 0;
 }
 
 function CloseLorePage(scene: Scene): void {
   for (const name of LORE_PAGE.map((p) => p.name)) scene.deleteAll(name);
-  resumeUnlessPaused(scene);
 }
