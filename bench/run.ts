@@ -1,13 +1,15 @@
 // `npm run bench`: every benchmark, one after the other. To add one, write a file under bench/
 // that exports a function printing its results (benchFrame in ./lib.ts measures and prints a
-// frame cost), and list it here.
+// frame cost) or a promise of them, and list it here.
 
+import { leaderboardBench } from "./leaderboard.ts";
 import { mainSceneBench } from "./main-scene.ts";
 import { spatialBench } from "./spatial.ts";
 
-const BENCHMARKS: [string, () => void][] = [
+const BENCHMARKS: [string, () => void | Promise<void>][] = [
   ["spatial", () => spatialBench()],
   ["main-scene", () => mainSceneBench()],
+  ["leaderboard", () => leaderboardBench()],
 ];
 
 // `npm run bench -- spatial` runs only the benchmarks named.
@@ -19,4 +21,4 @@ if (unknown.length > 0) {
   );
   process.exit(1);
 }
-for (const [name, run] of BENCHMARKS) if (only.length === 0 || only.includes(name)) run();
+for (const [name, run] of BENCHMARKS) if (only.length === 0 || only.includes(name)) await run();

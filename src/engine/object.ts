@@ -2,7 +2,8 @@ import { Firing } from "./behaviours/firing.ts";
 import { Health } from "./behaviours/health.ts";
 import { TopDownMovement } from "./behaviours/movement.ts";
 import type { ObjectKind } from "./kinds.ts";
-import { cloneStructure, isStructure, Variables } from "./values.ts";
+import type { Names } from "./names.ts";
+import { Variables } from "./values.ts";
 
 export type Easing = "linear" | "easeIn" | "easeOut" | "easeInOut";
 
@@ -32,10 +33,10 @@ function ease(e: Easing, t: number): number {
 }
 
 /** One instance of an object kind in a scene. Its position is its centre. */
-export class GameObject {
+export class GameObject<N extends Names = Names> {
   readonly id: number;
-  readonly name: string;
-  readonly kind: ObjectKind;
+  readonly name: N["kind"];
+  readonly kind: ObjectKind<N["kind"], N["group"]>;
   layer: string;
   x: number;
   y: number;
@@ -53,7 +54,7 @@ export class GameObject {
   flipX = false;
   text = "";
   placeholder = "";
-  readonly vars = new Variables();
+  readonly vars = new Variables<N["objectVars"]>();
   deleted = false;
 
   /** Linear motion in pixels per second (bullets, needles). */
@@ -89,7 +90,7 @@ export class GameObject {
   stickForce = 0;
   stickTouch: number | null = null;
 
-  constructor(id: number, kind: ObjectKind, x: number, y: number, layer: string) {
+  constructor(id: number, kind: ObjectKind<N["kind"], N["group"]>, x: number, y: number, layer: string) {
     this.id = id;
     this.name = kind.name;
     this.kind = kind;
@@ -103,10 +104,7 @@ export class GameObject {
     if (kind.firing) this.firing = new Firing(kind.firing);
     if (kind.movement) this.movement = new TopDownMovement(kind.movement);
     if (kind.input?.placeholder) this.placeholder = kind.input.placeholder;
-    if (kind.vars) {
-      for (const [k, v] of Object.entries(kind.vars))
-        this.vars.set(k, isStructure(v) ? cloneStructure(v) : v);
-    }
+    if (kind.vars) this.vars.assign(kind.vars as Partial<N["objectVars"]>);
   }
 
   get w(): number {

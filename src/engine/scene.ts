@@ -2,23 +2,24 @@ import type { ShotRequest } from "./behaviours/firing.ts";
 import { Layer, type LayerDef } from "./camera.ts";
 import type { Game } from "./game.ts";
 import type { Layout } from "./layout.ts";
+import type { Names } from "./names.ts";
 import { GameObject } from "./object.ts";
-import { cloneStructure, isStructure, Variables } from "./values.ts";
+import { Variables } from "./values.ts";
 
-export interface SceneDef {
-  name: string;
+export interface SceneDef<N extends Names = Names> {
+  name: N["scene"];
   /** Layers bottom to top; the base layer "" is always there. */
   layers?: LayerDef[];
   /** The layout placed at the scene start. */
-  layout?: string;
+  layout?: N["layout"];
   /** The scene's root: its event groups, in order. */
-  frame(scene: Scene): void;
+  frame(scene: Scene<N>): void;
 }
 
-interface Wait {
+interface Wait<N extends Names> {
   left: number;
-  objects: GameObject[];
-  fn: (objects: GameObject[]) => void;
+  objects: GameObject<N>[];
+  fn(objects: GameObject<N>[]): void;
 }
 
 const EPS = 1e-9;
@@ -28,19 +29,19 @@ const DEG = Math.PI / 180;
  * A running scene: its objects on layers, scene variables, timers, trigger-once memory, waits,
  * cameras and time scale. All of it goes when the scene is discarded.
  */
-export class Scene {
-  readonly name: string;
-  readonly vars = new Variables();
+export class Scene<N extends Names = Names> {
+  readonly name: N["scene"];
+  readonly vars = new Variables<N["sceneVars"]>();
   readonly layers = new Map<string, Layer>();
   readonly layerOrder: string[] = [];
   /** Every instance in creation order (deleted ones are dropped after each frame). */
-  instances: GameObject[] = [];
-  private readonly byName = new Map<string, GameObject[]>();
-  private readonly byGroup = new Map<string, GameObject[]>();
+  instances: GameObject<N>[] = [];
+  private readonly byName = new Map<string, GameObject<N>[]>();
+  private readonly byGroup = new Map<string, GameObject<N>[]>();
   private readonly timers = new Map<string, number>();
   private readonly onceFrames = new Map<string, number>();
   private readonly onceResults = new Map<string, boolean>();
-  private waits: Wait[] = [];
+  private waits: Wait<N>[] = [];
 
   /** Frames this scene has run (frames spent frozen under a pushed scene don't count). */
   frame = 0;
@@ -55,8 +56,8 @@ export class Scene {
   discarded = false;
 
   constructor(
-    readonly game: Game,
-    readonly def: SceneDef,
+    readonly game: Game<N>,
+    readonly def: SceneDef<N>,
   ) {
     this.name = def.name;
     this.addLayer({ name: "" });
@@ -85,9 +86,9 @@ export class Scene {
 
   // ---- objects ----
 
-  create(name: string, x: number, y: number, layer = ""): GameObject {
+  create(name: N["kind"], x: number, y: number, layer = ""): GameObject<N> {
     const kind = this.game.kinds.get(name);
-    const o = new GameObject(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
+    const o = new GameObject<N>(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
     this.instances.push(o);
     let list = this.byName.get(name);
     if (!list) {
@@ -107,57 +108,57 @@ export class Scene {
   }
 
   /** Deletes at once: later picks and counts in this frame no longer see it. Its position stays readable. */
-  delete(o: GameObject | undefined): void {
+  delete(o: GameObject<N> | undefined): void {
     if (!o || o.deleted) return;
     o.deleted = true;
     removeFrom(this.byName.get(o.name), o);
     for (const g of o.kind.groups ?? []) removeFrom(this.byGroup.get(g), o);
   }
 
-  deleteAll(name: string): void {
+  deleteAll(name: N["kind"]): void {
     for (const o of this.pick(name)) this.delete(o);
   }
 
   /** The live instances of a name, in creation order. Don't delete while iterating this; use pick. */
-  list(name: string): readonly GameObject[] {
+  list(name: N["kind"]): readonly GameObject<N>[] {
     return this.byName.get(name) ?? EMPTY;
   }
 
   /** A copy of the instances of a name, safe to delete from while iterating. */
-  pick(name: string): GameObject[] {
+  pick(name: N["kind"]): GameObject<N>[] {
     return [...this.list(name)];
   }
 
   /** The live instances of a group (kinds list their groups). */
-  group(name: string): readonly GameObject[] {
+  group(name: N["group"]): readonly GameObject<N>[] {
     return this.byGroup.get(name) ?? EMPTY;
   }
 
   /** Instances of several names, in creation order. */
-  pickMany(names: readonly string[]): GameObject[] {
-    const out: GameObject[] = [];
+  pickMany(names: readonly N["kind"][]): GameObject<N>[] {
+    const out: GameObject<N>[] = [];
     for (const n of names) for (const o of this.list(n)) out.push(o);
     if (names.length > 1) out.sort((a, b) => a.id - b.id);
     return out;
   }
 
-  first(name: string): GameObject | undefined {
+  first(name: N["kind"]): GameObject<N> | undefined {
     return this.byName.get(name)?.[0];
   }
 
-  count(name: string): number {
+  count(name: N["kind"]): number {
     return this.byName.get(name)?.length ?? 0;
   }
 
-  exists(name: string): boolean {
+  exists(name: N["kind"]): boolean {
     return this.count(name) > 0;
   }
 
   /** Places a stored layout's objects, moved by an offset. */
-  instantiate(layoutName: string, dx = 0, dy = 0, withCameras = false): GameObject[] {
-    const layout: Layout | undefined = this.game.layouts.get(layoutName);
+  instantiate(layoutName: N["layout"], dx = 0, dy = 0, withCameras = false): GameObject<N>[] {
+    const layout: Layout<N> | undefined = this.game.layouts.get(layoutName);
     if (!layout) return [];
-    const made: GameObject[] = [];
+    const made: GameObject<N>[] = [];
     for (const lo of layout.objects) {
       const o = this.create(lo.kind, lo.x + dx, lo.y + dy, lo.layer ?? "");
       if (lo.width !== undefined) o.width = lo.width;
@@ -169,8 +170,7 @@ export class Scene {
       if (lo.hidden) o.visible = false;
       if (lo.text !== undefined) o.text = lo.text;
       if (lo.animation !== undefined) o.animation = lo.animation;
-      for (const [k, v] of Object.entries(lo.vars ?? {}))
-        o.vars.set(k, isStructure(v) ? cloneStructure(v) : v);
+      if (lo.vars) o.vars.assign(lo.vars);
       made.push(o);
     }
     if (withCameras) {
@@ -180,8 +180,7 @@ export class Scene {
         cam.y = c.y;
         if (c.zoom !== undefined) cam.zoom = c.zoom;
       }
-      for (const [k, v] of Object.entries(layout.vars ?? {}))
-        this.vars.set(k, isStructure(v) ? cloneStructure(v) : v);
+      if (layout.vars) this.vars.assign(layout.vars);
     }
     return made;
   }
@@ -190,11 +189,11 @@ export class Scene {
    * A shot: the object's firing component decides whether it fires; when it does, its bullets are
    * created on the object's layer at the point, moving along the angle (spread over the shot).
    */
-  fire(shooter: GameObject, shot: ShotRequest): GameObject[] {
+  fire(shooter: GameObject<N>, shot: ShotRequest<N["kind"]>): GameObject<N>[] {
     const f = shooter.firing;
     if (!f?.tryFire()) return [];
     const n = Math.max(1, f.bulletsPerShot);
-    const out: GameObject[] = [];
+    const out: GameObject<N>[] = [];
     for (let i = 0; i < n; i++) {
       const off = f.spread > 0 ? this.game.random.real(-f.spread / 2, f.spread / 2) : 0;
       const a = shot.angle + off;
@@ -209,18 +208,18 @@ export class Scene {
 
   // ---- time ----
 
-  resetTimer(name: string): void {
+  resetTimer(name: N["timer"]): void {
     this.timers.set(name, 0);
   }
-  removeTimer(name: string): void {
+  removeTimer(name: N["timer"]): void {
     this.timers.delete(name);
   }
   /** Seconds on a timer, or undefined when it was never started or was removed. */
-  timer(name: string): number | undefined {
+  timer(name: N["timer"]): number | undefined {
     return this.timers.get(name);
   }
   /** A timer never started, or removed, compares false. */
-  timerAtLeast(name: string, seconds: number): boolean {
+  timerAtLeast(name: N["timer"], seconds: number): boolean {
     const t = this.timers.get(name);
     return t !== undefined && t + EPS >= seconds;
   }
@@ -229,7 +228,7 @@ export class Scene {
    * Trigger-once: true unless, in this scene's previous frame, the event reached this test with its
    * conditions before it true. Every test of one key within a frame gives the same answer.
    */
-  once(key: string, conditions: boolean): boolean {
+  once(key: N["once"], conditions: boolean): boolean {
     if (!conditions) return false;
     const last = this.onceFrames.get(key);
     if (last === this.frame) return this.onceResults.get(key) ?? false;
@@ -243,7 +242,7 @@ export class Scene {
    * Re-arms a trigger-once as if its event had failed: its next test with true conditions passes,
    * whether later in this frame or in the next one.
    */
-  rearmOnce(key: string): void {
+  rearmOnce(key: N["once"]): void {
     this.onceFrames.delete(key);
     this.onceResults.delete(key);
   }
@@ -252,7 +251,7 @@ export class Scene {
    * Runs fn after some seconds of scene time, at a frame boundary, with the objects given now that
    * still exist then. Waits go with the scene.
    */
-  wait(seconds: number, fn: (objects: GameObject[]) => void, objects: GameObject[] = []): void {
+  wait(seconds: number, fn: (objects: GameObject<N>[]) => void, objects: GameObject<N>[] = []): void {
     this.waits.push({ left: seconds, objects: [...objects], fn });
   }
 
@@ -269,30 +268,30 @@ export class Scene {
   }
 
   /** Whether a screen point lies on an object, through the object's layer camera. */
-  screenPointOn(o: GameObject, sx: number, sy: number): boolean {
+  screenPointOn(o: GameObject<N>, sx: number, sy: number): boolean {
     if (o.deleted) return false;
     const p = this.camera(o.layer).toWorld(sx, sy);
     return Math.abs(p.x - o.x) * 2 <= o.w && Math.abs(p.y - o.y) * 2 <= o.h;
   }
 
-  pointerOver(o: GameObject | undefined): boolean {
+  pointerOver(o: GameObject<N> | undefined): boolean {
     if (!o) return false;
     return this.screenPointOn(o, this.game.input.x, this.game.input.y);
   }
 
-  pointerOverAny(name: string): boolean {
+  pointerOverAny(name: N["kind"]): boolean {
     for (const o of this.list(name)) if (o.visible && this.pointerOver(o)) return true;
     return false;
   }
 
   /** The instances of a name that a left-button press starts over in this frame. */
-  leftPressOn(name: string): GameObject[] {
+  leftPressOn(name: N["kind"]): GameObject<N>[] {
     if (!this.game.input.leftPressed) return [];
     return this.list(name).filter((o) => o.visible && this.pointerOver(o));
   }
 
   /** The instances of a name that a new touch or click lands on in this frame. */
-  touchStartOn(name: string): GameObject[] {
+  touchStartOn(name: N["kind"]): GameObject<N>[] {
     const input = this.game.input;
     if (!input.pressStarted) return [];
     return this.list(name).filter((o) => {
@@ -390,9 +389,9 @@ export class Scene {
   }
 }
 
-const EMPTY: readonly GameObject[] = Object.freeze([]) as readonly GameObject[];
+const EMPTY: readonly never[] = Object.freeze([]);
 
-function removeFrom(list: GameObject[] | undefined, o: GameObject): void {
+function removeFrom<N extends Names>(list: GameObject<N>[] | undefined, o: GameObject<N>): void {
   if (!list) return;
   const i = list.indexOf(o);
   if (i >= 0) list.splice(i, 1);

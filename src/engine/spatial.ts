@@ -4,11 +4,11 @@ import type { GameObject } from "./object.ts";
  * A uniform grid over a set of objects, built for one query pass. Distance tests compare centres
  * and include the limit; overlap tests count edge contact.
  */
-export class SpatialGrid {
-  private readonly cells = new Map<number, GameObject[]>();
+export class SpatialGrid<O extends GameObject = GameObject> {
+  private readonly cells = new Map<number, O[]>();
   private readonly size: number;
 
-  constructor(objects: readonly GameObject[], cellSize = 64) {
+  constructor(objects: readonly O[], cellSize = 64) {
     this.size = Math.max(8, cellSize);
     for (const o of objects) {
       if (o.deleted) continue;
@@ -24,7 +24,7 @@ export class SpatialGrid {
   }
 
   /** Calls fn for every object whose centre is within dist of (x, y). */
-  forEachWithin(x: number, y: number, dist: number, fn: (o: GameObject) => void): void {
+  forEachWithin(x: number, y: number, dist: number, fn: (o: O) => void): void {
     const d2 = dist * dist;
     const x0 = Math.floor((x - dist) / this.size);
     const x1 = Math.floor((x + dist) / this.size);
@@ -76,11 +76,11 @@ export function overlaps(a: GameObject, b: GameObject): boolean {
 }
 
 /** Pairs of objects from two sets whose centres are within dist; the pick goes to both sides. */
-export function pairsWithin(
-  as: readonly GameObject[],
-  bs: readonly GameObject[],
+export function pairsWithin<A extends GameObject, B extends GameObject>(
+  as: readonly A[],
+  bs: readonly B[],
   dist: number,
-  fn: (a: GameObject, b: GameObject) => void,
+  fn: (a: A, b: B) => void,
 ): void {
   if (as.length === 0 || bs.length === 0) return;
   const grid = new SpatialGrid(bs, Math.max(dist, 32));
@@ -88,23 +88,27 @@ export function pairsWithin(
     if (a.deleted) continue;
     // A deletion takes effect at once: an object deleted by an earlier pair makes no more pairs.
     grid.forEachWithin(a.x, a.y, dist, (b) => {
-      if (b !== a && !a.deleted) fn(a, b);
+      if ((b as GameObject) !== a && !a.deleted) fn(a, b);
     });
   }
 }
 
 /** The objects of as that have at least one object of bs within dist. */
-export function pickWithin(as: readonly GameObject[], bs: readonly GameObject[], dist: number): GameObject[] {
+export function pickWithin<A extends GameObject>(
+  as: readonly A[],
+  bs: readonly GameObject[],
+  dist: number,
+): A[] {
   if (as.length === 0 || bs.length === 0) return [];
   const grid = new SpatialGrid(bs, Math.max(dist, 32));
   return as.filter((a) => !a.deleted && grid.anyWithin(a.x, a.y, dist, a));
 }
 
 /** Pairs of overlapping objects from two sets. */
-export function pairsOverlapping(
-  as: readonly GameObject[],
-  bs: readonly GameObject[],
-  fn: (a: GameObject, b: GameObject) => void,
+export function pairsOverlapping<A extends GameObject, B extends GameObject>(
+  as: readonly A[],
+  bs: readonly B[],
+  fn: (a: A, b: B) => void,
 ): void {
   if (as.length === 0 || bs.length === 0) return;
   let maxExtent = 0;
@@ -115,7 +119,7 @@ export function pairsOverlapping(
     if (a.deleted) continue;
     // Any overlap has centres closer than the sum of the half diagonals.
     grid.forEachWithin(a.x, a.y, maxExtent * 1.5, (b) => {
-      if (b !== a && !a.deleted && overlaps(a, b)) fn(a, b);
+      if ((b as GameObject) !== a && !a.deleted && overlaps(a, b)) fn(a, b);
     });
   }
 }

@@ -2,6 +2,7 @@
 // The browser entry: draws the game with pixi, steps it at most 60 times a second, and connects it
 // to the page's input, audio, storage, leaderboard and window.
 
+import { reportUnknownKinds } from "./unknownKinds.ts";
 import "@fontsource/black-ops-one/400.css";
 import "@fontsource/rock-salt/400.css";
 import { Application, Container, Graphics, TextureStyle } from "pixi.js";
@@ -80,6 +81,7 @@ async function boot(): Promise<void> {
     loadProgress: () => loader.share,
     looks: LOOKS,
     touchscreen,
+    onUnknownKind: reportUnknownKinds(),
   });
 
   // ---- the picture in the window ----

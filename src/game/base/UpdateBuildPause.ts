@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { BUILD_PAUSE_AFTER, BUILD_PAUSE_TIMER, PAUSE_FLAGS, RECRUITS } from "../data/base.ts";
+import type { Scene } from "../engineTypes.ts";
 import { timerAbove } from "../zombies/common.ts";
 
 /** The build pause's clock starts with the run; the run's pause set reads it. */

@@ -2,6 +2,7 @@
 // sells the perks; these tables say what each one changes once the player returns to the run.
 
 import type { DamageValueName } from "./damage.ts";
+import type { KindName } from "./names/index.ts";
 
 /** The flags a purchase sets so that a perk's fixed step is applied once, on the next resume. */
 export type PendingFlag =
@@ -67,7 +68,7 @@ export interface TimingCuts {
 }
 
 /** Each gun's own cuts, by gun object. */
-export const TIMING_CUTS: Readonly<Record<string, TimingCuts>> = {
+export const TIMING_CUTS: Readonly<Partial<Record<KindName, TimingCuts>>> = {
   peashooter: { reload: [0.5, 1], cooldown: [0.02, 0.06] },
   HuntingShotgun: { reload: [0.5, 1], cooldown: [0.05, 0.1] },
   Uzi: { reload: [0.5, 1], cooldown: [0.01, 0.02] },
@@ -131,7 +132,7 @@ export type AbilityChoice = "AbilityDamage" | "AbilitySpeed" | "AbilityRegen" | 
 
 /** The box's objects on "GUI", in the order they are made, placed by their top-left corners. */
 export const ABILITY_BOX_PARTS: readonly {
-  name: string;
+  name: KindName;
   left: number;
   top: number;
   width?: number;
@@ -158,7 +159,7 @@ export const ABILITY_CHOICES: readonly AbilityChoice[] = [
   "AbilityRegen",
   "AbilityHealth",
 ];
-export const ABILITY_CLOSE_ORDER: readonly string[] = [
+export const ABILITY_CLOSE_ORDER: readonly KindName[] = [
   "AbilityRegen",
   "AbilityDamage",
   "AbilitySpeed",

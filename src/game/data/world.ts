@@ -1,7 +1,8 @@
 // The world around the base: what blocks whom, the night over the middle waves, the things to pick
 // up, and the player's look by skin colour and gun.
 
-import { WALL_KINDS } from "./zombies.ts";
+import type { KindName } from "./names/index.ts";
+import { WALL_KINDS } from "./walls.ts";
 
 // ---- scenery ----
 
@@ -69,7 +70,7 @@ export const TOUCH_RANGE = 32;
 
 /** A message that rises 10 pixels from the player and fades away over its time. */
 export interface RisingMessage {
-  object: string;
+  object: KindName;
   seconds: number;
 }
 
@@ -80,28 +81,39 @@ export const SAFE_TAKEN: RisingMessage = { object: "Safe_CashTxt", seconds: 2.5 
 export const KEY_NEEDED: RisingMessage = { object: "Boss1Key_Needed", seconds: 2.5 };
 
 /** The boss keys on the ground and the Backpack item each becomes. */
-export const BOSS_KEYS: readonly { object: string; item: string }[] = [
+export const BOSS_KEYS: readonly { object: KindName; item: string }[] = [
   { object: "Boss1Chest_Key", item: "Key" },
   { object: "Boss2Chess_Key", item: "Key2" },
 ];
 
 /** The boss chests: the key each needs, what it pays and the message it shows. */
-export const BOSS_CHESTS: readonly { object: string; key: string; cash: number; message: RisingMessage }[] = [
-  { object: "Boss1_Chest", key: "Key", cash: 12500, message: { object: "Boss1Chest_Unlocked", seconds: 3 } },
-  { object: "Boss2_Chest", key: "Key2", cash: 25000, message: { object: "Boss2Chest_Unlocked", seconds: 3 } },
-];
+export const BOSS_CHESTS: readonly { object: KindName; key: string; cash: number; message: RisingMessage }[] =
+  [
+    {
+      object: "Boss1_Chest",
+      key: "Key",
+      cash: 12500,
+      message: { object: "Boss1Chest_Unlocked", seconds: 3 },
+    },
+    {
+      object: "Boss2_Chest",
+      key: "Key2",
+      cash: 25000,
+      message: { object: "Boss2Chest_Unlocked", seconds: 3 },
+    },
+  ];
 
 /** Maximum health an opened chest adds, before it heals the player to the full. */
 export const CHEST_HEALTH = 200;
 
 /** What each safe pays. */
 export const SAFE_CASH = 1200;
-export const SAFE = "Safe_Cash";
+export const SAFE: KindName = "Safe_Cash";
 
 /** The lore book, and its page on "GUI" while it is read, placed by top-left corners. */
-export const LORE_BOOK = "LoreBook";
+export const LORE_BOOK: KindName = "LoreBook";
 export const LORE_PAGE: readonly {
-  name: string;
+  name: KindName;
   left: number;
   top: number;
   width?: number;

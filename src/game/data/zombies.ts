@@ -7,9 +7,10 @@
 // so it takes a long stand at the walls; the damage-look thresholds are health amounts, and each
 // kind's maximum health sits one step above its first threshold, so a fresh zombie looks unhurt.
 
-import type { ZombieKindName } from "./waves.ts";
+import type { TimerName } from "./names/zombies.ts";
 
-export type { ZombieKindName };
+/** The chest keys a boss drops. */
+export const KEY_KINDS = ["Boss1Chest_Key", "Boss2Chess_Key"] as const;
 
 /** How the player is shown a contact hit: sound, flash and splatter, or the splatter alone. */
 export type HurtFeedback = "full" | "splatter";
@@ -19,15 +20,16 @@ export interface KillExtras {
   /** BabySpider made where it died, each at its own offset of up to 25 px. */
   readonly babies?: number;
   /** The chest key dropped where it died. */
-  readonly key?: string;
+  readonly key?: (typeof KEY_KINDS)[number];
   /** The scene timer of its attack, removed with it. */
-  readonly endsTimer?: string;
+  readonly endsTimer?: TimerName;
   /** Written into every `wave` label's BannerText one second after the kill. */
   readonly banner?: string;
 }
 
-export interface ZombieRow {
-  readonly kind: ZombieKindName;
+/** One zombie kind, named K. P is the name of its kill-reward popup's kind: each row defines both. */
+export interface ZombieRow<P extends string = PopupKind, K extends string = ZombieKindName> {
+  readonly kind: K;
   /** Maximum (and starting) health. */
   readonly health: number;
   /** Length of its walking force, px/s. */
@@ -44,7 +46,7 @@ export interface ZombieRow {
   readonly souls: number;
   readonly cash: number;
   /** Its kill-reward popup object, and the text the popup shows. */
-  readonly popup: string;
+  readonly popup: P;
   readonly popupText: string;
   /** Pixels the popup rises while it fades, and how long that takes. */
   readonly popupRise: number;
@@ -61,11 +63,13 @@ export interface ZombieRow {
   readonly kill?: KillExtras;
 }
 
-function row(r: Omit<ZombieRow, "popupRise" | "popupSeconds"> & Partial<ZombieRow>): ZombieRow {
+function row<P extends string, K extends string>(
+  r: Omit<ZombieRow<P, K>, "popupRise" | "popupSeconds"> & Partial<ZombieRow<P, K>>,
+): ZombieRow<P, K> {
   return { popupRise: 10, popupSeconds: 1.5, ...r };
 }
 
-export const ZOMBIE_ROWS: readonly ZombieRow[] = [
+export const ZOMBIE_ROWS = [
   row({
     kind: "T1_Zombie",
     health: 9, // nine starter-gun rounds; just above the first damaged look at 8
@@ -371,7 +375,15 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     height: 112,
     kill: { banner: "End of Game" },
   }),
-];
+] as const;
+
+/** The kill-reward popups' kinds. */
+export type PopupKind = (typeof ZOMBIE_ROWS)[number]["popup"];
+/** The zombie kinds. */
+export type ZombieKindName = (typeof ZOMBIE_ROWS)[number]["kind"];
+
+/** All zombie kinds, in the game's kind order (T1_Zombie first, Boss4 last). */
+export const ZOMBIE_KINDS: readonly ZombieKindName[] = ZOMBIE_ROWS.map((r) => r.kind);
 
 const BY_KIND = new Map(ZOMBIE_ROWS.map((r) => [r.kind, r]));
 
@@ -439,9 +451,6 @@ export const BULLET_RANK = [
 
 /** The grenade of M79 and M32, with a hit rule of its own. */
 export const GRENADE = "ExplodeAmmo";
-
-/** The walls, in the order they take a blast. */
-export const WALL_KINDS = ["OuterWall", "Concrete", "Scrap", "SteelWall"] as const;
 
 /** The fifteen gun objects, in slot order; all go at the player's death. */
 export { GUN_OBJECTS } from "./guns.ts";

@@ -1,6 +1,6 @@
-import type { Scene } from "../../engine/index.ts";
-import { BULLET_DAMAGE, type DamageValueName, oneDecimal } from "../data/damage.ts";
+import { BULLET_DAMAGE, BULLET_KINDS, type DamageValueName, oneDecimal } from "../data/damage.ts";
 import { DAMAGE_PERK_RAISE, DAMAGE_PERKS } from "../data/perks.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /**
  * Each damage perk bought adds its raise once, on the first return after its purchase: buying
@@ -25,7 +25,7 @@ export function raiseDamageValues(
   raise: Readonly<Partial<Record<DamageValueName, number>>>,
 ): void {
   const vars = scene.game.vars;
-  for (const [value, add] of Object.entries(raise)) {
+  for (const [value, add] of Object.entries(raise) as [DamageValueName, number | undefined][]) {
     if (add === undefined) continue;
     vars.set(value, oneDecimal(vars.num(value) + add));
   }
@@ -34,8 +34,8 @@ export function raiseDamageValues(
 /** Every bullet in the scene takes its kind's damage value now. */
 function refreshBulletDamage(scene: Scene): void {
   const vars = scene.game.vars;
-  for (const [bullet, value] of Object.entries(BULLET_DAMAGE)) {
-    const dmg = vars.num(value);
+  for (const bullet of BULLET_KINDS) {
+    const dmg = vars.num(BULLET_DAMAGE[bullet]!);
     for (const b of scene.list(bullet)) b.vars.set("dmg", dmg);
   }
 }

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { PLAYER_PERKS, type PlayerPerkEffect } from "../data/perks.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ApplyDamagePerks } from "./ApplyDamagePerks.ts";
 import { ApplyCooldownPerks, ApplyReloadPerks } from "./ApplyTimingPerks.ts";
 

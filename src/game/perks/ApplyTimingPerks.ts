@@ -1,7 +1,7 @@
-import type { Scene } from "../../engine/index.ts";
 import { GUNS } from "../data/guns.ts";
 import { COOLDOWN_PERKS, RELOAD_PERKS, TIMING_CUTS, type TimingPerkPair } from "../data/perks.ts";
 import { MIN_GUN_TIMING } from "../data/upgrades.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** Every gun's reload duration from its base, cut by the reload perks held. */
 export function ApplyReloadPerks(scene: Scene): void {

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import { MusicChannel } from "../data/channels.ts";
 import {
   ABILITY_BOX_PARTS,
   ABILITY_BOX_Z,
@@ -15,7 +15,7 @@ import {
   ABILITY_WAVES,
   type AbilityChoice,
 } from "../data/perks.ts";
-import { MusicChannel } from "../globals.ts";
+import type { Scene } from "../engineTypes.ts";
 import { raiseDamageValues } from "./ApplyDamagePerks.ts";
 import { FreshPress } from "./freshPress.ts";
 

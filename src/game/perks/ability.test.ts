@@ -1,11 +1,12 @@
 import { describe, expect, test } from "vitest";
-import type { Scene } from "../../engine/index.ts";
+import type { Bare } from "../../../test/helpers/run.ts";
+import { bareScene } from "../../../test/helpers/run.ts";
+import type { DrivenScene as Scene } from "../../headless.ts";
 import { UpdateBuildPause } from "../base/UpdateBuildPause.ts";
+import { MusicChannel } from "../data/channels.ts";
+import { DAMAGE_VALUES } from "../data/damage.ts";
 import { ABILITY_DAMAGE_RAISE } from "../data/perks.ts";
-import { DAMAGE_VALUES, MusicChannel } from "../globals.ts";
 import { ApplyPauseSet } from "../run/PauseSet.ts";
-import type { Bare } from "../run/testRun.ts";
-import { bareScene } from "../run/testRun.ts";
 import { UpdateAbilityOffer } from "./UpdateAbilityOffer.ts";
 
 const PARTS = [
@@ -67,7 +68,7 @@ describe("when the ability box opens", () => {
     const b = offer(10);
     b.step(600);
     expect(isOpen(b)).toBe(false);
-    b.game.sound.takeLog();
+    b.game.sound.startLog();
     b.step(1);
     expect(PARTS.map((p) => b.scene.count(p))).toEqual([1, 1, 1, 1, 1, 1]);
     expect(b.scene.list("AbilityBox")[0]).toMatchObject({ layer: "GUI", z: 2, width: 600, height: 500 });

@@ -1,4 +1,6 @@
-import type { Scene } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
+import type { FreshPressPanel } from "../data/names/perks.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /**
  * Presses on a panel that pops up over the run count only when they began after the panel was on
@@ -6,7 +8,7 @@ import type { Scene } from "../../engine/index.ts";
  * Such a press may then move onto the button while still held.
  */
 export class FreshPress {
-  constructor(private readonly key: string) {}
+  constructor(private readonly key: FreshPressPanel) {}
 
   /** The panel goes up in this frame: presses from before it no longer count. */
   shown(scene: Scene): void {
@@ -18,12 +20,12 @@ export class FreshPress {
    * The first instance of one of `names`, in that order, that a counting press is on in this
    * frame, if any. Call once per frame while the panel may be up.
    */
-  on(scene: Scene, names: readonly string[]): string | null {
+  on<N extends KindName>(scene: Scene, names: readonly N[]): N | null {
     const input = scene.game.input;
-    const armedKey = `${this.key}.armed`;
+    const armedKey = `${this.key}.armed` as const;
     const shownBefore = scene.vars.num(`${this.key}.shownFrame`) < scene.frame;
     if (input.leftPressed && shownBefore) scene.vars.set(armedKey, true);
-    let hit: string | null = null;
+    let hit: N | null = null;
     if (scene.vars.bool(armedKey) && (input.leftDown || input.leftPressed)) {
       hit = names.find((n) => scene.pointerOverAny(n)) ?? null;
     }

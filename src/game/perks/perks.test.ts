@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
+import { buy, visit } from "../../../test/helpers/perks.ts";
+import { type Run, startRun } from "../../../test/helpers/run.ts";
+import { DAMAGE_VALUES } from "../data/damage.ts";
 import { GUNS } from "../data/guns.ts";
 import { DAMAGE_PERK_RAISE, TIMING_CUTS } from "../data/perks.ts";
-import { DAMAGE_VALUES } from "../globals.ts";
-import { type Run, startRun } from "../run/testRun.ts";
-import { buy, visit } from "./fixture.ts";
 
 /** The player's numbers that the perks change. */
 function stats(run: Run) {

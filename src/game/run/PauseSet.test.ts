@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
+import { type Run, startRun } from "../../../test/helpers/run.ts";
 import type { Scene } from "../../engine/index.ts";
 import { pausesHolding } from "./PauseSet.ts";
-import { type Run, startRun } from "./testRun.ts";
 
 /** Each pause, started and ended the way the game does. */
 const REASONS: { name: string; start(run: Run): void; end(run: Run): void }[] = [

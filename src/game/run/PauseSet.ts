@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { buildMenusHold } from "../base/UpdateBuildPause.ts";
+import type { Scene } from "../engineTypes.ts";
 import { lorePageUp } from "../world/lorePage.ts";
 
 /** One thing that holds the run still while it lasts. */

@@ -1,7 +1,7 @@
-import type { Scene } from "../../engine/index.ts";
 import { toNumber } from "../../engine/index.ts";
-import { BULLET_DAMAGE, DAMAGE_TABLE, oneDecimal } from "../data/damage.ts";
+import { BULLET_DAMAGE, BULLET_KINDS, DAMAGE_TABLE, oneDecimal } from "../data/damage.ts";
 import { wholeLevel } from "../data/upgrades.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 
 /**
@@ -14,8 +14,8 @@ export function UpdateDamageValues(scene: Scene): void {
     for (const row of DAMAGE_TABLE) vars.set(row.value, row.base);
     ApplyDamageUpgrade(scene);
   }
-  for (const [bullet, value] of Object.entries(BULLET_DAMAGE)) {
-    const dmg = vars.num(value);
+  for (const bullet of BULLET_KINDS) {
+    const dmg = vars.num(BULLET_DAMAGE[bullet]);
     for (const b of scene.list(bullet)) b.vars.set("dmg", dmg);
   }
 }

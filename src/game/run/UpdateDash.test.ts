@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { type Run, startRun, tap } from "./testRun.ts";
+import { type Run, startRun, tap } from "../../../test/helpers/run.ts";
 
 /** A run half a second in (the camera on the player) with the pointer 300 px right of the player on screen. */
 function ready(): Run {

@@ -1,7 +1,8 @@
-import type { Scene } from "../../engine/index.ts";
 import { cleanLeaderboardName } from "../../engine/leaderboardName.ts";
+import { MusicChannel } from "../data/channels.ts";
 import { LINKS } from "../data/links.ts";
-import { MusicChannel } from "../globals.ts";
+import type { KindName } from "../data/names/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { centreCameraOn } from "./centreCameraOn.ts";
 import { requestBoard, showStatus, submitScore } from "./leaderboardPanel.ts";
 import { progress, saveProgress } from "./records.ts";
@@ -25,7 +26,7 @@ function submitTypedName(scene: Scene): void {
 }
 
 /** The title menu's buttons, in the order they act when one press lands on several. */
-const TITLE_BUTTONS: readonly (readonly [string, (scene: Scene) => void])[] = [
+const TITLE_BUTTONS: readonly (readonly [KindName, (scene: Scene) => void])[] = [
   [
     "Start",
     (s) => {

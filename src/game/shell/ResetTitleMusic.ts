@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
-import { MusicChannel } from "../globals.ts";
+import { MusicChannel } from "../data/channels.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** The title screen plays the title-and-shops track from its first frame until a run or the Shop starts. */
 export function ResetTitleMusic(scene: Scene): void {

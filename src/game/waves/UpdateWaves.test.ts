@@ -1,5 +1,4 @@
 import { describe, expect, test } from "vitest";
-import { ZOMBIE_KINDS } from "../data/waves.ts";
 import {
   killAll,
   main,
@@ -10,7 +9,8 @@ import {
   untilWave,
   waveNumber,
   zombies,
-} from "./testkit.ts";
+} from "../../../test/helpers/waves.ts";
+import { ZOMBIE_KINDS } from "../data/waves.ts";
 
 describe("wave timing", () => {
   test("wave 1 spawns one second of scene time into the run, and the empty first second advances once", () => {

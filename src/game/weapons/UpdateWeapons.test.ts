@@ -1,9 +1,9 @@
 // The guns inside a whole run: the run's own switching, layout, camera and upgrades around them.
 import { describe, expect, test } from "vitest";
+import { answerAbilityBox } from "../../../test/helpers/perks.ts";
 import type { Value } from "../../engine/index.ts";
 import { type HeadlessGame, headlessRun } from "../../headless.ts";
 import { GUN_ITEMS, GUNS } from "../data/guns.ts";
-import { answerAbilityBox } from "../perks/fixture.ts";
 import { GUN_UNLOCKS, STORAGE_FILE } from "../shell/records.ts";
 
 function run(record: Record<string, Value>): HeadlessGame {

@@ -1,4 +1,5 @@
-import { type GameObject, pickWithin, type Scene } from "../../engine/index.ts";
+import { pickWithin } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
 import {
   BOSS_CHESTS,
   BOSS_KEYS,
@@ -16,6 +17,7 @@ import {
   SAFE_TAKEN,
   TOUCH_RANGE,
 } from "../data/world.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { FreshPress } from "../perks/freshPress.ts";
 
 /** Only presses that began once the lore page was up close it. */
@@ -31,7 +33,7 @@ export function UpdatePickups(scene: Scene): void {
 }
 
 /** The instances of an object in the world within reach of the player (none without a player). */
-function touched(scene: Scene, name: string): GameObject[] {
+function touched(scene: Scene, name: KindName): GameObject[] {
   const things = scene.list(name).filter((o) => o.layer === "");
   return pickWithin(things, scene.list("user"), TOUCH_RANGE);
 }

@@ -1,4 +1,4 @@
-import { type Scene, separate } from "../../engine/index.ts";
+import { separate } from "../../engine/index.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
 import {
   NIGHT_FILTER,
@@ -12,6 +12,7 @@ import {
   WALL_KINDS,
   WATER_KINDS,
 } from "../data/world.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** Scenery that blocks, then the night by wave. */
 export function UpdateScenery(scene: Scene): void {

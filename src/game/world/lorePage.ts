@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { LORE_BOOK } from "../data/world.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** The lore page holds the run still while it is up: it is the lore book shown on "GUI". */
 export function lorePageUp(scene: Scene): boolean {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import type { Scene } from "../../engine/index.ts";
+import { bareScene, type Run, startRun } from "../../../test/helpers/run.ts";
+import type { DrivenScene as Scene } from "../../headless.ts";
 import { ApplyPauseSet } from "../run/PauseSet.ts";
-import { bareScene, type Run, startRun } from "../run/testRun.ts";
 import { UpdatePickups } from "./UpdatePickups.ts";
 
 /** Puts the player on a spot of the world (the scene's first layout instance of `name`). */

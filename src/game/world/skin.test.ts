@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { type Bare, bareScene, startRun } from "../run/testRun.ts";
+import { type Bare, bareScene, startRun } from "../../../test/helpers/run.ts";
 import { skins } from "../shell/records.ts";
 import { UpdatePlayerSkin } from "./UpdatePlayerSkin.ts";
 

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { BULLET_RANK } from "../data/zombies.ts";
+import type { Scene } from "../engineTypes.ts";
 import { type BulletHits, rankedDamage } from "./bulletHits.ts";
 
 /**

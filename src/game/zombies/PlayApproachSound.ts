@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import type { ZombieKindName } from "../data/zombies.ts";
+import type { Scene } from "../engineTypes.ts";
 import { player, within } from "./common.ts";
 
 /** A kind's near sound plays when one of it comes this close to the player. */

@@ -1,6 +1,7 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
+import type { TimerName } from "../data/names/index.ts";
+import { WALL_KINDS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
-import { WALL_KINDS } from "../data/zombies.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 /** A bullet or a grenade reaches a zombie when their centres are this close. */
 export const HIT_RADIUS = 32;
@@ -14,10 +15,7 @@ export const SPLATTER_SECONDS = 1;
 export const HURT_SOUND = "flesh player3.aac";
 export const BLAST_SOUND = "grenadexplode1.aac";
 
-/** The player, while there is one. */
-export function player(scene: Scene): GameObject | undefined {
-  return scene.first("user");
-}
+export { player } from "../run/player.ts";
 
 /** Every zombie on the field, kind by kind in the game's kind order, each kind in creation order. */
 export function allZombies(scene: Scene): GameObject[] {
@@ -34,7 +32,7 @@ export function allWalls(scene: Scene): GameObject[] {
 }
 
 /** A scene timer that reads strictly more than some seconds; a timer never started or removed does not. */
-export function timerAbove(scene: Scene, name: string, seconds: number): boolean {
+export function timerAbove(scene: Scene, name: TimerName, seconds: number): boolean {
   const t = scene.timer(name);
   return t !== undefined && t > seconds + 1e-9;
 }

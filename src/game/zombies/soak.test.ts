@@ -1,11 +1,11 @@
 // Whole runs through the real Main scene, driven the way a player would: the pointer on the nearest
 // zombie, the left button held, "r" when the gun runs dry.
 import { afterEach, describe, expect, test } from "vitest";
+import { answerAbilityBox } from "../../../test/helpers/perks.ts";
 import { type GameObject, Scene } from "../../engine/index.ts";
 import { type HeadlessGame, headlessRun } from "../../headless.ts";
 import { END_OF_RUN_WAVE, ZOMBIE_KINDS } from "../data/waves.ts";
 import { GUN_OBJECTS } from "../data/zombies.ts";
-import { answerAbilityBox } from "../perks/fixture.ts";
 import { GUN_UNLOCKS, progress } from "../shell/records.ts";
 
 /** Every gun unlocked and the top damage level: the run is a stress of the field, not of aim. */
@@ -54,24 +54,13 @@ function playFrame(h: HeadlessGame): void {
   h.step(1);
 }
 
-/** Whether the wave director brings wave 1 within two seconds of a run's start. */
-function wavesRun(): boolean {
-  const h = headlessRun({
-    seed: 1,
-    storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },
-  });
-  h.advance(2);
-  return h.game.vars.num("WaveNumber") >= 1 && ZOMBIE_KINDS.some((k) => h.game.top!.exists(k));
-}
-
 const realDelete = Scene.prototype.delete;
 afterEach(() => {
   Scene.prototype.delete = realDelete;
 });
 
 describe("whole runs", () => {
-  test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", (ctx) => {
-    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+  test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", () => {
     // Count kills where they happen: a zombie removed with its health gone.
     let killed = 0;
     Scene.prototype.delete = function (this: Scene, o: GameObject | undefined) {
@@ -122,8 +111,7 @@ describe("whole runs", () => {
     expect(peak.popups).toBeLessThan(80);
   }, 170_000);
 
-  test("a new player standing fast with the peashooter clears wave 1", (ctx) => {
-    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+  test("a new player standing fast with the peashooter clears wave 1", () => {
     const h = headlessRun({
       seed: 1,
       storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },
@@ -134,8 +122,7 @@ describe("whole runs", () => {
     expect(h.game.top!.first("user")!.health!.hp).toBeGreaterThan(0);
   });
 
-  test("a run where the zombies reach the player ends on Death alone, with the Souls of the run stored", (ctx) => {
-    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+  test("a run where the zombies reach the player ends on Death alone, with the Souls of the run stored", () => {
     const h = headlessRun({
       seed: 1,
       storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },
@@ -155,8 +142,7 @@ describe("whole runs", () => {
 
   // The end-of-run screen shows only while a `user` exists: the player is deleted at death and never
   // made again in that run.
-  test("a Boss4 killed after the player's death does not win the run", (ctx) => {
-    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+  test("a Boss4 killed after the player's death does not win the run", () => {
     const h = headlessRun({
       seed: 2,
       storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },

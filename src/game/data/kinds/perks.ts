@@ -1,8 +1,8 @@
-import type { ObjectKind } from "../../../engine/index.ts";
+import { defineKinds, type Kind } from "./define.ts";
 import { SHELL_COLOURS } from "./shell.ts";
 
 /** A boost of the ability box: a button, so the press that takes it fires no gun. */
-const choice = (name: string, color: number): ObjectKind => ({
+const choice = <N extends string>(name: N, color: number): Kind<N> => ({
   name,
   width: 255,
   height: 85,
@@ -12,7 +12,7 @@ const choice = (name: string, color: number): ObjectKind => ({
 });
 
 /** Object kinds of the perks area: the ability box on "GUI". */
-export const KINDS: ObjectKind[] = [
+export const KINDS = defineKinds([
   { name: "AbilityBox", width: 600, height: 500, z: 2, shape: { color: SHELL_COLOURS.panel } },
   {
     name: "txtAbilityBoxChooseOne",
@@ -26,4 +26,4 @@ export const KINDS: ObjectKind[] = [
   choice("AbilityRegen", 0x3d8b3d),
   choice("AbilitySpeed", 0x2f4f7a),
   choice("AbilityDamage", 0xe0a040),
-];
+]);

@@ -1,8 +1,8 @@
-import type { ObjectKind } from "../../../engine/index.ts";
+import { defineKinds, type Kind } from "./define.ts";
 import { SHELL_COLOURS } from "./shell.ts";
 
 /** Ground laid edge to edge over an area: roads, tracks and tiled surfaces. */
-const ground = (name: string, width: number, height: number, z: number): ObjectKind => ({
+const ground = <N extends string>(name: N, width: number, height: number, z: number): Kind<N> => ({
   name,
   width,
   height,
@@ -11,19 +11,23 @@ const ground = (name: string, width: number, height: number, z: number): ObjectK
 });
 
 /** Scenery the player and the dead pass over or under; nothing in the game touches it. */
-const scenery = (name: string, width: number, height: number, z: number): ObjectKind => ({
+const scenery = <N extends string>(name: N, width: number, height: number, z: number): Kind<N> => ({
   name,
   width,
   height,
   z,
 });
 
+/** A message that rises from the player: over everything in the world. */
+const message = <N extends string>(name: N): Kind<N> => ({ name, z: 300 });
+
 /**
- * The town's ground and scenery around the base. Ground sits
- * below everything; low things (stones, fences, tufts) under the walls' tops and the walkers; tree
- * crowns and lamp heads over the walkers, as they would be seen from above.
+ * Object kinds of the world area: the town's ground and scenery around the base, and what the
+ * pickups show. Ground sits below everything; low things (stones, fences, tufts) under the walls'
+ * tops and the walkers; tree crowns and lamp heads over the walkers, as they would be seen from
+ * above.
  */
-const SCENERY_KINDS: ObjectKind[] = [
+export const KINDS = defineKinds([
   ground("Road", 256, 128, -92),
   ground("Trail", 128, 96, -93),
   ground("TileGrass", 64, 64, -94),
@@ -49,13 +53,7 @@ const SCENERY_KINDS: ObjectKind[] = [
   scenery("Tree", 96, 96, 60),
   scenery("StreetLamp", 80, 80, 62),
   scenery("StreetLight", 100, 100, 62),
-];
-
-/** A message that rises from the player: over everything in the world. */
-const message = (name: string): ObjectKind => ({ name, z: 300 });
-
-/** The pickups' messages, and the lore page over the HUD on "GUI". */
-const PICKUP_KINDS: ObjectKind[] = [
+  // The pickups' messages, and the lore page's text and close button over the page on "GUI".
   message("Boss1Key_Obtained"),
   message("Safe_CashTxt"),
   message("Boss1Chest_Unlocked"),
@@ -70,7 +68,4 @@ const PICKUP_KINDS: ObjectKind[] = [
     text: { font: "hand", size: 28, color: 0x2a1e10, align: "left", wrap: 710 },
   },
   { name: "CloseNote", width: 101, height: 101, z: 122, button: true, shape: { color: SHELL_COLOURS.blood } },
-];
-
-/** Object kinds of the world area. */
-export const KINDS: ObjectKind[] = [...SCENERY_KINDS, ...PICKUP_KINDS];
+]);
