@@ -2,7 +2,6 @@
 // up, and the player's look by skin colour and gun.
 
 import type { KindName } from "./names/index.ts";
-import { WALL_KINDS } from "./walls.ts";
 
 // ---- scenery ----
 
@@ -29,8 +28,6 @@ export const PROP_KINDS = [
   "Barrel1",
   "ShippingContainer",
 ] as const;
-
-export { WALL_KINDS };
 
 /** The scene timer between two separation passes, and the time that must have passed (strictly). */
 export const SEPARATION_TIMER = "PlayerCollision";

@@ -9,10 +9,10 @@ import {
   PROP_KINDS,
   SEPARATION_PERIOD,
   SEPARATION_TIMER,
-  WALL_KINDS,
   WATER_KINDS,
 } from "../data/world.ts";
 import type { Scene } from "../engineTypes.ts";
+import { allWalls } from "../zombies/common.ts";
 
 /** Scenery that blocks, then the night by wave. */
 export function UpdateScenery(scene: Scene): void {
@@ -35,7 +35,7 @@ export function SeparateFromScenery(scene: Scene): void {
   if (t === undefined || t <= SEPARATION_PERIOD + 1e-9) return;
   const users = scene.list("user");
   for (const water of WATER_KINDS) separate(users, scene.list(water));
-  separate(users, scene.pickMany(WALL_KINDS));
+  separate(users, allWalls(scene));
   const props = scene.pickMany(PROP_KINDS);
   separate(users, props);
   for (const kind of ZOMBIE_KINDS) separate(scene.list(kind), props);

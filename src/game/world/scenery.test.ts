@@ -1,8 +1,9 @@
 import { describe, expect, test } from "vitest";
 import { bareScene, startRun } from "../../../test/helpers/run.ts";
 import type { GameObject, Scene } from "../../engine/index.ts";
+import { WALL_KINDS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
-import { NIGHT_FILTER, NIGHT_TUNING, PROP_KINDS, WALL_KINDS, WATER_KINDS } from "../data/world.ts";
+import { NIGHT_FILTER, NIGHT_TUNING, PROP_KINDS, WATER_KINDS } from "../data/world.ts";
 import { UpdateScenery } from "./UpdateScenery.ts";
 
 /** Whether two objects overlap by more than touching. */
