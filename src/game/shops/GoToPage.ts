@@ -1,7 +1,6 @@
 import { OWNED_LABEL, PAGE_BUTTONS, PAGES, type PageName } from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
-import { heldOnto } from "./inventoryPress.ts";
-import { tapThenRelease } from "./tapThenRelease.ts";
+import { heldOnto, tapThenRelease } from "./inventoryPress.ts";
 
 /**
  * The page buttons, in table order. The perk shop's entry acts at the press; every other button on
