@@ -119,3 +119,15 @@ test("the colour chosen outlasts the visit in memory, and the Inventory writes n
   expect(equipped(v)).toEqual(["BlueEquipped"]);
   expect(v.h.snapshot().storage[STORAGE_FILE]).toEqual(storedBefore);
 });
+
+test("the colour chosen shows on the player in the first frame back in the run", () => {
+  const v = skinPage({ RedOwned: true });
+  v.h.pressOn("btnSelect_Red");
+  v.h.step(1);
+  v.h.pressOn("btnBack");
+  v.h.step(13);
+  const main = leave(v);
+  // The peashooter is one-handed: red's pistol pose.
+  expect(main.first("user")!.animation).toBe(2);
+  expect(equipped(v)).toEqual(["RedEquipped"]);
+});
