@@ -63,15 +63,30 @@ afterEach(() => {
   Scene.prototype.delete = realDelete;
 });
 
-describe("whole runs", () => {
-  test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", (ctx) => {
-    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
-    // Count kills where they happen: a zombie removed with its health gone.
-    let killed = 0;
-    Scene.prototype.delete = function (this: Scene, o: GameObject | undefined) {
-      if (o && !o.deleted && o.kind.groups?.includes("Zombies") && o.health?.dead) killed++;
-      realDelete.call(this, o);
-    };
+/** What a whole seeded run leaves: the counts its checks read. */
+interface VeteranRun {
+  game: HeadlessGame["game"];
+  /** Zombies removed with their health gone. */
+  killed: number;
+  frames: number;
+  peak: Record<string, number>;
+}
+
+let veteran: VeteranRun | undefined;
+
+/**
+ * The seeded veteran run (seed 11, every gun, the minigun held) from wave 1 to the end-of-run
+ * panel. Run once and shared by the checks that read it.
+ */
+function veteranRun(): VeteranRun {
+  if (veteran) return veteran;
+  // Count kills where they happen: a zombie removed with its health gone.
+  let killed = 0;
+  Scene.prototype.delete = function (this: Scene, o: GameObject | undefined) {
+    if (o && !o.deleted && o.kind.groups?.includes("Zombies") && o.health?.dead) killed++;
+    realDelete.call(this, o);
+  };
+  try {
     const h = headlessRun({
       seed: 11,
       invulnerable: true,
@@ -102,6 +117,26 @@ describe("whole runs", () => {
       peak.splatter = Math.max(peak.splatter, s.count("splatter"));
       peak.popups = Math.max(peak.popups, sum(popups));
     }
+    veteran = { game, killed, frames, peak };
+    return veteran;
+  } finally {
+    Scene.prototype.delete = realDelete;
+  }
+}
+
+/**
+ * The end state of the seeded veteran run, recorded from a run of `veteranRun()`: the kills, the
+ * cash, the frames it took to reach the end-of-run panel, the ids handed out and the next draw of
+ * the seeded random source. Any change to what happens in play (or to the order in which the
+ * engine visits objects) moves these. When a change to play is meant, run this file, check the new
+ * figures are the ones the change explains, and record them here.
+ */
+const VETERAN_RUN_END = { kills: 1960, cash: 1936670, frames: 100136, objects: 76997, nextDraw: 144045 };
+
+describe("whole runs", () => {
+  test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", (ctx) => {
+    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+    const { game, killed, peak } = veteranRun();
     const scene = game.top!;
     expect(scene.name).toBe("Main");
     expect(game.vars.num("WaveNumber")).toBe(END_OF_RUN_WAVE);
@@ -114,6 +149,18 @@ describe("whole runs", () => {
     expect(peak.needle).toBeLessThan(20);
     expect(peak.splatter).toBeLessThan(80);
     expect(peak.popups).toBeLessThan(80);
+  }, 170_000);
+
+  test("the seeded run ends in exactly the recorded state", () => {
+    const { game, killed, frames } = veteranRun();
+    const end = {
+      kills: killed,
+      cash: game.vars.num("cash"),
+      frames,
+      objects: game.nextId() - 1,
+      nextDraw: game.random.int(0, 1_000_000),
+    };
+    expect(end).toEqual(VETERAN_RUN_END);
   }, 170_000);
 
   test("a new player standing fast with the peashooter clears wave 1", (ctx) => {
