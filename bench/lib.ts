@@ -1,34 +1,120 @@
-// Helpers for `npm run bench`. A benchmark builds its state once, then runs frames on it; the
-// time per frame is compared with the budget of one frame at 60 frames a second.
+// Helpers for `npm run bench`. A benchmark builds its state once, then runs frames on it in several
+// rounds, timing every frame. The machine may be shared and single runs swing, so every figure is
+// the median and the 95th percentile of all the frames of all the rounds, never one average.
+
+import { constants, type PerformanceEntry, PerformanceObserver } from "node:perf_hooks";
 
 /** What one frame may cost at 60 frames a second. */
 export const FRAME_BUDGET_MS = 1000 / 60;
 
-/**
- * Runs `frame` on the state `setup` made: some unmeasured frames first, so the code under test is
- * compiled and warm, then `frames` measured ones. Returns the milliseconds per measured frame.
- */
-export function measureFrame<S>(
-  setup: () => S,
-  frame: (state: S, i: number) => void,
-  frames: number,
-): number {
-  const state = setup();
-  const warm = Math.max(1, Math.min(60, Math.floor(frames / 5)));
-  for (let i = 0; i < warm; i++) frame(state, i);
-  const start = performance.now();
-  for (let i = 0; i < frames; i++) frame(state, warm + i);
-  return (performance.now() - start) / frames;
+/** A figure: the cost of one frame over many timed frames. */
+export interface Figure {
+  name: string;
+  median: number;
+  p95: number;
+  frames: number;
 }
 
-/** Measures like measureFrame and prints "name: X.XX ms/frame (budget 16.7 ms)". */
-export function benchFrame<S>(
+/** The value below which the share q (0 to 1) of the sorted samples lie. */
+export function quantile(sorted: readonly number[], q: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
+  return sorted[i];
+}
+
+export function figureOf(name: string, samples: readonly number[]): Figure {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { name, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), frames: sorted.length };
+}
+
+/** Runs `frame` once on `state` and returns how many milliseconds it took. */
+export function timeFrame<S>(state: S, frame: (state: S, i: number) => void, i: number): number {
+  const start = performance.now();
+  frame(state, i);
+  return performance.now() - start;
+}
+
+export interface Rounds {
+  rounds: number;
+  /** Timed frames per round. */
+  frames: number;
+  /** Untimed frames before the first round, so the code under test is compiled and warm. */
+  warm: number;
+}
+
+/** Several rounds of timed frames on the state `setup` made. */
+export function measureFrames<S>(
   name: string,
   setup: () => S,
   frame: (state: S, i: number) => void,
-  frames = 300,
-): number {
-  const ms = measureFrame(setup, frame, frames);
-  console.log(`${name}: ${ms.toFixed(2)} ms/frame (budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`);
-  return ms;
+  { rounds, frames, warm }: Rounds,
+): Figure {
+  const state = setup();
+  let i = 0;
+  for (; i < warm; i++) frame(state, i);
+  const samples: number[] = [];
+  for (let r = 0; r < rounds; r++)
+    for (let f = 0; f < frames; f++) samples.push(timeFrame(state, frame, i++));
+  return figureOf(name, samples);
+}
+
+/** Prints figures as a table: name, median, p95, and the share of the 60-fps budget the median takes. */
+export function printTable(title: string, figures: readonly Figure[]): void {
+  const width = Math.max(title.length, ...figures.map((f) => f.name.length));
+  console.log(`${title.padEnd(width)}  median ms     p95 ms  frames  budget`);
+  for (const f of figures) {
+    const share = `${((f.median / FRAME_BUDGET_MS) * 100).toFixed(1)}%`;
+    console.log(
+      `${f.name.padEnd(width)}  ${f.median.toFixed(3).padStart(9)}  ${f.p95.toFixed(3).padStart(9)}` +
+        `  ${String(f.frames).padStart(6)}  ${share.padStart(6)}`,
+    );
+  }
+}
+
+/**
+ * How many minor (young-generation) garbage collections run while `work` runs. The collector
+ * reports them asynchronously, so this waits a moment after the work before counting.
+ */
+export async function minorCollections(work: () => void): Promise<number> {
+  let count = 0;
+  const minor = (entries: readonly PerformanceEntry[]) => {
+    for (const e of entries) {
+      const kind = (e as { detail?: { kind?: number } }).detail?.kind;
+      if (kind === constants.NODE_PERFORMANCE_GC_MINOR) count++;
+    }
+  };
+  const observer = new PerformanceObserver((list) => minor(list.getEntries()));
+  observer.observe({ entryTypes: ["gc"] });
+  work();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  minor(observer.takeRecords());
+  observer.disconnect();
+  return count;
+}
+
+/** A target read from the figures: a ratio against its limit. */
+export interface Target {
+  what: string;
+  value: number;
+  /** The value must be at most this (or at least, when atLeast is set). */
+  limit: number;
+  atLeast?: boolean;
+  unit?: string;
+}
+
+/** Prints each target with whether this run reached it; returns whether all were reached. */
+export function printTargets(targets: readonly Target[]): boolean {
+  let all = true;
+  const width = Math.max(...targets.map((t) => t.what.length));
+  console.log("targets");
+  for (const t of targets) {
+    const ok = t.atLeast ? t.value >= t.limit : t.value <= t.limit;
+    all &&= ok;
+    const unit = t.unit ?? "x";
+    const limit = `${t.atLeast ? ">=" : "<="} ${t.limit}${unit}`;
+    console.log(
+      `  ${t.what.padEnd(width)}  ${t.value.toFixed(2).padStart(7)}${unit}  (${limit})  ${ok ? "reached" : "MISSED"}`,
+    );
+  }
+  return all;
 }

@@ -1,11 +1,12 @@
-// `npm run bench`: every benchmark, one after the other. To add one, write a file under bench/
-// that exports a function printing its results (benchFrame in ./lib.ts measures and prints a
-// frame cost), and list it here.
+// `npm run bench`: every benchmark, one after the other, then the targets their figures reach. To
+// add one, write a file under bench/ that exports a function measuring its figures (measureFrames
+// and printTable in ./lib.ts), and list it here.
 
+import { printTargets, type Target } from "./lib.ts";
 import { mainSceneBench } from "./main-scene.ts";
 import { spatialBench } from "./spatial.ts";
 
-const BENCHMARKS: [string, () => void][] = [
+const BENCHMARKS: [string, () => Promise<{ targets: Target[] }> | { targets: Target[] }][] = [
   ["spatial", () => spatialBench()],
   ["main-scene", () => mainSceneBench()],
 ];
@@ -19,4 +20,10 @@ if (unknown.length > 0) {
   );
   process.exit(1);
 }
-for (const [name, run] of BENCHMARKS) if (only.length === 0 || only.includes(name)) run();
+const targets: Target[] = [];
+for (const [name, run] of BENCHMARKS) {
+  if (only.length > 0 && !only.includes(name)) continue;
+  targets.push(...(await run()).targets);
+  console.log("");
+}
+printTargets(targets);
