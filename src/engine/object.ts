@@ -2,6 +2,7 @@ import { Firing } from "./behaviours/firing.ts";
 import { Health } from "./behaviours/health.ts";
 import { TopDownMovement } from "./behaviours/movement.ts";
 import type { ObjectKind } from "./kinds.ts";
+import type { Scene } from "./scene.ts";
 import { cloneStructure, isStructure, Variables } from "./values.ts";
 
 export type Easing = "linear" | "easeIn" | "easeOut" | "easeInOut";
@@ -55,6 +56,8 @@ export class GameObject {
   placeholder = "";
   readonly vars = new Variables();
   deleted = false;
+  /** The scene that made it and lists it; none for an object made outside any scene. */
+  scene: Scene | null = null;
 
   /** Linear motion in pixels per second (bullets, needles). */
   vx = 0;

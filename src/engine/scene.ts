@@ -25,6 +25,63 @@ const EPS = 1e-9;
 const DEG = Math.PI / 180;
 
 /**
+ * The live instances of one name or one group, in creation order. A deletion only marks the
+ * instance and counts it; the list drops its deleted instances the next time it is read, so a
+ * frame that deletes many instances pays once per read, not once per deletion.
+ */
+class Roster {
+  items: GameObject[] = [];
+  /** Instances not deleted. */
+  live = 0;
+  /** Deleted instances still in items. */
+  stale = 0;
+  /** Goes up with every instance added or deleted; cached unions compare it. */
+  changes = 0;
+
+  add(o: GameObject): void {
+    this.items.push(o);
+    this.live++;
+    this.changes++;
+  }
+
+  removed(): void {
+    this.live--;
+    this.stale++;
+    this.changes++;
+  }
+
+  /** The live instances, in creation order. */
+  read(): GameObject[] {
+    if (this.stale > 0) {
+      compact(this.items);
+      this.stale = 0;
+    }
+    return this.items;
+  }
+}
+
+/** Several names' instances, name by name, kept between reads. */
+interface Union {
+  rosters: Roster[];
+  /** Each roster's change count when the union was last built. */
+  seen: number[];
+  items: GameObject[];
+}
+
+/** Drops deleted objects from a list in place, keeping the order of the others. */
+function compact(list: GameObject[]): void {
+  let j = 0;
+  for (let i = 0; i < list.length; i++) {
+    const o = list[i];
+    if (!o.deleted) list[j++] = o;
+  }
+  list.length = j;
+}
+
+/** Scratch arrays for deleteWhere, one per nesting depth, kept for reuse. */
+const scratchPool: GameObject[][] = [];
+
+/**
  * A running scene: its objects on layers, scene variables, timers, trigger-once memory, waits,
  * cameras and time scale. All of it goes when the scene is discarded.
  */
@@ -35,8 +92,11 @@ export class Scene {
   readonly layerOrder: string[] = [];
   /** Every instance in creation order (deleted ones are dropped after each frame). */
   instances: GameObject[] = [];
-  private readonly byName = new Map<string, GameObject[]>();
-  private readonly byGroup = new Map<string, GameObject[]>();
+  private readonly byName = new Map<string, Roster>();
+  private readonly byGroup = new Map<string, Roster>();
+  private readonly unions = new WeakMap<readonly string[], Union>();
+  /** Deleted instances still in `instances`. */
+  private staleInstances = 0;
   private readonly timers = new Map<string, number>();
   private readonly onceFrames = new Map<string, number>();
   private readonly onceResults = new Map<string, boolean>();
@@ -88,39 +148,69 @@ export class Scene {
   create(name: string, x: number, y: number, layer = ""): GameObject {
     const kind = this.game.kinds.get(name);
     const o = new GameObject(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
+    o.scene = this;
     this.instances.push(o);
-    let list = this.byName.get(name);
-    if (!list) {
-      list = [];
-      this.byName.set(name, list);
-    }
-    list.push(o);
-    for (const g of kind.groups ?? []) {
-      let gl = this.byGroup.get(g);
-      if (!gl) {
-        gl = [];
-        this.byGroup.set(g, gl);
-      }
-      gl.push(o);
-    }
+    this.roster(this.byName, name).add(o);
+    const groups = kind.groups;
+    if (groups) for (let i = 0; i < groups.length; i++) this.roster(this.byGroup, groups[i]).add(o);
     return o;
+  }
+
+  private roster(map: Map<string, Roster>, name: string): Roster {
+    let r = map.get(name);
+    if (!r) {
+      r = new Roster();
+      map.set(name, r);
+    }
+    return r;
   }
 
   /** Deletes at once: later picks and counts in this frame no longer see it. Its position stays readable. */
   delete(o: GameObject | undefined): void {
     if (!o || o.deleted) return;
+    // An object of another scene (one under a pushed scene) leaves that scene's lists.
+    if (o.scene && o.scene !== this) {
+      o.scene.delete(o);
+      return;
+    }
     o.deleted = true;
-    removeFrom(this.byName.get(o.name), o);
-    for (const g of o.kind.groups ?? []) removeFrom(this.byGroup.get(g), o);
+    if (!o.scene) return;
+    this.staleInstances++;
+    this.byName.get(o.name)?.removed();
+    const groups = o.kind.groups;
+    if (groups) for (let i = 0; i < groups.length; i++) this.byGroup.get(groups[i])?.removed();
   }
 
   deleteAll(name: string): void {
     for (const o of this.pick(name)) this.delete(o);
   }
 
+  /**
+   * Deletes the instances of a name that pass the test, tested in creation order. The test sees
+   * the instances there were when this began; instances it makes are not tested.
+   */
+  deleteWhere(name: string, test: (o: GameObject) => boolean): void {
+    const r = this.byName.get(name);
+    if (!r || r.live === 0) return;
+    // A copy of the list into a reused array: the test may create, delete and read lists freely.
+    const items = r.read();
+    const copy = scratchPool.pop() ?? [];
+    const n = items.length;
+    for (let i = 0; i < n; i++) copy[i] = items[i];
+    try {
+      for (let i = 0; i < n; i++) {
+        const o = copy[i];
+        if (!o.deleted && test(o)) this.delete(o);
+      }
+    } finally {
+      copy.length = 0;
+      scratchPool.push(copy);
+    }
+  }
+
   /** The live instances of a name, in creation order. Don't delete while iterating this; use pick. */
   list(name: string): readonly GameObject[] {
-    return this.byName.get(name) ?? EMPTY;
+    return this.byName.get(name)?.read() ?? EMPTY;
   }
 
   /** A copy of the instances of a name, safe to delete from while iterating. */
@@ -130,7 +220,7 @@ export class Scene {
 
   /** The live instances of a group (kinds list their groups). */
   group(name: string): readonly GameObject[] {
-    return this.byGroup.get(name) ?? EMPTY;
+    return this.byGroup.get(name)?.read() ?? EMPTY;
   }
 
   /** Instances of several names, in creation order. */
@@ -141,12 +231,47 @@ export class Scene {
     return out;
   }
 
+  /**
+   * The live instances of several names, name by name in the order given, each name's in creation
+   * order. The scene keeps the array for that list of names and builds it again, in place, only
+   * when one of the names gained or lost an instance, so reading it every frame costs next to
+   * nothing. Like `list`: read it through before creating or deleting those names' instances, and
+   * don't change it.
+   */
+  listOf(names: readonly string[]): readonly GameObject[] {
+    let u = this.unions.get(names);
+    if (!u) {
+      u = { rosters: names.map((n) => this.roster(this.byName, n)), seen: names.map(() => -1), items: [] };
+      this.unions.set(names, u);
+    }
+    const { rosters, seen } = u;
+    let fresh = true;
+    for (let i = 0; i < rosters.length; i++) {
+      if (rosters[i].changes !== seen[i]) {
+        fresh = false;
+        break;
+      }
+    }
+    if (fresh) return u.items;
+    const items = u.items;
+    let n = 0;
+    for (let i = 0; i < rosters.length; i++) {
+      const r = rosters[i];
+      const list = r.read();
+      for (let j = 0; j < list.length; j++) items[n++] = list[j];
+      seen[i] = r.changes;
+    }
+    items.length = n;
+    return items;
+  }
+
   first(name: string): GameObject | undefined {
-    return this.byName.get(name)?.[0];
+    const r = this.byName.get(name);
+    return r && r.live > 0 ? r.read()[0] : undefined;
   }
 
   count(name: string): number {
-    return this.byName.get(name)?.length ?? 0;
+    return this.byName.get(name)?.live ?? 0;
   }
 
   exists(name: string): boolean {
@@ -375,25 +500,19 @@ export class Scene {
 
   private afterEvents(): void {
     const dt = this.dt;
-    let anyDeleted = false;
-    for (const o of this.instances) {
-      if (o.deleted) {
-        anyDeleted = true;
-        continue;
-      }
+    const list = this.instances;
+    for (let i = 0; i < list.length; i++) {
+      const o = list[i];
+      if (o.deleted) continue;
       if (o.update(dt)) this.delete(o);
       if (o.firing) o.firing.justFired = false;
-      if (o.deleted) anyDeleted = true;
     }
-    if (anyDeleted) this.instances = this.instances.filter((o) => !o.deleted);
+    if (this.staleInstances > 0) {
+      compact(list);
+      this.staleInstances = 0;
+    }
     for (const l of this.layers.values()) l.camera.update(dt);
   }
 }
 
 const EMPTY: readonly GameObject[] = Object.freeze([]) as readonly GameObject[];
-
-function removeFrom(list: GameObject[] | undefined, o: GameObject): void {
-  if (!list) return;
-  const i = list.indexOf(o);
-  if (i >= 0) list.splice(i, 1);
-}
