@@ -43,7 +43,7 @@ function minigunRun(seed: number): HeadlessGame {
 }
 
 /** Points at the nearest zombie and reloads an empty minigun, then runs one frame. */
-function fight(h: HeadlessGame): void {
+export function fight(h: HeadlessGame): void {
   const scene = h.game.top!;
   const user = scene.first("user");
   if (user) {
@@ -100,7 +100,7 @@ function keepWave99(h: HeadlessGame): void {
 const FIELD_KINDS = ZOMBIE_KINDS.filter((k) => k !== "Boss2");
 
 /** Tops the stress field up: zombies all round the base, bullets flying out of it. */
-function topUp(h: HeadlessGame, zombies: number): void {
+export function topUp(h: HeadlessGame, zombies: number): void {
   const scene = h.game.top!;
   const rnd = h.game.random;
   const user = scene.first("user");
@@ -122,7 +122,7 @@ function topUp(h: HeadlessGame, zombies: number): void {
   }
 }
 
-function stressField(zombies: number): HeadlessGame {
+export function stressField(zombies: number): HeadlessGame {
   const h = minigunRun(zombies);
   topUp(h, zombies);
   return h;

@@ -1,70 +1,385 @@
 import type { GameObject } from "./object.ts";
 
+/** Squared distances within this of the limit still count: sums of frame steps drift a little. */
+const TOLERANCE = 1e-9;
+
+/** Typed buffers grow to the next power of two and are kept for the next pass. */
+function roomFor(n: number): number {
+  let size = 64;
+  while (size < n) size *= 2;
+  return size;
+}
+
 /**
- * A uniform grid over a set of objects, built for one query pass. Distance tests compare centres
- * and include the limit; overlap tests count edge contact.
+ * A uniform grid over a set of objects, for one query pass: the objects are bucketed by cell with
+ * a counting sort into flat typed arrays, so a rebuild allocates nothing once the buffers have
+ * grown to the field. The grid holds the objects' positions and sizes at the rebuild; a query skips
+ * objects deleted since.
+ *
+ * Every query answers in the order the objects were given, the same order as testing each object
+ * in turn. Distance tests compare centres and include the limit; overlap tests count edge contact.
  */
 export class SpatialGrid {
-  private readonly cells = new Map<number, GameObject[]>();
-  private readonly size: number;
+  /** The objects held, in the order given (deleted and unplaced ones left out). */
+  private objects: GameObject[] = [];
+  private count = 0;
+  private inv = 1 / 64;
+  private originX = 0;
+  private originY = 0;
+  private cols = 0;
+  private rows = 0;
+  private maxHalfW = 0;
+  private maxHalfH = 0;
+  /** Per held object: its index in the array given to the rebuild. */
+  private given = new Int32Array(64);
+  /** Per object, in the order given: position, size, cell. */
+  private px = new Float64Array(64);
+  private py = new Float64Array(64);
+  private pw = new Float64Array(64);
+  private ph = new Float64Array(64);
+  private cellOf = new Int32Array(64);
+  /** Where each cell's run starts in the sorted arrays; a cell's run ends where the next one starts. */
+  private cellStart = new Int32Array(64);
+  private cursor = new Int32Array(64);
+  /** Per slot, sorted by cell (and by order given within a cell): position, size, object index. */
+  private sx = new Float64Array(64);
+  private sy = new Float64Array(64);
+  private sw = new Float64Array(64);
+  private sh = new Float64Array(64);
+  private sid = new Int32Array(64);
+  /** The indices one query found, in ascending order. */
+  private hits = new Int32Array(64);
 
-  constructor(objects: readonly GameObject[], cellSize = 64) {
-    this.size = Math.max(8, cellSize);
-    for (const o of objects) {
-      if (o.deleted) continue;
-      const key = this.key(Math.floor(o.x / this.size), Math.floor(o.y / this.size));
-      const cell = this.cells.get(key);
-      if (cell) cell.push(o);
-      else this.cells.set(key, [o]);
+  constructor(objects: readonly GameObject[] = [], cellSize = 64) {
+    this.rebuild(objects, cellSize);
+  }
+
+  /** The grid over another set of objects (or the same ones moved), reusing this grid's buffers. */
+  rebuild(objects: readonly GameObject[], cellSize = 64): this {
+    const held = this.objects;
+    if (this.px.length < objects.length) this.grow(roomFor(objects.length));
+    let n = 0;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    let halfW = 0;
+    let halfH = 0;
+    for (let i = 0; i < objects.length; i++) {
+      const o = objects[i];
+      const x = o.x;
+      const y = o.y;
+      // No distance or overlap from a point that is not on the plane.
+      if (o.deleted || !Number.isFinite(x) || !Number.isFinite(y)) continue;
+      const w = o.w;
+      const h = o.h;
+      held[n] = o;
+      this.given[n] = i;
+      this.px[n] = x;
+      this.py[n] = y;
+      this.pw[n] = w;
+      this.ph[n] = h;
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+      if (w > halfW) halfW = w;
+      if (h > halfH) halfH = h;
+      n++;
     }
+    // Drop references to objects of an earlier, bigger pass, so they can be collected; the array
+    // keeps its length, so the next pass writes into it without allocating.
+    for (let i = n; i < this.count; i++) held[i] = undefined as unknown as GameObject;
+    this.count = n;
+    this.maxHalfW = halfW / 2;
+    this.maxHalfH = halfH / 2;
+    if (n === 0) {
+      this.cols = this.rows = 0;
+      return this;
+    }
+    // A field spread far and thin would need more cells than objects: coarser cells then.
+    let size = Math.max(8, cellSize);
+    const most = Math.max(256, 4 * n);
+    let cols = Math.floor((maxX - minX) / size) + 1;
+    let rows = Math.floor((maxY - minY) / size) + 1;
+    while (cols * rows > most) {
+      size *= 2;
+      cols = Math.floor((maxX - minX) / size) + 1;
+      rows = Math.floor((maxY - minY) / size) + 1;
+    }
+
+    this.inv = 1 / size;
+    this.originX = minX;
+    this.originY = minY;
+    this.cols = cols;
+    this.rows = rows;
+    const cells = cols * rows;
+    if (this.cellStart.length < cells + 1) {
+      this.cellStart = new Int32Array(roomFor(cells + 1));
+      this.cursor = new Int32Array(this.cellStart.length);
+    }
+    const start = this.cellStart;
+    start.fill(0, 0, cells + 1);
+    const inv = this.inv;
+    for (let i = 0; i < n; i++) {
+      const cx = Math.min(cols - 1, Math.floor((this.px[i] - minX) * inv));
+      const cy = Math.min(rows - 1, Math.floor((this.py[i] - minY) * inv));
+      const c = cy * cols + cx;
+      this.cellOf[i] = c;
+      start[c + 1]++;
+    }
+    for (let c = 0; c < cells; c++) start[c + 1] += start[c];
+    const cursor = this.cursor;
+    cursor.set(start.subarray(0, cells));
+    for (let i = 0; i < n; i++) {
+      const slot = cursor[this.cellOf[i]]++;
+      this.sx[slot] = this.px[i];
+      this.sy[slot] = this.py[i];
+      this.sw[slot] = this.pw[i];
+      this.sh[slot] = this.ph[i];
+      this.sid[slot] = i;
+    }
+    return this;
   }
 
-  private key(cx: number, cy: number): number {
-    return (cx + 32768) * 65536 + (cy + 32768);
+  private grow(room: number): void {
+    this.given = new Int32Array(room);
+    this.px = new Float64Array(room);
+    this.py = new Float64Array(room);
+    this.pw = new Float64Array(room);
+    this.ph = new Float64Array(room);
+    this.cellOf = new Int32Array(room);
+    this.sx = new Float64Array(room);
+    this.sy = new Float64Array(room);
+    this.sw = new Float64Array(room);
+    this.sh = new Float64Array(room);
+    this.sid = new Int32Array(room);
+    this.hits = new Int32Array(room);
   }
 
-  /** Calls fn for every object whose centre is within dist of (x, y). */
-  forEachWithin(x: number, y: number, dist: number, fn: (o: GameObject) => void): void {
-    const d2 = dist * dist;
-    const x0 = Math.floor((x - dist) / this.size);
-    const x1 = Math.floor((x + dist) / this.size);
-    const y0 = Math.floor((y - dist) / this.size);
-    const y1 = Math.floor((y + dist) / this.size);
-    for (let cx = x0; cx <= x1; cx++) {
-      for (let cy = y0; cy <= y1; cy++) {
-        const cell = this.cells.get(this.key(cx, cy));
-        if (!cell) continue;
-        for (const o of cell) {
-          if (o.deleted) continue;
-          const dx = o.x - x;
-          const dy = o.y - y;
-          if (dx * dx + dy * dy <= d2 + 1e-9) fn(o);
-        }
+  /** How many objects the grid holds. */
+  get length(): number {
+    return this.count;
+  }
+
+  /** Adds an index to the found ones, keeping them ascending (a query finds few). */
+  private found(n: number, idx: number): number {
+    const hits = this.hits;
+    let k = n;
+    while (k > 0 && hits[k - 1] > idx) {
+      hits[k] = hits[k - 1];
+      k--;
+    }
+    hits[k] = idx;
+    return n + 1;
+  }
+
+  /**
+   * The indices of the held objects whose centre is within dist of (x, y), ascending, left in the
+   * grid's own hits buffer; returns how many (at most one when `first`). Skips `except` and
+   * deleted objects.
+   */
+  private collectWithin(
+    x: number,
+    y: number,
+    dist: number,
+    except: GameObject | undefined,
+    first: boolean,
+  ): number {
+    if (this.count === 0 || !(dist >= 0) || !Number.isFinite(x) || !Number.isFinite(y)) return 0;
+    const d2 = dist * dist + TOLERANCE;
+    // Far enough out to hold every centre the tolerance lets in.
+    const reach = Math.sqrt(d2) * (1 + 1e-12) + 1e-9;
+    const inv = this.inv;
+    const cx0 = Math.max(0, Math.floor((x - reach - this.originX) * inv));
+    const cx1 = Math.min(this.cols - 1, Math.floor((x + reach - this.originX) * inv));
+    const cy0 = Math.max(0, Math.floor((y - reach - this.originY) * inv));
+    const cy1 = Math.min(this.rows - 1, Math.floor((y + reach - this.originY) * inv));
+    if (cx0 > cx1 || cy0 > cy1) return 0;
+    const { cellStart, sx, sy, sid, objects } = this;
+    let n = 0;
+    for (let cy = cy0; cy <= cy1; cy++) {
+      // A row's cells are one run of slots.
+      const row = cy * this.cols;
+      const end = cellStart[row + cx1 + 1];
+      for (let s = cellStart[row + cx0]; s < end; s++) {
+        const dx = sx[s] - x;
+        const dy = sy[s] - y;
+        if (dx * dx + dy * dy > d2) continue;
+        const idx = sid[s];
+        const o = objects[idx];
+        if (o === except || o.deleted) continue;
+        n = this.found(n, idx);
+        if (first) return n;
       }
+    }
+    return n;
+  }
+
+  /** Like collectWithin, for the held objects whose box overlaps or touches a box at (x, y) of w by h. */
+  private collectOverlapping(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    except: GameObject | undefined,
+  ): number {
+    if (this.count === 0 || !Number.isFinite(x) || !Number.isFinite(y)) return 0;
+    const rx = w / 2 + this.maxHalfW + 1e-6;
+    const ry = h / 2 + this.maxHalfH + 1e-6;
+    const inv = this.inv;
+    const cx0 = Math.max(0, Math.floor((x - rx - this.originX) * inv));
+    const cx1 = Math.min(this.cols - 1, Math.floor((x + rx - this.originX) * inv));
+    const cy0 = Math.max(0, Math.floor((y - ry - this.originY) * inv));
+    const cy1 = Math.min(this.rows - 1, Math.floor((y + ry - this.originY) * inv));
+    if (cx0 > cx1 || cy0 > cy1) return 0;
+    const { cellStart, sx, sy, sw, sh, sid, objects } = this;
+    let n = 0;
+    for (let cy = cy0; cy <= cy1; cy++) {
+      const row = cy * this.cols;
+      const end = cellStart[row + cx1 + 1];
+      for (let s = cellStart[row + cx0]; s < end; s++) {
+        if (Math.abs(sx[s] - x) * 2 > w + sw[s] + TOLERANCE) continue;
+        if (Math.abs(sy[s] - y) * 2 > h + sh[s] + TOLERANCE) continue;
+        const idx = sid[s];
+        const o = objects[idx];
+        if (o === except || o.deleted) continue;
+        n = this.found(n, idx);
+      }
+    }
+    return n;
+  }
+
+  /**
+   * Writes into `out`, from its start, the objects whose centre is within dist of (x, y), in the
+   * order given, and returns how many; entries of `out` past that count are left as they were.
+   */
+  within(x: number, y: number, dist: number, out: GameObject[], except?: GameObject): number {
+    const n = this.collectWithin(x, y, dist, except, false);
+    for (let i = 0; i < n; i++) out[i] = this.objects[this.hits[i]];
+    return n;
+  }
+
+  /**
+   * Like `within`, but writes the objects' places in the array the grid was built from: a caller
+   * can keep marks per place in a flat array instead of a set of objects.
+   */
+  placesWithin(x: number, y: number, dist: number, out: number[], except?: GameObject): number {
+    const n = this.collectWithin(x, y, dist, except, false);
+    for (let i = 0; i < n; i++) out[i] = this.given[this.hits[i]];
+    return n;
+  }
+
+  /** Writes into `out` like `within` the objects whose box overlaps or touches o's box. */
+  overlapping(o: GameObject, out: GameObject[]): number {
+    const n = this.collectOverlapping(o.x, o.y, o.w, o.h, o);
+    for (let i = 0; i < n; i++) out[i] = this.objects[this.hits[i]];
+    return n;
+  }
+
+  /** Calls fn for every object whose centre is within dist of (x, y), in the order given. */
+  forEachWithin(x: number, y: number, dist: number, fn: (o: GameObject) => void): void {
+    const found = take();
+    try {
+      const n = this.within(x, y, dist, found);
+      // An object that fn deletes gets no call of its own.
+      for (let i = 0; i < n; i++) if (!found[i].deleted) fn(found[i]);
+    } finally {
+      give(found);
     }
   }
 
   anyWithin(x: number, y: number, dist: number, except?: GameObject): boolean {
-    let found = false;
-    this.forEachWithin(x, y, dist, (o) => {
-      if (o !== except) found = true;
-    });
-    return found;
+    return this.collectWithin(x, y, dist, except, true) > 0;
   }
 
+  /** The closest object within maxDist of (x, y); of equally close ones, the earliest made. */
   nearest(x: number, y: number, maxDist: number): GameObject | undefined {
+    const n = this.collectWithin(x, y, maxDist, undefined, false);
     let best: GameObject | undefined;
     let bestD = Number.POSITIVE_INFINITY;
-    this.forEachWithin(x, y, maxDist, (o) => {
-      const d = (o.x - x) ** 2 + (o.y - y) ** 2;
+    for (let i = 0; i < n; i++) {
+      const idx = this.hits[i];
+      const o = this.objects[idx];
+      const d = (this.px[idx] - x) ** 2 + (this.py[idx] - y) ** 2;
       if (d < bestD || (d === bestD && best && o.id < best.id)) {
         best = o;
         bestD = d;
       }
-    });
+    }
     return best;
   }
+
+  /**
+   * Each pair of an object of `as` and a held object within dist of it (or overlapping it): calls
+   * fn(a, b) in the order of `as`, then of the objects given. Each a is tested where it stands when
+   * its turn comes. A pair whose a or b has been deleted meanwhile (by an earlier call) is not made.
+   */
+  private eachPairWithin(
+    as: readonly GameObject[],
+    dist: number,
+    fn: (a: GameObject, b: GameObject) => void,
+    overlap: boolean,
+  ): void {
+    for (let i = 0; i < as.length; i++) {
+      const a = as[i];
+      if (a.deleted) continue;
+      const n = overlap
+        ? this.collectOverlapping(a.x, a.y, a.w, a.h, a)
+        : this.collectWithin(a.x, a.y, dist, a, false);
+      if (n === 0) continue;
+      if (n === 1) {
+        fn(a, this.objects[this.hits[0]]);
+        continue;
+      }
+      // fn may query this grid again: keep this object's finds apart.
+      const found = take();
+      for (let k = 0; k < n; k++) found[k] = this.objects[this.hits[k]];
+      try {
+        for (let k = 0; k < n; k++) {
+          // A deletion takes effect at once: an object deleted by an earlier pair makes no more pairs.
+          if (a.deleted) break;
+          const b = found[k];
+          if (!b.deleted) fn(a, b);
+        }
+      } finally {
+        give(found);
+      }
+    }
+  }
+
+  /** Pairs of an object of as and a held object within dist of it; see pairsWithin. */
+  pairsWithin(as: readonly GameObject[], dist: number, fn: (a: GameObject, b: GameObject) => void): void {
+    this.eachPairWithin(as, dist, fn, false);
+  }
+
+  /** Pairs of an object of as and a held object overlapping it; see pairsOverlapping. */
+  pairsOverlapping(as: readonly GameObject[], fn: (a: GameObject, b: GameObject) => void): void {
+    this.eachPairWithin(as, 0, fn, true);
+  }
 }
+
+// ---- reused scratch: arrays and grids for the free functions, one per nesting depth ----
+
+const arrays: GameObject[][] = [];
+function take(): GameObject[] {
+  return arrays.pop() ?? [];
+}
+function give(a: GameObject[]): void {
+  a.length = 0;
+  arrays.push(a);
+}
+
+const grids: SpatialGrid[] = [];
+/** A grid over objects from the pool, for one call; give it back with release. */
+function gridOver(objects: readonly GameObject[], cellSize: number): SpatialGrid {
+  return (grids.pop() ?? new SpatialGrid()).rebuild(objects, cellSize);
+}
+function release(grid: SpatialGrid): void {
+  // Held objects stay referenced until the next rebuild; an empty rebuild lets them go.
+  grids.push(grid.rebuild(NO_OBJECTS));
+}
+const NO_OBJECTS: readonly GameObject[] = [];
 
 export function distance(a: { x: number; y: number }, b: { x: number; y: number }): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
@@ -72,10 +387,14 @@ export function distance(a: { x: number; y: number }, b: { x: number; y: number 
 
 /** Bounding boxes overlap or touch. */
 export function overlaps(a: GameObject, b: GameObject): boolean {
-  return Math.abs(a.x - b.x) * 2 <= a.w + b.w + 1e-9 && Math.abs(a.y - b.y) * 2 <= a.h + b.h + 1e-9;
+  return Math.abs(a.x - b.x) * 2 <= a.w + b.w + TOLERANCE && Math.abs(a.y - b.y) * 2 <= a.h + b.h + TOLERANCE;
 }
 
-/** Pairs of objects from two sets whose centres are within dist; the pick goes to both sides. */
+/**
+ * Pairs of objects from two sets whose centres are within dist; the pick goes to both sides.
+ * Pairs come in the order of as, then of bs. A deletion takes effect at once: an object deleted by
+ * an earlier pair makes no more pairs.
+ */
 export function pairsWithin(
   as: readonly GameObject[],
   bs: readonly GameObject[],
@@ -83,41 +402,56 @@ export function pairsWithin(
   fn: (a: GameObject, b: GameObject) => void,
 ): void {
   if (as.length === 0 || bs.length === 0) return;
-  const grid = new SpatialGrid(bs, Math.max(dist, 32));
-  for (const a of as) {
-    if (a.deleted) continue;
-    // A deletion takes effect at once: an object deleted by an earlier pair makes no more pairs.
-    grid.forEachWithin(a.x, a.y, dist, (b) => {
-      if (b !== a && !a.deleted) fn(a, b);
-    });
+  const grid = gridOver(bs, Math.max(dist, 32));
+  try {
+    grid.pairsWithin(as, dist, fn);
+  } finally {
+    release(grid);
   }
 }
 
-/** The objects of as that have at least one object of bs within dist. */
-export function pickWithin(as: readonly GameObject[], bs: readonly GameObject[], dist: number): GameObject[] {
-  if (as.length === 0 || bs.length === 0) return [];
-  const grid = new SpatialGrid(bs, Math.max(dist, 32));
-  return as.filter((a) => !a.deleted && grid.anyWithin(a.x, a.y, dist, a));
+/** The objects of as that have at least one object of bs within dist, in the order of as. */
+export function pickWithin(
+  as: readonly GameObject[],
+  bs: readonly GameObject[],
+  dist: number,
+  out: GameObject[] = [],
+): GameObject[] {
+  out.length = 0;
+  if (as.length === 0 || bs.length === 0) return out;
+  const grid = gridOver(bs, Math.max(dist, 32));
+  for (let i = 0; i < as.length; i++) {
+    const a = as[i];
+    if (!a.deleted && grid.anyWithin(a.x, a.y, dist, a)) out.push(a);
+  }
+  release(grid);
+  return out;
 }
 
-/** Pairs of overlapping objects from two sets. */
+/** Pairs of overlapping objects from two sets, in the order of as, then of bs. */
 export function pairsOverlapping(
   as: readonly GameObject[],
   bs: readonly GameObject[],
   fn: (a: GameObject, b: GameObject) => void,
 ): void {
   if (as.length === 0 || bs.length === 0) return;
-  let maxExtent = 0;
-  for (const o of as) maxExtent = Math.max(maxExtent, o.w, o.h);
-  for (const o of bs) maxExtent = Math.max(maxExtent, o.w, o.h);
-  const grid = new SpatialGrid(bs, Math.max(32, maxExtent));
-  for (const a of as) {
-    if (a.deleted) continue;
-    // Any overlap has centres closer than the sum of the half diagonals.
-    grid.forEachWithin(a.x, a.y, maxExtent * 1.5, (b) => {
-      if (b !== a && !a.deleted && overlaps(a, b)) fn(a, b);
-    });
+  let extent = 0;
+  for (let i = 0; i < bs.length; i++) extent = Math.max(extent, bs[i].w, bs[i].h);
+  const grid = gridOver(bs, Math.max(32, extent));
+  try {
+    grid.pairsOverlapping(as, fn);
+  } finally {
+    release(grid);
   }
+}
+
+function pushOut(m: GameObject, o: GameObject): void {
+  if (m.deleted || o.deleted) return;
+  const ox = (m.w + o.w) / 2 - Math.abs(m.x - o.x);
+  const oy = (m.h + o.h) / 2 - Math.abs(m.y - o.y);
+  if (ox <= 0 || oy <= 0) return;
+  if (ox < oy) m.x += m.x < o.x ? -ox : ox;
+  else m.y += m.y < o.y ? -oy : oy;
 }
 
 /**
@@ -125,14 +459,7 @@ export function pairsOverlapping(
  * movers move.
  */
 export function separate(movers: readonly GameObject[], obstacles: readonly GameObject[]): void {
-  pairsOverlapping(movers, obstacles, (m, o) => {
-    if (m.deleted || o.deleted) return;
-    const ox = (m.w + o.w) / 2 - Math.abs(m.x - o.x);
-    const oy = (m.h + o.h) / 2 - Math.abs(m.y - o.y);
-    if (ox <= 0 || oy <= 0) return;
-    if (ox < oy) m.x += m.x < o.x ? -ox : ox;
-    else m.y += m.y < o.y ? -oy : oy;
-  });
+  pairsOverlapping(movers, obstacles, pushOut);
 }
 
 /** Snaps a coordinate to a virtual grid of the given cell size and offset. */

@@ -1,10 +1,15 @@
-import { type Scene, SpatialGrid } from "../../engine/index.ts";
+import { type GameObject, type Scene, SpatialGrid } from "../../engine/index.ts";
 import { allWalls, allZombies, player } from "./common.ts";
 
 /** A zombie whose centre is this close to a wall's centre stands still. */
 export const WALL_STOP = 64;
 /** Degrees per second a walking zombie turns toward the player. */
 export const TURN_SPEED = 180;
+
+const walls = new SpatialGrid();
+const NONE: readonly GameObject[] = [];
+/** The frame's walkers: the first `n` entries (the array keeps its size between frames). */
+const walkers: GameObject[] = [];
 
 /**
  * Every zombie with no wall within 64 px and no force on it walks at the player for one frame,
@@ -13,13 +18,20 @@ export const TURN_SPEED = 180;
 export function SteerZombies(scene: Scene): void {
   const zombies = allZombies(scene);
   if (zombies.length === 0) return;
-  const walls = allWalls(scene);
-  const grid = walls.length > 0 ? new SpatialGrid(walls, WALL_STOP) : null;
-  const walkers = zombies.filter((z) => !grid?.anyWithin(z.x, z.y, WALL_STOP) && !z.hasForce);
-  if (walkers.length === 0) return;
   const user = player(scene);
-  if (user) for (const z of walkers) z.addForceToward(user.x, user.y, z.vars.num("Speed"));
   const tx = user?.x ?? 0;
   const ty = user?.y ?? 0;
-  for (const z of walkers) z.rotateToward(tx, ty, TURN_SPEED, scene.dt);
+  const dt = scene.dt;
+  walls.rebuild(allWalls(scene), WALL_STOP);
+  // Which zombies walk is settled before any of them is pushed.
+  let n = 0;
+  for (let i = 0; i < zombies.length; i++) {
+    const z = zombies[i];
+    if (!walls.anyWithin(z.x, z.y, WALL_STOP) && !z.hasForce) walkers[n++] = z;
+  }
+  walls.rebuild(NONE);
+  if (user) for (let i = 0; i < n; i++) walkers[i].addForceToward(tx, ty, walkers[i].vars.num("Speed"));
+  for (let i = 0; i < n; i++) walkers[i].rotateToward(tx, ty, TURN_SPEED, dt);
+  // Let go of the zombies of this frame.
+  walkers.fill(undefined as unknown as GameObject, 0, n);
 }
