@@ -34,27 +34,27 @@ function ease(e: Easing, t: number): number {
 
 /** One instance of an object kind in a scene. Its position is its centre. */
 export class GameObject {
-  readonly id: number;
+  readonly id: number = 0;
   readonly name: string;
   readonly kind: ObjectKind;
   layer: string;
-  x: number;
-  y: number;
+  x = 0;
+  y = 0;
   /** Degrees, 0 facing right, clockwise on screen. */
   angle = 0;
-  width: number;
-  height: number;
+  width = 0;
+  height = 0;
   scale = 1;
   /** 0 to 255. */
   opacity = 255;
-  z: number;
+  z = 0;
   visible = true;
   animation = 0;
   animationElapsed = 0;
   flipX = false;
   text = "";
   placeholder = "";
-  readonly vars = new Variables();
+  private ownVars: Variables | null = null;
   deleted = false;
   /** The scene that made it and lists it; none for an object made outside any scene. */
   scene: Scene | null = null;
@@ -110,6 +110,11 @@ export class GameObject {
       for (const [k, v] of Object.entries(kind.vars))
         this.vars.set(k, isStructure(v) ? cloneStructure(v) : v);
     }
+  }
+
+  /** The object's variables (made at the first use: most effects never have any). */
+  get vars(): Variables {
+    return (this.ownVars ??= new Variables());
   }
 
   get w(): number {

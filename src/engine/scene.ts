@@ -97,6 +97,9 @@ export class Scene {
   private readonly unions = new WeakMap<readonly string[], Union>();
   /** Deleted instances still in `instances`. */
   private staleInstances = 0;
+  /** The instances whose kinds are buttons or joysticks: the input claims look only at these. */
+  private readonly buttons = new Roster();
+  private readonly joysticks = new Roster();
   private readonly timers = new Map<string, number>();
   private readonly onceFrames = new Map<string, number>();
   private readonly onceResults = new Map<string, boolean>();
@@ -153,6 +156,8 @@ export class Scene {
     this.roster(this.byName, name).add(o);
     const groups = kind.groups;
     if (groups) for (let i = 0; i < groups.length; i++) this.roster(this.byGroup, groups[i]).add(o);
+    if (kind.button) this.buttons.add(o);
+    if (kind.joystick) this.joysticks.add(o);
     return o;
   }
 
@@ -179,6 +184,8 @@ export class Scene {
     this.byName.get(o.name)?.removed();
     const groups = o.kind.groups;
     if (groups) for (let i = 0; i < groups.length; i++) this.byGroup.get(groups[i])?.removed();
+    if (o.kind.button) this.buttons.removed();
+    if (o.kind.joystick) this.joysticks.removed();
   }
 
   deleteAll(name: string): void {
@@ -431,15 +438,15 @@ export class Scene {
     const input = this.game.input;
     if (input.pressStarted) {
       this.pressOnButton = false;
-      for (const o of this.instances) {
-        if (o.kind.button && o.visible && !o.deleted && this.pointerOver(o)) {
+      for (const o of this.buttons.read()) {
+        if (o.visible && !o.deleted && this.pointerOver(o)) {
           this.pressOnButton = true;
           break;
         }
       }
     } else if (!input.leftDown) this.pressOnButton = false;
 
-    for (const o of this.instances) {
+    for (const o of this.joysticks.read()) {
       if (!o.kind.joystick || o.deleted) continue;
       const r = o.kind.joystick.radius;
       if (o.stickTouch !== null && !input.touches.has(o.stickTouch)) {
