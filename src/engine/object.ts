@@ -189,11 +189,18 @@ export class GameObject {
     const dx = x - this.x;
     const dy = y - this.y;
     const len = Math.hypot(dx, dy);
-    if (len === 0) {
-      this.addForce(0, 0, permanent);
-      return;
+    // Worked out here rather than handed to addForce: a called function would get the force boxed.
+    const fx = len === 0 ? 0 : (dx / len) * speed;
+    const fy = len === 0 ? 0 : (dy / len) * speed;
+    if (permanent) {
+      this.pfx += fx;
+      this.pfy += fy;
+      this.permanentForces++;
+    } else {
+      this.ifx += fx;
+      this.ify += fy;
+      this.hasInstantForce = true;
     }
-    this.addForce((dx / len) * speed, (dy / len) * speed, permanent);
   }
 
   addForceAngle(angle: number, speed: number, permanent = false): void {
@@ -249,9 +256,11 @@ export class GameObject {
       easing,
       deleteAtEnd,
     };
-    this.tweens ??= [];
-    this.tweens = this.tweens.filter((o) => o.prop !== prop);
-    this.tweens.push(t);
+    const tweens = (this.tweens ??= []);
+    // A new tween of a property replaces the one running.
+    const running = tweens.findIndex((o) => o.prop === prop);
+    if (running >= 0) tweens.splice(running, 1);
+    tweens.push(t);
   }
 
   get tweening(): boolean {
@@ -263,6 +272,20 @@ export class GameObject {
    * object's deletion.
    */
   update(dt: number): boolean {
+    // Most objects stand still: effects, marks, scenery. They skip the motion sums.
+    if (this.movement || this.hasInstantForce || this.permanentForces > 0 || this.vx !== 0 || this.vy !== 0)
+      this.move(dt);
+    else this.lastDx = this.lastDy = 0;
+    if (dt <= 0) return false;
+    if (this.health) this.health.update(dt);
+    if (this.firing) this.firing.update(dt);
+    this.animationElapsed += dt;
+    if (this.flashLeft > 0) this.flashLeft = Math.max(0, this.flashLeft - dt);
+    if (this.shakeLeft > 0) this.shakeLeft = Math.max(0, this.shakeLeft - dt);
+    return this.tweens !== null && this.updateTweens(dt);
+  }
+
+  private move(dt: number): void {
     let dx = 0;
     let dy = 0;
     if (this.movement) {
@@ -280,15 +303,16 @@ export class GameObject {
     this.y += dy;
     this.lastDx = dx;
     this.lastDy = dy;
-    if (dt <= 0) return false;
-    this.health?.update(dt);
-    this.firing?.update(dt);
-    this.animationElapsed += dt;
-    if (this.flashLeft > 0) this.flashLeft = Math.max(0, this.flashLeft - dt);
-    if (this.shakeLeft > 0) this.shakeLeft = Math.max(0, this.shakeLeft - dt);
+  }
+
+  /** Advances the running tweens; true when one that ends the object has ended. */
+  private updateTweens(dt: number): boolean {
     let del = false;
-    if (this.tweens) {
-      for (const t of this.tweens) {
+    const tweens = this.tweens;
+    if (tweens) {
+      let left = 0;
+      for (let i = 0; i < tweens.length; i++) {
+        const t = tweens[i];
         // Sums of frame times drift below round values: 90 frames of 1/60 s must make 1.5 s.
         t.elapsed = t.elapsed + dt >= t.duration - 1e-9 ? t.duration : t.elapsed + dt;
         const k = t.duration <= 0 ? 1 : ease(t.easing, t.elapsed / t.duration);
@@ -296,9 +320,10 @@ export class GameObject {
         if (t.prop === "opacity") this.opacity = Math.max(0, Math.min(255, v));
         else this.y = v;
         if (t.elapsed >= t.duration && t.deleteAtEnd) del = true;
+        if (t.elapsed < t.duration) tweens[left++] = t;
       }
-      this.tweens = this.tweens.filter((t) => t.elapsed < t.duration);
-      if (this.tweens.length === 0) this.tweens = null;
+      if (left === 0) this.tweens = null;
+      else tweens.length = left;
     }
     return del;
   }

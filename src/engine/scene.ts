@@ -210,7 +210,8 @@ export class Scene {
         if (!o.deleted && test(o)) this.delete(o);
       }
     } finally {
-      copy.length = 0;
+      // Emptied but not shortened: the next pass writes into the same storage.
+      copy.fill(undefined as unknown as GameObject, 0, n);
       scratchPool.push(copy);
     }
   }

@@ -280,12 +280,12 @@ export class SpatialGrid {
   /** Calls fn for every object whose centre is within dist of (x, y), in the order given. */
   forEachWithin(x: number, y: number, dist: number, fn: (o: GameObject) => void): void {
     const found = take();
+    const n = this.within(x, y, dist, found);
     try {
-      const n = this.within(x, y, dist, found);
       // An object that fn deletes gets no call of its own.
       for (let i = 0; i < n; i++) if (!found[i].deleted) fn(found[i]);
     } finally {
-      give(found);
+      give(found, n);
     }
   }
 
@@ -343,7 +343,7 @@ export class SpatialGrid {
           if (!b.deleted) fn(a, b);
         }
       } finally {
-        give(found);
+        give(found, n);
       }
     }
   }
@@ -365,8 +365,9 @@ const arrays: GameObject[][] = [];
 function take(): GameObject[] {
   return arrays.pop() ?? [];
 }
-function give(a: GameObject[]): void {
-  a.length = 0;
+/** Back to the pool, emptied but not shortened, so the next use writes into the same storage. */
+function give(a: GameObject[], used: number): void {
+  a.fill(undefined as unknown as GameObject, 0, used);
   arrays.push(a);
 }
 

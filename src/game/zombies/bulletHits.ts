@@ -29,21 +29,23 @@ export function pickBulletHits(scene: Scene): BulletHits | null {
   const zombies = allZombies(scene);
   if (zombies.length === 0) return null;
   grid.rebuild(bullets, HIT_RADIUS);
-  struck.length = 0;
-  reached.length = 0;
   if (marks.length < bullets.length) marks = new Uint8Array(bullets.length * 2);
   marks.fill(0, 0, bullets.length);
+  // The lists are written over, then cut to length: their storage is kept from frame to frame.
+  let zs = 0;
   for (let i = 0; i < zombies.length; i++) {
     const z = zombies[i];
     const n = grid.placesWithin(z.x, z.y, HIT_RADIUS, found);
     if (n === 0) continue;
-    struck.push(z);
+    struck[zs++] = z;
     for (let k = 0; k < n; k++) marks[found[k]] = 1;
   }
   grid.rebuild(NONE);
-  if (struck.length === 0) return null;
-  for (let i = 0; i < bullets.length; i++) if (marks[i] === 1) reached.push(bullets[i]);
-  return hits;
+  let bs = 0;
+  if (zs > 0) for (let i = 0; i < bullets.length; i++) if (marks[i] === 1) reached[bs++] = bullets[i];
+  struck.length = zs;
+  reached.length = bs;
+  return zs === 0 ? null : hits;
 }
 
 const NONE: readonly GameObject[] = [];
