@@ -100,7 +100,8 @@ export class Scene {
   /** The instances whose kinds are buttons or joysticks: the input claims look only at these. */
   private readonly buttons = new Roster();
   private readonly joysticks = new Roster();
-  private readonly timers = new Map<string, number>();
+  /** Each timer's seconds, in a box of its own that the frame advances in place. */
+  private readonly timers = new Map<string, { seconds: number }>();
   private readonly onceFrames = new Map<string, number>();
   private readonly onceResults = new Map<string, boolean>();
   private waits: Wait[] = [];
@@ -343,19 +344,21 @@ export class Scene {
   // ---- time ----
 
   resetTimer(name: string): void {
-    this.timers.set(name, 0);
+    const t = this.timers.get(name);
+    if (t) t.seconds = 0;
+    else this.timers.set(name, { seconds: 0 });
   }
   removeTimer(name: string): void {
     this.timers.delete(name);
   }
   /** Seconds on a timer, or undefined when it was never started or was removed. */
   timer(name: string): number | undefined {
-    return this.timers.get(name);
+    return this.timers.get(name)?.seconds;
   }
   /** A timer never started, or removed, compares false. */
   timerAtLeast(name: string, seconds: number): boolean {
     const t = this.timers.get(name);
-    return t !== undefined && t + EPS >= seconds;
+    return t !== undefined && t.seconds + EPS >= seconds;
   }
 
   /**
@@ -487,7 +490,7 @@ export class Scene {
     if (!first) {
       this.dt = realDt * this.timeScale;
       this.time += this.dt;
-      for (const [k, v] of this.timers) this.timers.set(k, v + this.dt);
+      for (const t of this.timers.values()) t.seconds += this.dt;
       if (this.dt > 0 && this.waits.length > 0) {
         for (const w of this.waits) w.left -= this.dt;
         const due = this.waits.filter((w) => w.left <= EPS);
@@ -507,7 +510,10 @@ export class Scene {
   }
 
   private afterEvents(): void {
-    const dt = this.dt;
+    // Read through a slot that holds the number itself, so passing it on to each object's update
+    // hands over that one number instead of making a copy per call.
+    frameDt[0] = this.dt;
+    const dt = frameDt[0] as number;
     const list = this.instances;
     for (let i = 0; i < list.length; i++) {
       const o = list[i];
@@ -524,3 +530,4 @@ export class Scene {
 }
 
 const EMPTY: readonly GameObject[] = Object.freeze([]) as readonly GameObject[];
+const frameDt: unknown[] = [null];

@@ -162,6 +162,14 @@ export class SpatialGrid {
     return this.count;
   }
 
+  /** The grid's own query point: the queries take points by reference, so no coordinate is copied. */
+  private readonly at = { x: 0, y: 0 };
+  private point(x: number, y: number): { x: number; y: number } {
+    this.at.x = x;
+    this.at.y = y;
+    return this.at;
+  }
+
   /** Adds an index to the found ones, keeping them ascending (a query finds few). */
   private found(n: number, idx: number): number {
     const hits = this.hits;
@@ -180,12 +188,13 @@ export class SpatialGrid {
    * deleted objects.
    */
   private collectWithin(
-    x: number,
-    y: number,
+    at: { x: number; y: number },
     dist: number,
     except: GameObject | undefined,
     first: boolean,
   ): number {
+    const x = at.x;
+    const y = at.y;
     if (this.count === 0 || !(dist >= 0) || !Number.isFinite(x) || !Number.isFinite(y)) return 0;
     const d2 = dist * dist + TOLERANCE;
     // Far enough out to hold every centre the tolerance lets in.
@@ -217,13 +226,12 @@ export class SpatialGrid {
   }
 
   /** Like collectWithin, for the held objects whose box overlaps or touches a box at (x, y) of w by h. */
-  private collectOverlapping(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    except: GameObject | undefined,
-  ): number {
+  private collectOverlapping(o: GameObject): number {
+    const x = o.x;
+    const y = o.y;
+    const w = o.w;
+    const h = o.h;
+    const except = o;
     if (this.count === 0 || !Number.isFinite(x) || !Number.isFinite(y)) return 0;
     const rx = w / 2 + this.maxHalfW + 1e-6;
     const ry = h / 2 + this.maxHalfH + 1e-6;
@@ -255,7 +263,12 @@ export class SpatialGrid {
    * order given, and returns how many; entries of `out` past that count are left as they were.
    */
   within(x: number, y: number, dist: number, out: GameObject[], except?: GameObject): number {
-    const n = this.collectWithin(x, y, dist, except, false);
+    return this.near(this.point(x, y), dist, out, except);
+  }
+
+  /** Like `within`, around a point or an object's centre. */
+  near(at: { x: number; y: number }, dist: number, out: GameObject[], except?: GameObject): number {
+    const n = this.collectWithin(at, dist, except, false);
     for (let i = 0; i < n; i++) out[i] = this.objects[this.hits[i]];
     return n;
   }
@@ -265,14 +278,19 @@ export class SpatialGrid {
    * can keep marks per place in a flat array instead of a set of objects.
    */
   placesWithin(x: number, y: number, dist: number, out: number[], except?: GameObject): number {
-    const n = this.collectWithin(x, y, dist, except, false);
+    return this.placesNear(this.point(x, y), dist, out, except);
+  }
+
+  /** Like `placesWithin`, around a point or an object's centre. */
+  placesNear(at: { x: number; y: number }, dist: number, out: number[], except?: GameObject): number {
+    const n = this.collectWithin(at, dist, except, false);
     for (let i = 0; i < n; i++) out[i] = this.given[this.hits[i]];
     return n;
   }
 
   /** Writes into `out` like `within` the objects whose box overlaps or touches o's box. */
   overlapping(o: GameObject, out: GameObject[]): number {
-    const n = this.collectOverlapping(o.x, o.y, o.w, o.h, o);
+    const n = this.collectOverlapping(o);
     for (let i = 0; i < n; i++) out[i] = this.objects[this.hits[i]];
     return n;
   }
@@ -290,12 +308,17 @@ export class SpatialGrid {
   }
 
   anyWithin(x: number, y: number, dist: number, except?: GameObject): boolean {
-    return this.collectWithin(x, y, dist, except, true) > 0;
+    return this.collectWithin(this.point(x, y), dist, except, true) > 0;
+  }
+
+  /** Whether any held object (but `except`) has its centre within dist of a point or an object's centre. */
+  anyNear(at: { x: number; y: number }, dist: number, except?: GameObject): boolean {
+    return this.collectWithin(at, dist, except, true) > 0;
   }
 
   /** The closest object within maxDist of (x, y); of equally close ones, the earliest made. */
   nearest(x: number, y: number, maxDist: number): GameObject | undefined {
-    const n = this.collectWithin(x, y, maxDist, undefined, false);
+    const n = this.collectWithin(this.point(x, y), maxDist, undefined, false);
     let best: GameObject | undefined;
     let bestD = Number.POSITIVE_INFINITY;
     for (let i = 0; i < n; i++) {
@@ -324,9 +347,7 @@ export class SpatialGrid {
     for (let i = 0; i < as.length; i++) {
       const a = as[i];
       if (a.deleted) continue;
-      const n = overlap
-        ? this.collectOverlapping(a.x, a.y, a.w, a.h, a)
-        : this.collectWithin(a.x, a.y, dist, a, false);
+      const n = overlap ? this.collectOverlapping(a) : this.collectWithin(a, dist, a, false);
       if (n === 0) continue;
       if (n === 1) {
         fn(a, this.objects[this.hits[0]]);
@@ -423,7 +444,7 @@ export function pickWithin(
   const grid = gridOver(bs, Math.max(dist, 32));
   for (let i = 0; i < as.length; i++) {
     const a = as[i];
-    if (!a.deleted && grid.anyWithin(a.x, a.y, dist, a)) out.push(a);
+    if (!a.deleted && grid.anyNear(a, dist, a)) out.push(a);
   }
   release(grid);
   return out;

@@ -14,11 +14,14 @@ export function UpdateDamageValues(scene: Scene): void {
     for (const row of DAMAGE_TABLE) vars.set(row.value, row.base);
     ApplyDamageUpgrade(scene);
   }
-  for (const [bullet, value] of Object.entries(BULLET_DAMAGE)) {
-    const dmg = vars.num(value);
-    for (const b of scene.list(bullet)) b.vars.set("dmg", dmg);
+  for (const row of DAMAGE_OF_BULLET) {
+    const dmg = vars.num(row[1]);
+    const bullets = scene.list(row[0]);
+    for (let i = 0; i < bullets.length; i++) bullets[i].vars.set("dmg", dmg);
   }
 }
+
+const DAMAGE_OF_BULLET = Object.entries(BULLET_DAMAGE);
 
 /** Adds level x step to every damage value, for whole levels 1 to 10 only. */
 export function ApplyDamageUpgrade(scene: Scene): void {

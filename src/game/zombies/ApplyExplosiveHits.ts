@@ -28,7 +28,7 @@ export function ApplyExplosiveHits(scene: Scene): void {
   const reached = new Set<GameObject>();
   for (let i = 0; i < zombies.length; i++) {
     const z = zombies[i];
-    const n = grid.within(z.x, z.y, HIT_RADIUS, found);
+    const n = grid.near(z, HIT_RADIUS, found);
     if (n === 0) continue;
     struck.push(z);
     for (let k = 0; k < n; k++) reached.add(found[k]);

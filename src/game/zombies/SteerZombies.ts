@@ -10,6 +10,7 @@ const walls = new SpatialGrid();
 const NONE: readonly GameObject[] = [];
 /** The frame's walkers: the first `n` entries (the array keeps its size between frames). */
 const walkers: GameObject[] = [];
+const aim: unknown[] = [null, null, null];
 
 /**
  * Every zombie with no wall within 64 px and no force on it walks at the player for one frame,
@@ -19,15 +20,19 @@ export function SteerZombies(scene: Scene): void {
   const zombies = allZombies(scene);
   if (zombies.length === 0) return;
   const user = player(scene);
-  const tx = user?.x ?? 0;
-  const ty = user?.y ?? 0;
-  const dt = scene.dt;
+  // Read back from a plain list, the numbers are passed to every zombie as they are, not copied.
+  aim[0] = user?.x ?? 0;
+  aim[1] = user?.y ?? 0;
+  aim[2] = scene.dt;
+  const tx = aim[0] as number;
+  const ty = aim[1] as number;
+  const dt = aim[2] as number;
   walls.rebuild(allWalls(scene), WALL_STOP);
   // Which zombies walk is settled before any of them is pushed.
   let n = 0;
   for (let i = 0; i < zombies.length; i++) {
     const z = zombies[i];
-    if (!walls.anyWithin(z.x, z.y, WALL_STOP) && !z.hasForce) walkers[n++] = z;
+    if (!walls.anyNear(z, WALL_STOP) && !z.hasForce) walkers[n++] = z;
   }
   walls.rebuild(NONE);
   if (user) for (let i = 0; i < n; i++) walkers[i].addForceToward(tx, ty, walkers[i].vars.num("Speed"));

@@ -35,7 +35,7 @@ export function pickBulletHits(scene: Scene): BulletHits | null {
   let zs = 0;
   for (let i = 0; i < zombies.length; i++) {
     const z = zombies[i];
-    const n = grid.placesWithin(z.x, z.y, HIT_RADIUS, found);
+    const n = grid.placesNear(z, HIT_RADIUS, found);
     if (n === 0) continue;
     struck[zs++] = z;
     for (let k = 0; k < n; k++) marks[found[k]] = 1;
