@@ -21,6 +21,17 @@ export default defineConfig({
           fileParallelism: false,
         },
       },
+      {
+        // The README's pictures: made by `npm run screenshots`, never part of `npm test`.
+        test: {
+          name: "screenshots",
+          environment: "node",
+          include: ["e2e/docsPictures.ts"],
+          testTimeout: 120_000,
+          hookTimeout: 120_000,
+          fileParallelism: false,
+        },
+      },
     ],
   },
 });

@@ -1,14 +1,25 @@
 // `npm run bench`: every benchmark, one after the other, then the targets their figures reach. To
-// add one, write a file under bench/ that exports a function measuring its figures (measureFrames
-// and printTable in ./lib.ts), and list it here.
+// add one, write a file under bench/ that exports a function measuring and printing its figures
+// (measureFrames and printTable in ./lib.ts), or a promise of them, returning any targets it
+// checks, and list it here.
 
+import { leaderboardBench } from "./leaderboard.ts";
 import { printTargets, type Target } from "./lib.ts";
 import { mainSceneBench } from "./main-scene.ts";
 import { spatialBench } from "./spatial.ts";
 
-const BENCHMARKS: [string, () => Promise<{ targets: Target[] }> | { targets: Target[] }][] = [
+type Bench = () => Promise<{ targets: Target[] } | undefined> | { targets: Target[] } | undefined;
+
+const BENCHMARKS: [string, Bench][] = [
   ["spatial", () => spatialBench()],
   ["main-scene", () => mainSceneBench()],
+  [
+    "leaderboard",
+    async () => {
+      await leaderboardBench();
+      return undefined;
+    },
+  ],
 ];
 
 // `npm run bench -- spatial` runs only the benchmarks named.
@@ -23,7 +34,7 @@ if (unknown.length > 0) {
 const targets: Target[] = [];
 for (const [name, run] of BENCHMARKS) {
   if (only.length > 0 && !only.includes(name)) continue;
-  targets.push(...(await run()).targets);
+  targets.push(...((await run())?.targets ?? []));
   console.log("");
 }
-printTargets(targets);
+if (targets.length > 0) printTargets(targets);

@@ -19,10 +19,11 @@ const WALLS = 100;
 const DT = 1 / 60;
 const DEG = Math.PI / 180;
 
+type Objects = readonly GameObject[];
 interface Queries {
-  pairsWithin: typeof pairsWithin;
-  pickWithin: typeof pickWithin;
-  pairsOverlapping: typeof pairsOverlapping;
+  pairsWithin: (as: Objects, bs: Objects, dist: number, fn: (a: GameObject, b: GameObject) => void) => void;
+  pickWithin: (as: Objects, bs: Objects, dist: number) => GameObject[];
+  pairsOverlapping: (as: Objects, bs: Objects, fn: (a: GameObject, b: GameObject) => void) => void;
   separate: typeof separate;
 }
 

@@ -47,6 +47,21 @@ export async function startRunFromTitle(g: RunningGame): Promise<void> {
   await g.waitSteps(3);
 }
 
+/** Holds a key down through several steps of the game, then lets go. */
+export async function hold(g: RunningGame, key: string, steps = 10): Promise<void> {
+  await g.page.keyboard.down(key);
+  await g.waitSteps(steps);
+  await g.page.keyboard.up(key);
+}
+
+/** Waits until the player has come to rest. */
+export async function waitForRest(g: RunningGame): Promise<void> {
+  await g.waitUntil((gm: Game) => {
+    const u = gm.top?.first("user");
+    return u !== undefined && u.movement?.moving === false;
+  });
+}
+
 /** The stored progress as the page's localStorage holds it. */
 export async function storedPremium(g: RunningGame): Promise<Record<string, unknown> | null> {
   const text = await g.stored("Premium");

@@ -1,9 +1,8 @@
 // The title screen in headless Chromium: the loading screen, the four panels the camera moves
 // between, the online leaderboard against the real server (and the same database after a
-// restart), and quitting. With DOCS_SCREENSHOTS=1 it also refreshes docs/title.png.
+// restart), and quitting.
 
 import { request } from "node:http";
-import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
 import { cleanLeaderboardName } from "../src/engine/leaderboardName.ts";
@@ -12,7 +11,6 @@ import {
   changed,
   fingerprint,
   type PageStorage,
-  ROOT,
   type RunningGame,
   startGame,
   storageKey,
@@ -244,12 +242,4 @@ describe("the title screen in a browser", () => {
     });
     expect(g.errors).toEqual([]);
   }, 180_000);
-
-  it.runIf(process.env.DOCS_SCREENSHOTS === "1")("saves the title panel for the docs", async () => {
-    game = await startGame({ viewport: { width: 1600, height: 900 } });
-    await game.waitForScene("Title", 60_000);
-    await game.waitSteps(5);
-    await game.screenshot(join(ROOT, "docs", "title.png"));
-    expect(game.errors).toEqual([]);
-  });
 });

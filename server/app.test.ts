@@ -6,6 +6,7 @@ import { openLeaderboard } from "./leaderboard.ts";
 import { type RunningServer, rawRequest, startServer } from "./testServer.ts";
 
 const JSON_TYPE = "application/json; charset=utf-8";
+const JSON_HEADERS = { "Content-Type": "application/json" };
 
 let root: string;
 let dist: string;
@@ -91,6 +92,12 @@ describe("leaderboard API", () => {
     ["a whitespace-only name", { name: "   ", score: 1 }, /name first/],
     ["a 21-character name", { name: "x".repeat(21), score: 1 }, /at most 20/],
     ["a control character", { name: "bad\u0007bell", score: 1 }, /can't be used/],
+    ["a zero-width space alone", { name: "\u200b", score: 1 }, /invisible/],
+    ["a right-to-left mark in a name", { name: "Mark\u200f", score: 1 }, /invisible/],
+    ["a private-use character", { name: "\ue000", score: 1 }, /private-use/],
+    ["the noncharacter U+FFFF", { name: "\uffff", score: 1 }, /unassigned/],
+    ["a Hangul filler alone", { name: "\u3164", score: 1 }, /shows nothing/],
+    ["a blank Braille pattern alone", { name: "\u2800", score: 1 }, /shows nothing/],
     ["a name that is not text", { name: 7, score: 1 }, /name/i],
     ["a missing name", { score: 1 }, /name/i],
     ["a negative score", { name: "Neg", score: -1 }, /whole number/],
@@ -117,12 +124,13 @@ describe("leaderboard API", () => {
     const big = JSON.stringify({ name: "Big", score: 1, pad: "x".repeat(2000) });
     expect((await post(server.base, big)).status).toBe(413);
 
-    const streamed = await rawRequest(server.port, "POST", "/api/leaderboard", [
-      '{"name":"Big","score":1,"pad":"',
-      "y".repeat(600),
-      "y".repeat(600),
-      '"}',
-    ]);
+    const streamed = await rawRequest(
+      server.port,
+      "POST",
+      "/api/leaderboard",
+      ['{"name":"Big","score":1,"pad":"', "y".repeat(600), "y".repeat(600), '"}'],
+      JSON_HEADERS,
+    );
     expect(streamed.status).toBe(413);
     expect(JSON.parse(streamed.body).error).toMatch(/1024 bytes/);
 
@@ -134,15 +142,20 @@ describe("leaderboard API", () => {
   });
 
   test("a body that is not UTF-8 is refused", async () => {
-    const reply = await rawRequest(server.port, "POST", "/api/leaderboard", [
-      Buffer.from([0x7b, 0x22, 0x6e, 0xff, 0xfe, 0x22, 0x7d]),
-    ]);
+    const reply = await rawRequest(
+      server.port,
+      "POST",
+      "/api/leaderboard",
+      [Buffer.from([0x7b, 0x22, 0x6e, 0xff, 0xfe, 0x22, 0x7d])],
+      JSON_HEADERS,
+    );
     expect(reply.status).toBe(400);
   });
 
   test("nothing refused above reached the list", async () => {
     const names = (await list(server.base, "?limit=100")).map((e) => e.name);
-    for (const refused of ["Neg", "Frac", "Big", "Txt", "None", "Arr"]) expect(names).not.toContain(refused);
+    for (const refused of ["Neg", "Frac", "Big", "Txt", "None", "Arr", "Mark\u200f", "\u3164", "\u2800"])
+      expect(names).not.toContain(refused);
   });
 
   test.each([
@@ -167,6 +180,60 @@ describe("leaderboard API", () => {
     expect(reply.status).toBe(404);
     expect(reply.headers["content-type"]).toBe(JSON_TYPE);
     expect(JSON.parse(reply.body)).toHaveProperty("error");
+  });
+
+  test.each([
+    ["no type at all", undefined],
+    ["plain text", "text/plain"],
+    ["a form", "application/x-www-form-urlencoded"],
+    ["a multipart form", "multipart/form-data; boundary=xyz"],
+    ["text/json", "text/json"],
+    ["a look-alike type", "application/jsonp"],
+    ["JSON in another charset", "application/json; charset=latin1"],
+  ])("a score sent as %s is refused with 415 and not stored", async (_label, type) => {
+    const name = `Type ${type ?? "none"}`.slice(0, 20);
+    const res = await fetch(`${server.base}/api/leaderboard`, {
+      method: "POST",
+      headers: type === undefined ? {} : { "Content-Type": type },
+      // A Blob without a type makes fetch send no Content-Type header at all.
+      body: new Blob([JSON.stringify({ name, score: 5 })]),
+    });
+    expect(res.status).toBe(415);
+    expect(((await res.json()) as { error: string }).error).toMatch(/application\/json/);
+    expect((await list(server.base, "?limit=100")).map((e) => e.name)).not.toContain(name);
+  });
+
+  test.each(["application/json", "Application/JSON; charset=UTF-8", 'application/json;charset="utf-8"'])(
+    "a score sent as %s is taken",
+    async (type) => {
+      const res = await fetch(`${server.base}/api/leaderboard`, {
+        method: "POST",
+        headers: { "Content-Type": type },
+        body: JSON.stringify({ name: "Typed", score: 3 }),
+      });
+      expect(res.status).toBe(200);
+    },
+  );
+
+  test.each([
+    ["GET", "/api/leaderboard", undefined],
+    ["POST", "/api/leaderboard", JSON.stringify({ name: "Cross", score: 1 })],
+    ["OPTIONS", "/api/leaderboard", undefined],
+    ["GET", "/", undefined],
+  ])("%s %s from another site's page gets no cross-origin permission", async (method, path, body) => {
+    const res = await fetch(`${server.base}${path}`, {
+      method,
+      headers: {
+        Origin: "https://evil.example",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "content-type",
+        ...(body ? { "Content-Type": "application/json" } : {}),
+      },
+      body,
+    });
+    await res.arrayBuffer();
+    const granted = [...res.headers.keys()].filter((k) => k.startsWith("access-control-"));
+    expect(granted).toEqual([]);
   });
 
   test("other methods on the leaderboard are refused with 405", async () => {

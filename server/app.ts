@@ -1,18 +1,42 @@
 // The one Node server: the built game from `dist/` and the leaderboard API under /api.
 
-import { createReadStream, type Stats } from "node:fs";
+import { createReadStream, readFileSync, type Stats } from "node:fs";
 import { stat } from "node:fs/promises";
 import http from "node:http";
+import type { Socket } from "node:net";
 import { extname, isAbsolute, relative, resolve, sep } from "node:path";
 import { cleanLeaderboardName } from "../src/engine/leaderboardName.ts";
-import { type LeaderboardStore, MAX_SCORE, openLeaderboard } from "./leaderboard.ts";
+import { type LeaderboardOptions, type LeaderboardStore, MAX_SCORE, openLeaderboard } from "./leaderboard.ts";
 
 export interface ServerOptions {
   /** SQLite file of the leaderboard (":memory:" for a throwaway one). */
   dbPath: string;
   /** Folder of the built game. */
   staticDir: string;
+  /** How the leaderboard database commits (FULL unless told otherwise). */
+  synchronous?: LeaderboardOptions["synchronous"];
+  /**
+   * Most connections open at once; one more is answered 503 and closed. Defaults to what the
+   * process's open-file limit leaves room for (see `defaultConnectionCap`).
+   */
+  maxConnections?: number;
+  /** How long a client may take to send its request headers, in ms. */
+  headersTimeoutMs?: number;
+  /** How long a client may take to send its whole request, body included, in ms. */
+  requestTimeoutMs?: number;
+  /** How long a connection may sit with nothing sent either way, in ms. */
+  idleTimeoutMs?: number;
 }
+
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 10_000;
+export const IDLE_TIMEOUT_MS = 30_000;
+/** The most connections the server keeps, however high the open-file limit. */
+export const MAX_CONNECTION_CAP = 4096;
+/** The longest a connection refused for the cap stays open after its 503. */
+const REFUSED_LINGER_MS = 1000;
+/** Open files kept free for the database, the logs and the refusals themselves. */
+const RESERVED_FILES = 32;
 
 /** A request body must be smaller than this many bytes. */
 export const MAX_BODY_BYTES = 1024;
@@ -51,6 +75,46 @@ export function contentTypeFor(filePath: string): string {
   return CONTENT_TYPES[extname(filePath).toLowerCase()] ?? "application/octet-stream";
 }
 
+/** The soft limit on open files of this process, or null where it can't be read. */
+export function openFileLimit(limits = "/proc/self/limits"): number | null {
+  try {
+    const line = readFileSync(limits, "utf8")
+      .split("\n")
+      .find((l) => l.startsWith("Max open files"));
+    const soft = line?.slice("Max open files".length).trim().split(/\s+/)[0];
+    if (soft === undefined || soft === "unlimited") return null;
+    const n = Number(soft);
+    return Number.isInteger(n) && n > 0 ? n : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * How many connections fit under an open-file limit: each connection may hold a file it is
+ * sending as well as its socket, and a few files stay free for the database and the 503s.
+ */
+export function defaultConnectionCap(fileLimit: number | null = openFileLimit()): number {
+  if (fileLimit === null) return 1000;
+  return Math.max(1, Math.min(MAX_CONNECTION_CAP, Math.floor((fileLimit - RESERVED_FILES) / 2)));
+}
+
+const BUSY_BODY = JSON.stringify({ error: "The server is busy. Try again in a moment." });
+const BUSY_REPLY = [
+  "HTTP/1.1 503 Service Unavailable",
+  "Content-Type: application/json; charset=utf-8",
+  `Content-Length: ${Buffer.byteLength(BUSY_BODY)}`,
+  "Cache-Control: no-store",
+  "X-Content-Type-Options: nosniff",
+  "Retry-After: 5",
+  "Connection: close",
+  "",
+  BUSY_BODY,
+].join("\r\n");
+
+/** Requests whose body the server has read to the end. */
+const bodyRead = new WeakSet<http.IncomingMessage>();
+
 class HttpError extends Error {
   constructor(
     readonly status: number,
@@ -61,10 +125,50 @@ class HttpError extends Error {
 }
 
 export function createServer(options: ServerOptions): http.Server {
-  const store = openLeaderboard(options.dbPath);
+  const store = openLeaderboard(options.dbPath, { synchronous: options.synchronous });
   const staticRoot = resolve(options.staticDir);
 
-  const server = http.createServer((req, res) => {
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = Math.max(headersTimeout, options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
+  const cap = options.maxConnections ?? defaultConnectionCap();
+  const refused = new WeakSet<Socket>();
+
+  const server = http.createServer(
+    {
+      headersTimeout,
+      requestTimeout,
+      // How often the timeouts above are looked at: often enough to keep them within a quarter.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
+    },
+    (req, res) => {
+      // A connection past the cap has had its 503 and is closing; requests on it get nothing more.
+      if (refused.has(req.socket)) return;
+      answer(req, res);
+    },
+  );
+  server.setTimeout(options.idleTimeoutMs ?? IDLE_TIMEOUT_MS);
+
+  // Counted before the HTTP layer sees the socket, so a refused one is answered at once, from a
+  // file descriptor the cap left free, and never reaches the request handler.
+  let open = 0;
+  server.prependListener("connection", (socket: Socket) => {
+    if (open >= cap) {
+      refused.add(socket);
+      socket.on("error", () => {});
+      // Once the answer is with the system to deliver, the descriptor is freed at once: a flood
+      // of refusals must not use up the room the cap keeps for them. A reply that can't even be
+      // handed over is given up after a second.
+      socket.end(BUSY_REPLY, () => socket.destroy());
+      setTimeout(() => socket.destroy(), REFUSED_LINGER_MS).unref();
+      return;
+    }
+    open += 1;
+    socket.once("close", () => {
+      open -= 1;
+    });
+  });
+
+  const answer = (req: http.IncomingMessage, res: http.ServerResponse) => {
     res.setHeader("X-Content-Type-Options", "nosniff");
     handle(req, res, store, staticRoot).catch((err: unknown) => {
       if (err instanceof HttpError) {
@@ -74,7 +178,7 @@ export function createServer(options: ServerOptions): http.Server {
         sendJson(res, 500, { error: "Something went wrong on the server." });
       }
     });
-  });
+  };
   server.on("close", () => store.close());
   return server;
 }
@@ -118,11 +222,29 @@ function listScores(url: URL, res: http.ServerResponse, store: LeaderboardStore)
   sendJson(res, 200, { entries: store.top(limit) });
 }
 
+/**
+ * Only JSON is taken, so an ordinary web page cannot post a score through its visitors'
+ * browsers: a form or plain-text post needs no permission from this server, a JSON one does
+ * (and no cross-origin permission is ever given).
+ */
+function requireJson(req: http.IncomingMessage): void {
+  const [type = "", ...params] = (req.headers["content-type"] ?? "").split(";");
+  const charset = params
+    .map((p) => p.trim().toLowerCase())
+    .find((p) => p.startsWith("charset="))
+    ?.slice("charset=".length)
+    .replace(/^"(.*)"$/, "$1");
+  if (type.trim().toLowerCase() !== "application/json" || (charset !== undefined && charset !== "utf-8")) {
+    throw new HttpError(415, "Scores must be sent as application/json.");
+  }
+}
+
 async function submitScore(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   store: LeaderboardStore,
 ): Promise<void> {
+  requireJson(req);
   const text = await readBody(req);
   let body: unknown;
   try {
@@ -148,10 +270,7 @@ async function submitScore(
 function readBody(req: http.IncomingMessage): Promise<string> {
   const tooLarge = () => new HttpError(413, `The request body must be under ${MAX_BODY_BYTES} bytes.`);
   const declared = Number(req.headers["content-length"]);
-  if (Number.isFinite(declared) && declared >= MAX_BODY_BYTES) {
-    discard(req);
-    return Promise.reject(tooLarge());
-  }
+  if (Number.isFinite(declared) && declared >= MAX_BODY_BYTES) return Promise.reject(tooLarge());
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -160,7 +279,7 @@ function readBody(req: http.IncomingMessage): Promise<string> {
       if (done) return;
       done = true;
       req.off("data", onData);
-      discard(req);
+      req.pause();
       reject(err);
     };
     const onData = (chunk: Buffer) => {
@@ -173,6 +292,7 @@ function readBody(req: http.IncomingMessage): Promise<string> {
     req.on("end", () => {
       if (done) return;
       done = true;
+      bodyRead.add(req);
       try {
         resolveBody(new TextDecoder("utf-8", { fatal: true }).decode(Buffer.concat(chunks)));
       } catch {
@@ -180,11 +300,6 @@ function readBody(req: http.IncomingMessage): Promise<string> {
       }
     });
   });
-}
-
-/** Lets the rest of a refused body drain away; the connection closes after the answer. */
-function discard(req: http.IncomingMessage): void {
-  req.resume();
 }
 
 async function serveStatic(
@@ -243,6 +358,14 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
   res.setHeader("Content-Type", "application/json; charset=utf-8");
   res.setHeader("Content-Length", Buffer.byteLength(text));
   res.setHeader("Cache-Control", "no-store");
-  if (status === 413) res.setHeader("Connection", "close");
+  // A refusal never reads the body that came with it: the connection closes after the answer
+  // instead, so an unwanted upload costs the server nothing.
+  if (status >= 400 && hasUnreadBody(res.req)) res.setHeader("Connection", "close");
   res.end(res.req?.method === "HEAD" ? undefined : text);
+}
+
+function hasUnreadBody(req: http.IncomingMessage | undefined): boolean {
+  if (!req || bodyRead.has(req)) return false;
+  const length = req.headers["content-length"];
+  return req.headers["transfer-encoding"] !== undefined || (length !== undefined && length.trim() !== "0");
 }

@@ -29,11 +29,20 @@ export function leaderboardDbPath(env: NodeJS.ProcessEnv = process.env): string 
   return resolve(projectRoot, "data", "leaderboard.sqlite");
 }
 
-export function openLeaderboard(dbPath: string): LeaderboardStore {
+export interface LeaderboardOptions {
+  /**
+   * How hard SQLite makes each commit durable. FULL (the default) syncs the log on every commit,
+   * so a score the server has acknowledged survives a power cut; NORMAL is there for measuring
+   * what that costs.
+   */
+  synchronous?: "FULL" | "NORMAL";
+}
+
+export function openLeaderboard(dbPath: string, options: LeaderboardOptions = {}): LeaderboardStore {
   if (dbPath !== ":memory:") mkdirSync(dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   db.pragma("journal_mode = WAL");
-  db.pragma("synchronous = NORMAL");
+  db.pragma(`synchronous = ${options.synchronous === "NORMAL" ? "NORMAL" : "FULL"}`);
   db.pragma("busy_timeout = 5000");
   // `seq` orders ties: it grows with every new best, so the earlier achiever ranks higher.
   db.exec(`

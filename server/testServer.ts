@@ -45,9 +45,10 @@ export function rawRequest(
   method: string,
   path: string,
   chunks: (string | Buffer)[] = [],
+  headers: Record<string, string> = {},
 ): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: "127.0.0.1", port, method, path }, (res) => {
+    const req = request({ host: "127.0.0.1", port, method, path, headers }, (res) => {
       const parts: Buffer[] = [];
       res.on("data", (c: Buffer) => parts.push(c));
       res.on("end", () =>

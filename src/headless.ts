@@ -1,3 +1,4 @@
+import { type DebugOptions, groupsWithDebug } from "./debugShortcuts.ts";
 import {
   type Game,
   type GameObject,
@@ -5,10 +6,20 @@ import {
   type LeaderboardEntry,
   type LeaderboardResult,
   MemoryStorage,
+  type Scene,
   type SoundLogEntry,
   type Value,
 } from "./engine/index.ts";
-import { createGravewatch, type DebugOptions, LOADING_SECONDS } from "./game/index.ts";
+import type * as named from "./game/engineTypes.ts";
+import { createGravewatch, LOADING_SECONDS } from "./game/index.ts";
+
+/**
+ * The game as the driver and the tests hold it: the game's own functions take it, and a test may
+ * also name kinds, variables and scenes with plain strings (a name the game lacks still throws).
+ */
+export type DrivenGame = named.Game & Game;
+export type DrivenScene = named.Scene & Scene;
+export type DrivenObject = named.GameObject & GameObject;
 
 /** A leaderboard kept in memory, recording what was submitted. */
 export class MemoryLeaderboard implements Leaderboard {
@@ -128,7 +139,7 @@ export function snapshotOf(game: Game, leaderboard: LeaderboardEntry[] = []): Sn
 }
 
 export interface HeadlessGame {
-  readonly game: Game;
+  readonly game: DrivenGame;
   step(frames?: number): void;
   advance(seconds: number): void;
   keyDown(key: string): void;
@@ -163,13 +174,14 @@ export function screenPointOf(game: Game, name: string, index = 0): { x: number;
 export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
   const storage = new MemoryStorage(opts.storage ?? {});
   const board = opts.leaderboard ?? new MemoryLeaderboard();
-  const game = createGravewatch({
+  const game: DrivenGame = createGravewatch({
     storage,
     leaderboard: board,
     seed: opts.seed ?? 1,
     touchscreen: opts.touch ?? false,
-    debug: { invulnerable: opts.invulnerable, clearField: opts.clearField },
+    mainGroups: groupsWithDebug({ invulnerable: opts.invulnerable, clearField: opts.clearField }),
   });
+  game.sound.startLog();
   const touch = opts.touch ?? false;
   let touchDown = false;
 

@@ -8,6 +8,60 @@ export function isScript(v: unknown): v is Call[] {
   return Array.isArray(v) && v.every((c) => Array.isArray(c) && typeof c[0] === "string");
 }
 
+export type StoredFiles = Record<string, Record<string, string>>;
+
+/**
+ * Reads the text of a sim storage file: a JSON object of storage files, each an object of element
+ * texts. Says what is wrong when it is not one (a leading byte-order mark is fine).
+ */
+export function parseStorageFile(
+  text: string,
+): { ok: true; storage: StoredFiles } | { ok: false; error: string } {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text.startsWith("\uFEFF") ? text.slice(1) : text);
+  } catch (e) {
+    return { ok: false, error: `it is not JSON (${(e as Error).message})` };
+  }
+  const kind = (v: unknown) => (v === null ? "null" : Array.isArray(v) ? "a list" : typeof v);
+  const isObject = (v: unknown): v is Record<string, unknown> =>
+    typeof v === "object" && v !== null && !Array.isArray(v);
+  if (!isObject(parsed)) {
+    return { ok: false, error: `it must be a JSON object of storage files, not ${kind(parsed)}` };
+  }
+  const storage: StoredFiles = {};
+  for (const [file, elements] of Object.entries(parsed)) {
+    if (!isObject(elements)) {
+      return {
+        ok: false,
+        error: `${JSON.stringify(file)} must be an object of element texts, not ${kind(elements)}`,
+      };
+    }
+    const texts: Record<string, string> = {};
+    for (const [element, text] of Object.entries(elements)) {
+      if (typeof text !== "string") {
+        return {
+          ok: false,
+          error: `${JSON.stringify(file)} / ${JSON.stringify(element)} must be text, not ${kind(text)}`,
+        };
+      }
+      Object.defineProperty(texts, element, {
+        value: text,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    Object.defineProperty(storage, file, {
+      value: texts,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return { ok: true, storage };
+}
+
 /** The headless game a script asks for: its "option" calls turn on the test shortcuts and touch. */
 export function scriptGame(
   script: Call[],

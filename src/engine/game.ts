@@ -1,7 +1,8 @@
 import { InputState } from "./input.ts";
 import { Inventory } from "./inventory.ts";
-import { KindRegistry, type ObjectKind } from "./kinds.ts";
+import { KindRegistry, type ObjectKind, type UnknownKind } from "./kinds.ts";
 import type { Layout } from "./layout.ts";
+import type { Names } from "./names.ts";
 import { Random } from "./random.ts";
 import { Scene, type SceneDef } from "./scene.ts";
 import { type Leaderboard, nullWindow, OfflineLeaderboard, type WindowService } from "./services.ts";
@@ -9,11 +10,13 @@ import { Sound, type SoundBackend, silentBackend } from "./sound.ts";
 import { MemoryStorage, type StorageBackend } from "./storage.ts";
 import { Variables } from "./values.ts";
 
-export interface GameOptions {
-  scenes: SceneDef[];
-  layouts?: Layout[];
-  kinds?: ObjectKind[];
-  firstScene?: string;
+export interface GameOptions<N extends Names = Names> {
+  scenes: SceneDef<N>[];
+  layouts?: Layout<N["kind"], N["layout"]>[];
+  kinds?: ObjectKind<N["kind"], N["group"]>[];
+  /** What asking for a kind that was never defined does; by default it makes a plain empty kind. */
+  onUnknownKind?: UnknownKind;
+  firstScene?: N["scene"];
   /** The loading screen shows at least this long before the first scene. */
   loadingSeconds?: number;
   /** The share of assets loaded, 0 to 1. */
@@ -25,7 +28,7 @@ export interface GameOptions {
   window?: WindowService;
   seed?: number;
   /** Program-wide variables and their starting values. */
-  globals?: Record<string, import("./values.ts").Value>;
+  globals?: { readonly [K in keyof N["globals"]]?: N["globals"][K] };
 }
 
 type Change =
@@ -38,8 +41,8 @@ export const MAX_STEP = 1 / 30;
  * The whole game: program-wide variables, the inventory, services, and the scene stack. Only the
  * top scene runs; the ones below are frozen.
  */
-export class Game {
-  readonly vars = new Variables();
+export class Game<N extends Names = Names> {
+  readonly vars = new Variables<N["globals"]>();
   readonly backpack = new Inventory();
   readonly input = new InputState();
   readonly random: Random;
@@ -47,10 +50,10 @@ export class Game {
   readonly storage: StorageBackend;
   readonly leaderboard: Leaderboard;
   readonly window: WindowService;
-  readonly kinds: KindRegistry;
-  readonly layouts = new Map<string, Layout>();
-  private readonly defs = new Map<string, SceneDef>();
-  readonly stack: Scene[] = [];
+  readonly kinds: KindRegistry<N["kind"]>;
+  readonly layouts = new Map<string, Layout<N["kind"], N["layout"]>>();
+  private readonly defs = new Map<string, SceneDef<N>>();
+  readonly stack: Scene<N>[] = [];
   stopped = false;
   /** Real seconds since launch. */
   realTime = 0;
@@ -63,13 +66,13 @@ export class Game {
   private change: Change | null = null;
   private stopRequested = false;
   private idCounter = 0;
-  /** Called after each step, for whoever draws or records the game. */
+  /** Called once, when the game stops at the end of the frame that asked it to (for whoever records it). */
   onStop: (() => void) | null = null;
 
-  constructor(opts: GameOptions) {
+  constructor(opts: GameOptions<N>) {
     for (const s of opts.scenes) this.defs.set(s.name, s);
     for (const l of opts.layouts ?? []) this.layouts.set(l.name, l);
-    this.kinds = new KindRegistry(opts.kinds ?? []);
+    this.kinds = new KindRegistry(opts.kinds ?? [], opts.onUnknownKind);
     this.firstScene = opts.firstScene ?? opts.scenes[0]?.name ?? "";
     this.loadingSeconds = opts.loadingSeconds ?? 0;
     this.loadProgress = opts.loadProgress ?? (() => 1);
@@ -78,14 +81,14 @@ export class Game {
     this.leaderboard = opts.leaderboard ?? new OfflineLeaderboard();
     this.window = opts.window ?? nullWindow;
     this.random = new Random(opts.seed);
-    for (const [k, v] of Object.entries(opts.globals ?? {})) this.vars.set(k, v);
+    if (opts.globals) this.vars.assign(opts.globals);
   }
 
   nextId(): number {
     return ++this.idCounter;
   }
 
-  get top(): Scene | undefined {
+  get top(): Scene<N> | undefined {
     return this.stack[this.stack.length - 1];
   }
 
@@ -118,18 +121,18 @@ export class Game {
     this.applyChange();
   }
 
-  private makeScene(name: string): Scene {
+  private makeScene(name: string): Scene<N> {
     const def = this.defs.get(name);
     if (!def) throw new Error(`No scene named "${name}"`);
     return new Scene(this, def);
   }
 
   /** Replaces the running scene after this frame, optionally discarding every scene below. */
-  replace(scene: string, clearStack = false): void {
+  replace(scene: N["scene"], clearStack = false): void {
     this.request({ kind: "replace", scene, clear: clearStack });
   }
   /** Starts a scene on top after this frame; the running one freezes. */
-  push(scene: string): void {
+  push(scene: N["scene"]): void {
     this.request({ kind: "push", scene });
   }
   /** Discards the top scene after this frame; the one below continues. */

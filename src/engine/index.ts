@@ -7,6 +7,7 @@ export * from "./input.ts";
 export * from "./inventory.ts";
 export * from "./kinds.ts";
 export * from "./layout.ts";
+export * from "./names.ts";
 export * from "./object.ts";
 export * from "./random.ts";
 export * from "./scene.ts";

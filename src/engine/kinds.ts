@@ -21,16 +21,16 @@ export interface AnimationInfo {
   loop: boolean;
 }
 
-/** What every instance of an object kind starts with. */
-export interface ObjectKind {
-  name: string;
-  groups?: string[];
+/** What every instance of an object kind starts with. N is its name, G the names of groups. */
+export interface ObjectKind<N extends string = string, G extends string = string> {
+  name: N;
+  groups?: readonly G[];
   width?: number;
   height?: number;
   /** Named points, offsets from the centre at angle 0; they turn and scale with the object. */
-  points?: Record<string, [number, number]>;
+  points?: Readonly<Record<string, readonly [number, number]>>;
   /** Frame counts of the kind's animations, for animation-finished. */
-  animations?: AnimationInfo[];
+  animations?: readonly AnimationInfo[];
   z?: number;
   /** A text object; the text is drawn in this style. */
   text?: TextStyle;
@@ -43,7 +43,7 @@ export interface ObjectKind {
   health?: HealthSettings;
   firing?: FiringSettings;
   movement?: MovementSettings;
-  vars?: Record<string, Value>;
+  vars?: Readonly<Record<string, Value>>;
   /**
    * Ground that repeats: the look's frame (the object's animation picks the variant) is laid edge
    * to edge over the object's whole width and height at the look's own size, instead of being
@@ -56,19 +56,38 @@ export interface ObjectKind {
   hidden?: boolean;
 }
 
-export class KindRegistry {
-  private readonly kinds = new Map<string, ObjectKind>();
+/**
+ * What a registry does when asked for a name it has no kind for, before it makes a plain empty
+ * kind of that name. A game whose names are all known throws here; a build that must carry on logs.
+ */
+export type UnknownKind = (name: string) => void;
 
-  constructor(kinds: Iterable<ObjectKind> = []) {
+/** Unknown names get a plain kind and nothing is said (a blank game with no kinds of its own). */
+export const allowUnknownKind: UnknownKind = () => {};
+
+/** An unknown name is a fault in the game: the error names it. */
+export const throwOnUnknownKind: UnknownKind = (name) => {
+  throw new Error(`No object kind named "${name}"`);
+};
+
+/** The game's object kinds by name. K names the kinds. */
+export class KindRegistry<K extends string = string> {
+  private readonly kinds = new Map<string, ObjectKind<K>>();
+
+  constructor(
+    kinds: Iterable<ObjectKind<K>> = [],
+    private readonly onUnknown: UnknownKind = allowUnknownKind,
+  ) {
     for (const k of kinds) this.define(k);
   }
-  define(kind: ObjectKind): void {
+  define(kind: ObjectKind<K>): void {
     const prev = this.kinds.get(kind.name);
     this.kinds.set(kind.name, prev ? { ...prev, ...kind } : kind);
   }
-  get(name: string): ObjectKind {
+  get(name: K): ObjectKind<K> {
     let k = this.kinds.get(name);
     if (!k) {
+      this.onUnknown(name);
       k = { name };
       this.kinds.set(name, k);
     }
@@ -77,7 +96,7 @@ export class KindRegistry {
   has(name: string): boolean {
     return this.kinds.has(name);
   }
-  all(): ObjectKind[] {
+  all(): ObjectKind<K>[] {
     return [...this.kinds.values()];
   }
 }

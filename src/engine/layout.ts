@@ -1,8 +1,8 @@
 import type { Value } from "./values.ts";
 
-/** One object a layout places. */
-export interface LayoutObject {
-  kind: string;
+/** One object a layout places. K names the kinds. */
+export interface LayoutObject<K extends string = string> {
+  kind: K;
   x: number;
   y: number;
   layer?: string;
@@ -19,9 +19,9 @@ export interface LayoutObject {
 }
 
 /** What a scene places at its start: objects, and where each layer's camera looks. */
-export interface Layout {
-  name: string;
-  objects: LayoutObject[];
+export interface Layout<K extends string = string, L extends string = string> {
+  name: L;
+  objects: LayoutObject<K>[];
   cameras?: Record<string, { x: number; y: number; zoom?: number }>;
   /** Scene variables and their starting values. */
   vars?: Record<string, Value>;

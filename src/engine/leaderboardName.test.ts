@@ -1,5 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { cleanLeaderboardName } from "./leaderboardName.ts";
+import {
+  cleanLeaderboardName,
+  NAME_INVISIBLE_CHARACTERS,
+  NAME_SHOWS_NOTHING,
+  NAME_UNKNOWN_CHARACTERS,
+} from "./leaderboardName.ts";
 
 const EMPTY = "Type a name first.";
 const TOO_LONG = "Names can be at most 20 characters.";
@@ -34,6 +39,38 @@ describe("cleanLeaderboardName", () => {
     ["line separator", "a\u2028b", BAD_CHARS],
   ])("refuses %s", (_label, raw, error) => {
     expect(cleanLeaderboardName(raw)).toEqual({ ok: false, error });
+  });
+
+  // Names that would be stored as one thing and seen as another, or seen as nothing at all.
+  test.each([
+    ["a zero-width space alone", "\u200b", NAME_INVISIBLE_CHARACTERS],
+    ["a zero-width joiner alone", "\u200d", NAME_INVISIBLE_CHARACTERS],
+    ["a word joiner alone", "\u2060", NAME_INVISIBLE_CHARACTERS],
+    ["a soft hyphen alone", "\u00ad", NAME_INVISIBLE_CHARACTERS],
+    ["a zero-width space inside a name", "Ze\u200bd", NAME_INVISIBLE_CHARACTERS],
+    ["a left-to-right mark", "Zed\u200e", NAME_INVISIBLE_CHARACTERS],
+    ["a right-to-left mark", "\u200fZed", NAME_INVISIBLE_CHARACTERS],
+    ["an Arabic letter mark", "Z\u061ced", NAME_INVISIBLE_CHARACTERS],
+    ["a tag character", "Zed\u{E0041}", NAME_INVISIBLE_CHARACTERS],
+    ["a private-use character alone", "\ue000", NAME_UNKNOWN_CHARACTERS],
+    ["a private-use character inside a name", "Ze\u{F0000}d", NAME_UNKNOWN_CHARACTERS],
+    ["the noncharacter U+FFFF", "\uffff", NAME_UNKNOWN_CHARACTERS],
+    ["the last code point", "Zed\u{10FFFF}", NAME_UNKNOWN_CHARACTERS],
+    ["a Hangul filler alone", "\u3164", NAME_SHOWS_NOTHING],
+    ["Hangul fillers and an ideographic space", "\u115f\u3000\u1160\uffa0", NAME_SHOWS_NOTHING],
+    ["the blank Braille pattern alone", "\u2800", NAME_SHOWS_NOTHING],
+    ["a variation selector alone", "\ufe0f", NAME_SHOWS_NOTHING],
+  ])("refuses %s and says why", (_label, raw, error) => {
+    expect(cleanLeaderboardName(raw)).toEqual({ ok: false, error });
+  });
+
+  test.each([
+    ["a visible name with a blank Braille pattern in it", "Zed\u2800x"],
+    ["an emoji with its presentation selector", "\u2764\ufe0f"],
+    ["a combining accent on its own letter", "e\u0301"],
+    ["right-to-left letters", "\u05d6\u05d3"],
+  ])("still accepts %s", (_label, raw) => {
+    expect(cleanLeaderboardName(raw).ok).toBe(true);
   });
 
   test("a value that is not text is refused, not thrown on", () => {

@@ -2,8 +2,9 @@ import { Firing } from "./behaviours/firing.ts";
 import { Health } from "./behaviours/health.ts";
 import { TopDownMovement } from "./behaviours/movement.ts";
 import type { ObjectKind } from "./kinds.ts";
+import type { Names } from "./names.ts";
 import type { Scene } from "./scene.ts";
-import { cloneStructure, isStructure, Variables } from "./values.ts";
+import { Variables } from "./values.ts";
 
 export type Easing = "linear" | "easeIn" | "easeOut" | "easeInOut";
 
@@ -33,10 +34,10 @@ function ease(e: Easing, t: number): number {
 }
 
 /** One instance of an object kind in a scene. Its position is its centre. */
-export class GameObject {
+export class GameObject<N extends Names = Names> {
   readonly id: number = 0;
-  readonly name: string;
-  readonly kind: ObjectKind;
+  readonly name: N["kind"];
+  readonly kind: ObjectKind<N["kind"], N["group"]>;
   layer: string;
   x = 0;
   y = 0;
@@ -54,10 +55,10 @@ export class GameObject {
   flipX = false;
   text = "";
   placeholder = "";
-  private ownVars: Variables | null = null;
+  private ownVars: Variables<N["objectVars"]> | null = null;
   deleted = false;
   /** The scene that made it and lists it; none for an object made outside any scene. */
-  scene: Scene | null = null;
+  scene: Scene<N> | null = null;
 
   /** Linear motion in pixels per second (bullets, needles). */
   vx = 0;
@@ -92,7 +93,7 @@ export class GameObject {
   stickForce = 0;
   stickTouch: number | null = null;
 
-  constructor(id: number, kind: ObjectKind, x: number, y: number, layer: string) {
+  constructor(id: number, kind: ObjectKind<N["kind"], N["group"]>, x: number, y: number, layer: string) {
     this.id = id;
     this.name = kind.name;
     this.kind = kind;
@@ -106,15 +107,12 @@ export class GameObject {
     if (kind.firing) this.firing = new Firing(kind.firing);
     if (kind.movement) this.movement = new TopDownMovement(kind.movement);
     if (kind.input?.placeholder) this.placeholder = kind.input.placeholder;
-    if (kind.vars) {
-      for (const [k, v] of Object.entries(kind.vars))
-        this.vars.set(k, isStructure(v) ? cloneStructure(v) : v);
-    }
+    if (kind.vars) this.vars.assign(kind.vars as Partial<N["objectVars"]>);
   }
 
   /** The object's variables (made at the first use: most effects never have any). */
-  get vars(): Variables {
-    return (this.ownVars ??= new Variables());
+  get vars(): Variables<N["objectVars"]> {
+    return (this.ownVars ??= new Variables<N["objectVars"]>());
   }
 
   get w(): number {

@@ -2,23 +2,24 @@ import type { ShotRequest } from "./behaviours/firing.ts";
 import { Layer, type LayerDef } from "./camera.ts";
 import type { Game } from "./game.ts";
 import type { Layout } from "./layout.ts";
+import type { Names } from "./names.ts";
 import { GameObject } from "./object.ts";
-import { cloneStructure, isStructure, Variables } from "./values.ts";
+import { Variables } from "./values.ts";
 
-export interface SceneDef {
-  name: string;
+export interface SceneDef<N extends Names = Names> {
+  name: N["scene"];
   /** Layers bottom to top; the base layer "" is always there. */
   layers?: LayerDef[];
   /** The layout placed at the scene start. */
-  layout?: string;
+  layout?: N["layout"];
   /** The scene's root: its event groups, in order. */
-  frame(scene: Scene): void;
+  frame(scene: Scene<N>): void;
 }
 
-interface Wait {
+interface Wait<N extends Names> {
   left: number;
-  objects: GameObject[];
-  fn: (objects: GameObject[]) => void;
+  objects: GameObject<N>[];
+  fn(objects: GameObject<N>[]): void;
 }
 
 const EPS = 1e-9;
@@ -29,8 +30,8 @@ const DEG = Math.PI / 180;
  * instance and counts it; the list drops its deleted instances the next time it is read, so a
  * frame that deletes many instances pays once per read, not once per deletion.
  */
-class Roster {
-  items: GameObject[] = [];
+class Roster<O extends GameObject<Names> = GameObject> {
+  items: O[] = [];
   /** Instances not deleted. */
   live = 0;
   /** Deleted instances still in items. */
@@ -38,7 +39,7 @@ class Roster {
   /** Goes up with every instance added or deleted; cached unions compare it. */
   changes = 0;
 
-  add(o: GameObject): void {
+  add(o: O): void {
     this.items.push(o);
     this.live++;
     this.changes++;
@@ -51,7 +52,7 @@ class Roster {
   }
 
   /** The live instances, in creation order. */
-  read(): GameObject[] {
+  read(): O[] {
     if (this.stale > 0) {
       compact(this.items);
       this.stale = 0;
@@ -61,15 +62,15 @@ class Roster {
 }
 
 /** Several names' instances, name by name, kept between reads. */
-interface Union {
-  rosters: Roster[];
+interface Union<O extends GameObject<Names>> {
+  rosters: Roster<O>[];
   /** Each roster's change count when the union was last built. */
   seen: number[];
-  items: GameObject[];
+  items: O[];
 }
 
 /** Drops deleted objects from a list in place, keeping the order of the others. */
-function compact(list: GameObject[]): void {
+function compact(list: GameObject<Names>[]): void {
   let j = 0;
   for (let i = 0; i < list.length; i++) {
     const o = list[i];
@@ -79,32 +80,32 @@ function compact(list: GameObject[]): void {
 }
 
 /** Scratch arrays for deleteWhere, one per nesting depth, kept for reuse. */
-const scratchPool: GameObject[][] = [];
+const scratchPool: GameObject<Names>[][] = [];
 
 /**
  * A running scene: its objects on layers, scene variables, timers, trigger-once memory, waits,
  * cameras and time scale. All of it goes when the scene is discarded.
  */
-export class Scene {
-  readonly name: string;
-  readonly vars = new Variables();
+export class Scene<N extends Names = Names> {
+  readonly name: N["scene"];
+  readonly vars = new Variables<N["sceneVars"]>();
   readonly layers = new Map<string, Layer>();
   readonly layerOrder: string[] = [];
   /** Every instance in creation order (deleted ones are dropped after each frame). */
-  instances: GameObject[] = [];
-  private readonly byName = new Map<string, Roster>();
-  private readonly byGroup = new Map<string, Roster>();
-  private readonly unions = new WeakMap<readonly string[], Union>();
+  instances: GameObject<N>[] = [];
+  private readonly byName: Map<string, Roster<GameObject<N>>> = new Map();
+  private readonly byGroup: Map<string, Roster<GameObject<N>>> = new Map();
+  private readonly unions: WeakMap<readonly string[], Union<GameObject<N>>> = new WeakMap();
   /** Deleted instances still in `instances`. */
   private staleInstances = 0;
   /** The instances whose kinds are buttons or joysticks: the input claims look only at these. */
-  private readonly buttons = new Roster();
-  private readonly joysticks = new Roster();
+  private readonly buttons: Roster<GameObject<N>> = new Roster();
+  private readonly joysticks: Roster<GameObject<N>> = new Roster();
   /** Each timer's seconds, in a box of its own that the frame advances in place. */
   private readonly timers = new Map<string, { seconds: number }>();
   private readonly onceFrames = new Map<string, number>();
   private readonly onceResults = new Map<string, boolean>();
-  private waits: Wait[] = [];
+  private waits: Wait<N>[] = [];
 
   /** Frames this scene has run (frames spent frozen under a pushed scene don't count). */
   frame = 0;
@@ -119,8 +120,8 @@ export class Scene {
   discarded = false;
 
   constructor(
-    readonly game: Game,
-    readonly def: SceneDef,
+    readonly game: Game<N>,
+    readonly def: SceneDef<N>,
   ) {
     this.name = def.name;
     this.addLayer({ name: "" });
@@ -149,9 +150,9 @@ export class Scene {
 
   // ---- objects ----
 
-  create(name: string, x: number, y: number, layer = ""): GameObject {
+  create(name: N["kind"], x: number, y: number, layer = ""): GameObject<N> {
     const kind = this.game.kinds.get(name);
-    const o = new GameObject(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
+    const o = new GameObject<N>(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
     o.scene = this;
     this.instances.push(o);
     this.roster(this.byName, name).add(o);
@@ -162,17 +163,17 @@ export class Scene {
     return o;
   }
 
-  private roster(map: Map<string, Roster>, name: string): Roster {
+  private roster(map: Map<string, Roster<GameObject<N>>>, name: string): Roster<GameObject<N>> {
     let r = map.get(name);
     if (!r) {
-      r = new Roster();
+      r = new Roster<GameObject<N>>();
       map.set(name, r);
     }
     return r;
   }
 
   /** Deletes at once: later picks and counts in this frame no longer see it. Its position stays readable. */
-  delete(o: GameObject | undefined): void {
+  delete(o: GameObject<N> | undefined): void {
     if (!o || o.deleted) return;
     // An object of another scene (one under a pushed scene) leaves that scene's lists.
     if (o.scene && o.scene !== this) {
@@ -189,7 +190,7 @@ export class Scene {
     if (o.kind.joystick) this.joysticks.removed();
   }
 
-  deleteAll(name: string): void {
+  deleteAll(name: N["kind"]): void {
     for (const o of this.pick(name)) this.delete(o);
   }
 
@@ -197,12 +198,12 @@ export class Scene {
    * Deletes the instances of a name that pass the test, tested in creation order. The test sees
    * the instances there were when this began; instances it makes are not tested.
    */
-  deleteWhere(name: string, test: (o: GameObject) => boolean): void {
+  deleteWhere(name: N["kind"], test: (o: GameObject<N>) => boolean): void {
     const r = this.byName.get(name);
     if (!r || r.live === 0) return;
     // A copy of the list into a reused array: the test may create, delete and read lists freely.
     const items = r.read();
-    const copy = scratchPool.pop() ?? [];
+    const copy = (scratchPool.pop() ?? []) as GameObject<N>[];
     const n = items.length;
     for (let i = 0; i < n; i++) copy[i] = items[i];
     try {
@@ -212,29 +213,29 @@ export class Scene {
       }
     } finally {
       // Emptied but not shortened: the next pass writes into the same storage.
-      copy.fill(undefined as unknown as GameObject, 0, n);
-      scratchPool.push(copy);
+      copy.fill(undefined as unknown as GameObject<N>, 0, n);
+      scratchPool.push(copy as GameObject<Names>[]);
     }
   }
 
   /** The live instances of a name, in creation order. Don't delete while iterating this; use pick. */
-  list(name: string): readonly GameObject[] {
+  list(name: N["kind"]): readonly GameObject<N>[] {
     return this.byName.get(name)?.read() ?? EMPTY;
   }
 
   /** A copy of the instances of a name, safe to delete from while iterating. */
-  pick(name: string): GameObject[] {
+  pick(name: N["kind"]): GameObject<N>[] {
     return [...this.list(name)];
   }
 
   /** The live instances of a group (kinds list their groups). */
-  group(name: string): readonly GameObject[] {
+  group(name: N["group"]): readonly GameObject<N>[] {
     return this.byGroup.get(name)?.read() ?? EMPTY;
   }
 
   /** Instances of several names, in creation order. */
-  pickMany(names: readonly string[]): GameObject[] {
-    const out: GameObject[] = [];
+  pickMany(names: readonly N["kind"][]): GameObject<N>[] {
+    const out: GameObject<N>[] = [];
     for (const n of names) for (const o of this.list(n)) out.push(o);
     if (names.length > 1) out.sort((a, b) => a.id - b.id);
     return out;
@@ -247,7 +248,7 @@ export class Scene {
    * nothing. Like `list`: read it through before creating or deleting those names' instances, and
    * don't change it.
    */
-  listOf(names: readonly string[]): readonly GameObject[] {
+  listOf(names: readonly N["kind"][]): readonly GameObject<N>[] {
     let u = this.unions.get(names);
     if (!u) {
       u = { rosters: names.map((n) => this.roster(this.byName, n)), seen: names.map(() => -1), items: [] };
@@ -274,24 +275,24 @@ export class Scene {
     return items;
   }
 
-  first(name: string): GameObject | undefined {
+  first(name: N["kind"]): GameObject<N> | undefined {
     const r = this.byName.get(name);
     return r && r.live > 0 ? r.read()[0] : undefined;
   }
 
-  count(name: string): number {
+  count(name: N["kind"]): number {
     return this.byName.get(name)?.live ?? 0;
   }
 
-  exists(name: string): boolean {
+  exists(name: N["kind"]): boolean {
     return this.count(name) > 0;
   }
 
   /** Places a stored layout's objects, moved by an offset. */
-  instantiate(layoutName: string, dx = 0, dy = 0, withCameras = false): GameObject[] {
-    const layout: Layout | undefined = this.game.layouts.get(layoutName);
+  instantiate(layoutName: N["layout"], dx = 0, dy = 0, withCameras = false): GameObject<N>[] {
+    const layout: Layout<N["kind"], N["layout"]> | undefined = this.game.layouts.get(layoutName);
     if (!layout) return [];
-    const made: GameObject[] = [];
+    const made: GameObject<N>[] = [];
     for (const lo of layout.objects) {
       const o = this.create(lo.kind, lo.x + dx, lo.y + dy, lo.layer ?? "");
       if (lo.width !== undefined) o.width = lo.width;
@@ -303,8 +304,7 @@ export class Scene {
       if (lo.hidden) o.visible = false;
       if (lo.text !== undefined) o.text = lo.text;
       if (lo.animation !== undefined) o.animation = lo.animation;
-      for (const [k, v] of Object.entries(lo.vars ?? {}))
-        o.vars.set(k, isStructure(v) ? cloneStructure(v) : v);
+      if (lo.vars) o.vars.assign(lo.vars as Partial<N["objectVars"]>);
       made.push(o);
     }
     if (withCameras) {
@@ -314,8 +314,7 @@ export class Scene {
         cam.y = c.y;
         if (c.zoom !== undefined) cam.zoom = c.zoom;
       }
-      for (const [k, v] of Object.entries(layout.vars ?? {}))
-        this.vars.set(k, isStructure(v) ? cloneStructure(v) : v);
+      if (layout.vars) this.vars.assign(layout.vars as Partial<N["sceneVars"]>);
     }
     return made;
   }
@@ -324,11 +323,11 @@ export class Scene {
    * A shot: the object's firing component decides whether it fires; when it does, its bullets are
    * created on the object's layer at the point, moving along the angle (spread over the shot).
    */
-  fire(shooter: GameObject, shot: ShotRequest): GameObject[] {
+  fire(shooter: GameObject<N>, shot: ShotRequest<N["kind"]>): GameObject<N>[] {
     const f = shooter.firing;
     if (!f?.tryFire()) return [];
     const n = Math.max(1, f.bulletsPerShot);
-    const out: GameObject[] = [];
+    const out: GameObject<N>[] = [];
     for (let i = 0; i < n; i++) {
       const off = f.spread > 0 ? this.game.random.real(-f.spread / 2, f.spread / 2) : 0;
       const a = shot.angle + off;
@@ -343,20 +342,20 @@ export class Scene {
 
   // ---- time ----
 
-  resetTimer(name: string): void {
+  resetTimer(name: N["timer"]): void {
     const t = this.timers.get(name);
     if (t) t.seconds = 0;
     else this.timers.set(name, { seconds: 0 });
   }
-  removeTimer(name: string): void {
+  removeTimer(name: N["timer"]): void {
     this.timers.delete(name);
   }
   /** Seconds on a timer, or undefined when it was never started or was removed. */
-  timer(name: string): number | undefined {
+  timer(name: N["timer"]): number | undefined {
     return this.timers.get(name)?.seconds;
   }
   /** A timer never started, or removed, compares false. */
-  timerAtLeast(name: string, seconds: number): boolean {
+  timerAtLeast(name: N["timer"], seconds: number): boolean {
     const t = this.timers.get(name);
     return t !== undefined && t.seconds + EPS >= seconds;
   }
@@ -365,7 +364,7 @@ export class Scene {
    * Trigger-once: true unless, in this scene's previous frame, the event reached this test with its
    * conditions before it true. Every test of one key within a frame gives the same answer.
    */
-  once(key: string, conditions: boolean): boolean {
+  once(key: N["once"], conditions: boolean): boolean {
     if (!conditions) return false;
     const last = this.onceFrames.get(key);
     if (last === this.frame) return this.onceResults.get(key) ?? false;
@@ -379,7 +378,7 @@ export class Scene {
    * Re-arms a trigger-once as if its event had failed: its next test with true conditions passes,
    * whether later in this frame or in the next one.
    */
-  rearmOnce(key: string): void {
+  rearmOnce(key: N["once"]): void {
     this.onceFrames.delete(key);
     this.onceResults.delete(key);
   }
@@ -388,7 +387,7 @@ export class Scene {
    * Runs fn after some seconds of scene time, at a frame boundary, with the objects given now that
    * still exist then. Waits go with the scene.
    */
-  wait(seconds: number, fn: (objects: GameObject[]) => void, objects: GameObject[] = []): void {
+  wait(seconds: number, fn: (objects: GameObject<N>[]) => void, objects: GameObject<N>[] = []): void {
     this.waits.push({ left: seconds, objects: [...objects], fn });
   }
 
@@ -405,30 +404,30 @@ export class Scene {
   }
 
   /** Whether a screen point lies on an object, through the object's layer camera. */
-  screenPointOn(o: GameObject, sx: number, sy: number): boolean {
+  screenPointOn(o: GameObject<N>, sx: number, sy: number): boolean {
     if (o.deleted) return false;
     const p = this.camera(o.layer).toWorld(sx, sy);
     return Math.abs(p.x - o.x) * 2 <= o.w && Math.abs(p.y - o.y) * 2 <= o.h;
   }
 
-  pointerOver(o: GameObject | undefined): boolean {
+  pointerOver(o: GameObject<N> | undefined): boolean {
     if (!o) return false;
     return this.screenPointOn(o, this.game.input.x, this.game.input.y);
   }
 
-  pointerOverAny(name: string): boolean {
+  pointerOverAny(name: N["kind"]): boolean {
     for (const o of this.list(name)) if (o.visible && this.pointerOver(o)) return true;
     return false;
   }
 
   /** The instances of a name that a left-button press starts over in this frame. */
-  leftPressOn(name: string): GameObject[] {
+  leftPressOn(name: N["kind"]): GameObject<N>[] {
     if (!this.game.input.leftPressed) return [];
     return this.list(name).filter((o) => o.visible && this.pointerOver(o));
   }
 
   /** The instances of a name that a new touch or click lands on in this frame. */
-  touchStartOn(name: string): GameObject[] {
+  touchStartOn(name: N["kind"]): GameObject<N>[] {
     const input = this.game.input;
     if (!input.pressStarted) return [];
     return this.list(name).filter((o) => {
@@ -529,5 +528,5 @@ export class Scene {
   }
 }
 
-const EMPTY: readonly GameObject[] = Object.freeze([]) as readonly GameObject[];
+const EMPTY: readonly never[] = Object.freeze([]);
 const frameDt: unknown[] = [null];

@@ -73,6 +73,7 @@ describe("sound channels", () => {
 
   test("the log lists what was played since the last read; global volume stays in 0..100", () => {
     const s = new Sound(recorder(), durations);
+    s.startLog();
     s.play("Shot.wav", 60, 1.2);
     s.playOnChannel(4, "Long.mp3", true, 30);
     expect(s.takeLog()).toEqual([
@@ -84,5 +85,22 @@ describe("sound channels", () => {
     expect(s.globalVolume).toBe(100);
     s.setGlobalVolume(-5);
     expect(s.globalVolume).toBe(0);
+  });
+
+  test("no log is kept until one is asked for: the sounds still play, nothing piles up", () => {
+    const backend = recorder();
+    const s = new Sound(backend, durations);
+    for (let i = 0; i < 1000; i++) s.play("Shot.wav");
+    s.playOnChannel(2, "Long.mp3", false);
+    expect(backend.calls).toHaveLength(1001);
+    expect(() => s.takeLog()).toThrow(/startLog/);
+    s.startLog();
+    expect(s.takeLog()).toEqual([]);
+    s.play("Shot.wav");
+    expect(s.takeLog().map((e) => e.name)).toEqual(["Shot.wav"]);
+  });
+
+  test("a game made for play keeps no sound log", () => {
+    expect(() => new Game({ scenes: [{ name: "Main", frame: () => {} }] }).sound.takeLog()).toThrow();
   });
 });

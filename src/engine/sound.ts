@@ -41,7 +41,8 @@ interface ChannelState {
  */
 export class Sound {
   private readonly channels = new Map<number, ChannelState>();
-  private log: SoundLogEntry[] = [];
+  /** What was played since the last read; null until a test or tool asks for it with `startLog`. */
+  private log: SoundLogEntry[] | null = null;
   private now = 0;
   globalVolume = 100;
 
@@ -56,12 +57,12 @@ export class Sound {
   }
 
   play(name: string, volume = 100, pitch = 1): void {
-    this.log.push({ name, channel: null, volume, loop: false, pitch });
+    this.log?.push({ name, channel: null, volume, loop: false, pitch });
     this.backend.playOneShot(name, volume, pitch);
   }
 
   playOnChannel(channel: number, name: string, loop: boolean, volume = 100, pitch = 1): void {
-    this.log.push({ name, channel, volume, loop, pitch });
+    this.log?.push({ name, channel, volume, loop, pitch });
     const duration = this.durations(name) / Math.max(0.01, pitch);
     this.channels.set(channel, { name, loop, paused: false, startedAt: this.now, duration, volume });
     this.backend.playOnChannel(channel, name, loop, volume, pitch);
@@ -101,9 +102,18 @@ export class Sound {
     this.backend.setGlobalVolume(this.globalVolume);
   }
 
-  /** The sounds played since the last call. */
+  /**
+   * Starts keeping a log of every sound played, for tests and the headless driver, which read and
+   * empty it with `takeLog`. The game itself keeps none, so a long session holds no growing list.
+   */
+  startLog(): void {
+    this.log ??= [];
+  }
+
+  /** The sounds played since the last call (or since `startLog`). */
   takeLog(): SoundLogEntry[] {
     const l = this.log;
+    if (!l) throw new Error("The sound log is off: call startLog() before reading it.");
     this.log = [];
     return l;
   }

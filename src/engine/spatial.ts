@@ -19,9 +19,9 @@ function roomFor(n: number): number {
  * Every query answers in the order the objects were given, the same order as testing each object
  * in turn. Distance tests compare centres and include the limit; overlap tests count edge contact.
  */
-export class SpatialGrid {
+export class SpatialGrid<O extends GameObject = GameObject> {
   /** The objects held, in the order given (deleted and unplaced ones left out). */
-  private objects: GameObject[] = [];
+  private objects: O[] = [];
   private count = 0;
   private inv = 1 / 64;
   private originX = 0;
@@ -50,12 +50,12 @@ export class SpatialGrid {
   /** The indices one query found, in ascending order. */
   private hits = new Int32Array(64);
 
-  constructor(objects: readonly GameObject[] = [], cellSize = 64) {
+  constructor(objects: readonly O[] = [], cellSize = 64) {
     this.rebuild(objects, cellSize);
   }
 
   /** The grid over another set of objects (or the same ones moved), reusing this grid's buffers. */
-  rebuild(objects: readonly GameObject[], cellSize = 64): this {
+  rebuild(objects: readonly O[], cellSize = 64): this {
     const held = this.objects;
     if (this.px.length < objects.length) this.grow(roomFor(objects.length));
     let n = 0;
@@ -89,7 +89,7 @@ export class SpatialGrid {
     }
     // Drop references to objects of an earlier, bigger pass, so they can be collected; the array
     // keeps its length, so the next pass writes into it without allocating.
-    for (let i = n; i < this.count; i++) held[i] = undefined as unknown as GameObject;
+    for (let i = n; i < this.count; i++) held[i] = undefined as unknown as O;
     this.count = n;
     this.maxHalfW = halfW / 2;
     this.maxHalfH = halfH / 2;
@@ -262,12 +262,12 @@ export class SpatialGrid {
    * Writes into `out`, from its start, the objects whose centre is within dist of (x, y), in the
    * order given, and returns how many; entries of `out` past that count are left as they were.
    */
-  within(x: number, y: number, dist: number, out: GameObject[], except?: GameObject): number {
+  within(x: number, y: number, dist: number, out: O[], except?: GameObject): number {
     return this.near(this.point(x, y), dist, out, except);
   }
 
   /** Like `within`, around a point or an object's centre. */
-  near(at: { x: number; y: number }, dist: number, out: GameObject[], except?: GameObject): number {
+  near(at: { x: number; y: number }, dist: number, out: O[], except?: GameObject): number {
     const n = this.collectWithin(at, dist, except, false);
     for (let i = 0; i < n; i++) out[i] = this.objects[this.hits[i]];
     return n;
@@ -289,15 +289,15 @@ export class SpatialGrid {
   }
 
   /** Writes into `out` like `within` the objects whose box overlaps or touches o's box. */
-  overlapping(o: GameObject, out: GameObject[]): number {
+  overlapping(o: GameObject, out: O[]): number {
     const n = this.collectOverlapping(o);
     for (let i = 0; i < n; i++) out[i] = this.objects[this.hits[i]];
     return n;
   }
 
   /** Calls fn for every object whose centre is within dist of (x, y), in the order given. */
-  forEachWithin(x: number, y: number, dist: number, fn: (o: GameObject) => void): void {
-    const found = take();
+  forEachWithin(x: number, y: number, dist: number, fn: (o: O) => void): void {
+    const found = take<O>();
     const n = this.within(x, y, dist, found);
     try {
       // An object that fn deletes gets no call of its own.
@@ -317,9 +317,9 @@ export class SpatialGrid {
   }
 
   /** The closest object within maxDist of (x, y); of equally close ones, the earliest made. */
-  nearest(x: number, y: number, maxDist: number): GameObject | undefined {
+  nearest(x: number, y: number, maxDist: number): O | undefined {
     const n = this.collectWithin(this.point(x, y), maxDist, undefined, false);
-    let best: GameObject | undefined;
+    let best: O | undefined;
     let bestD = Number.POSITIVE_INFINITY;
     for (let i = 0; i < n; i++) {
       const idx = this.hits[i];
@@ -338,10 +338,10 @@ export class SpatialGrid {
    * fn(a, b) in the order of `as`, then of the objects given. Each a is tested where it stands when
    * its turn comes. A pair whose a or b has been deleted meanwhile (by an earlier call) is not made.
    */
-  private eachPairWithin(
-    as: readonly GameObject[],
+  private eachPairWithin<A extends GameObject>(
+    as: readonly A[],
     dist: number,
-    fn: (a: GameObject, b: GameObject) => void,
+    fn: (a: A, b: O) => void,
     overlap: boolean,
   ): void {
     for (let i = 0; i < as.length; i++) {
@@ -354,7 +354,7 @@ export class SpatialGrid {
         continue;
       }
       // fn may query this grid again: keep this object's finds apart.
-      const found = take();
+      const found = take<O>();
       for (let k = 0; k < n; k++) found[k] = this.objects[this.hits[k]];
       try {
         for (let k = 0; k < n; k++) {
@@ -370,12 +370,12 @@ export class SpatialGrid {
   }
 
   /** Pairs of an object of as and a held object within dist of it; see pairsWithin. */
-  pairsWithin(as: readonly GameObject[], dist: number, fn: (a: GameObject, b: GameObject) => void): void {
+  pairsWithin<A extends GameObject>(as: readonly A[], dist: number, fn: (a: A, b: O) => void): void {
     this.eachPairWithin(as, dist, fn, false);
   }
 
   /** Pairs of an object of as and a held object overlapping it; see pairsOverlapping. */
-  pairsOverlapping(as: readonly GameObject[], fn: (a: GameObject, b: GameObject) => void): void {
+  pairsOverlapping<A extends GameObject>(as: readonly A[], fn: (a: A, b: O) => void): void {
     this.eachPairWithin(as, 0, fn, true);
   }
 }
@@ -383,8 +383,8 @@ export class SpatialGrid {
 // ---- reused scratch: arrays and grids for the free functions, one per nesting depth ----
 
 const arrays: GameObject[][] = [];
-function take(): GameObject[] {
-  return arrays.pop() ?? [];
+function take<O extends GameObject>(): O[] {
+  return (arrays.pop() ?? []) as O[];
 }
 /** Back to the pool, emptied but not shortened, so the next use writes into the same storage. */
 function give(a: GameObject[], used: number): void {
@@ -394,12 +394,12 @@ function give(a: GameObject[], used: number): void {
 
 const grids: SpatialGrid[] = [];
 /** A grid over objects from the pool, for one call; give it back with release. */
-function gridOver(objects: readonly GameObject[], cellSize: number): SpatialGrid {
-  return (grids.pop() ?? new SpatialGrid()).rebuild(objects, cellSize);
+function gridOver<O extends GameObject>(objects: readonly O[], cellSize: number): SpatialGrid<O> {
+  return ((grids.pop() ?? new SpatialGrid()) as unknown as SpatialGrid<O>).rebuild(objects, cellSize);
 }
-function release(grid: SpatialGrid): void {
+function release<O extends GameObject>(grid: SpatialGrid<O>): void {
   // Held objects stay referenced until the next rebuild; an empty rebuild lets them go.
-  grids.push(grid.rebuild(NO_OBJECTS));
+  grids.push((grid as unknown as SpatialGrid).rebuild(NO_OBJECTS));
 }
 const NO_OBJECTS: readonly GameObject[] = [];
 
@@ -417,11 +417,11 @@ export function overlaps(a: GameObject, b: GameObject): boolean {
  * Pairs come in the order of as, then of bs. A deletion takes effect at once: an object deleted by
  * an earlier pair makes no more pairs.
  */
-export function pairsWithin(
-  as: readonly GameObject[],
-  bs: readonly GameObject[],
+export function pairsWithin<A extends GameObject, B extends GameObject>(
+  as: readonly A[],
+  bs: readonly B[],
   dist: number,
-  fn: (a: GameObject, b: GameObject) => void,
+  fn: (a: A, b: B) => void,
 ): void {
   if (as.length === 0 || bs.length === 0) return;
   const grid = gridOver(bs, Math.max(dist, 32));
@@ -433,12 +433,12 @@ export function pairsWithin(
 }
 
 /** The objects of as that have at least one object of bs within dist, in the order of as. */
-export function pickWithin(
-  as: readonly GameObject[],
+export function pickWithin<A extends GameObject>(
+  as: readonly A[],
   bs: readonly GameObject[],
   dist: number,
-  out: GameObject[] = [],
-): GameObject[] {
+  out: A[] = [],
+): A[] {
   out.length = 0;
   if (as.length === 0 || bs.length === 0) return out;
   const grid = gridOver(bs, Math.max(dist, 32));
@@ -451,10 +451,10 @@ export function pickWithin(
 }
 
 /** Pairs of overlapping objects from two sets, in the order of as, then of bs. */
-export function pairsOverlapping(
-  as: readonly GameObject[],
-  bs: readonly GameObject[],
-  fn: (a: GameObject, b: GameObject) => void,
+export function pairsOverlapping<A extends GameObject, B extends GameObject>(
+  as: readonly A[],
+  bs: readonly B[],
+  fn: (a: A, b: B) => void,
 ): void {
   if (as.length === 0 || bs.length === 0) return;
   let extent = 0;

@@ -2,8 +2,11 @@
 export interface StorageBackend {
   /** The element's text, or null when the element does not exist. */
   read(file: string, element: string): string | null;
-  /** Stores the text for good before returning. */
-  write(file: string, element: string, text: string): void;
+  /**
+   * Stores the text for good before returning. False when the store refused it (full, blocked):
+   * reads in this session still see the text, but it will not be there next time.
+   */
+  write(file: string, element: string, text: string): boolean;
   /** Every stored element, for snapshots and tools. */
   dump(): Record<string, Record<string, string>>;
 }
@@ -18,13 +21,14 @@ export class MemoryStorage implements StorageBackend {
   read(file: string, element: string): string | null {
     return this.files.get(file)?.get(element) ?? null;
   }
-  write(file: string, element: string, text: string): void {
+  write(file: string, element: string, text: string): boolean {
     let f = this.files.get(file);
     if (!f) {
       f = new Map();
       this.files.set(file, f);
     }
     f.set(element, text);
+    return true;
   }
   dump(): Record<string, Record<string, string>> {
     // fromEntries makes own properties even of names like "__proto__".

@@ -43,43 +43,51 @@ export function cloneStructure(s: Structure): Structure {
   return out;
 }
 
-/** A variable store: program-wide, scene or object variables. Missing values read as 0, false or "". */
-export class Variables {
+/**
+ * A variable store: program-wide, scene or object variables. Missing values read as 0, false or "".
+ * S names the variables and their types; left open, any name holds any value.
+ */
+export class Variables<S extends Record<string, Value> = Record<string, Value>> {
   private readonly map = new Map<string, Value>();
 
-  has(name: string): boolean {
+  has(name: keyof S & string): boolean {
     return this.map.has(name);
   }
-  get(name: string): Value | undefined {
-    return this.map.get(name);
+  get<K extends keyof S & string>(name: K): S[K] | undefined {
+    return this.map.get(name) as S[K] | undefined;
   }
-  set(name: string, v: Value): void {
+  set<K extends keyof S & string>(name: K, v: S[K]): void {
     this.map.set(name, v);
   }
-  delete(name: string): void {
+  delete(name: keyof S & string): void {
     this.map.delete(name);
   }
-  num(name: string): number {
+  num(name: keyof S & string): number {
     return toNumber(this.map.get(name));
   }
-  bool(name: string): boolean {
+  bool(name: keyof S & string): boolean {
     return toBool(this.map.get(name));
   }
-  text(name: string): string {
+  text(name: keyof S & string): string {
     return toText(this.map.get(name));
   }
-  add(name: string, n: number): number {
+  add(name: keyof S & string, n: number): number {
     const v = this.num(name) + n;
     this.map.set(name, v);
     return v;
   }
   /** The structure held under a name, created empty when there is none. */
-  struct(name: string): Structure {
+  struct(name: keyof S & string): Structure {
     const v = this.map.get(name);
     if (isStructure(v)) return v;
     const s: Structure = {};
     this.map.set(name, s);
     return s;
+  }
+  /** Sets several variables at once; structures are copied, so the source is never shared. */
+  assign(values: { readonly [K in keyof S]?: S[K] }): void {
+    for (const [k, v] of Object.entries(values) as [string, Value | undefined][])
+      if (v !== undefined) this.map.set(k, isStructure(v) ? cloneStructure(v) : v);
   }
   names(): string[] {
     return [...this.map.keys()];

@@ -1,30 +1,20 @@
 import {
-  Game,
+  Game as EngineGame,
   type Leaderboard,
   type SoundBackend,
   type StorageBackend,
+  throwOnUnknownKind,
+  type UnknownKind,
   type WindowService,
 } from "../engine/index.ts";
+import type { Kind } from "./data/kinds/define.ts";
 import { LAYOUTS } from "./data/layouts/index.ts";
+import { type GameNames, GLOBALS } from "./data/names/index.ts";
 import { allKinds, type LookInfo } from "./data/objects.ts";
-import { GLOBALS } from "./globals.ts";
-import { SCENES } from "./scenes.ts";
+import type { Game } from "./engineTypes.ts";
+import { type Group, MAIN_GROUPS } from "./run/RunMainFrame.ts";
+import { scenesWith } from "./scenes.ts";
 import { initRecords } from "./shell/records.ts";
-
-/** Shortcuts that exist only for tests and the headless driver; the browser build never sets them. */
-export interface DebugOptions {
-  /** The player takes no damage. */
-  invulnerable?: boolean;
-  /** Every zombie on the field dies at the end of each frame, as if shot. */
-  clearField?: boolean;
-}
-
-const debugOptions = new WeakMap<Game, DebugOptions>();
-
-export function debugOf(game: Game): DebugOptions {
-  return debugOptions.get(game) ?? NO_DEBUG;
-}
-const NO_DEBUG: DebugOptions = Object.freeze({});
 
 export interface GravewatchOptions {
   storage?: StorageBackend;
@@ -37,7 +27,13 @@ export interface GravewatchOptions {
   loadProgress?: () => number;
   looks?: Record<string, LookInfo>;
   touchscreen?: boolean;
-  debug?: DebugOptions;
+  /** The groups each run frame runs, in order; the run's own by default (the headless driver adds to them). */
+  mainGroups?: readonly (readonly [string, Group])[];
+  /**
+   * What asking for a kind the game never defined does: by default a thrown error naming it (tests
+   * and headless runs); the browser build logs it and carries on with a plain empty kind.
+   */
+  onUnknownKind?: UnknownKind;
 }
 
 /** The loading screen shows at least this long. */
@@ -45,10 +41,12 @@ export const LOADING_SECONDS = 6;
 
 /** Makes the whole game, ready to step; the loading screen comes first, then "Title". */
 export function createGravewatch(opts: GravewatchOptions = {}): Game {
-  const game = new Game({
-    scenes: SCENES,
+  const game: Game = new EngineGame<GameNames>({
+    scenes: scenesWith(opts.mainGroups ?? MAIN_GROUPS),
     layouts: LAYOUTS,
-    kinds: allKinds(opts.looks),
+    // Every name here is the catalogue's, or a look's that the game's code never names.
+    kinds: allKinds(opts.looks) as Kind<GameNames["kind"]>[],
+    onUnknownKind: opts.onUnknownKind ?? throwOnUnknownKind,
     firstScene: "Title",
     loadingSeconds: opts.loadingSeconds ?? LOADING_SECONDS,
     loadProgress: opts.loadProgress,
@@ -62,6 +60,5 @@ export function createGravewatch(opts: GravewatchOptions = {}): Game {
   });
   game.input.touchscreen = opts.touchscreen ?? false;
   initRecords(game);
-  if (opts.debug) debugOptions.set(game, { ...opts.debug });
   return game;
 }

@@ -1,28 +1,30 @@
-import type { SceneDef } from "../engine/index.ts";
-import { RunMainFrame } from "./run/RunMainFrame.ts";
+import type { SceneDef } from "./engineTypes.ts";
+import { type Group, RunMainFrame } from "./run/RunMainFrame.ts";
 import { RunDeathFrame } from "./shell/RunDeathFrame.ts";
 import { RunEscapeFrame } from "./shell/RunEscapeFrame.ts";
 import { RunTitleFrame } from "./shell/RunTitleFrame.ts";
 import { RunInventoryFrame } from "./shops/RunInventoryFrame.ts";
 import { RunShopFrame } from "./shops/RunShopFrame.ts";
 
-/** The six scenes, in the project's order; "Title" comes first. */
-export const SCENES: SceneDef[] = [
-  { name: "Title", layout: "Title", frame: RunTitleFrame },
-  {
-    name: "Main",
-    layout: "Main",
-    layers: [
-      {
-        name: "",
-        effects: { Night1: { enabled: false, params: { red: 0, green: 0, blue: 0, opacity: 0 } } },
-      },
-      { name: "GUI" },
-    ],
-    frame: (s) => RunMainFrame(s),
-  },
-  { name: "Escape", layout: "Escape", frame: RunEscapeFrame },
-  { name: "Inventory", layout: "Inventory", frame: RunInventoryFrame },
-  { name: "Death", layout: "Death", frame: RunDeathFrame },
-  { name: "Shop", layout: "Shop", frame: RunShopFrame },
-];
+/** The six scenes, in the project's order; "Title" comes first. Each run frame runs `mainGroups`. */
+export function scenesWith(mainGroups: readonly (readonly [string, Group])[]): SceneDef[] {
+  return [
+    { name: "Title", layout: "Title", frame: RunTitleFrame },
+    {
+      name: "Main",
+      layout: "Main",
+      layers: [
+        {
+          name: "",
+          effects: { Night1: { enabled: false, params: { red: 0, green: 0, blue: 0, opacity: 0 } } },
+        },
+        { name: "GUI" },
+      ],
+      frame: (s) => RunMainFrame(s, mainGroups),
+    },
+    { name: "Escape", layout: "Escape", frame: RunEscapeFrame },
+    { name: "Inventory", layout: "Inventory", frame: RunInventoryFrame },
+    { name: "Death", layout: "Death", frame: RunDeathFrame },
+    { name: "Shop", layout: "Shop", frame: RunShopFrame },
+  ];
+}

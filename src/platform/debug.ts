@@ -24,6 +24,8 @@ export function debugWanted(search: string): boolean {
 
 export function installDebugHooks(game: Game, nextStep: () => Promise<void>): DebugHooks {
   const input = game.input;
+  // Snapshots list the sounds played since the last one.
+  game.sound.startLog();
   const hooks: DebugHooks = {
     game,
     snapshot: () => snapshotOf(game),

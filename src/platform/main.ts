@@ -80,6 +80,7 @@ async function boot(): Promise<void> {
     loadProgress: () => loader.share,
     looks: LOOKS,
     touchscreen,
+    onUnknownKind: warnOnce,
   });
 
   // ---- the picture in the window ----
@@ -195,3 +196,12 @@ async function boot(): Promise<void> {
 }
 
 void boot();
+
+const warned = new Set<string>();
+
+/** A kind the game never defined: said once in the console, and the game carries on without it. */
+function warnOnce(name: string): void {
+  if (warned.has(name)) return;
+  warned.add(name);
+  console.error(`Gravewatch: no object kind named "${name}"`);
+}

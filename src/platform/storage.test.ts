@@ -52,6 +52,16 @@ describe("saved records in localStorage", () => {
     expect(() => s.dump()).not.toThrow();
   });
 
+  it("tells the caller whether a write was stored for good", () => {
+    const store = new FakeStore();
+    const s = new LocalStorageBackend(store);
+    expect(s.write("storage", "Premium", "kept")).toBe(true);
+    store.refuseWrites = true;
+    expect(s.write("storage", "Premium", "lost")).toBe(false);
+    expect(store.items.get("gravewatch/storage/Premium")).toBe("kept");
+    expect(new LocalStorageBackend(null).write("storage", "Premium", "x")).toBe(false);
+  });
+
   it("works with no storage at all", () => {
     const s = new LocalStorageBackend(null);
     expect(s.read("storage", "Premium")).toBeNull();

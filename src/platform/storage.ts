@@ -52,13 +52,16 @@ export class LocalStorageBackend implements StorageBackend {
     return text;
   }
 
-  write(file: string, element: string, text: string): void {
+  write(file: string, element: string, text: string): boolean {
     const key = keyOf(file, element);
     this.copy.set(key, text);
+    if (!this.store) return false;
     try {
-      this.store?.setItem(key, text);
+      this.store.setItem(key, text);
+      return true;
     } catch {
       // Quota or security refusal: the copy keeps the game consistent until the tab closes.
+      return false;
     }
   }
 

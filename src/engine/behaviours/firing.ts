@@ -13,10 +13,10 @@ export interface FiringSettings {
 }
 
 /** A shot the component lets out: the scene turns it into bullet objects. */
-export interface ShotRequest {
+export interface ShotRequest<K extends string = string> {
   x: number;
   y: number;
-  bullet: string;
+  bullet: K;
   angle: number;
   speed: number;
 }

@@ -1,4 +1,7 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
+import { UpdateBuildPause } from "./UpdateBuildPause.ts";
 
 /** Wall, trap and recruit menus, paid placement and the build pause. */
-export function UpdateBuildMenus(_scene: Scene): void {}
+export function UpdateBuildMenus(scene: Scene): void {
+  UpdateBuildPause(scene);
+}

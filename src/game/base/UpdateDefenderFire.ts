@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** Defenders aim and fire. */
 export function UpdateDefenderFire(_scene: Scene): void {}

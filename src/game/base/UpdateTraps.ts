@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** Spikes, wire and mines hurt zombies. */
 export function UpdateTraps(_scene: Scene): void {}

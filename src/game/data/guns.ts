@@ -1,3 +1,5 @@
+import type { BulletKind } from "./damage.ts";
+
 /** How a sound is played: a one-shot that nothing cuts off, or on the effect channel, where a newer sound replaces it. */
 export type SoundOutlet = "oneShot" | "effectChannel";
 
@@ -48,14 +50,15 @@ export interface GunFeel {
   autoReload: boolean;
 }
 
-export interface GunRow {
+/** One gun. O is the name of its object kind: each row defines one. */
+export interface GunRow<O extends string = GunObject> {
   slot: number;
   /** The gun's object kind. */
-  object: string;
+  object: O;
   /** The gun's `Backpack` item. */
   item: string;
   /** The bullet kind it fires. */
-  bullet: string;
+  bullet: BulletKind;
   /** The point of `user` the gun is held at. */
   hold: "Hand" | "Shoulder";
   /** Whether the aim step turns the player before placing the gun at the hold point, or after. */
@@ -144,7 +147,7 @@ const plainFlash: FlashRule = { lifetime: 0.15, z: null, zOn: "new", carries: "n
  * values are ours: each gun should feel different, and power rises with the price, slot by slot.
  * Reloads last over 2 s so that the reload perks (1 or 2 s off) still leave a real reload.
  */
-export const GUNS: readonly GunRow[] = [
+export const GUNS = [
   {
     slot: 1,
     object: "peashooter",
@@ -490,12 +493,15 @@ export const GUNS: readonly GunRow[] = [
     },
     magazines: levels(10, 2),
   },
-];
+] as const satisfies readonly GunRow<string>[];
+
+/** The gun object kinds. */
+export type GunObject = (typeof GUNS)[number]["object"];
 
 /** The fifteen gun items, in slot order. */
 export const GUN_ITEMS: readonly string[] = GUNS.map((g) => g.item);
 /** The fifteen gun objects, in slot order. */
-export const GUN_OBJECTS: readonly string[] = GUNS.map((g) => g.object);
+export const GUN_OBJECTS: readonly GunObject[] = GUNS.map((g) => g.object);
 
 export function gunBySlot(slot: number): GunRow | undefined {
   return GUNS.find((g) => g.slot === slot);

@@ -1,5 +1,7 @@
 // The run's HUD on the "GUI" layer (screen pixels of the 1920x1080 picture).
 
+import type { KindName } from "./kinds/index.ts";
+
 /** What the banner shows until the first refresh, 4 s into the run. */
 export const FIRST_BANNER_TEXT = "Hold the gate";
 /** What the banner's BannerText holds until the first wave writes its own. */
@@ -12,7 +14,7 @@ export const HUD_DELAY = 0.5;
 export const BANNER_PERIOD = 4;
 
 /** The build and recruit menus' item buttons; the menus create their own, so none is left at the start. */
-export const MENU_ITEM_BUTTONS: readonly string[] = [
+export const MENU_ITEM_BUTTONS = [
   "Recruit",
   "Recruit2",
   "Recruit3",
@@ -24,7 +26,13 @@ export const MENU_ITEM_BUTTONS: readonly string[] = [
   "BuildStoneSpike",
   "BuildBarbedWire",
   "BuildLandMine",
-];
+] as const;
 
 /** The on-screen controls that only a touch screen keeps. */
-export const TOUCH_CONTROLS: readonly string[] = ["Left", "Right", "PrevWep", "NextWep", "RButton"];
+export const TOUCH_CONTROLS = [
+  "Left",
+  "Right",
+  "PrevWep",
+  "NextWep",
+  "RButton",
+] as const satisfies readonly KindName[];

@@ -1,13 +1,6 @@
-import type { AnimationInfo, ObjectKind } from "../../engine/index.ts";
-import { KINDS as base } from "./kinds/base.ts";
-import { KINDS as perks } from "./kinds/perks.ts";
-import { KINDS as run } from "./kinds/run.ts";
-import { KINDS as shell } from "./kinds/shell.ts";
-import { KINDS as shops } from "./kinds/shops.ts";
-import { KINDS as waves } from "./kinds/waves.ts";
-import { KINDS as weapons } from "./kinds/weapons.ts";
-import { KINDS as world } from "./kinds/world.ts";
-import { KINDS as zombies } from "./kinds/zombies.ts";
+import type { AnimationInfo } from "../../engine/index.ts";
+import type { Kind } from "./kinds/define.ts";
+import { AREA_KINDS } from "./kinds/index.ts";
 
 /** What the art catalogue says of an object's look. */
 export interface LookInfo {
@@ -21,24 +14,14 @@ export interface LookInfo {
  * Every object kind of the game, with its look's size, points and frame counts filled in where the
  * kind leaves them open. A kind that only has a look gets a plain kind of its own.
  */
-export function allKinds(looks: Record<string, LookInfo> = {}): ObjectKind[] {
-  const byName = new Map<string, ObjectKind>();
-  for (const k of [
-    ...shell,
-    ...run,
-    ...weapons,
-    ...zombies,
-    ...waves,
-    ...base,
-    ...perks,
-    ...world,
-    ...shops,
-  ]) {
+export function allKinds(looks: Record<string, LookInfo> = {}): Kind[] {
+  const byName = new Map<string, Kind>();
+  for (const k of AREA_KINDS.flat()) {
     const prev = byName.get(k.name);
     byName.set(k.name, prev ? { ...prev, ...k } : k);
   }
   for (const name of Object.keys(looks)) if (!byName.has(name)) byName.set(name, { name });
-  const out: ObjectKind[] = [];
+  const out: Kind[] = [];
   for (const k of byName.values()) {
     const look = looks[k.name];
     if (!look) {

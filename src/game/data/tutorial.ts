@@ -2,7 +2,7 @@
 // and a close button. It shows until the player has closed it once.
 
 /** Each label's text, by object name. */
-export const TUTORIAL_LABELS: Readonly<Record<string, string>> = {
+export const TUTORIAL_LABELS = {
   lblTutorialAmmo: "Shots left before you reload",
   lblTutorialBuildTraps: "Lay traps",
   lblTutorialBuildWall: "Build walls",
@@ -15,15 +15,18 @@ export const TUTORIAL_LABELS: Readonly<Record<string, string>> = {
   lblTutorialShop: "Shop: I or this button",
   lblTutorialSouls: "Souls stay with you for upgrades between runs",
   lblTutorialSwitchWeapons: "Switch guns: Q and E or the arrows",
-};
+} as const satisfies Readonly<Record<string, string>>;
+
+/** The labels' object kinds. */
+export const TUTORIAL_LABEL_NAMES = Object.keys(TUTORIAL_LABELS) as (keyof typeof TUTORIAL_LABELS)[];
 
 /** Text on the close button. */
 export const CLOSE_TUTORIAL_TEXT = "Got it!";
 
 /** Every object of the overlay; closing the tutorial deletes them all. */
-export const TUTORIAL_OBJECTS: readonly string[] = [
+export const TUTORIAL_OBJECTS = [
   "CloseTutorial",
   "lblCloseTutorial",
   "Arrow",
-  ...Object.keys(TUTORIAL_LABELS),
-];
+  ...TUTORIAL_LABEL_NAMES,
+] as const;

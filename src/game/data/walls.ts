@@ -1,21 +1,29 @@
+import type { GroupName } from "./kinds/define.ts";
+
 // The four wall kinds: one 64x64 cell of the build grid each, sturdier with each material.
 
-export interface WallRow {
-  readonly kind: string;
+/** One wall kind; K is its name (each row defines one). */
+export interface WallRow<K extends string = WallKind> {
+  readonly kind: K;
   readonly material: string;
   /** Hit points of a new wall. */
   readonly health: number;
 }
 
-export const WALLS: readonly WallRow[] = [
+export const WALLS = [
   { kind: "OuterWall", material: "wood", health: 250 },
   { kind: "Concrete", material: "stone", health: 625 },
   { kind: "Scrap", material: "metal", health: 1250 },
   { kind: "SteelWall", material: "steel", health: 3125 },
-];
+] as const satisfies readonly WallRow<string>[];
+
+export type WallKind = (typeof WALLS)[number]["kind"];
+
+/** The wall kinds, in table order: also the order they take a blast. */
+export const WALL_KINDS: readonly WallKind[] = WALLS.map((w) => w.kind);
 
 /** The group of every wall, whatever its kind. */
-export const WALL_GROUP = "Walls";
+export const WALL_GROUP = "Walls" satisfies GroupName;
 /** The build grid: 64-px cells, points at x = 64 i and y = 64 j - 32. */
 export const GRID_CELL = 64;
 export const GRID_OFFSET_Y = -32;

@@ -7,9 +7,13 @@
 // so it takes a long stand at the walls; the damage-look thresholds are health amounts, and each
 // kind's maximum health sits one step above its first threshold, so a fresh zombie looks unhurt.
 
+import type { TimerName } from "./names/zombies.ts";
 import type { ZombieKindName } from "./waves.ts";
 
 export type { ZombieKindName };
+
+/** The chest keys a boss drops. */
+export const KEY_KINDS = ["Boss1Chest_Key", "Boss2Chess_Key"] as const;
 
 /** How the player is shown a contact hit: sound, flash and splatter, or the splatter alone. */
 export type HurtFeedback = "full" | "splatter";
@@ -19,14 +23,15 @@ export interface KillExtras {
   /** BabySpider made where it died, each at its own offset of up to 25 px. */
   readonly babies?: number;
   /** The chest key dropped where it died. */
-  readonly key?: string;
+  readonly key?: (typeof KEY_KINDS)[number];
   /** The scene timer of its attack, removed with it. */
-  readonly endsTimer?: string;
+  readonly endsTimer?: TimerName;
   /** Written into every `wave` label's BannerText one second after the kill. */
   readonly banner?: string;
 }
 
-export interface ZombieRow {
+/** One zombie kind. P is the name of its kill-reward popup's kind: each row defines one. */
+export interface ZombieRow<P extends string = PopupKind> {
   readonly kind: ZombieKindName;
   /** Maximum (and starting) health. */
   readonly health: number;
@@ -44,7 +49,7 @@ export interface ZombieRow {
   readonly souls: number;
   readonly cash: number;
   /** Its kill-reward popup object, and the text the popup shows. */
-  readonly popup: string;
+  readonly popup: P;
   readonly popupText: string;
   /** Pixels the popup rises while it fades, and how long that takes. */
   readonly popupRise: number;
@@ -61,11 +66,13 @@ export interface ZombieRow {
   readonly kill?: KillExtras;
 }
 
-function row(r: Omit<ZombieRow, "popupRise" | "popupSeconds"> & Partial<ZombieRow>): ZombieRow {
+function row<P extends string>(
+  r: Omit<ZombieRow<P>, "popupRise" | "popupSeconds"> & Partial<ZombieRow<P>>,
+): ZombieRow<P> {
   return { popupRise: 10, popupSeconds: 1.5, ...r };
 }
 
-export const ZOMBIE_ROWS: readonly ZombieRow[] = [
+export const ZOMBIE_ROWS = [
   row({
     kind: "T1_Zombie",
     health: 9, // nine starter-gun rounds; just above the first damaged look at 8
@@ -371,7 +378,10 @@ export const ZOMBIE_ROWS: readonly ZombieRow[] = [
     height: 112,
     kill: { banner: "End of Game" },
   }),
-];
+] as const;
+
+/** The kill-reward popups' kinds. */
+export type PopupKind = (typeof ZOMBIE_ROWS)[number]["popup"];
 
 const BY_KIND = new Map(ZOMBIE_ROWS.map((r) => [r.kind, r]));
 
@@ -440,11 +450,10 @@ export const BULLET_RANK = [
 /** The grenade of M79 and M32, with a hit rule of its own. */
 export const GRENADE = "ExplodeAmmo";
 
-/** The walls, in the order they take a blast. */
-export const WALL_KINDS = ["OuterWall", "Concrete", "Scrap", "SteelWall"] as const;
-
 /** The fifteen gun objects, in slot order; all go at the player's death. */
 export { GUN_OBJECTS } from "./guns.ts";
+/** The walls, in the order they take a blast. */
+export { WALL_KINDS } from "./walls.ts";
 
 /** How the player's hurt shows. */
 export const PLAYER_HURT = {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { startRun } from "../../../test/helpers/run.ts";
 import type { Game, GameObject, Scene } from "../../engine/index.ts";
-import { startRun } from "./testRun.ts";
 
 /** A gun object of the scene with its own firing settings, as the gun table would make it. */
 function gun(scene: Scene, game: Game, name: string, cooldown = 0.5, magazine = 7): GameObject {

@@ -1,7 +1,7 @@
-import type { Scene } from "../../engine/index.ts";
 import { toBool, toNumber } from "../../engine/index.ts";
 import { GUNS, magazineAt } from "../data/guns.ts";
 import { AMMO_CAP_TICK, HEALTH_PER_LEVEL, SPEED_PER_LEVEL, UNLOCKS, wholeLevel } from "../data/upgrades.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 import { ApplyFireRateUpgrade } from "./ApplyFireRateUpgrade.ts";
 

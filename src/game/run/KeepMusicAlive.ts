@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { KEEP_ALIVE_VOLUME, RUN_TRACK } from "../data/run.ts";
+import type { Scene } from "../engineTypes.ts";
 import { MusicChannel } from "../globals.ts";
 
 /** Whenever the music channel falls silent (or was left paused), the run track loops again, quieter. */

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** The on-screen movement stick walks the player at its angle and force, beside any keys held. */
 export function MovePlayerByJoystick(scene: Scene): void {

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { KEYS } from "../data/run.ts";
+import type { Scene } from "../engineTypes.ts";
 
 const DIRECTIONS = [
   [KEYS.left, "left"],

@@ -1,5 +1,6 @@
-import type { Scene } from "../../engine/index.ts";
+import type { SceneName } from "../data/names/index.ts";
 import { KEYS } from "../data/run.ts";
+import type { Scene } from "../engineTypes.ts";
 import { MusicChannel } from "../globals.ts";
 
 /** The way out of a run into the in-run shop or the pause menu, and the sound setting. */
@@ -39,7 +40,7 @@ export function ApplySoundSetting(scene: Scene): void {
  * Only the first scene change asked for in a frame is made; a push that comes after it is
  * dropped whole, so it doesn't pause the music for a scene that never opens.
  */
-function pushOverRun(scene: Scene, name: string, pauseMusic: boolean): void {
+function pushOverRun(scene: Scene, name: SceneName, pauseMusic: boolean): void {
   const game = scene.game;
   if (game.changePending) return;
   game.push(name);

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { BANNER_PERIOD } from "../data/hud.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** Every 4 s of scene time each banner shows the text the waves last left in its BannerText. */
 export function RefreshWaveBanner(scene: Scene): void {

@@ -1,10 +1,9 @@
-import type { Scene } from "../../engine/index.ts";
 import { UpdateBuildMenus } from "../base/UpdateBuildMenus.ts";
 import { UpdateDefenderFire } from "../base/UpdateDefenderFire.ts";
 import { UpdateDefenderOrders } from "../base/UpdateDefenderOrders.ts";
 import { UpdateTraps } from "../base/UpdateTraps.ts";
 import { UpdateWalls } from "../base/UpdateWalls.ts";
-import { applyDebug } from "../debug.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ApplyPerksOnResume } from "../perks/ApplyPerksOnResume.ts";
 import { UpdateAbilityOffer } from "../perks/UpdateAbilityOffer.ts";
 import { UpdateWaves } from "../waves/UpdateWaves.ts";
@@ -16,6 +15,7 @@ import { SteerZombies } from "../zombies/SteerZombies.ts";
 import { UpdateZombieAttacks } from "../zombies/UpdateZombieAttacks.ts";
 import { UpdateZombieDamage } from "../zombies/UpdateZombieDamage.ts";
 import { OpenPauseOrInventory } from "./OpenPauseOrInventory.ts";
+import { ApplyPauseSet, StartPauseSet } from "./PauseSet.ts";
 import { UpdateHud } from "./UpdateHud.ts";
 import { UpdateRunAndPlayer } from "./UpdateRunAndPlayer.ts";
 
@@ -43,11 +43,12 @@ export const MAIN_GROUPS: readonly (readonly [string, Group])[] = [
   ["UpdatePlayerSkin", UpdatePlayerSkin],
 ];
 
-/** One frame of a run. */
+/** One frame of a run: the given groups (the run's own by default), then the time scale from the pauses that hold at its end. */
 export function RunMainFrame(
   scene: Scene,
   groups: readonly (readonly [string, Group])[] = MAIN_GROUPS,
 ): void {
+  StartPauseSet(scene);
   for (const [, g] of groups) g(scene);
-  applyDebug(scene);
+  ApplyPauseSet(scene);
 }

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { KEYS } from "../data/run.ts";
+import type { Scene } from "../engineTypes.ts";
 import { SkipUnownedSlotsUp } from "./SkipUnownedSlots.ts";
 
 /** "e" or a new touch on the NextWep button: one slot up, then past every gun not held. */

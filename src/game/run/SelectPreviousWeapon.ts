@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { KEYS } from "../data/run.ts";
+import type { Scene } from "../engineTypes.ts";
 import { SkipUnownedSlotsDown } from "./SkipUnownedSlots.ts";
 
 /** "q" or a new touch on the PrevWep button: one slot down, then past a gun not held. */

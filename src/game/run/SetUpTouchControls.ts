@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { TOUCH_CONTROLS } from "../data/hud.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /**
  * On a touch screen the on-screen controls stay (the movement stick takes touches from the start);

@@ -1,4 +1,4 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 /** Each time the player is hurt, a splatter stays on the ground under them for a second. */
 export function ShowHurtSplatter(scene: Scene): void {

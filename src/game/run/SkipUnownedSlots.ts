@@ -1,5 +1,5 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import { GUNS } from "../data/guns.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 export type SwitchPath = "key" | "button";
 
@@ -20,7 +20,12 @@ export function SkipUnownedSlotsUp(scene: Scene, player: GameObject, path: Switc
   sweep(scene, player, `SkipUnownedSlotsUp.${path}`, (slot) => (slot === GUNS.length ? 1 : slot + 1));
 }
 
-function sweep(scene: Scene, player: GameObject, key: string, next: (slot: number) => number): void {
+function sweep(
+  scene: Scene,
+  player: GameObject,
+  key: `SkipUnownedSlots${"Down" | "Up"}.${SwitchPath}`,
+  next: (slot: number) => number,
+): void {
   const backpack = scene.game.backpack;
   for (const { slot, item } of GUNS) {
     const unowned = player.vars.num("WeaponSlot") === slot && !backpack.has(item);

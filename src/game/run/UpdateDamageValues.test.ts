@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { startRun } from "./testRun.ts";
+import { startRun } from "../../../test/helpers/run.ts";
 
 // Value: base, then at levels 3, 7 and 10.
 const TABLE: Record<string, [number, number, number, number]> = {

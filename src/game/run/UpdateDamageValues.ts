@@ -1,7 +1,7 @@
-import type { Scene } from "../../engine/index.ts";
 import { toNumber } from "../../engine/index.ts";
-import { BULLET_DAMAGE, DAMAGE_TABLE, oneDecimal } from "../data/damage.ts";
+import { BULLET_DAMAGE, BULLET_KINDS, DAMAGE_TABLE, oneDecimal } from "../data/damage.ts";
 import { wholeLevel } from "../data/upgrades.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 
 /**
@@ -14,14 +14,12 @@ export function UpdateDamageValues(scene: Scene): void {
     for (const row of DAMAGE_TABLE) vars.set(row.value, row.base);
     ApplyDamageUpgrade(scene);
   }
-  for (const row of DAMAGE_OF_BULLET) {
-    const dmg = vars.num(row[1]);
-    const bullets = scene.list(row[0]);
+  for (const bullet of BULLET_KINDS) {
+    const dmg = vars.num(BULLET_DAMAGE[bullet]);
+    const bullets = scene.list(bullet);
     for (let i = 0; i < bullets.length; i++) bullets[i].vars.set("dmg", dmg);
   }
 }
-
-const DAMAGE_OF_BULLET = Object.entries(BULLET_DAMAGE);
 
 /** Adds level x step to every damage value, for whole levels 1 to 10 only. */
 export function ApplyDamageUpgrade(scene: Scene): void {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { type Run, startRun, tap } from "./testRun.ts";
+import { type Run, startRun, tap } from "../../../test/helpers/run.ts";
 
 /** A run half a second in (the camera on the player) with the pointer 300 px right of the player on screen. */
 function ready(): Run {
@@ -51,13 +51,16 @@ describe("dash", () => {
   });
 
   test("a press while the scene is paused waits for the pause to end, then pushes its full length", () => {
-    const { h, scene, player } = ready();
+    const { h, scene, player, game } = ready();
     const x0 = player.x;
+    // The ability box holds the run still.
+    game.vars.set("AbilityBoxOpen", 1);
     scene.timeScale = 0;
     tap(h, "Space");
     h.step(90);
     expect(player.x).toBe(x0);
     expect(scene.count("Dust")).toBe(1);
+    game.vars.set("AbilityBoxOpen", 0);
     scene.timeScale = 1;
     h.step(29);
     expect(scene.count("Dust")).toBe(1);

@@ -1,6 +1,6 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import { DASH_COOLDOWN, DASH_FORCE, DASH_PUSH, DUST_Z } from "../data/player.ts";
 import { KEYS } from "../data/run.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 /**
  * The dash: "Space" pushes a ready player toward where the pointer is at the press, for half a

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { bareScene, startRun } from "./testRun.ts";
+import { bareScene, startRun } from "../../../test/helpers/run.ts";
 import { UpdateHud } from "./UpdateHud.ts";
 
 const MENU_BUTTONS = [

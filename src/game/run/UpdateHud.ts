@@ -1,6 +1,6 @@
-import type { Scene } from "../../engine/index.ts";
 import { toNumber } from "../../engine/index.ts";
 import { HEALTH_BAR_WIDTH, HUD_DELAY, MENU_ITEM_BUTTONS } from "../data/hud.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 
 /**

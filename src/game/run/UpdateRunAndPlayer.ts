@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ApplyPermanentUpgrades } from "./ApplyPermanentUpgrades.ts";
 import { MovePlayerByJoystick } from "./MovePlayerByJoystick.ts";
 import { MovePlayerByKeys } from "./MovePlayerByKeys.ts";

@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from "vitest";
+import { bareScene, startRun } from "../../../test/helpers/run.ts";
 import type { Structure } from "../../engine/index.ts";
 import { MusicChannel } from "../globals.ts";
 import { skins } from "../shell/records.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
-import { bareScene, startRun } from "./testRun.ts";
 
 describe("run start", () => {
   test("zoom, record reload, wave 0, music and the green default come in that order, once", () => {

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { TUTORIAL_OBJECTS } from "../data/tutorial.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 
 /** The first-run tutorial: shown (the run held still) until its close button is pressed once. */

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { GUNS } from "../data/guns.ts";
+import type { Scene } from "../engineTypes.ts";
 
 const LAST_SLOT = GUNS.length;
 

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import type { Scene } from "../../engine/index.ts";
+import { type Bare, bareScene } from "../../../test/helpers/run.ts";
+import type { DrivenScene as Scene } from "../../headless.ts";
 import { SelectNextWeapon } from "./SelectNextWeapon.ts";
 import { SelectPreviousWeapon } from "./SelectPreviousWeapon.ts";
-import { type Bare, bareScene } from "./testRun.ts";
 import { WrapWeaponSlot } from "./WrapWeaponSlot.ts";
 
 const ALL = [

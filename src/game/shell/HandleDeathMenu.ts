@@ -1,8 +1,9 @@
-import type { Game, Scene } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
+import type { Game, Scene } from "../engineTypes.ts";
 import { saveProgress, saveSkins } from "./records.ts";
 
 interface DeathButton {
-  button: string;
+  button: KindName;
   /** What happens at the press. */
   atPress?: (game: Game) => void;
   /** What happens one second later. */

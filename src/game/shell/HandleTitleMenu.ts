@@ -1,6 +1,7 @@
-import type { Scene } from "../../engine/index.ts";
 import { cleanLeaderboardName } from "../../engine/leaderboardName.ts";
 import { LINKS } from "../data/links.ts";
+import type { KindName } from "../data/names/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { MusicChannel } from "../globals.ts";
 import { centreCameraOn } from "./centreCameraOn.ts";
 import { requestBoard, showStatus, submitScore } from "./leaderboardPanel.ts";
@@ -25,7 +26,7 @@ function submitTypedName(scene: Scene): void {
 }
 
 /** The title menu's buttons, in the order they act when one press lands on several. */
-const TITLE_BUTTONS: readonly (readonly [string, (scene: Scene) => void])[] = [
+const TITLE_BUTTONS: readonly (readonly [KindName, (scene: Scene) => void])[] = [
   [
     "Start",
     (s) => {

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { MusicChannel } from "../globals.ts";
 
 /** The title screen plays the title-and-shops track from its first frame until a run or the Shop starts. */

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { HandleDeathMenu } from "./HandleDeathMenu.ts";
 import { ShowDeathScore } from "./ShowDeathScore.ts";
 import { StartDeathScene } from "./StartDeathScene.ts";

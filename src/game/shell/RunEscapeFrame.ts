@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { HandlePauseMenu } from "./HandlePauseMenu.ts";
 import { HandlePauseToggles } from "./HandlePauseToggles.ts";
 import { ShowPauseToggles } from "./ShowPauseToggles.ts";

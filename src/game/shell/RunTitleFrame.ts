@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { HandleTitleMenu } from "./HandleTitleMenu.ts";
 import { ResetTitleMusic } from "./ResetTitleMusic.ts";
 import { ShowLeaderboard } from "./ShowLeaderboard.ts";

@@ -1,4 +1,5 @@
-import { type Scene, toNumber } from "../../engine/index.ts";
+import { toNumber } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { plainNumber } from "./plainNumber.ts";
 import { progress } from "./records.ts";
 

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ClearRunInventory } from "./ClearRunInventory.ts";
 import { plainNumber } from "./plainNumber.ts";
 

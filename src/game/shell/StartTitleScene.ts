@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { centreCameraOn } from "./centreCameraOn.ts";
 import { LoadRecord } from "./records.ts";
 

@@ -2,8 +2,8 @@ import {
   LEADERBOARD_UNREACHABLE,
   type LeaderboardEntry,
   type LeaderboardResult,
-  type Scene,
 } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 
 export const SUBMITTING = "Submitting…";
 export const LOADING = "Loading the leaderboard…";

@@ -1,11 +1,12 @@
-import type { Game, GameObject, Scene } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
+import type { Game, GameObject, Scene } from "../engineTypes.ts";
 
 export interface PauseToggle {
-  button: string;
+  button: KindName;
   /** The caption over the button that reads "ON" or "OFF". */
-  label: string;
+  label: KindName;
   /** The program-wide setting it flips. */
-  flag: string;
+  flag: "SoundOn" | "ScreenShakeOn";
   /** What a flip changes at once, beyond the setting itself. */
   apply?: (game: Game, on: boolean) => void;
 }

@@ -1,7 +1,35 @@
-import { describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
+import type { HeadlessGame } from "../../headless.ts";
 import { plainNumber } from "./plainNumber.ts";
-import { blankRecord, parseRecord, SaveRecord } from "./records.ts";
-import { stored, storing, titleGame } from "./testGame.ts";
+import {
+  blankRecord,
+  parseRecord,
+  readSetAside,
+  SaveRecord,
+  type SetAsideCopy,
+  saveProgress,
+  setAsideElements,
+} from "./records.ts";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The set-aside copies of an element's damaged text, oldest slot first. */
+function copiesOf(h: HeadlessGame, element: string): SetAsideCopy[] {
+  return setAsideElements(element)
+    .map((slot) => readSetAside(stored(h, slot) ?? null))
+    .filter((c): c is SetAsideCopy => c !== null);
+}
+
+/** Whether a text is anywhere in storage, whole, under any element. */
+function anywhere(h: HeadlessGame, text: string): boolean {
+  const all = h.snapshot().storage;
+  return Object.values(all).some((els) =>
+    Object.values(els).some((v) => v === text || readSetAside(v)?.text === text),
+  );
+}
 
 describe("reading a stored record", () => {
   test.each([
@@ -59,6 +87,117 @@ describe("unreadable stored text", () => {
     expect(stored(again, "Premium (unreadable)")).toBe("{broken");
     const other = titleGame({ storage: { storage: { ...storage.storage, Premium: "[5]" } } });
     expect(stored(other, "Premium (unreadable)")).toBe("[5]");
+  });
+});
+
+describe("damaged saves keep every readable value", () => {
+  // Each stored text, what the loaded record then holds, and which children could not be read
+  // (null: the text is not a record at all).
+  test.each([
+    ["a number as letters", '{"Souls":"abc","Essence":7}', { Souls: 0, Essence: 7 }, ["Souls"]],
+    ["an object for a number", '{"Souls":{"v":1},"Essence":7}', { Souls: 0, Essence: 7 }, ["Souls"]],
+    ["a number too large to hold", '{"Souls":1e999,"Essence":7}', { Souls: 0, Essence: 7 }, ["Souls"]],
+    ["a number too large, as text", '{"Souls":"1e999"}', { Souls: 0 }, ["Souls"]],
+    ["null for a number", '{"Souls":null,"ZombieKills":3}', { Souls: 0, ZombieKills: 3 }, ["Souls"]],
+    ["an empty text for a number", '{"Souls":""}', { Souls: 0 }, ["Souls"]],
+    ["a word for a flag", '{"Uzi_Perm":"yes","Souls":5000}', { Uzi_Perm: false, Souls: 5000 }, ["Uzi_Perm"]],
+    ["a count for a flag", '{"Uzi_Perm":2}', { Uzi_Perm: true }, ["Uzi_Perm"]],
+    ["a list for a flag", '{"GameBeat":[true],"Souls":1}', { GameBeat: false, Souls: 1 }, ["GameBeat"]],
+    ["an object for a name", '{"Username":{"n":"Zed"},"Souls":2}', { Username: "", Souls: 2 }, ["Username"]],
+    [
+      "two children at once",
+      '{"Souls":"abc","Uzi_Perm":"yes","Essence":4}',
+      { Souls: 0, Uzi_Perm: false, Essence: 4 },
+      ["Souls", "Uzi_Perm"],
+    ],
+    ["a record cut short", '{"Souls":5000,"Uzi_Perm":true', { Souls: 0, Uzi_Perm: false }, null],
+    ["a list", "[5000]", { Souls: 0 }, null],
+    ["not JSON", "{broken", { Souls: 0 }, null],
+  ])("%s: the text is set aside with its time before the next save", (_label, text, loaded, fields) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-03-04T05:06:07.000Z"));
+    const h = titleGame({ storage: storing({ Premium: text }) });
+    expect(h.snapshot().ProgressRecord).toMatchObject(loaded);
+    h.pressOn("Quit");
+
+    // The save went ahead, and the stored text is kept whole, once, with when and why.
+    expect(JSON.parse(stored(h, "Premium") ?? "")).toMatchObject(loaded);
+    const expected: SetAsideCopy = { setAsideAt: "2026-03-04T05:06:07.000Z", text };
+    if (fields) expected.fields = fields;
+    expect(copiesOf(h, "Premium")).toEqual([expected]);
+    expect(stored(h, "Premium (unreadable)")).toBe(text);
+  });
+
+  test.each([
+    ["a record", '\uFEFF{"Souls":5,"Uzi_Perm":true}'],
+    ["a record with spaces around", '\uFEFF  {"Souls":5,"Uzi_Perm":true}\n'],
+  ])("%s after a byte-order mark reads as the record, with nothing set aside", (_label, text) => {
+    const h = titleGame({ storage: storing({ Premium: text }) });
+    expect(h.snapshot().ProgressRecord).toMatchObject({ Souls: 5, Uzi_Perm: true });
+    h.pressOn("Quit");
+    expect(copiesOf(h, "Premium")).toEqual([]);
+    expect(JSON.parse(stored(h, "Premium") ?? "")).toMatchObject({ Souls: 5, Uzi_Perm: true });
+  });
+
+  test("damaged twice, loaded and saved between: the first damaged text is still kept", () => {
+    const first = titleGame({ storage: storing({ Premium: '{"Souls":5000,"Uzi_Perm":true' }) });
+    first.pressOn("Quit");
+    const afterFirst = first.snapshot().storage.storage;
+    const second = titleGame({ storage: { storage: { ...afterFirst, Premium: '{"Souls":"x"}' } } });
+    second.pressOn("Quit");
+    expect(anywhere(second, '{"Souls":5000,"Uzi_Perm":true')).toBe(true);
+    expect(copiesOf(second, "Premium").map((c) => c.text)).toEqual([
+      '{"Souls":5000,"Uzi_Perm":true',
+      '{"Souls":"x"}',
+    ]);
+  });
+
+  test("the latest five damaged texts are kept, each replacing only the oldest", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    let storage = storing({});
+    for (let i = 1; i <= 7; i++) {
+      vi.setSystemTime(new Date(Date.UTC(2026, 0, i)));
+      const h = titleGame({
+        storage: { storage: { ...storage?.storage, Premium: `{"Souls":"damaged ${i}"` } },
+      });
+      // The same damage seen again on a later start, before any save, is not kept twice.
+      const again = titleGame({ storage: h.snapshot().storage });
+      again.pressOn("Quit");
+      storage = again.snapshot().storage;
+    }
+    const h = titleGame({ storage });
+    const copies = copiesOf(h, "Premium");
+    expect(copies.map((c) => c.text).sort()).toEqual([3, 4, 5, 6, 7].map((i) => `{"Souls":"damaged ${i}"`));
+    for (const c of copies)
+      expect(c.setAsideAt).toBe(new Date(Date.UTC(2026, 0, Number(c.text.at(-2)))).toISOString());
+    // Slots are reused in turn: 6 and 7 took the places of 1 and 2.
+    expect(copies[0].text).toBe('{"Souls":"damaged 6"');
+    expect(copies[1].text).toBe('{"Souls":"damaged 7"');
+  });
+
+  test("a save over damaged text that can't be set aside is not made, and says so", () => {
+    const h = titleGame({ storage: storing({ Premium: "{ok" }) });
+    const storage = h.game.storage;
+    // From here on the store takes nothing new: a full browser store.
+    const write = storage.write.bind(storage);
+    storage.write = (file, element, text) => (element === "Premium" ? write(file, element, text) : false);
+    // The load already kept it; a text damaged after the load is the one at risk.
+    write("storage", "Premium", '{"Souls":"late damage"}');
+    expect(saveProgress(h.game)).toBe(false);
+    expect(stored(h, "Premium")).toBe('{"Souls":"late damage"}');
+
+    // With room again the copy is made and the save goes through.
+    storage.write = write;
+    expect(saveProgress(h.game)).toBe(true);
+    expect(copiesOf(h, "Premium").map((c) => c.text)).toContain('{"Souls":"late damage"}');
+    expect(JSON.parse(stored(h, "Premium") ?? "")).toEqual(blankRecord("ProgressRecord"));
+  });
+
+  test("a save the store refuses reports it", () => {
+    const h = titleGame();
+    h.game.storage.write = () => false;
+    expect(saveProgress(h.game)).toBe(false);
+    expect(SaveRecord(h.game, "Skins", "SkinRecord")).toBe(false);
   });
 });
 

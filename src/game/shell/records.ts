@@ -1,10 +1,13 @@
 import type { Game, Scene, Structure } from "../../engine/index.ts";
-import { isStructure, toBool, toNumber, toText } from "../../engine/index.ts";
+import { isStructure, toText } from "../../engine/index.ts";
 
 /** The storage file that holds the two saved records. */
 export const STORAGE_FILE = "storage";
 
 type ChildType = "number" | "boolean" | "text";
+type ValueOf<T extends ChildType> = T extends "number" ? number : T extends "boolean" ? boolean : string;
+/** The record a schema describes: each child with the value type its schema names. */
+type RecordOf<S extends Readonly<Record<string, ChildType>>> = { -readonly [K in keyof S]: ValueOf<S[K]> };
 
 const GUN_UNLOCKS = [
   "HS_Perm",
@@ -23,7 +26,13 @@ const GUN_UNLOCKS = [
   "M32_Perm",
 ] as const;
 
-export const PROGRESS_SCHEMA: Record<string, ChildType> = {
+export type GunUnlock = (typeof GUN_UNLOCKS)[number];
+
+const GUN_UNLOCK_SCHEMA = Object.fromEntries(GUN_UNLOCKS.map((k) => [k, "boolean"])) as {
+  readonly [K in GunUnlock]: "boolean";
+};
+
+export const PROGRESS_SCHEMA = {
   Souls: "number",
   Essence: "number",
   ZombieKills: "number",
@@ -37,10 +46,10 @@ export const PROGRESS_SCHEMA: Record<string, ChildType> = {
   FireRate_Perm: "number",
   AmmoCap_Perm: "number",
   Dmg_Perm: "number",
-  ...Object.fromEntries(GUN_UNLOCKS.map((k) => [k, "boolean" as const])),
-};
+  ...GUN_UNLOCK_SCHEMA,
+} as const;
 
-export const SKIN_SCHEMA: Record<string, ChildType> = {
+export const SKIN_SCHEMA = {
   GreenEquipped: "boolean",
   RedEquipped: "boolean",
   BlueEquipped: "boolean",
@@ -52,43 +61,14 @@ export const SKIN_SCHEMA: Record<string, ChildType> = {
   BlackOwned: "boolean",
   PistolSkin: "number",
   RifleSkin: "number",
-};
+} as const;
 
-export type GunUnlock = (typeof GUN_UNLOCKS)[number];
-
-export interface ProgressRecord extends Record<GunUnlock, boolean> {
-  Souls: number;
-  Essence: number;
-  ZombieKills: number;
-  Username: string;
-  SeenTutorial: boolean;
-  GameBeat: boolean;
-  RefundSouls: number;
-  RefundEssence: number;
-  HP_Perm: number;
-  Movement_Perm: number;
-  FireRate_Perm: number;
-  AmmoCap_Perm: number;
-  Dmg_Perm: number;
-}
-
-export interface SkinRecord {
-  GreenEquipped: boolean;
-  RedEquipped: boolean;
-  BlueEquipped: boolean;
-  GrayEquipped: boolean;
-  BlackEquipped: boolean;
-  RedOwned: boolean;
-  BlueOwned: boolean;
-  GrayOwned: boolean;
-  BlackOwned: boolean;
-  PistolSkin: number;
-  RifleSkin: number;
-}
+export type ProgressRecord = RecordOf<typeof PROGRESS_SCHEMA>;
+export type SkinRecord = RecordOf<typeof SKIN_SCHEMA>;
 
 export type RecordName = "ProgressRecord" | "SkinRecord";
 
-const SCHEMAS: Record<RecordName, Record<string, ChildType>> = {
+const SCHEMAS: Record<RecordName, Readonly<Record<string, ChildType>>> = {
   ProgressRecord: PROGRESS_SCHEMA,
   SkinRecord: SKIN_SCHEMA,
 };
@@ -107,33 +87,64 @@ export function blankRecord(name: RecordName): Structure {
   return out;
 }
 
+/** A stored child read as its type, and whether it could be: what can't be read is a fallback. */
+function readChild(t: ChildType, v: unknown): { value: number | boolean | string; readable: boolean } {
+  if (t === "number") {
+    if (typeof v === "number")
+      return Number.isFinite(v) ? { value: v, readable: true } : { value: 0, readable: false };
+    if (typeof v === "boolean") return { value: v ? 1 : 0, readable: true };
+    if (typeof v === "string" && v.trim() !== "") {
+      const n = Number(v);
+      if (Number.isFinite(n)) return { value: n, readable: true };
+    }
+    return { value: 0, readable: false };
+  }
+  if (t === "boolean") {
+    if (typeof v === "boolean") return { value: v, readable: true };
+    if (typeof v === "number") return { value: v !== 0, readable: v === 0 || v === 1 };
+    if (v === "true" || v === "1") return { value: true, readable: true };
+    if (v === "false" || v === "0") return { value: false, readable: true };
+    return { value: false, readable: false };
+  }
+  if (typeof v === "string") return { value: v, readable: true };
+  if (typeof v === "number" || typeof v === "boolean") return { value: toText(v), readable: true };
+  return { value: "", readable: false };
+}
+
+export interface ReadRecord {
+  record: Structure;
+  /** The record's children whose stored values could not be read; each is at its starting value. */
+  unreadable: string[];
+}
+
 /**
- * Builds a record from stored text: every known child with its own type (a stored "5" where a
- * number belongs reads 5; what can't be read as the type reads as the starting value); unknown
- * members are ignored. Returns null when the text is not a JSON object.
+ * Reads stored text as a record: every known child with its own type (a stored "5" where a number
+ * belongs reads 5), unknown members ignored, a leading byte-order mark skipped. A child that can't
+ * be read as its type is at its starting value and named in `unreadable`. Null when the text is
+ * not a JSON object at all.
  */
-export function parseRecord(name: RecordName, text: string): Structure | null {
+export function readRecord(name: RecordName, text: string): ReadRecord | null {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = JSON.parse(text.startsWith("\uFEFF") ? text.slice(1) : text);
   } catch {
     return null;
   }
   if (!isStructure(parsed)) return null;
-  const out = blankRecord(name);
+  const record = blankRecord(name);
+  const unreadable: string[] = [];
   for (const [k, t] of Object.entries(SCHEMAS[name])) {
     if (!Object.hasOwn(parsed, k)) continue;
-    const v = (parsed as Record<string, unknown>)[k];
-    if (typeof v === "object" && v !== null) continue;
-    if (t === "number") {
-      const n = typeof v === "number" || typeof v === "boolean" || typeof v === "string" ? toNumber(v) : 0;
-      out[k] = Number.isFinite(n) ? n : 0;
-    } else if (t === "boolean")
-      out[k] = typeof v === "boolean" || typeof v === "number" || typeof v === "string" ? toBool(v) : false;
-    else
-      out[k] = typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? toText(v) : "";
+    const child = readChild(t, (parsed as Record<string, unknown>)[k]);
+    record[k] = child.value;
+    if (!child.readable) unreadable.push(k);
   }
-  return out;
+  return { record, unreadable };
+}
+
+/** The record in stored text, or null when the text is not a record (see `readRecord`). */
+export function parseRecord(name: RecordName, text: string): Structure | null {
+  return readRecord(name, text)?.record ?? null;
 }
 
 /** Puts both records at their starting values; done once when the game is made. */
@@ -143,50 +154,115 @@ export function initRecords(game: Game): void {
 }
 
 export function progress(game: Game): ProgressRecord {
-  return game.vars.struct("ProgressRecord") as unknown as ProgressRecord;
+  return game.vars.struct("ProgressRecord") as ProgressRecord;
 }
 
 export function skins(game: Game): SkinRecord {
-  return game.vars.struct("SkinRecord") as unknown as SkinRecord;
+  return game.vars.struct("SkinRecord") as SkinRecord;
 }
 
-/** Where the text of a stored record that could not be read is kept, so saving over it loses nothing. */
+/** How many set-aside copies of an element's damaged text are kept; the oldest goes first. */
+export const SET_ASIDE_COPIES = 5;
+
+/** Where the latest damaged text of an element is also kept, as it is (saves made before the copies). */
 export function unreadableElement(element: string): string {
   return `${element} (unreadable)`;
 }
 
+/** The elements the set-aside copies of an element's damaged text are kept in, 1 to 5. */
+export function setAsideElements(element: string): string[] {
+  return Array.from({ length: SET_ASIDE_COPIES }, (_, i) => `${element} (unreadable ${i + 1})`);
+}
+
+/** One set-aside copy: the stored text exactly as it was, and when it was set aside. */
+export interface SetAsideCopy {
+  /** When the text was set aside, as an ISO 8601 time. */
+  setAsideAt: string;
+  /** The children that could not be read; absent when the text was not a record at all. */
+  fields?: string[];
+  text: string;
+}
+
+export function readSetAside(text: string | null): SetAsideCopy | null {
+  if (text === null) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!isStructure(v) || typeof v.text !== "string" || typeof v.setAsideAt !== "string") return null;
+    const fields = Array.isArray(v.fields)
+      ? v.fields.filter((f): f is string => typeof f === "string")
+      : null;
+    return { setAsideAt: v.setAsideAt, ...(fields ? { fields } : {}), text: v.text };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Keeps damaged stored text in a copy of its own, never over a copy of other text: an empty slot
+ * first, else the one set aside longest ago. Text already kept is not kept twice. Returns whether
+ * the text is now safely stored.
+ */
+function setAside(game: Game, element: string, text: string, fields: string[] | null): boolean {
+  const slots = setAsideElements(element).map((slot) => {
+    const stored = game.storage.read(STORAGE_FILE, slot);
+    return { slot, stored, copy: readSetAside(stored) };
+  });
+  if (!slots.some((s) => s.copy?.text === text)) {
+    // Empty slots first, then slots holding something that is no copy, then the oldest copy.
+    const rank = (s: (typeof slots)[number]) =>
+      s.stored === null ? Number.NEGATIVE_INFINITY : s.copy ? Date.parse(s.copy.setAsideAt) || 0 : -1e300;
+    const target = slots.reduce((a, b) => (rank(b) < rank(a) ? b : a));
+    const copy: SetAsideCopy = { setAsideAt: new Date().toISOString(), ...(fields ? { fields } : {}), text };
+    if (!game.storage.write(STORAGE_FILE, target.slot, JSON.stringify(copy))) return false;
+  }
+  const latest = unreadableElement(element);
+  if (game.storage.read(STORAGE_FILE, latest) !== text) game.storage.write(STORAGE_FILE, latest, text);
+  return true;
+}
+
+/** Sets the element's stored text aside when any of it can't be read; false when that failed. */
+function keepDamagedText(game: Game, element: string, record: RecordName, text: string | null): boolean {
+  if (text === null) return true;
+  const read = readRecord(record, text);
+  if (read && read.unreadable.length === 0) return true;
+  return setAside(game, element, text, read ? read.unreadable : null);
+}
+
 /**
  * Reads a storage element into a record through the scene's load buffer. A missing element, or
- * text that is not a record, leaves the record as it is. Unreadable text is copied aside before
- * anything can save over it; the copy is always the latest unreadable text of that element.
+ * text that is not a record, leaves the record as it is. Text that is not a record, or has a child
+ * that can't be read, is set aside first (see `setAsideElements`), so no later save loses it.
  */
 export function LoadRecord(scene: Scene, element: string, record: RecordName): void {
   const game = scene.game;
   const text = game.storage.read(STORAGE_FILE, element);
   if (text === null) return;
   scene.vars.set("TemporaryVariable", text);
-  const parsed = parseRecord(record, text);
-  if (parsed) {
-    game.vars.set(record, parsed);
-    return;
-  }
-  const aside = unreadableElement(element);
-  if (game.storage.read(STORAGE_FILE, aside) !== text) game.storage.write(STORAGE_FILE, aside, text);
+  keepDamagedText(game, element, record, text);
+  const read = readRecord(record, text);
+  if (read) game.vars.set(record, read.record);
 }
 
-/** Writes the whole record as the JSON text of its element, for good, before returning. */
-export function SaveRecord(game: Game, element: string, record: RecordName): void {
+/**
+ * Writes the whole record as the JSON text of its element, for good, before returning. Damaged
+ * text in the element is set aside before it is written over; when that can't be done, the save is
+ * not made. Returns whether the record is now stored.
+ */
+export function SaveRecord(game: Game, element: string, record: RecordName): boolean {
+  if (!keepDamagedText(game, element, record, game.storage.read(STORAGE_FILE, element))) return false;
   const rec = game.vars.struct(record);
   const clean = parseRecord(record, JSON.stringify(rec)) ?? blankRecord(record);
-  game.storage.write(STORAGE_FILE, element, JSON.stringify(clean));
+  return game.storage.write(STORAGE_FILE, element, JSON.stringify(clean));
 }
 
-export function saveProgress(game: Game): void {
-  SaveRecord(game, "Premium", "ProgressRecord");
+/** Saves the progress record; false when the storage refused it. */
+export function saveProgress(game: Game): boolean {
+  return SaveRecord(game, "Premium", "ProgressRecord");
 }
 
-export function saveSkins(game: Game): void {
-  SaveRecord(game, "Skins", "SkinRecord");
+/** Saves the skin record; false when the storage refused it. */
+export function saveSkins(game: Game): boolean {
+  return SaveRecord(game, "Skins", "SkinRecord");
 }
 
 export { GUN_UNLOCKS };

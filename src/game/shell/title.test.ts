@@ -1,12 +1,17 @@
 import { describe, expect, test, vi } from "vitest";
+import { leaderboardAnswers, stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
 import type { LeaderboardResult } from "../../engine/index.ts";
+import {
+  NAME_INVISIBLE_CHARACTERS,
+  NAME_SHOWS_NOTHING,
+  NAME_UNKNOWN_CHARACTERS,
+} from "../../engine/leaderboardName.ts";
 import type { HeadlessGame } from "../../headless.ts";
 import { TITLE_PANELS } from "../data/layouts/title.ts";
 import { LINKS } from "../data/links.ts";
 import { MusicChannel } from "../globals.ts";
 import { EMPTY_BOARD, SENT, SUBMITTING, UNREACHABLE } from "./leaderboardPanel.ts";
 import { blankRecord, progress, skins } from "./records.ts";
-import { leaderboardAnswers, stored, storing, titleGame } from "./testGame.ts";
 
 const camera = (h: HeadlessGame) => h.snapshot().cameras[""];
 const at = (p: { x: number; y: number }) => ({ x: p.x, y: p.y, zoom: 1 });
@@ -176,6 +181,10 @@ describe("the leaderboard", () => {
     ["only spaces", "    ", "Type a name first."],
     ["a control character", "zed\u0007", "That name has characters that can't be used."],
     ["more than 20 characters", "x".repeat(21), "Names can be at most 20 characters."],
+    ["a zero-width space", "\u200b", NAME_INVISIBLE_CHARACTERS],
+    ["a direction mark", "Zed\u200f", NAME_INVISIBLE_CHARACTERS],
+    ["a private-use character", "\ue000", NAME_UNKNOWN_CHARACTERS],
+    ["a Hangul filler", "\u3164", NAME_SHOWS_NOTHING],
   ])("%s is not submitted and the panel says why", (_, typed, reason) => {
     const h = board({ storage: storing({ Premium: '{"Username":"Old"}' }) });
     h.game.top!.first("inputUsername")!.text = typed;

@@ -1,9 +1,10 @@
-import type { Scene } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { StartNewRun } from "./StartNewRun.ts";
 import { tapThenRelease } from "./tapThenRelease.ts";
 
 /** The Shop's tap-then-release buttons and what each does, in the order their presses are tested. */
-export const SHOP_BUTTONS: readonly (readonly [string, (scene: Scene) => void])[] = [
+export const SHOP_BUTTONS: readonly (readonly [KindName, (scene: Scene) => void])[] = [
   ["btnDeathScreen", StartNewRun],
 ];
 

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ExitInventory } from "./ExitInventory.ts";
 import { StartInventoryScene } from "./StartInventoryScene.ts";
 

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { HandleShopNavigation } from "./HandleShopNavigation.ts";
 import { StartShopScene } from "./StartShopScene.ts";
 

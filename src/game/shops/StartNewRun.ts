@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { saveProgress, saveSkins } from "../shell/records.ts";
 
 /** Both records saved, the run's money and elements gone, and a fresh run alone on the stack. */

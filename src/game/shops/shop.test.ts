@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from "vitest";
+import { stored, titleGame } from "../../../test/helpers/titleGame.ts";
 import type { HeadlessGame } from "../../headless.ts";
 import { MusicChannel } from "../globals.ts";
 import { RUN_ITEMS } from "../shell/ClearRunInventory.ts";
 import { progress, skins } from "../shell/records.ts";
-import { stored, titleGame } from "../shell/testGame.ts";
 
 const stack = (h: HeadlessGame) => h.game.stack.map((s) => s.name);
 

@@ -1,4 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** How long after the press a tap-then-release button looks for the release. */
 export const TAP_RELEASE_SECONDS = 0.2;
@@ -8,7 +9,7 @@ export const TAP_RELEASE_SECONDS = 0.2;
  * first touch) down over an instance of the button queues a wait; when it ends, the action runs
  * only if the button has been let go by then. A press still held then is spent.
  */
-export function tapThenRelease(scene: Scene, button: string, action: (scene: Scene) => void): void {
+export function tapThenRelease(scene: Scene, button: KindName, action: (scene: Scene) => void): void {
   const input = scene.game.input;
   if (!input.pressStarted) return;
   if (!scene.once(`tapThenRelease:${button}`, input.leftDown && scene.pointerOverAny(button))) return;

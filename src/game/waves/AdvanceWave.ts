@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /**
  * One second of scene time from now the wave number goes up by one. Nothing is tested when the

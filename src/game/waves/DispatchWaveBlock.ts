@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { WAVES, type WaveRow } from "../data/waves.ts";
+import type { Scene } from "../engineTypes.ts";
 import { RunWaveBlock } from "./RunWaveBlock.ts";
 
 /** A stretch of the wave table that runs while the wave number lies in its range. */

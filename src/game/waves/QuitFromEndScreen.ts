@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { saveProgress, saveSkins } from "../shell/records.ts";
 
 /** A press that starts over the end-of-run `QuitGame`: progress and skins are saved and the game stops. */

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import type { WaveBlock } from "./DispatchWaveBlock.ts";
 import { QuitFromEndScreen } from "./QuitFromEndScreen.ts";
 import { RestartFromEndScreen } from "./RestartFromEndScreen.ts";

@@ -1,5 +1,6 @@
-import type { Scene } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
 import { END_OF_RUN_WAVE } from "../data/waves.ts";
+import type { Scene } from "../engineTypes.ts";
 import { progress, saveProgress } from "../shell/records.ts";
 
 /** What the labels above the panel's two buttons say. */
@@ -36,7 +37,7 @@ export function ShowEndOfRunScreen(scene: Scene): void {
   scene.timeScale = 0;
 }
 
-function place(scene: Scene, name: string, left: number, top: number, width?: number, height?: number) {
+function place(scene: Scene, name: KindName, left: number, top: number, width?: number, height?: number) {
   const o = scene.create(name, 0, 0, "GUI");
   if (width !== undefined) o.width = width;
   if (height !== undefined) o.height = height;

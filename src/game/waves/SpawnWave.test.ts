@@ -1,10 +1,19 @@
 import { describe, expect, test, vi } from "vitest";
-import type { Scene } from "../../engine/index.ts";
+import {
+  killAll,
+  main,
+  newRun,
+  runFromWave,
+  stepUntil,
+  untilWave,
+  waveNumber,
+  zombies,
+} from "../../../test/helpers/waves.ts";
+import type { DrivenScene as Scene } from "../../headless.ts";
 import { LAST_WAVE, SPAWN_HALF_HEIGHT, SPAWN_HALF_WIDTH, WAVES, waveRows } from "../data/waves.ts";
 import type { WaveBlock } from "./DispatchWaveBlock.ts";
 import { RunWaveBlock } from "./RunWaveBlock.ts";
 import { SpawnWave } from "./SpawnWave.ts";
-import { killAll, main, newRun, runFromWave, stepUntil, untilWave, waveNumber, zombies } from "./testkit.ts";
 
 /** The kinds a wave creates, one entry per zombie, in creation order. */
 function expectedKinds(wave: number): string[] {

@@ -1,6 +1,6 @@
-import type { Scene } from "../../engine/index.ts";
 import { spawnOffset, type WaveRow } from "../data/waves.ts";
-import { RearmClearedTest } from "./ClearedTest.ts";
+import type { Scene } from "../engineTypes.ts";
+import { RearmClearedTest } from "./clearedField.ts";
 
 /**
  * One row of the wave table, fired once when the wave number reaches it: the banner goes into every

@@ -1,5 +1,4 @@
 import { describe, expect, test } from "vitest";
-import { ZOMBIE_KINDS } from "../data/waves.ts";
 import {
   killAll,
   main,
@@ -10,7 +9,8 @@ import {
   untilWave,
   waveNumber,
   zombies,
-} from "./testkit.ts";
+} from "../../../test/helpers/waves.ts";
+import { ZOMBIE_KINDS } from "../data/waves.ts";
 
 describe("wave timing", () => {
   test("wave 1 spawns one second of scene time into the run, and the empty first second advances once", () => {
@@ -62,18 +62,23 @@ describe("wave timing", () => {
     const h = newRun();
     h.step(1);
     const scene = main(h);
-    scene.timeScale = 0;
+    // The ability box stands for any pause: the run holds still while it is offered.
+    const hold = (on: boolean) => {
+      h.game.vars.set("AbilityBoxOpen", on ? 1 : 0);
+      scene.timeScale = on ? 0 : 1;
+    };
+    hold(true);
     h.advance(5);
     expect(waveNumber(h)).toBe(0);
-    scene.timeScale = 1;
+    hold(false);
     untilWave(h, 1);
     expect(scene.time).toBeCloseTo(1, 6);
 
-    scene.timeScale = 0;
+    hold(true);
     killAll(scene);
     h.advance(5);
     expect(waveNumber(h)).toBe(1);
-    scene.timeScale = 1;
+    hold(false);
     const resumed = scene.time;
     untilWave(h, 2);
     expect(scene.time - resumed).toBeCloseTo(1, 6);

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
-import { ClearedTest } from "./ClearedTest.ts";
+import type { Scene } from "../engineTypes.ts";
+import { ClearedTest } from "./clearedField.ts";
 import { DispatchWaveBlock } from "./DispatchWaveBlock.ts";
 
 /** Started in the run's first frame and never reset: the wave table runs from its first second on. */

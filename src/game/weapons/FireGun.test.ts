@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
+import { BUTTONS_AT, PLAYER_AT, type Rig, weaponsRig } from "../../../test/helpers/weaponsRig.ts";
 import { BULLET_DAMAGE, BULLET_KINDS } from "../data/damage.ts";
 import { BULLET_LIFETIME, GUN_ITEMS, GUNS } from "../data/guns.ts";
-import { BUTTONS_AT, PLAYER_AT, type Rig, weaponsRig } from "./fixture.ts";
 
 const ALL_BUT_PEASHOOTER = GUN_ITEMS.filter((i) => i !== "Peashooter");
 

@@ -1,6 +1,6 @@
-import type { Scene } from "../../engine/index.ts";
 import { currentDamage } from "../data/damage.ts";
 import { BULLET_SPEED, type GunRow } from "../data/guns.ts";
+import type { Scene } from "../engineTypes.ts";
 import { player } from "./gunState.ts";
 
 /**

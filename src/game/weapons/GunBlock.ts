@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import type { GunRow } from "../data/guns.ts";
+import type { Scene } from "../engineTypes.ts";
 import { AimGun } from "./AimGun.ts";
 import { CheckFireAllowed } from "./CheckFireAllowed.ts";
 import { EquipStartingGun } from "./EquipStartingGun.ts";

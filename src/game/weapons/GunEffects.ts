@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { type GunRow, MUZZLE_FLASH } from "../data/guns.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ClearMuzzleFlash } from "./ClearMuzzleFlash.ts";
 import { anyNeedsReload, firstJustFired, isEquipped, playCue } from "./gunState.ts";
 

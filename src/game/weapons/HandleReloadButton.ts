@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import type { GunRow } from "../data/guns.ts";
+import type { Scene } from "../engineTypes.ts";
 import { askReload, isEquipped } from "./gunState.ts";
 
 /** In a frame in which a press started: a new touch or click on `RButton` reloads the equipped gun. */

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import type { GunRow } from "../data/guns.ts";
+import type { Scene } from "../engineTypes.ts";
 import { playCue } from "./gunState.ts";
 
 /** The reload's third sound, its delay after the second, for the guns whose reload has three. */

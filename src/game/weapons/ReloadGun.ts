@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { type GunRow, RELOAD_INDICATOR, RELOADING_INDICATOR } from "../data/guns.ts";
+import type { Scene } from "../engineTypes.ts";
 import { anyNeedsReload, anyNotReloading, anyReloading, askReload, isEquipped, playCue } from "./gunState.ts";
 import { HandleReloadButton } from "./HandleReloadButton.ts";
 import { PlaySecondReloadSound } from "./PlaySecondReloadSound.ts";

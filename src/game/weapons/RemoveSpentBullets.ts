@@ -1,6 +1,6 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import { BULLET_KINDS } from "../data/damage.ts";
 import { BULLET_LIFETIME } from "../data/guns.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 /**
  * Bullets and grenades that reach nothing don't pile up: each ages by the scene time of every frame

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { PLAYER_AT, weaponsRig } from "../../../test/helpers/weaponsRig.ts";
 import { GUN_ITEMS, GUN_OBJECTS, GUNS } from "../data/guns.ts";
-import { PLAYER_AT, weaponsRig } from "./fixture.ts";
 
 const ALL_BUT_PEASHOOTER = GUN_ITEMS.filter((i) => i !== "Peashooter");
 

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { GUN_ITEMS, GUN_OBJECTS, type GunRow } from "../data/guns.ts";
+import type { Scene } from "../engineTypes.ts";
 import { player } from "./gunState.ts";
 
 /**

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import type { GunRow } from "../data/guns.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /**
  * The gun and the player face the aim at once: on a touch screen the `Right` stick's angle (held or

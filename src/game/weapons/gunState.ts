@@ -1,5 +1,5 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
 import type { GunRow, SoundCue } from "../data/guns.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { EffectChannel } from "../globals.ts";
 
 /** The player, while there is one. */

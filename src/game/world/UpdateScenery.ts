@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** Separation from water, walls and props; the night effect. */
 export function UpdateScenery(_scene: Scene): void {}

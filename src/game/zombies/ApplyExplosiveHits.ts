@@ -1,5 +1,6 @@
-import { type GameObject, type Scene, SpatialGrid } from "../../engine/index.ts";
+import { SpatialGrid } from "../../engine/index.ts";
 import { GRENADE } from "../data/zombies.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { allZombies, HIT_RADIUS, shakeStruck } from "./common.ts";
 
 export const GRENADE_SOUND = "grenadexplode1.aac";

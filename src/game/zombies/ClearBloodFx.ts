@@ -1,4 +1,4 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 const finished = (fx: GameObject) => fx.animationFinished;
 

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { NEEDLE_FIRE } from "../data/zombies.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** Needles that missed go once they are out of range of where they were fired, or too old. */
 export function ClearStrayNeedles(scene: Scene): void {

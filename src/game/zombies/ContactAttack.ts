@@ -1,5 +1,6 @@
-import { type GameObject, overlaps, type Scene, separate } from "../../engine/index.ts";
+import { overlaps, separate } from "../../engine/index.ts";
 import { PLAYER_HURT, type ZombieKindName, type ZombieRow, zombieRow } from "../data/zombies.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { EffectChannel } from "../globals.ts";
 import { dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
 

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { ATTACK_ORDER, type ZombieKindName, zombieRow } from "../data/zombies.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ContactAttack, GRACE_TIMER } from "./ContactAttack.ts";
 import { PlayApproachSound } from "./PlayApproachSound.ts";
 import { UpdateExplodingZombie } from "./UpdateExplodingZombie.ts";

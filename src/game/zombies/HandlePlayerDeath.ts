@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { GUN_OBJECTS } from "../data/zombies.ts";
+import type { Scene } from "../engineTypes.ts";
 import { saveProgress } from "../shell/records.ts";
 import { player } from "./common.ts";
 

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import type { ZombieKindName } from "../data/zombies.ts";
+import type { Scene } from "../engineTypes.ts";
 import { player, within } from "./common.ts";
 
 /** A kind's near sound plays when one of it comes this close to the player. */
@@ -29,8 +29,12 @@ export function PlayApproachSound(
 }
 
 /** The trigger-once key of a kind's approach sound, made once per kind and trigger. */
-const keys = { near: new Map<string, string>(), arrival: new Map<string, string>() };
-function onceKey(trigger: "near" | "arrival", kind: ZombieKindName): string {
+type ApproachKey = `zombies.${"near" | "arrival"}Sound.${ZombieKindName}`;
+const keys = {
+  near: new Map<ZombieKindName, ApproachKey>(),
+  arrival: new Map<ZombieKindName, ApproachKey>(),
+};
+function onceKey(trigger: "near" | "arrival", kind: ZombieKindName): ApproachKey {
   let key = keys[trigger].get(kind);
   if (key === undefined) keys[trigger].set(kind, (key = `zombies.${trigger}Sound.${kind}`));
   return key;

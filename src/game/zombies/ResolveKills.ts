@@ -1,5 +1,6 @@
-import { type GameObject, type Scene, toNumber } from "../../engine/index.ts";
+import { toNumber } from "../../engine/index.ts";
 import { type ZombieKindName, type ZombieRow, zombieRow } from "../data/zombies.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 import { dropSplatter } from "./common.ts";
 

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ApplyBulletHits } from "./ApplyBulletHits.ts";
 import { ApplyExplosiveHits } from "./ApplyExplosiveHits.ts";
 import { pickBulletHits } from "./bulletHits.ts";

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import type { BulletHits } from "./bulletHits.ts";
 import { player, shakeStruck } from "./common.ts";
 

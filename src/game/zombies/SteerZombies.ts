@@ -1,4 +1,5 @@
-import { type GameObject, type Scene, SpatialGrid } from "../../engine/index.ts";
+import { SpatialGrid } from "../../engine/index.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { allWalls, allZombies, player } from "./common.ts";
 
 /** A zombie whose centre is this close to a wall's centre stands still. */

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { ZOMBIE_ROWS, type ZombieRow } from "../data/zombies.ts";
+import type { Scene } from "../engineTypes.ts";
 import { allZombies } from "./common.ts";
 
 /** The snapshot cycle of the damage looks, in seconds. */

@@ -1,5 +1,6 @@
-import { type GameObject, overlaps, pairsWithin, type Scene } from "../../engine/index.ts";
+import { overlaps, pairsWithin } from "../../engine/index.ts";
 import { PLAYER_HURT, WALL_KINDS, zombieRow } from "../data/zombies.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { EffectChannel } from "../globals.ts";
 import { CONTACT_COOLDOWN, GRACE_SECONDS, GRACE_TIMER } from "./ContactAttack.ts";
 import { BLAST_SOUND, dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";

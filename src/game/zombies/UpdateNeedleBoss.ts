@@ -1,4 +1,5 @@
-import { type GameObject, type Scene, separate } from "../../engine/index.ts";
+import { separate } from "../../engine/index.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { ContactAttack } from "./ContactAttack.ts";
 import { dropSplatter, player, within } from "./common.ts";
 

@@ -1,4 +1,4 @@
-import type { Scene } from "../../engine/index.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ClearStrayNeedles } from "./ClearStrayNeedles.ts";
 import { DispatchZombieAttacks } from "./DispatchZombieAttacks.ts";
 import { HandlePlayerDeath } from "./HandlePlayerDeath.ts";

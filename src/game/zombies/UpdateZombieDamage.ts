@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { KILL_ORDER } from "../data/zombies.ts";
+import type { Scene } from "../engineTypes.ts";
 import { ResolveKills } from "./ResolveKills.ts";
 import { ResolveZombieHits } from "./ResolveZombieHits.ts";
 import { UpdateDamageStages } from "./UpdateDamageStages.ts";

@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
+import { type Field, type FieldOptions, makeField, PLAYER_AT } from "../../../test/helpers/zombieField.ts";
 import type { ZombieKindName } from "../data/zombies.ts";
 import { EffectChannel } from "../globals.ts";
 import { progress } from "../shell/records.ts";
 import { HURT_SOUND } from "./common.ts";
-import { type Field, type FieldOptions, makeField, PLAYER_AT } from "./fixture.ts";
 
 const P = PLAYER_AT;
 

@@ -1,5 +1,6 @@
-import { type GameObject, type Scene, SpatialGrid } from "../../engine/index.ts";
+import { SpatialGrid } from "../../engine/index.ts";
 import { BULLET_RANK } from "../data/zombies.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { allZombies, HIT_RADIUS } from "./common.ts";
 
 /** The bullets of a frame that reached zombies, and the zombies they reached (in kind order). */

@@ -1,6 +1,7 @@
-import type { GameObject, Scene } from "../../engine/index.ts";
+import type { TimerName } from "../data/names/index.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
 import { WALL_KINDS } from "../data/zombies.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 /** A bullet or a grenade reaches a zombie when their centres are this close. */
 export const HIT_RADIUS = 32;
@@ -34,7 +35,7 @@ export function allWalls(scene: Scene): readonly GameObject[] {
 }
 
 /** A scene timer that reads strictly more than some seconds; a timer never started or removed does not. */
-export function timerAbove(scene: Scene, name: string, seconds: number): boolean {
+export function timerAbove(scene: Scene, name: TimerName, seconds: number): boolean {
   const t = scene.timer(name);
   return t !== undefined && t > seconds + 1e-9;
 }

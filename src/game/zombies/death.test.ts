@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { type Field, makeField, PLAYER_AT } from "../../../test/helpers/zombieField.ts";
 import { progress } from "../shell/records.ts";
-import { type Field, makeField, PLAYER_AT } from "./fixture.ts";
 
 const P = PLAYER_AT;
 
@@ -11,7 +11,7 @@ function doomed(): { f: Field; saves: string[] } {
   const write = f.game.storage.write.bind(f.game.storage);
   f.game.storage.write = (file, element, text) => {
     saves.push(`${file}/${element}`);
-    write(file, element, text);
+    return write(file, element, text);
   };
   f.scene.create("peashooter", P.x + 10, P.y, "");
   f.scene.create("minigun", P.x + 10, P.y, "");

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { makeField } from "../../../test/helpers/zombieField.ts";
 import { GRENADE_SOUND } from "./ApplyExplosiveHits.ts";
-import { makeField } from "./fixture.ts";
 
 // Each bullet kind carries its own damage, so the damage a zombie takes names the kind that set it.
 // The ranking is by kind: magnum's 40 is the largest, yet every kind but the handguns outranks it.

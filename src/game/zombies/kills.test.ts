@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
+import { type Field, makeField } from "../../../test/helpers/zombieField.ts";
 import type { Scene } from "../../engine/index.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
 import type { ZombieKindName } from "../data/zombies.ts";
 import { progress } from "../shell/records.ts";
-import { type Field, makeField } from "./fixture.ts";
 
 function shoot(f: Field, kind: ZombieKindName, x = 100, y = 100) {
   const z = f.zombie(kind, x, y);

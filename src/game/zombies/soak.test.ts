@@ -48,16 +48,6 @@ function playFrame(h: HeadlessGame): void {
   h.step(1);
 }
 
-/** Whether the wave director brings wave 1 within two seconds of a run's start. */
-function wavesRun(): boolean {
-  const h = headlessRun({
-    seed: 1,
-    storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },
-  });
-  h.advance(2);
-  return h.game.vars.num("WaveNumber") >= 1 && ZOMBIE_KINDS.some((k) => h.game.top!.exists(k));
-}
-
 const realDelete = Scene.prototype.delete;
 afterEach(() => {
   Scene.prototype.delete = realDelete;
@@ -134,8 +124,7 @@ function veteranRun(): VeteranRun {
 const VETERAN_RUN_END = { kills: 1960, cash: 1936670, frames: 100136, objects: 76997, nextDraw: 144045 };
 
 describe("whole runs", () => {
-  test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", (ctx) => {
-    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+  test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", () => {
     const { game, killed, peak } = veteranRun();
     const scene = game.top!;
     expect(scene.name).toBe("Main");
@@ -163,8 +152,7 @@ describe("whole runs", () => {
     expect(end).toEqual(VETERAN_RUN_END);
   }, 170_000);
 
-  test("a new player standing fast with the peashooter clears wave 1", (ctx) => {
-    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+  test("a new player standing fast with the peashooter clears wave 1", () => {
     const h = headlessRun({
       seed: 1,
       storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },
@@ -175,8 +163,7 @@ describe("whole runs", () => {
     expect(h.game.top!.first("user")!.health!.hp).toBeGreaterThan(0);
   });
 
-  test("a run where the zombies reach the player ends on Death alone, with the Souls of the run stored", (ctx) => {
-    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+  test("a run where the zombies reach the player ends on Death alone, with the Souls of the run stored", () => {
     const h = headlessRun({
       seed: 1,
       storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },
@@ -196,8 +183,7 @@ describe("whole runs", () => {
 
   // The end-of-run screen shows only while a `user` exists: the player is deleted at death and never
   // made again in that run.
-  test("a Boss4 killed after the player's death does not win the run", (ctx) => {
-    if (!wavesRun()) ctx.skip("the wave director brings no waves yet");
+  test("a Boss4 killed after the player's death does not win the run", () => {
     const h = headlessRun({
       seed: 2,
       storage: { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } },

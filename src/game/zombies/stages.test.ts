@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { makeField } from "../../../test/helpers/zombieField.ts";
 import type { ZombieKindName } from "../data/zombies.ts";
-import { makeField } from "./fixture.ts";
 
 describe("damage looks", () => {
   test.each([

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { makeField, PLAYER_AT } from "../../../test/helpers/zombieField.ts";
 import { zombieRow } from "../data/zombies.ts";
-import { makeField, PLAYER_AT } from "./fixture.ts";
 
 describe("steering", () => {
   test.each([

@@ -1,5 +1,5 @@
-import type { ObjectKind } from "../../../engine/index.ts";
-import { GRID_CELL, WALL_GROUP, WALLS } from "../walls.ts";
+import { GRID_CELL, WALL_GROUP, WALLS, type WallKind } from "../walls.ts";
+import { defineKinds, type Kind } from "./define.ts";
 
 const WALL_COLOURS: Record<string, number> = {
   wood: 0x6b4a2b,
@@ -9,18 +9,16 @@ const WALL_COLOURS: Record<string, number> = {
 };
 
 /** Object kinds of the base area. */
-export const KINDS: ObjectKind[] = [
-  ...WALLS.map(
-    (w): ObjectKind => ({
-      name: w.kind,
-      groups: [WALL_GROUP],
-      width: GRID_CELL,
-      height: GRID_CELL,
-      z: 2,
-      // Every frame of a wall cycle's hit window lands: no cooldown between hits.
-      health: { max: w.health, damageCooldown: 0 },
-      vars: { HealthSnapshot: w.health },
-      shape: { color: WALL_COLOURS[w.material] ?? 0x6b4a2b },
-    }),
-  ),
-];
+export const KINDS = defineKinds([
+  ...WALLS.map((w): Kind<WallKind> & { vars: { HealthSnapshot: number } } => ({
+    name: w.kind,
+    groups: [WALL_GROUP],
+    width: GRID_CELL,
+    height: GRID_CELL,
+    z: 2,
+    // Every frame of a wall cycle's hit window lands: no cooldown between hits.
+    health: { max: w.health, damageCooldown: 0 },
+    vars: { HealthSnapshot: w.health },
+    shape: { color: WALL_COLOURS[w.material] ?? 0x6b4a2b },
+  })),
+]);

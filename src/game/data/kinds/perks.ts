@@ -1,4 +1,4 @@
-import type { ObjectKind } from "../../../engine/index.ts";
+import { defineKinds } from "./define.ts";
 
 /** Object kinds of the perks area. */
-export const KINDS: ObjectKind[] = [];
+export const KINDS = defineKinds([]);

@@ -1,4 +1,5 @@
-import type { ObjectKind, TextStyle } from "../../../engine/index.ts";
+import type { TextStyle } from "../../../engine/index.ts";
+import { MENU_ITEM_BUTTONS } from "../hud.ts";
 import {
   DUST_Z,
   PLAYER_ACCELERATION,
@@ -15,7 +16,8 @@ import {
   PLAYER_SHOULDER,
   PLAYER_SIZE,
 } from "../player.ts";
-import { TUTORIAL_LABELS } from "../tutorial.ts";
+import { TUTORIAL_LABEL_NAMES } from "../tutorial.ts";
+import { allOf, defineKinds, type GroupName, type Kind } from "./define.ts";
 
 const WHITE = 0xffffff;
 const GOLD = 0xf2c14e;
@@ -30,7 +32,7 @@ const hudText = (size: number, align: TextStyle["align"] = "left", color = WHITE
 });
 
 /** A HUD button: a press that starts on it belongs to it and fires no gun. */
-const button = (name: string, size: number, color: number): ObjectKind => ({
+const button = <N extends string>(name: N, size: number, color: number): Kind<N> => ({
   name,
   width: size,
   height: size,
@@ -39,7 +41,7 @@ const button = (name: string, size: number, color: number): ObjectKind => ({
 });
 
 /** The player, its dust, the banner, the spawn marker. */
-const PLAYER_KINDS: ObjectKind[] = [
+const PLAYER_KINDS = [
   {
     name: "user",
     width: PLAYER_SIZE,
@@ -62,17 +64,17 @@ const PLAYER_KINDS: ObjectKind[] = [
       HealthSnapshot: PLAYER_MAX_HEALTH,
       WeaponSlot: PLAYER_FIRST_SLOT,
       DashCooling: false,
-      ...Object.fromEntries(PLAYER_MENU_FLAGS.map((f) => [f, false])),
+      ...allOf(PLAYER_MENU_FLAGS, false),
     },
     shape: { color: 0x3d8b3d },
   },
   { name: "Dust", width: 40, height: 40, z: DUST_Z, shape: { color: 0xb8a98a, alpha: 0.6 } },
   { name: "wave", width: 1400, height: 100, text: hudText(72, "center", GOLD) },
   { name: "t1spawner", width: 32, height: 32, hidden: true },
-];
+] as const satisfies readonly Kind[];
 
 /** The HUD on "GUI". */
-const HUD_KINDS: ObjectKind[] = [
+const HUD_KINDS = [
   // The dark at the screen's edges, over the world and under everything else on "GUI".
   { name: "NightVignette", width: 1920, height: 1080, z: -50 },
   { name: "cash", width: 340, height: 60, text: hudText(48, "left", 0x8fd694) },
@@ -91,6 +93,8 @@ const HUD_KINDS: ObjectKind[] = [
   { ...button("BuildMode", 110, 0x6b4a2b), width: 200, height: 90 },
   { ...button("TrapMenu", 110, 0x6b6b6b), width: 200, height: 90 },
   { ...button("RecruitMenu", 110, 0x35507a), width: 200, height: 90 },
+  // The build and recruit menus make their own item buttons; each is a button the size of its look.
+  ...MENU_ITEM_BUTTONS.map((name) => ({ name, button: true })),
   { ...button("PrevWep", 110, 0x333333), width: 130 },
   { ...button("NextWep", 110, 0x333333), width: 130 },
   button("RButton", 120, 0x7a2e2e),
@@ -108,7 +112,7 @@ const HUD_KINDS: ObjectKind[] = [
     joystick: { radius: 170, deadZone: 0.1 },
     shape: { color: WHITE, alpha: 0.2 },
   },
-];
+] as const satisfies readonly Kind[];
 
 /** The long tutorial labels run wider, so each keeps to two lines (the ammo and reload hints to one). */
 const TUTORIAL_WRAP: Record<string, number> = {
@@ -119,22 +123,26 @@ const TUTORIAL_WRAP: Record<string, number> = {
 };
 
 /** The first-run tutorial on "GUI". */
-const TUTORIAL_KINDS: ObjectKind[] = [
+const TUTORIAL_KINDS = [
   { ...button("CloseTutorial", 0, 0x2e7a3a), width: 300, height: 100 },
   { name: "lblCloseTutorial", width: 300, height: 100, text: hudText(52, "center") },
   { name: "Arrow", width: 120, height: 60, shape: { color: GOLD } },
-  ...Object.keys(TUTORIAL_LABELS).map(
-    (name): ObjectKind => ({
-      name,
-      width: TUTORIAL_WRAP[name] ?? 420,
-      height: 110,
-      text: { ...hudText(34, "center", GOLD), wrap: TUTORIAL_WRAP[name] ?? 420 },
-    }),
-  ),
-];
+  ...TUTORIAL_LABEL_NAMES.map((name) => ({
+    name,
+    width: TUTORIAL_WRAP[name] ?? 420,
+    height: 110,
+    text: { ...hudText(34, "center", GOLD), wrap: TUTORIAL_WRAP[name] ?? 420 },
+  })),
+] as const satisfies readonly Kind[];
 
 /** Scenery that the player can't walk through. */
-const solid = (name: string, width: number, height: number, color: number, group: string): ObjectKind => ({
+const solid = <N extends string>(
+  name: N,
+  width: number,
+  height: number,
+  color: number,
+  group: GroupName,
+): Kind<N> => ({
   name,
   groups: [group],
   width,
@@ -144,19 +152,21 @@ const solid = (name: string, width: number, height: number, color: number, group
 });
 
 /** The world: ground, water, props, graves and the things to pick up. */
-const MAP_KINDS: ObjectKind[] = [
+const MAP_KINDS = [
   // The ground is laid in tiles over each object's whole area.
   { name: "Grass", width: 10240, height: 8960, z: -100, tiled: true, shape: { color: 0x24331f } },
   { name: "BaseFloor", width: 1088, height: 704, z: -95, tiled: true, shape: { color: 0x3b3328 } },
   { name: "Path", width: 128, height: 64, z: -90, tiled: true, shape: { color: 0x4a4036 } },
-  ...["water", "water2", "water3", "water4", "water5"].map((n) => ({
+  ...(["water", "water2", "water3", "water4", "water5"] as const).map((n) => ({
     ...solid(n, 256, 192, 0x1d3f5c, "Water"),
     z: -85,
   })),
-  ...["Car1", "Car2", "Car3", "Car4", "Car5", "Car6", "Car7", "Car8"].map((n) =>
+  ...(["Car1", "Car2", "Car3", "Car4", "Car5", "Car6", "Car7", "Car8"] as const).map((n) =>
     solid(n, 112, 56, 0x5a2f2f, "Props"),
   ),
-  ...["Tank1", "Tank2", "Tank3", "Tank4", "Tank5", "Tank6"].map((n) => solid(n, 150, 90, 0x3f4a2e, "Props")),
+  ...(["Tank1", "Tank2", "Tank3", "Tank4", "Tank5", "Tank6"] as const).map((n) =>
+    solid(n, 150, 90, 0x3f4a2e, "Props"),
+  ),
   solid("Heli", 180, 150, 0x3a4a3a, "Props"),
   solid("Barrel1", 30, 30, 0x7a3b12, "Props"),
   solid("ShippingContainer", 200, 80, 0x7a4a1d, "Props"),
@@ -166,7 +176,7 @@ const MAP_KINDS: ObjectKind[] = [
   { name: "Boss1_Chest", width: 48, height: 40, z: 15, shape: { color: 0x8a5a1d } },
   { name: "Boss2_Chest", width: 48, height: 40, z: 15, shape: { color: 0x6a1d8a } },
   { name: "LoreBook", width: 32, height: 32, z: 15, shape: { color: 0xd8c9a3 } },
-];
+] as const satisfies readonly Kind[];
 
 /** Object kinds of the run area. */
-export const KINDS: ObjectKind[] = [...PLAYER_KINDS, ...HUD_KINDS, ...TUTORIAL_KINDS, ...MAP_KINDS];
+export const KINDS = defineKinds([...PLAYER_KINDS, ...HUD_KINDS, ...TUTORIAL_KINDS, ...MAP_KINDS]);

@@ -1,4 +1,5 @@
-import type { ObjectKind, TextStyle } from "../../../engine/index.ts";
+import type { TextStyle } from "../../../engine/index.ts";
+import { defineKinds, type Kind } from "./define.ts";
 
 /** The shell's colours: a night sky, bone-white text and a sickly graveyard green. */
 export const SHELL_COLOURS = {
@@ -18,12 +19,12 @@ const C = SHELL_COLOURS;
  * A button: a press that starts over it is its own. It is drawn as its look, or as a plain box of
  * its colour; its caption is a separate label object placed over it.
  */
-function button(name: string, width: number, height: number, color: number): ObjectKind {
+function button<N extends string>(name: N, width: number, height: number, color: number): Kind<N> {
   return { name, button: true, width, height, z: 10, shape: { color } };
 }
 
 /** A caption laid over a button. */
-function caption(name: string, size: number): ObjectKind {
+function caption<N extends string>(name: N, size: number): Kind<N> {
   return {
     name,
     width: 300,
@@ -33,28 +34,28 @@ function caption(name: string, size: number): ObjectKind {
   };
 }
 
-function text(name: string, style: TextStyle, width = 800, height = 80): ObjectKind {
+function text<N extends string>(name: N, style: TextStyle, width = 800, height = 80): Kind<N> {
   return { name, width, height, z: 5, text: { color: C.bone, align: "center", ...style } };
 }
 
-function panel(name: string, color: number, alpha = 1, z = -10): ObjectKind {
+function panel<N extends string>(name: N, color: number, alpha = 1, z = -10): Kind<N> {
   return { name, width: 1920, height: 1080, z, shape: { color, alpha } };
 }
 
-function marker(name: string): ObjectKind {
+function marker<N extends string>(name: N): Kind<N> {
   return { name, width: 16, height: 16, hidden: true };
 }
 
-const heading = (name: string, size = 110): ObjectKind =>
+const heading = <N extends string>(name: N, size = 110): Kind<N> =>
   text(name, { font: "title", size }, 1400, size + 30);
-const flavour = (name: string, size = 40, color: number = C.dim): ObjectKind =>
+const flavour = <N extends string>(name: N, size = 40, color: number = C.dim): Kind<N> =>
   text(name, { font: "hand", size, color, wrap: 1700 }, 1800, size * 2);
 /** Help and credit lines: the stencil face, smaller, so they belong with the titles. */
-const line = (name: string, size = 46): ObjectKind =>
+const line = <N extends string>(name: N, size = 46): Kind<N> =>
   text(name, { font: "title", size, wrap: 1300, stroke: 3 }, 1400, size + 24);
 
 /** Object kinds of the title screen, the pause menu and the game-over screen. */
-export const KINDS: ObjectKind[] = [
+export const KINDS = defineKinds([
   // Title: the four panel centres.
   marker("titleCamera"),
   marker("controlsCamera"),
@@ -135,4 +136,4 @@ export const KINDS: ObjectKind[] = [
   text("score", { font: "title", size: 96, color: C.green, align: "left" }, 560, 120),
   button("Restart", 420, 120, C.green),
   button("Exit", 420, 120, C.blood),
-];
+]);

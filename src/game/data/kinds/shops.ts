@@ -1,8 +1,8 @@
-import type { ObjectKind } from "../../../engine/index.ts";
+import { defineKinds } from "./define.ts";
 import { SHELL_COLOURS as C } from "./shell.ts";
 
 /** Object kinds of the in-run shop and the between-run shop. Button captions are label objects laid over them. */
-export const KINDS: ObjectKind[] = [
+export const KINDS = defineKinds([
   {
     name: "btnExit",
     button: true,
@@ -33,4 +33,4 @@ export const KINDS: ObjectKind[] = [
     z: 5,
     text: { font: "title", size: 110, color: C.bone, align: "center" },
   },
-];
+]);

@@ -1,8 +1,8 @@
-import type { ObjectKind } from "../../../engine/index.ts";
+import { defineKinds, type Kind } from "./define.ts";
 import { SHELL_COLOURS } from "./shell.ts";
 
 /** A line of the end-of-run panel, drawn over the panel (z 2) and under its buttons. */
-function panelLabel(name: string): ObjectKind {
+function panelLabel<N extends string>(name: N): Kind<N> {
   return {
     name,
     width: 560,
@@ -14,4 +14,9 @@ function panelLabel(name: string): ObjectKind {
 }
 
 /** The end-of-run panel's labels, one above each of its buttons. */
-export const KINDS: ObjectKind[] = [panelLabel("EndGameGoToShop"), panelLabel("EndGameQuit")];
+export const KINDS = defineKinds([
+  // The end-of-run panel itself, a picture; the screen gives it its place and size.
+  { name: "AbilityBox" },
+  panelLabel("EndGameGoToShop"),
+  panelLabel("EndGameQuit"),
+]);

@@ -1,6 +1,6 @@
-import type { ObjectKind } from "../../../engine/index.ts";
-import { DAMAGE_TABLE } from "../damage.ts";
-import { GUNS, MUZZLE_FLASH, RELOADING_INDICATOR } from "../guns.ts";
+import { type BulletKind, DAMAGE_TABLE } from "../damage.ts";
+import { GUNS, type GunObject, MUZZLE_FLASH, RELOADING_INDICATOR } from "../guns.ts";
+import { defineKinds, type Kind } from "./define.ts";
 
 /**
  * Each gun's size in world pixels, as its picture is drawn, origin at its centre; the muzzle sits a
@@ -46,33 +46,35 @@ const GUN_Z = 50;
 /** How far in front of the muzzle the point lies that a new flash faces. */
 const MUZZLE_AHEAD = 6;
 
-const guns: ObjectKind[] = GUNS.map((g) => {
-  const [w, h] = GUN_SIZES[g.object];
-  const muzzle = Math.floor(w / 2) - 1;
-  return {
-    name: g.object,
-    groups: ["Guns"],
-    width: w,
-    height: h,
-    z: GUN_Z,
-    points: { Muzzle: [muzzle, 0], MuzzlePoint: [muzzle + MUZZLE_AHEAD, 0] },
-    firing: {
-      cooldown: g.feel.cooldown,
-      reloadDuration: g.feel.reloadDuration,
-      shotsPerReload: g.feel.magazine,
-      bulletsPerShot: g.feel.pellets,
-      spread: g.feel.spread,
-      autoReload: g.feel.autoReload,
-    },
-    vars: { BaseCooldown: g.feel.cooldown, BaseReloadDuration: g.feel.reloadDuration },
-  };
-});
+const guns = GUNS.map(
+  (g): Kind<GunObject> & { vars: { BaseCooldown: number; BaseReloadDuration: number } } => {
+    const [w, h] = GUN_SIZES[g.object];
+    const muzzle = Math.floor(w / 2) - 1;
+    return {
+      name: g.object,
+      groups: ["Guns"],
+      width: w,
+      height: h,
+      z: GUN_Z,
+      points: { Muzzle: [muzzle, 0], MuzzlePoint: [muzzle + MUZZLE_AHEAD, 0] },
+      firing: {
+        cooldown: g.feel.cooldown,
+        reloadDuration: g.feel.reloadDuration,
+        shotsPerReload: g.feel.magazine,
+        bulletsPerShot: g.feel.pellets,
+        spread: g.feel.spread,
+        autoReload: g.feel.autoReload,
+      },
+      vars: { BaseCooldown: g.feel.cooldown, BaseReloadDuration: g.feel.reloadDuration },
+    };
+  },
+);
 
 /** The explosive round has a hit rule of its own; the other twelve are plain bullets. */
 const EXPLOSIVE = "ExplodeAmmo";
 
 /** Each bullet kind declares its base damage; a bullet takes the current value when it is fired. */
-const bullets: ObjectKind[] = DAMAGE_TABLE.flatMap(({ bullet, base }) =>
+const bullets = DAMAGE_TABLE.flatMap(({ bullet, base }): (Kind<BulletKind> & { vars: { dmg: number } })[] =>
   bullet === null
     ? []
     : [
@@ -88,9 +90,9 @@ const bullets: ObjectKind[] = DAMAGE_TABLE.flatMap(({ bullet, base }) =>
 );
 
 /** Object kinds of the weapons area. */
-export const KINDS: ObjectKind[] = [
+export const KINDS = defineKinds([
   ...guns,
   ...bullets,
   { name: MUZZLE_FLASH, width: 32, height: 20, z: 210 },
   { name: RELOADING_INDICATOR, width: 500, height: 500, z: 100 },
-];
+]);

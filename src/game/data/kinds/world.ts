@@ -1,7 +1,7 @@
-import type { ObjectKind } from "../../../engine/index.ts";
+import { defineKinds, type Kind } from "./define.ts";
 
 /** Ground laid edge to edge over an area: roads, tracks and tiled surfaces. */
-const ground = (name: string, width: number, height: number, z: number): ObjectKind => ({
+const ground = <N extends string>(name: N, width: number, height: number, z: number): Kind<N> => ({
   name,
   width,
   height,
@@ -10,7 +10,7 @@ const ground = (name: string, width: number, height: number, z: number): ObjectK
 });
 
 /** Scenery the player and the dead pass over or under; nothing in the game touches it. */
-const scenery = (name: string, width: number, height: number, z: number): ObjectKind => ({
+const scenery = <N extends string>(name: N, width: number, height: number, z: number): Kind<N> => ({
   name,
   width,
   height,
@@ -22,7 +22,7 @@ const scenery = (name: string, width: number, height: number, z: number): Object
  * below everything; low things (stones, fences, tufts) under the walls' tops and the walkers; tree
  * crowns and lamp heads over the walkers, as they would be seen from above.
  */
-export const KINDS: ObjectKind[] = [
+export const KINDS = defineKinds([
   ground("Road", 256, 128, -92),
   ground("Trail", 128, 96, -93),
   ground("TileGrass", 64, 64, -94),
@@ -48,4 +48,4 @@ export const KINDS: ObjectKind[] = [
   scenery("Tree", 96, 96, 60),
   scenery("StreetLamp", 80, 80, 62),
   scenery("StreetLight", 100, 100, 62),
-];
+]);

@@ -1,5 +1,12 @@
-import type { ObjectKind } from "../../../engine/index.ts";
-import { NEEDLE_FIRE, ZOMBIE_ROWS, type ZombieRow } from "../zombies.ts";
+import {
+  KEY_KINDS,
+  NEEDLE_FIRE,
+  type PopupKind,
+  ZOMBIE_ROWS,
+  type ZombieKindName,
+  type ZombieRow,
+} from "../zombies.ts";
+import { defineKinds, type Kind } from "./define.ts";
 
 /** Every zombie kind is in this group. */
 export const ZOMBIE_GROUP = "Zombies";
@@ -14,8 +21,8 @@ const POPUP_Z = 300;
 /** Boss2's firing point, ahead of its face. */
 const NEEDLE_POINT: [number, number] = [40, 0];
 
-function zombieKind(r: ZombieRow): ObjectKind {
-  const kind: ObjectKind = {
+function zombieKind(r: ZombieRow) {
+  const kind: Kind<ZombieKindName> & { vars: { HealthSnapshot: number; Speed: number; WallDMG: number } } = {
     name: r.kind,
     groups: [ZOMBIE_GROUP],
     width: r.width,
@@ -38,7 +45,7 @@ function zombieKind(r: ZombieRow): ObjectKind {
   return kind;
 }
 
-function popupKind(r: ZombieRow): ObjectKind {
+function popupKind(r: ZombieRow): Kind<PopupKind> {
   const boss = r.kind.startsWith("boss") || r.kind.startsWith("Boss");
   return {
     name: r.popup,
@@ -50,7 +57,7 @@ function popupKind(r: ZombieRow): ObjectKind {
 }
 
 /** The zombies and what their hits, kills and attacks leave behind. */
-export const KINDS: ObjectKind[] = [
+export const KINDS = defineKinds([
   ...ZOMBIE_ROWS.map(zombieKind),
   ...ZOMBIE_ROWS.map(popupKind),
   // The pictures below take their size from their looks; only what the game logic reads is set here.
@@ -62,8 +69,7 @@ export const KINDS: ObjectKind[] = [
   { name: "Explosion", z: EXPLOSION_Z },
   { name: "bleed", z: GROUND_Z },
   { name: "needle", z: ZOMBIE_Z + 2 },
-  { name: "Boss1Chest_Key", z: GROUND_Z },
-  { name: "Boss2Chess_Key", z: GROUND_Z },
+  ...KEY_KINDS.map((name) => ({ name, z: GROUND_Z })),
   // The death message, a picture on "GUI"; its size is its picture's, so it sits alike everywhere.
   { name: "deathtext", width: 770, height: 170, z: 200 },
-];
+]);

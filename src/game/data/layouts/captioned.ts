@@ -1,7 +1,9 @@
-import type { LayoutObject, ObjectKind } from "../../../engine/index.ts";
+import type { ObjectKind } from "../../../engine/index.ts";
+import type { LayoutObject } from "../../engineTypes.ts";
 import { KINDS as RUN } from "../kinds/run.ts";
 import { KINDS as SHELL } from "../kinds/shell.ts";
 import { KINDS as SHOPS } from "../kinds/shops.ts";
+import type { KindName } from "../names/index.ts";
 
 const SIZES = new Map<string, ObjectKind>([...SHELL, ...SHOPS, ...RUN].map((k) => [k.name, k]));
 
@@ -17,7 +19,7 @@ export interface CaptionRoom {
 export function captioned(
   button: LayoutObject,
   caption: string,
-  label = "lblButton",
+  label: KindName = "lblButton",
   room: CaptionRoom = {},
 ): LayoutObject[] {
   const kind = SIZES.get(button.kind);

@@ -1,4 +1,4 @@
-import type { Layout } from "../../../engine/index.ts";
+import type { Layout } from "../../engineTypes.ts";
 import { captioned } from "./captioned.ts";
 
 /** The game-over screen: what the run left, the Souls balance, and the three ways on. */

@@ -1,4 +1,4 @@
-import type { Layout } from "../../../engine/index.ts";
+import type { Layout } from "../../engineTypes.ts";
 import { captioned } from "./captioned.ts";
 
 /** The pause menu, over the frozen run: resume and quit, then the two settings side by side. */

@@ -1,4 +1,4 @@
-import type { Layout } from "../../../engine/index.ts";
+import type { Layout } from "../../engineTypes.ts";
 import { LAYOUT as death } from "./death.ts";
 import { LAYOUT as escapeMenu } from "./escape.ts";
 import { LAYOUT as inventory } from "./inventory.ts";

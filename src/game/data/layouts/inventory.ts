@@ -1,4 +1,4 @@
-import type { Layout } from "../../../engine/index.ts";
+import type { Layout } from "../../engineTypes.ts";
 import { captioned } from "./captioned.ts";
 
 /** The in-run shop's first page; the way back to the run sits at the bottom. */

@@ -8,9 +8,10 @@
 // north wall lets in those that come down the middle, the rest pile up at the wall and have to
 // break it. A two-cell gap in each other wall lets the player out to the pickups.
 
-import type { Layout, LayoutObject } from "../../../engine/index.ts";
+import type { Layout, LayoutObject } from "../../engineTypes.ts";
 import { FIRST_BANNER, FIRST_BANNER_TEXT, HEALTH_BAR_WIDTH } from "../hud.ts";
-import { CLOSE_TUTORIAL_TEXT, TUTORIAL_LABELS } from "../tutorial.ts";
+import type { KindName } from "../names/index.ts";
+import { CLOSE_TUTORIAL_TEXT, TUTORIAL_LABEL_NAMES, TUTORIAL_LABELS } from "../tutorial.ts";
 import { GRID_CELL, GRID_OFFSET_Y } from "../walls.ts";
 
 /** The base's centre, where the player starts. */
@@ -47,15 +48,15 @@ function ring(): LayoutObject[] {
   return out;
 }
 
-const at = (kind: string, x: number, y: number, extra: Partial<LayoutObject> = {}): LayoutObject => ({
+const at = (kind: KindName, x: number, y: number, extra: Partial<LayoutObject> = {}): LayoutObject => ({
   kind,
   x,
   y,
   ...extra,
 });
-const sized = (kind: string, x: number, y: number, width: number, height: number): LayoutObject =>
+const sized = (kind: KindName, x: number, y: number, width: number, height: number): LayoutObject =>
   at(kind, x, y, { width, height });
-const gui = (kind: string, x: number, y: number, extra: Partial<LayoutObject> = {}): LayoutObject =>
+const gui = (kind: KindName, x: number, y: number, extra: Partial<LayoutObject> = {}): LayoutObject =>
   at(kind, x, y, { layer: "GUI", ...extra });
 
 /** Deterministic scatter: the same town every run. */
@@ -299,7 +300,7 @@ function woods(): LayoutObject[] {
     );
     trees++;
   }
-  const kinds: [string, number, number][] = [
+  const kinds: [KindName, number, number][] = [
     ["Bush", 40, 3],
     ["Rock", 26, 3],
     ["GrassTuft", 70, 4],
@@ -406,9 +407,9 @@ const LABEL_PLACES: Record<string, [number, number]> = {
 };
 
 const TUTORIAL: LayoutObject[] = [
-  ...Object.entries(TUTORIAL_LABELS).map(([name, text]) => {
+  ...TUTORIAL_LABEL_NAMES.map((name) => {
     const [x, y] = LABEL_PLACES[name];
-    return gui(name, x, y, { text, z: 100 });
+    return gui(name, x, y, { text: TUTORIAL_LABELS[name], z: 100 });
   }),
   gui("Arrow", 960, 660, { angle: 90, z: 100 }),
   gui("CloseTutorial", 960, 760, { z: 100 }),

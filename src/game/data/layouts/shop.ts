@@ -1,4 +1,4 @@
-import type { Layout } from "../../../engine/index.ts";
+import type { Layout } from "../../engineTypes.ts";
 import { captioned } from "./captioned.ts";
 
 /** The between-run shop's main page; a new run starts from its big button. */

@@ -1,5 +1,6 @@
-import type { Layout, LayoutObject } from "../../../engine/index.ts";
+import type { Layout, LayoutObject } from "../../engineTypes.ts";
 import { VERSION } from "../links.ts";
+import type { KindName } from "../names/index.ts";
 import { captioned } from "./captioned.ts";
 
 /** Where the title screen's four panels are centred, far enough apart that only one shows at a time. */
@@ -15,7 +16,7 @@ type Panel = keyof typeof TITLE_PANELS;
 /** An object placed relative to a panel's centre. */
 function at(
   panel: Panel,
-  kind: string,
+  kind: KindName,
   dx: number,
   dy: number,
   more: Partial<LayoutObject> = {},

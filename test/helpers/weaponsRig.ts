@@ -1,15 +1,14 @@
 // A small run for the gun tests: a "Main" whose frame is the gun controller alone, with the player,
 // the ammunition label, the HUD buttons and the touch controls it reads. Not part of the game.
-import {
-  Game,
-  type GameObject,
-  type ObjectKind,
-  type Scene,
-  type SoundLogEntry,
-} from "../../engine/index.ts";
-import { allKinds } from "../data/objects.ts";
-import { GLOBALS } from "../globals.ts";
-import { UpdateWeapons } from "./UpdateWeapons.ts";
+import { Game as EngineGame, type ObjectKind, type SoundLogEntry } from "../../src/engine/index.ts";
+import { GLOBALS } from "../../src/game/data/names/index.ts";
+import { allKinds } from "../../src/game/data/objects.ts";
+import { UpdateWeapons } from "../../src/game/weapons/UpdateWeapons.ts";
+import type {
+  DrivenGame as Game,
+  DrivenObject as GameObject,
+  DrivenScene as Scene,
+} from "../../src/headless.ts";
 
 export const STEP = 1 / 60;
 
@@ -82,13 +81,13 @@ export function weaponsRig(opts: RigOptions = {}): Rig {
     })),
     ...(touch ? ["RButton", "Right"].map((kind) => ({ kind, ...BUTTONS_AT[kind], layer: "GUI" })) : []),
   ];
-  const game = new Game({
+  const game = new EngineGame({
     scenes: [
       {
         name: "Main",
         layout: "Rig",
         layers: [{ name: "" }, { name: "GUI" }],
-        frame: (s) => {
+        frame: (s: Scene) => {
           opts.before?.(s);
           UpdateWeapons(s);
         },
@@ -99,8 +98,9 @@ export function weaponsRig(opts: RigOptions = {}): Rig {
     firstScene: "Main",
     seed: 7,
     globals: GLOBALS,
-  });
+  }) as unknown as Game;
   game.input.touchscreen = touch;
+  game.sound.startLog();
   for (const item of opts.owned ?? []) game.backpack.add(item);
 
   const rig: Rig = {

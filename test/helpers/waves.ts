@@ -1,8 +1,14 @@
 // Helpers for the wave director's tests: a seeded headless run past the tutorial, with the spawn
 // marker and the banner label in place, and ways to step it to the moments that matter.
-import type { GameObject, Scene } from "../../engine/index.ts";
-import { type HeadlessGame, type HeadlessOptions, headlessRun } from "../../headless.ts";
-import { ZOMBIE_KINDS } from "../data/waves.ts";
+
+import { ZOMBIE_KINDS } from "../../src/game/data/waves.ts";
+import {
+  type DrivenObject as GameObject,
+  type HeadlessGame,
+  type HeadlessOptions,
+  headlessRun,
+  type DrivenScene as Scene,
+} from "../../src/headless.ts";
 
 /** A stored record that has seen the tutorial, so a run starts at normal speed. */
 export const SEEN_TUTORIAL = { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } };

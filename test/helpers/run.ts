@@ -1,18 +1,22 @@
 // Helpers for the run's tests: a whole run started headless, and a bare scene that runs only the
 // functions under test. Not part of the game.
 import {
-  Game,
-  type GameObject,
+  Game as EngineGame,
   type Layout,
   type LayoutObject,
   type ObjectKind,
-  type Scene,
   type Value,
-} from "../../engine/index.ts";
-import { type HeadlessGame, headlessRun } from "../../headless.ts";
-import { allKinds } from "../data/objects.ts";
-import { GLOBALS } from "../globals.ts";
-import { initRecords, STORAGE_FILE } from "../shell/records.ts";
+} from "../../src/engine/index.ts";
+import { GLOBALS } from "../../src/game/data/names/index.ts";
+import { allKinds } from "../../src/game/data/objects.ts";
+import { initRecords, STORAGE_FILE } from "../../src/game/shell/records.ts";
+import {
+  type DrivenGame as Game,
+  type DrivenObject as GameObject,
+  type HeadlessGame,
+  headlessRun,
+  type DrivenScene as Scene,
+} from "../../src/headless.ts";
 
 export const STEP = 1 / 60;
 
@@ -71,7 +75,7 @@ export function bareScene(
   kinds: ObjectKind[] = [],
 ): Bare {
   const layout: Layout = { name: "Bare", objects };
-  const game = new Game({
+  const game = new EngineGame({
     scenes: [
       { name: "Boot", frame: () => {} },
       { name: "Main", layout: "Bare", layers: [{ name: "" }, { name: "GUI" }], frame },
@@ -79,7 +83,7 @@ export function bareScene(
     layouts: [layout],
     kinds: [...allKinds(), ...kinds],
     globals: GLOBALS,
-  });
+  }) as unknown as Game;
   initRecords(game);
   game.step(STEP);
   game.replace("Main");

@@ -1,5 +1,5 @@
-import type { Scene } from "../../engine/index.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
+import type { Scene } from "../engineTypes.ts";
 import { AdvanceWave } from "./AdvanceWave.ts";
 
 const CLEARED_ONCE = "waves.cleared";

@@ -1,19 +1,18 @@
 // A small field for the zombie tests: a fresh "Main" whose frame runs the zombies' three groups in
 // their frame order, with a player, walls and bullets the test places itself. Not part of the game.
-import {
-  Game,
-  type GameObject,
-  type ObjectKind,
-  type Scene,
-  type SoundLogEntry,
-} from "../../engine/index.ts";
-import { allKinds } from "../data/objects.ts";
-import { BULLET_RANK, GRENADE, WALL_KINDS, type ZombieKindName } from "../data/zombies.ts";
-import { GLOBALS } from "../globals.ts";
-import { initRecords } from "../shell/records.ts";
-import { SteerZombies } from "./SteerZombies.ts";
-import { UpdateZombieAttacks } from "./UpdateZombieAttacks.ts";
-import { UpdateZombieDamage } from "./UpdateZombieDamage.ts";
+import { Game as EngineGame, type ObjectKind, type SoundLogEntry } from "../../src/engine/index.ts";
+import { GLOBALS } from "../../src/game/data/names/index.ts";
+import { allKinds } from "../../src/game/data/objects.ts";
+import { BULLET_RANK, GRENADE, WALL_KINDS, type ZombieKindName } from "../../src/game/data/zombies.ts";
+import { initRecords } from "../../src/game/shell/records.ts";
+import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
+import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";
+import { UpdateZombieDamage } from "../../src/game/zombies/UpdateZombieDamage.ts";
+import type {
+  DrivenGame as Game,
+  DrivenObject as GameObject,
+  DrivenScene as Scene,
+} from "../../src/headless.ts";
 
 export const STEP = 1 / 60;
 export const PLAYER_AT = { x: 500, y: 500 };
@@ -70,7 +69,7 @@ export function makeField(opts: FieldOptions = {}): Field {
     SteerZombies(s);
     opts.after?.(s);
   };
-  const game = new Game({
+  const game = new EngineGame({
     scenes: [
       { name: "Boot", frame: () => {} },
       { name: "Main", layers: [{ name: "" }, { name: "GUI" }], frame },
@@ -80,8 +79,9 @@ export function makeField(opts: FieldOptions = {}): Field {
     kinds: [...allKinds().filter((k) => !replaced.has(k.name)), ...FIELD_KINDS],
     seed: opts.seed ?? 7,
     globals: GLOBALS,
-  });
+  }) as unknown as Game;
   initRecords(game);
+  game.sound.startLog();
   game.step(STEP);
   if (opts.belowDeath) {
     game.replace("Death", true);
@@ -107,13 +107,13 @@ export function makeField(opts: FieldOptions = {}): Field {
     advance(seconds) {
       field.step(Math.round(seconds * 60));
     },
-    zombie: (kind, x, y) => scene.create(kind, x, y, ""),
+    zombie: (kind, x, y) => scene.create(kind, x, y, "") as GameObject,
     bullet(kind, x, y, dmg) {
-      const b = scene.create(kind, x, y, "");
+      const b = scene.create(kind, x, y, "") as GameObject;
       b.vars.set("dmg", dmg);
       return b;
     },
-    wall: (x, y, kind = "OuterWall") => scene.create(kind, x, y, ""),
+    wall: (x, y, kind = "OuterWall") => scene.create(kind, x, y, "") as GameObject,
     pastGrace() {
       field.step(50);
       game.sound.takeLog();

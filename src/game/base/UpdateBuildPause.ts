@@ -1,0 +1,21 @@
+import { BUILD_PAUSE_AFTER, BUILD_PAUSE_TIMER, PAUSE_FLAGS, RECRUITS } from "../data/base.ts";
+import type { KindName } from "../data/names/index.ts";
+import type { Scene } from "../engineTypes.ts";
+import { timerAbove } from "../zombies/common.ts";
+
+/** The build pause's clock starts with the run; the run's pause set reads it. */
+export function UpdateBuildPause(scene: Scene): void {
+  if (scene.justStarted) scene.resetTimer(BUILD_PAUSE_TIMER);
+}
+
+/**
+ * Whether the build menus hold the run still: from two seconds of run time on, while a menu is open
+ * or something is chosen in one.
+ */
+export function buildMenusHold(scene: Scene): boolean {
+  if (!timerAbove(scene, BUILD_PAUSE_TIMER, BUILD_PAUSE_AFTER)) return false;
+  const user = scene.first("user");
+  if (!user) return false;
+  if (PAUSE_FLAGS.some((f) => user.vars.bool(f))) return true;
+  return RECRUITS.some((r) => scene.list(r.button as KindName).some((o) => o.vars.bool("RecruitSelected")));
+}

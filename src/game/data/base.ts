@@ -1,0 +1,377 @@
+import type { BuildFlag } from "./names/base.ts";
+// The base the player builds during a run: the three build menus and their items, the hired
+// defenders, the traps and the wall cycle. Every number of the base mechanisms lives here, each
+// with the reason it has its value; the code reads the rows and names none of them itself.
+
+import { ZOMBIE_KINDS, type ZombieKindName } from "./waves.ts";
+
+// ---- the menus ----
+
+export type MenuName = "walls" | "traps" | "recruit";
+
+export interface MenuRow {
+  readonly menu: MenuName;
+  /** The HUD button that opens and closes it. */
+  readonly hudButton: string;
+  /** Its open flag on `user`. */
+  readonly openFlag: string;
+  /** What closing it deletes beside its item buttons, previews, anchor and price label. */
+  readonly alsoDeleted: readonly string[];
+}
+
+/** The three menus, in the order every frame handles them. */
+export const MENUS: readonly MenuRow[] = [
+  { menu: "walls", hudButton: "BuildMode", openFlag: "BuildMenuOpen", alsoDeleted: [] },
+  { menu: "traps", hudButton: "TrapMenu", openFlag: "TrapMenuOpen", alsoDeleted: [] },
+  { menu: "recruit", hudButton: "RecruitMenu", openFlag: "RecruitMenuOpen", alsoDeleted: ["RecruitMenu1"] },
+];
+
+/** Every item button is made this size on "GUI" (three columns 250 and 248 px apart never touch). */
+export const ITEM_BUTTON_SIZE = { width: 200, height: 90 } as const;
+
+/** The placement anchor, shared by the three menus, and its price label. */
+export const ANCHOR = "BaseTemplate";
+export const PRICE_LABEL = "BuyPrice";
+/** Previews are drawn at this opacity (of 255): the ground shows through them. */
+export const PREVIEW_OPACITY = 150;
+
+export interface BuildItemRow {
+  readonly menu: "walls" | "traps";
+  /** Its button in the menu, on "GUI". */
+  readonly button: string;
+  readonly x: number;
+  readonly y: number;
+  /** Its selection flag on `user`. */
+  readonly flag: string;
+  readonly preview: string;
+  /** The wall or trap a purchase places. */
+  readonly placed: string;
+  /** What a purchase takes from `cash`. */
+  readonly cost: number;
+  /** What its price label shows: the same as the cost, so the player pays what they read. */
+  readonly shownPrice: number;
+}
+
+function item(r: Omit<BuildItemRow, "shownPrice">): BuildItemRow {
+  return { ...r, shownPrice: r.cost };
+}
+
+/** The eight items of the walls and trap menus, in the order every frame handles them. */
+export const BUILD_ITEMS: readonly BuildItemRow[] = [
+  // The walls: each material costs more and lasts longer than the one before (see data/walls.ts).
+  item({
+    menu: "walls",
+    button: "BuildWood",
+    x: 1298,
+    y: 120,
+    flag: "WoodWallSelected",
+    preview: "WoodWallPreview",
+    placed: "OuterWall",
+    cost: 250,
+  }),
+  item({
+    menu: "walls",
+    button: "BuildConcrete",
+    x: 1298,
+    y: 220,
+    flag: "StoneWallSelected",
+    preview: "StoneWallPreview",
+    placed: "Concrete",
+    cost: 1000,
+  }),
+  item({
+    menu: "walls",
+    button: "BuildScrap",
+    x: 1298,
+    y: 320,
+    flag: "MetalWallSelected",
+    preview: "MetalWallPreview",
+    placed: "Scrap",
+    cost: 2500,
+  }),
+  item({
+    menu: "walls",
+    button: "BuildSteel",
+    x: 1298,
+    y: 420,
+    flag: "SteelWallSelected",
+    preview: "SteelWallPreview",
+    placed: "SteelWall",
+    cost: 5000,
+  }),
+  // The traps: dearer traps hurt more per bite (see TRAPS below).
+  item({
+    menu: "traps",
+    button: "BuildWoodSpike",
+    x: 1048,
+    y: 120,
+    flag: "WoodSpikeSelected",
+    preview: "WoodSpikePreview",
+    placed: "WoodSpikes",
+    cost: 250,
+  }),
+  item({
+    menu: "traps",
+    button: "BuildStoneSpike",
+    x: 1048,
+    y: 220,
+    flag: "StoneSpikeSelected",
+    preview: "StoneSpikePreview",
+    placed: "StoneSpike",
+    cost: 500,
+  }),
+  item({
+    menu: "traps",
+    button: "BuildBarbedWire",
+    x: 1048,
+    y: 320,
+    flag: "BarbedWireSelected",
+    preview: "BarbedWirePreview",
+    placed: "BarbedWire",
+    cost: 1000,
+  }),
+  item({
+    menu: "traps",
+    button: "BuildLandMine",
+    x: 1048,
+    y: 420,
+    flag: "LandmineSelected",
+    preview: "LandminePreview",
+    placed: "Landmine",
+    cost: 2000,
+  }),
+];
+
+/** Walls and traps are drawn over the ground and the blood (12), under the zombies (30). */
+export const PLACED_Z = 2;
+
+export interface RecruitRow {
+  /** Its button in the recruit menu, on "GUI". */
+  readonly button: string;
+  readonly x: number;
+  readonly y: number;
+  readonly preview: string;
+  /** The defender a hire creates. */
+  readonly defender: string;
+  /** Its flag on `user`, which the menu clears and nothing sets. */
+  readonly flag: string;
+  /** Shown at the pointer by attempts at and near the cap. */
+  readonly limitMessage: string;
+  /** A hire needs at most this many of the kind already on the field. */
+  readonly hireBound: number;
+  /** The most of the kind one run can hold. */
+  readonly cap: number;
+  /** The limit message shows when the count after the attempt is at least this. */
+  readonly messageBound: number;
+  /** What the first hire after each opening of the menu costs. */
+  readonly basePrice: number;
+  /** Added to the price after each hire. */
+  readonly priceStep: number;
+}
+
+/** The three defender kinds of the recruit menu, in the order every frame handles them. */
+export const RECRUITS: readonly RecruitRow[] = [
+  {
+    button: "Recruit",
+    x: 1546,
+    y: 120,
+    preview: "GuardPreview",
+    defender: "Guard",
+    flag: "GuardSelected",
+    limitMessage: "NPCHireLimitGuard",
+    hireBound: 4,
+    cap: 5,
+    messageBound: 5,
+    basePrice: 1500, // about thirty early kills: the first helper comes after a few waves of saving
+    priceStep: 750,
+  },
+  {
+    button: "Recruit2",
+    x: 1546,
+    y: 220,
+    preview: "MercenaryPreview",
+    defender: "Mercenary",
+    flag: "MercenarySelected",
+    limitMessage: "NPCHireLimitMercenary",
+    hireBound: 3,
+    cap: 4,
+    messageBound: 3,
+    basePrice: 4000, // a submachine gun's rate of fire costs well over two guards
+    priceStep: 1250,
+  },
+  {
+    button: "Recruit3",
+    x: 1546,
+    y: 320,
+    preview: "SoldierPreview",
+    defender: "Soldier",
+    flag: "SoldierSelected",
+    limitMessage: "NPCHireLimitSoldier",
+    hireBound: 1,
+    cap: 2,
+    messageBound: 2,
+    basePrice: 15000, // a rifleman is a late-game buy, priced like the big guns
+    priceStep: 7500,
+  },
+];
+
+/** A hire never happens while the pointer is over one of these. */
+export const HIRE_EXCLUDED = ["Recruit", "Recruit2", "Recruit3", "BuildMode"] as const;
+/** Seconds of scene time a limit message stays. */
+export const LIMIT_MESSAGE_SECONDS = 0.75;
+
+/** The build pause's clock, and how long into a run before a menu can pause it. */
+export const BUILD_PAUSE_TIMER = "BuildPause";
+export const BUILD_PAUSE_AFTER = 2;
+
+/** The flags on `user` that hold the build pause: the open menus and every choice in them. */
+export const PAUSE_FLAGS = [
+  ...MENUS.map((m) => m.openFlag),
+  ...BUILD_ITEMS.map((i) => i.flag),
+  ...RECRUITS.map((r) => r.flag),
+] as readonly BuildFlag[];
+
+// ---- the defenders ----
+
+export interface DefenderRow {
+  readonly kind: string;
+  /** Zombies within this many pixels are shot at. */
+  readonly range: number;
+  /** The bullet object it fires: one of the player's own, so it carries that gun's damage. */
+  readonly bullet: string;
+  /** Where it aims on its target: the zombie's point "Center", or its position. */
+  readonly aimAt: "Center" | "position";
+  /** The shot sound's pitch is drawn from this range. */
+  readonly pitch: readonly [number, number];
+  /** Seconds between its shots. */
+  readonly cooldown: number;
+  /** Rounds before it reloads by itself, and how long that takes. */
+  readonly magazine: number;
+  readonly reloadSeconds: number;
+}
+
+/** The three defender kinds. */
+export const DEFENDERS: readonly DefenderRow[] = [
+  // A pistol: one round a tick at most, a short pause to reload.
+  {
+    kind: "Guard",
+    range: 300,
+    bullet: "largehandgun",
+    aimAt: "Center",
+    pitch: [0.6, 0.8],
+    cooldown: 0.24,
+    magazine: 12,
+    reloadSeconds: 1.5,
+  },
+  // A submachine gun: a round every tick, shorter reach, a longer reload.
+  {
+    kind: "Mercenary",
+    range: 275,
+    bullet: "mediumsmg",
+    aimAt: "position",
+    pitch: [0.6, 0.8],
+    cooldown: 0.1,
+    magazine: 30,
+    reloadSeconds: 2,
+  },
+  // A rifle: a round every tick and the heaviest bullet of the three.
+  {
+    kind: "Soldier",
+    range: 300,
+    bullet: "smallrifle",
+    aimAt: "position",
+    pitch: [0.7, 0.9],
+    cooldown: 0.1,
+    magazine: 30,
+    reloadSeconds: 2.5,
+  },
+];
+
+/** The defenders' fire tick. */
+export const DEFENDER_TIMER = "NPCExist";
+export const DEFENDER_TICK = 0.12;
+/** Degrees per second a defender turns toward its target. */
+export const DEFENDER_TURN_SPEED = 2000;
+/** Pixels per second of a defender's bullet. */
+export const DEFENDER_BULLET_SPEED = 1500;
+export const DEFENDER_SHOT_SOUND = "glock.aac";
+export const DEFENDER_SHOT_VOLUME = 15;
+/** Defenders are drawn over the zombies (30), under the player (40). */
+export const DEFENDER_Z = 35;
+
+/** Which zombie a defender turns to: the first kind of this order with one in range. */
+export const DEFENDER_TARGET_ORDER: readonly ZombieKindName[] = [...ZOMBIE_KINDS].reverse();
+
+/** Move orders: the HUD button and its two captions, and the marker on a selected defender. */
+export const MOVE_BUTTON = "MoveNPC";
+export const MOVE_MARKER = "MoveTarget";
+export const MOVE_CAPTIONS = { on: "Stop", off: "Move" } as const;
+
+// ---- the walls ----
+
+/** The wall cycle's timer, its length and where in it the hits come. */
+export const WALL_TIMER = "WallHP";
+export const WALL_CYCLE = 0.5;
+export const WALL_HIT_FROM = 0.4;
+/**
+ * Seconds after a landed hit during which the same reach cannot hit that wall again: longer than the
+ * 0.1-s hit window, so each reach hits a wall once a cycle at any frame rate.
+ */
+export const WALL_HIT_COOLDOWN = 0.2;
+
+export interface WallReach {
+  /** The variable on a wall that remembers this reach's last landed hit. */
+  readonly lastHit: string;
+  readonly distance: number;
+  /** The zombie kinds that reach this far, in the order that picks whose blow is struck. */
+  readonly damageOrder: readonly ZombieKindName[];
+}
+
+export const WALL_REACHES: readonly WallReach[] = [
+  {
+    lastHit: "LargeHitAt",
+    distance: 130,
+    damageOrder: ["Boss4", "Boss3", "Boss2", "boss1", "Abomination", "Zombie_9"],
+  },
+  { lastHit: "SmallHitAt", distance: 66, damageOrder: DEFENDER_TARGET_ORDER },
+];
+
+/** The shake of a struck wall: seconds and px on each axis. */
+export const WALL_SHAKE = { seconds: 0.3, amplitude: 2 } as const;
+
+// ---- the traps ----
+
+export interface WearingTrapRow {
+  readonly kind: string;
+  /** Its own clock: zombies on one kind of trap never hold another kind back. */
+  readonly timer: string;
+  /** Each touching zombie's hit is drawn from this range. */
+  readonly damage: readonly [number, number];
+  /** Whole-number hits (both bounds included), or any real number in the range. */
+  readonly whole: boolean;
+  /** Bites it lasts: each action that touches a zombie wears it by 1. */
+  readonly health: number;
+}
+
+/** Seconds between two bites of one kind of trap. */
+export const TRAP_BITE_SECONDS = 0.25;
+
+/** The three traps that wear out, in the order every frame handles them. */
+export const WEARING_TRAPS: readonly WearingTrapRow[] = [
+  // Cheap and weak, but lasts a minute under a crowd.
+  { kind: "WoodSpikes", timer: "WoodSpikesCooldown", damage: [0.5, 2], whole: false, health: 240 },
+  { kind: "StoneSpike", timer: "StoneSpikeCooldown", damage: [2, 4], whole: true, health: 240 },
+  // Twice the stone spike's bite at twice its price, and it lasts half again as long.
+  { kind: "BarbedWire", timer: "BarbedWireCooldown", damage: [4, 8], whole: true, health: 360 },
+];
+
+export const LANDMINE = "Landmine";
+export const MINE_BLAST = "LandMineExplode";
+/** The clock shared by the mines and their blasts. */
+export const MINE_TIMER = "TrapCooldown";
+/** A mine goes off, and a blast bites, once its clock reads this. */
+export const MINE_READY_SECONDS = 0.05;
+export const BLAST_DAMAGE: readonly [number, number] = [40, 120];
+/** A blast goes this long after it bites. */
+export const BLAST_SECONDS = 0.1;
+export const MINE_SOUND = "grenadexplode1.aac";

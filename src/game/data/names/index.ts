@@ -1,0 +1,78 @@
+// The game's names, one catalogue per concern, gathered from the areas. An area adds a
+// program-wide variable (with its starting value) to GLOBALS in names/<area>.ts, and a timer,
+// trigger-once key, scene variable or object variable it sets at run time to that file's
+// AreaNames; a new area file is imported here and added to GLOBALS and Areas. Kinds live in kinds/.
+
+import type { Structure } from "../../../engine/index.ts";
+import type { GroupName, Widen } from "../kinds/define.ts";
+import type { KindName, KindVarTypes } from "../kinds/index.ts";
+import * as base from "./base.ts";
+import * as perks from "./perks.ts";
+import * as run from "./run.ts";
+import * as shell from "./shell.ts";
+import * as shops from "./shops.ts";
+import * as waves from "./waves.ts";
+import * as weapons from "./weapons.ts";
+import * as world from "./world.ts";
+import * as zombies from "./zombies.ts";
+
+export type { GroupName, KindName };
+
+/** Program-wide variables and their values when the game starts. Nothing here is ever stored. */
+export const GLOBALS = {
+  ...shell.GLOBALS,
+  ...run.GLOBALS,
+  ...weapons.GLOBALS,
+  ...zombies.GLOBALS,
+  ...waves.GLOBALS,
+  ...base.GLOBALS,
+  ...perks.GLOBALS,
+  ...world.GLOBALS,
+  ...shops.GLOBALS,
+};
+
+type Areas =
+  | shell.AreaNames
+  | run.AreaNames
+  | weapons.AreaNames
+  | zombies.AreaNames
+  | waves.AreaNames
+  | base.AreaNames
+  | perks.AreaNames
+  | world.AreaNames
+  | shops.AreaNames;
+
+/** One table of the areas' tables: every area's names, each with its type. */
+type Merged<T> = (T extends unknown ? (t: T) => void : never) extends (t: infer I) => void
+  ? { [K in keyof I]: I[K] }
+  : never;
+
+/** Program-wide variables and the type of each. */
+export type GlobalTypes = {
+  [K in keyof typeof GLOBALS]: (typeof GLOBALS)[K] extends Structure ? Structure : Widen<(typeof GLOBALS)[K]>;
+};
+export type GlobalName = keyof GlobalTypes;
+export type TimerName = Areas["timer"];
+export type OnceKey = Areas["once"];
+export type SceneVarTypes = Merged<Areas["sceneVars"]>;
+/** Object variables of every kind: those kinds start with, and those the areas set at run time. */
+export type ObjectVarTypes = Merged<KindVarTypes | Areas["objectVars"]>;
+export type ObjectVarName = keyof ObjectVarTypes;
+
+/** The six scenes. */
+export type SceneName = "Title" | "Main" | "Escape" | "Inventory" | "Death" | "Shop";
+/** Each scene places the layout of its own name. */
+export type LayoutName = SceneName;
+
+/** Every name the game gives the engine. */
+export interface GameNames {
+  kind: KindName;
+  group: GroupName;
+  scene: SceneName;
+  layout: LayoutName;
+  timer: TimerName;
+  once: OnceKey;
+  globals: GlobalTypes;
+  sceneVars: SceneVarTypes;
+  objectVars: ObjectVarTypes;
+}
