@@ -1,6 +1,8 @@
 // Helpers for `npm run bench`. A benchmark builds its state once, then runs frames on it in several
 // rounds, timing every frame. The machine may be shared and single runs swing, so every figure is
-// the median and the 95th percentile of all the frames of all the rounds, never one average.
+// the median and the 95th percentile of all the frames of all the rounds, never one average, and
+// a frame's time is the processor time the process spent on it (so the time the frame waited for
+// a processor on a busy machine does not count); the wall-clock median is shown beside it.
 
 import { constants, type PerformanceEntry, PerformanceObserver } from "node:perf_hooks";
 
@@ -10,9 +12,18 @@ export const FRAME_BUDGET_MS = 1000 / 60;
 /** A figure: the cost of one frame over many timed frames. */
 export interface Figure {
   name: string;
+  /** Processor milliseconds per frame. */
   median: number;
   p95: number;
+  /** Wall-clock milliseconds per frame. */
+  wallMedian: number;
   frames: number;
+}
+
+/** One frame's cost: processor and wall-clock milliseconds. */
+export interface Sample {
+  cpu: number;
+  wall: number;
 }
 
 /** The value below which the share q (0 to 1) of the sorted samples lie. */
@@ -22,16 +33,26 @@ export function quantile(sorted: readonly number[], q: number): number {
   return sorted[i];
 }
 
-export function figureOf(name: string, samples: readonly number[]): Figure {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { name, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), frames: sorted.length };
+export function figureOf(name: string, samples: readonly Sample[]): Figure {
+  const cpu = samples.map((s) => s.cpu).sort((a, b) => a - b);
+  const wall = samples.map((s) => s.wall).sort((a, b) => a - b);
+  return {
+    name,
+    median: quantile(cpu, 0.5),
+    p95: quantile(cpu, 0.95),
+    wallMedian: quantile(wall, 0.5),
+    frames: samples.length,
+  };
 }
 
-/** Runs `frame` once on `state` and returns how many milliseconds it took. */
-export function timeFrame<S>(state: S, frame: (state: S, i: number) => void, i: number): number {
+/** Runs `frame` once on `state` and returns what it cost. */
+export function timeFrame<S>(state: S, frame: (state: S, i: number) => void, i: number): Sample {
+  const cpu = process.cpuUsage();
   const start = performance.now();
   frame(state, i);
-  return performance.now() - start;
+  const wall = performance.now() - start;
+  const used = process.cpuUsage(cpu);
+  return { cpu: (used.user + used.system) / 1000, wall };
 }
 
 export interface Rounds {
@@ -52,21 +73,24 @@ export function measureFrames<S>(
   const state = setup();
   let i = 0;
   for (; i < warm; i++) frame(state, i);
-  const samples: number[] = [];
+  const samples: Sample[] = [];
   for (let r = 0; r < rounds; r++)
     for (let f = 0; f < frames; f++) samples.push(timeFrame(state, frame, i++));
   return figureOf(name, samples);
 }
 
-/** Prints figures as a table: name, median, p95, and the share of the 60-fps budget the median takes. */
+/**
+ * Prints figures as a table: name, processor median and p95, wall-clock median, frames timed, and
+ * the share of the 60-fps budget the median takes.
+ */
 export function printTable(title: string, figures: readonly Figure[]): void {
   const width = Math.max(title.length, ...figures.map((f) => f.name.length));
-  console.log(`${title.padEnd(width)}  median ms     p95 ms  frames  budget`);
+  console.log(`${title.padEnd(width)}  median ms     p95 ms    wall ms  frames  budget`);
   for (const f of figures) {
     const share = `${((f.median / FRAME_BUDGET_MS) * 100).toFixed(1)}%`;
     console.log(
       `${f.name.padEnd(width)}  ${f.median.toFixed(3).padStart(9)}  ${f.p95.toFixed(3).padStart(9)}` +
-        `  ${String(f.frames).padStart(6)}  ${share.padStart(6)}`,
+        `  ${f.wallMedian.toFixed(3).padStart(9)}  ${String(f.frames).padStart(6)}  ${share.padStart(6)}`,
     );
   }
 }

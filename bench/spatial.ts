@@ -9,7 +9,15 @@ import RBush from "rbush";
 import { GameObject } from "../src/engine/object.ts";
 import { Random } from "../src/engine/random.ts";
 import { overlaps, pairsOverlapping, pairsWithin, pickWithin, separate } from "../src/engine/spatial.ts";
-import { type Figure, figureOf, printTable, type Rounds, type Target, timeFrame } from "./lib.ts";
+import {
+  type Figure,
+  figureOf,
+  printTable,
+  type Rounds,
+  type Sample,
+  type Target,
+  timeFrame,
+} from "./lib.ts";
 
 const ARENA_W = 3000;
 const ARENA_H = 2000;
@@ -345,7 +353,7 @@ export function spatialBench({ rounds, frames, warm }: Rounds = { rounds: 10, fr
   targets: Target[];
 } {
   const worlds = VERSIONS.map(() => world(1));
-  const samples = VERSIONS.map((): number[] => []);
+  const samples = VERSIONS.map((): Sample[] => []);
   let i = 0;
   for (; i < warm; i++) for (let v = 0; v < VERSIONS.length; v++) frame(worlds[v], VERSIONS[v][1]);
   for (let r = 0; r < rounds; r++) {

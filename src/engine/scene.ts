@@ -27,8 +27,9 @@ const DEG = Math.PI / 180;
 
 /**
  * The live instances of one name or one group, in creation order. A deletion only marks the
- * instance and counts it; the list drops its deleted instances the next time it is read, so a
- * frame that deletes many instances pays once per read, not once per deletion.
+ * instance and counts it; the list drops its deleted instances the next time it is read (or once
+ * they outnumber the live ones), so a frame that deletes many instances pays once per read, not
+ * once per deletion.
  */
 class Roster<O extends GameObject<Names> = GameObject> {
   items: O[] = [];
@@ -49,6 +50,9 @@ class Roster<O extends GameObject<Names> = GameObject> {
     this.live--;
     this.stale++;
     this.changes++;
+    // A list nobody reads (effects that go by themselves) still lets its dead go once they
+    // outnumber the living: each compaction is paid for by the deletions before it.
+    if (this.stale > 32 && this.stale > this.live) this.read();
   }
 
   /** The live instances, in creation order. */
