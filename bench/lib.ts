@@ -73,6 +73,7 @@ export function measureFrames<S>(
   const state = setup();
   let i = 0;
   for (; i < warm; i++) frame(state, i);
+  collectGarbage();
   const samples: Sample[] = [];
   for (let r = 0; r < rounds; r++)
     for (let f = 0; f < frames; f++) samples.push(timeFrame(state, frame, i++));
@@ -114,6 +115,14 @@ export async function minorCollections(work: () => void): Promise<number> {
   minor(observer.takeRecords());
   observer.disconnect();
   return count;
+}
+
+/**
+ * A full collection, when node runs with --expose-gc (as `npm run bench` does): the garbage that
+ * setting a benchmark up left behind is not collected inside the frames measured next.
+ */
+export function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
 }
 
 /** A target read from the figures: a ratio against its limit. */

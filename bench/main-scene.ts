@@ -11,7 +11,14 @@ import type { GameObject, Scene } from "../src/engine/index.ts";
 import { WAVES, ZOMBIE_KINDS } from "../src/game/data/waves.ts";
 import { GUN_UNLOCKS } from "../src/game/shell/records.ts";
 import { type HeadlessGame, headlessRun } from "../src/headless.ts";
-import { type Figure, measureFrames, minorCollections, printTable, type Target } from "./lib.ts";
+import {
+  collectGarbage,
+  type Figure,
+  measureFrames,
+  minorCollections,
+  printTable,
+  type Target,
+} from "./lib.ts";
 
 /** Every gun unlocked, so the minigun can be picked. */
 const UNLOCKED = Object.fromEntries(GUN_UNLOCKS.map((k) => [k, true]));
@@ -150,8 +157,9 @@ export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Ta
         topUp(h, n);
         fight(h);
       },
+      // A field takes a few seconds to fill with its blood, marks and popups before it is steady.
       // Fewer frames in the big fields: the figure settles sooner than the time it takes.
-      { rounds: 6, frames: n > 1000 ? 30 : 60, warm: 60 },
+      { rounds: 6, frames: n > 1000 ? 30 : 60, warm: n > 1000 ? 150 : 240 },
     );
     field.set(n, f);
     figures.push(f);
@@ -159,10 +167,11 @@ export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Ta
   printTable("Main frame", figures);
 
   const h = stressField(STRESS_ZOMBIES);
-  for (let i = 0; i < 60; i++) {
+  for (let i = 0; i < 240; i++) {
     topUp(h, STRESS_ZOMBIES);
     fight(h);
   }
+  collectGarbage();
   const collections = await minorCollections(() => {
     for (let i = 0; i < GC_FRAMES; i++) {
       topUp(h, STRESS_ZOMBIES);

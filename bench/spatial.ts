@@ -10,6 +10,7 @@ import { GameObject } from "../src/engine/object.ts";
 import { Random } from "../src/engine/random.ts";
 import { overlaps, pairsOverlapping, pairsWithin, pickWithin, separate } from "../src/engine/spatial.ts";
 import {
+  collectGarbage,
   type Figure,
   figureOf,
   printTable,
@@ -356,6 +357,7 @@ export function spatialBench({ rounds, frames, warm }: Rounds = { rounds: 10, fr
   const samples = VERSIONS.map((): Sample[] => []);
   let i = 0;
   for (; i < warm; i++) for (let v = 0; v < VERSIONS.length; v++) frame(worlds[v], VERSIONS[v][1]);
+  collectGarbage();
   for (let r = 0; r < rounds; r++) {
     for (let v = 0; v < VERSIONS.length; v++) {
       const q = VERSIONS[v][1];
