@@ -2,7 +2,8 @@
 // rounds, timing every frame. The machine may be shared and single runs swing, so every figure is
 // the median and the 95th percentile of all the frames of all the rounds, never one average, and
 // a frame's time is the processor time the process spent on it (so the time the frame waited for
-// a processor on a busy machine does not count); the wall-clock median is shown beside it.
+// a processor on a busy machine does not count; the collector's work on its own threads does).
+// The wall-clock median and p95 are shown beside it.
 
 import { constants, type PerformanceEntry, PerformanceObserver } from "node:perf_hooks";
 
@@ -17,6 +18,7 @@ export interface Figure {
   p95: number;
   /** Wall-clock milliseconds per frame. */
   wallMedian: number;
+  wallP95: number;
   frames: number;
 }
 
@@ -41,6 +43,7 @@ export function figureOf(name: string, samples: readonly Sample[]): Figure {
     median: quantile(cpu, 0.5),
     p95: quantile(cpu, 0.95),
     wallMedian: quantile(wall, 0.5),
+    wallP95: quantile(wall, 0.95),
     frames: samples.length,
   };
 }
@@ -81,17 +84,18 @@ export function measureFrames<S>(
 }
 
 /**
- * Prints figures as a table: name, processor median and p95, wall-clock median, frames timed, and
- * the share of the 60-fps budget the median takes.
+ * Prints figures as a table: name, processor median and p95, wall-clock median and p95, frames
+ * timed, and the share of the 60-fps budget the median takes.
  */
 export function printTable(title: string, figures: readonly Figure[]): void {
   const width = Math.max(title.length, ...figures.map((f) => f.name.length));
-  console.log(`${title.padEnd(width)}  median ms     p95 ms    wall ms  frames  budget`);
+  console.log(`${title.padEnd(width)}  median ms     p95 ms  wall median  wall p95  frames  budget`);
   for (const f of figures) {
     const share = `${((f.median / FRAME_BUDGET_MS) * 100).toFixed(1)}%`;
     console.log(
       `${f.name.padEnd(width)}  ${f.median.toFixed(3).padStart(9)}  ${f.p95.toFixed(3).padStart(9)}` +
-        `  ${f.wallMedian.toFixed(3).padStart(9)}  ${String(f.frames).padStart(6)}  ${share.padStart(6)}`,
+        `  ${f.wallMedian.toFixed(3).padStart(11)}  ${f.wallP95.toFixed(3).padStart(8)}` +
+        `  ${String(f.frames).padStart(6)}  ${share.padStart(6)}`,
     );
   }
 }
