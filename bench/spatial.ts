@@ -258,7 +258,7 @@ const FLATBUSH: Queries = {
   },
 };
 
-const ENGINE: Queries = { pairsWithin, pickWithin, pairsOverlapping, separate };
+export const ENGINE: Queries = { pairsWithin, pickWithin, pairsOverlapping, separate };
 const ALL_PAIRS: Queries = {
   pairsWithin: pairsWithinAll,
   pickWithin: pickWithinAll,
@@ -278,7 +278,7 @@ interface World {
   nearWalls: number;
 }
 
-function world(seed: number): World {
+export function world(seed: number): World {
   const random = new Random(seed);
   let id = 0;
   const make = (name: string, x: number, y: number, w: number, h: number) =>
@@ -309,7 +309,7 @@ function world(seed: number): World {
   return { zombies, bullets, walls, random, hits: 0, nearWalls: 0 };
 }
 
-function frame(w: World, q: Queries): void {
+export function frame(w: World, q: Queries): void {
   // Zombies wander at 70 px/s, turning a little each frame and staying in the arena.
   for (const z of w.zombies) {
     z.angle += w.random.real(-6, 6);

@@ -30,6 +30,8 @@ export class SpatialGrid<O extends GameObject = GameObject> {
   private rows = 0;
   private maxHalfW = 0;
   private maxHalfH = 0;
+  /** Whether the sizes below are those of the objects held now. */
+  private boxed = false;
   /** Per held object: its index in the array given to the rebuild. */
   private given = new Int32Array(64);
   /** Per object, in the order given: position, size, cell. */
@@ -54,8 +56,12 @@ export class SpatialGrid<O extends GameObject = GameObject> {
     this.rebuild(objects, cellSize);
   }
 
-  /** The grid over another set of objects (or the same ones moved), reusing this grid's buffers. */
-  rebuild(objects: readonly O[], cellSize = 64): this {
+  /**
+   * The grid over another set of objects (or the same ones moved), reusing this grid's buffers.
+   * With `boxes`, the objects' sizes are taken too, for overlap queries (otherwise the first
+   * overlap query takes them).
+   */
+  rebuild(objects: readonly O[], cellSize = 64, boxes = false): this {
     const held = this.objects;
     if (this.px.length < objects.length) this.grow(roomFor(objects.length));
     let n = 0;
@@ -63,36 +69,27 @@ export class SpatialGrid<O extends GameObject = GameObject> {
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
-    let halfW = 0;
-    let halfH = 0;
     for (let i = 0; i < objects.length; i++) {
       const o = objects[i];
       const x = o.x;
       const y = o.y;
       // No distance or overlap from a point that is not on the plane.
       if (o.deleted || !Number.isFinite(x) || !Number.isFinite(y)) continue;
-      const w = o.w;
-      const h = o.h;
       held[n] = o;
       this.given[n] = i;
       this.px[n] = x;
       this.py[n] = y;
-      this.pw[n] = w;
-      this.ph[n] = h;
       if (x < minX) minX = x;
       if (x > maxX) maxX = x;
       if (y < minY) minY = y;
       if (y > maxY) maxY = y;
-      if (w > halfW) halfW = w;
-      if (h > halfH) halfH = h;
       n++;
     }
     // Drop references to objects of an earlier, bigger pass, so they can be collected; the array
     // keeps its length, so the next pass writes into it without allocating.
     for (let i = n; i < this.count; i++) held[i] = undefined as unknown as O;
     this.count = n;
-    this.maxHalfW = halfW / 2;
-    this.maxHalfH = halfH / 2;
+    this.boxed = false;
     if (n === 0) {
       this.cols = this.rows = 0;
       return this;
@@ -135,11 +132,33 @@ export class SpatialGrid<O extends GameObject = GameObject> {
       const slot = cursor[this.cellOf[i]]++;
       this.sx[slot] = this.px[i];
       this.sy[slot] = this.py[i];
-      this.sw[slot] = this.pw[i];
-      this.sh[slot] = this.ph[i];
       this.sid[slot] = i;
     }
+    if (boxes) this.takeBoxes();
     return this;
+  }
+
+  /** Takes the held objects' sizes, for overlap queries. */
+  private takeBoxes(): void {
+    let halfW = 0;
+    let halfH = 0;
+    const { objects, pw, ph, sw, sh, sid } = this;
+    for (let i = 0; i < this.count; i++) {
+      const o = objects[i];
+      const w = o.w;
+      const h = o.h;
+      pw[i] = w;
+      ph[i] = h;
+      if (w > halfW) halfW = w;
+      if (h > halfH) halfH = h;
+    }
+    for (let s = 0; s < this.count; s++) {
+      sw[s] = pw[sid[s]];
+      sh[s] = ph[sid[s]];
+    }
+    this.maxHalfW = halfW / 2;
+    this.maxHalfH = halfH / 2;
+    this.boxed = true;
   }
 
   private grow(room: number): void {
@@ -193,12 +212,31 @@ export class SpatialGrid<O extends GameObject = GameObject> {
     except: GameObject | undefined,
     first: boolean,
   ): number {
+    if (!(dist >= 0)) return 0;
+    this.reachFor(dist);
+    return this.collectReached(at, except, first);
+  }
+
+  /** The squared limit and the reach of a distance, kept for the queries of a pass. */
+  private d2 = 0;
+  private reach = 0;
+  private reachFor(dist: number): void {
+    this.d2 = dist * dist + TOLERANCE;
+    // Far enough out to hold every centre the tolerance lets in.
+    this.reach = Math.sqrt(this.d2) * (1 + 1e-12) + 1e-9;
+  }
+
+  /** Like collectWithin, for the distance of the last reachFor. */
+  private collectReached(
+    at: { x: number; y: number },
+    except: GameObject | undefined,
+    first: boolean,
+  ): number {
     const x = at.x;
     const y = at.y;
-    if (this.count === 0 || !(dist >= 0) || !Number.isFinite(x) || !Number.isFinite(y)) return 0;
-    const d2 = dist * dist + TOLERANCE;
-    // Far enough out to hold every centre the tolerance lets in.
-    const reach = Math.sqrt(d2) * (1 + 1e-12) + 1e-9;
+    if (this.count === 0 || !Number.isFinite(x) || !Number.isFinite(y)) return 0;
+    const d2 = this.d2;
+    const reach = this.reach;
     const inv = this.inv;
     const cx0 = Math.max(0, Math.floor((x - reach - this.originX) * inv));
     const cx1 = Math.min(this.cols - 1, Math.floor((x + reach - this.originX) * inv));
@@ -233,6 +271,7 @@ export class SpatialGrid<O extends GameObject = GameObject> {
     const h = o.h;
     const except = o;
     if (this.count === 0 || !Number.isFinite(x) || !Number.isFinite(y)) return 0;
+    if (!this.boxed) this.takeBoxes();
     const rx = w / 2 + this.maxHalfW + 1e-6;
     const ry = h / 2 + this.maxHalfH + 1e-6;
     const inv = this.inv;
@@ -344,13 +383,22 @@ export class SpatialGrid<O extends GameObject = GameObject> {
     fn: (a: A, b: O) => void,
     overlap: boolean,
   ): void {
+    if (!overlap) {
+      if (!(dist >= 0)) return;
+      this.reachFor(dist);
+    }
+    const d2 = this.d2;
+    const reach = this.reach;
     for (let i = 0; i < as.length; i++) {
       const a = as[i];
       if (a.deleted) continue;
-      const n = overlap ? this.collectOverlapping(a) : this.collectWithin(a, dist, a, false);
+      const n = overlap ? this.collectOverlapping(a) : this.collectReached(a, a, false);
       if (n === 0) continue;
       if (n === 1) {
         fn(a, this.objects[this.hits[0]]);
+        // fn may have queried this grid at another distance.
+        this.d2 = d2;
+        this.reach = reach;
         continue;
       }
       // fn may query this grid again: keep this object's finds apart.
@@ -365,8 +413,22 @@ export class SpatialGrid<O extends GameObject = GameObject> {
         }
       } finally {
         give(found, n);
+        this.d2 = d2;
+        this.reach = reach;
       }
     }
+  }
+
+  /** Writes into out, from its start, the objects of as that have a held object within dist; returns how many. */
+  pickNear<A extends GameObject>(as: readonly A[], dist: number, out: A[]): number {
+    if (!(dist >= 0)) return 0;
+    this.reachFor(dist);
+    let n = 0;
+    for (let i = 0; i < as.length; i++) {
+      const a = as[i];
+      if (!a.deleted && this.collectReached(a, a, true) > 0) out[n++] = a;
+    }
+    return n;
   }
 
   /** Pairs of an object of as and a held object within dist of it; see pairsWithin. */
@@ -394,8 +456,12 @@ function give(a: GameObject[], used: number): void {
 
 const grids: SpatialGrid[] = [];
 /** A grid over objects from the pool, for one call; give it back with release. */
-function gridOver<O extends GameObject>(objects: readonly O[], cellSize: number): SpatialGrid<O> {
-  return ((grids.pop() ?? new SpatialGrid()) as unknown as SpatialGrid<O>).rebuild(objects, cellSize);
+function gridOver<O extends GameObject>(
+  objects: readonly O[],
+  cellSize: number,
+  boxes = false,
+): SpatialGrid<O> {
+  return ((grids.pop() ?? new SpatialGrid()) as unknown as SpatialGrid<O>).rebuild(objects, cellSize, boxes);
 }
 function release<O extends GameObject>(grid: SpatialGrid<O>): void {
   // Held objects stay referenced until the next rebuild; an empty rebuild lets them go.
@@ -439,13 +505,12 @@ export function pickWithin<A extends GameObject>(
   dist: number,
   out: A[] = [],
 ): A[] {
-  out.length = 0;
-  if (as.length === 0 || bs.length === 0) return out;
-  const grid = gridOver(bs, Math.max(dist, 32));
-  for (let i = 0; i < as.length; i++) {
-    const a = as[i];
-    if (!a.deleted && grid.anyNear(a, dist, a)) out.push(a);
+  if (as.length === 0 || bs.length === 0) {
+    out.length = 0;
+    return out;
   }
+  const grid = gridOver(bs, Math.max(dist, 32));
+  out.length = grid.pickNear(as, dist, out);
   release(grid);
   return out;
 }
@@ -459,7 +524,7 @@ export function pairsOverlapping<A extends GameObject, B extends GameObject>(
   if (as.length === 0 || bs.length === 0) return;
   let extent = 0;
   for (let i = 0; i < bs.length; i++) extent = Math.max(extent, bs[i].w, bs[i].h);
-  const grid = gridOver(bs, Math.max(32, extent));
+  const grid = gridOver(bs, Math.max(32, extent), true);
   try {
     grid.pairsOverlapping(as, fn);
   } finally {
