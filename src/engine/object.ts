@@ -61,8 +61,14 @@ export class GameObject<N extends Names = Names> {
   scene: Scene<N> | null = null;
 
   /** Linear motion in pixels per second (bullets, needles). */
-  vx = 0;
-  vy = 0;
+  private velocityX = 0;
+  private velocityY = 0;
+  /**
+   * Whether the scene's update pass holds this object. An object that has nothing to update (no
+   * motion, behaviour, tween, blink, shake or playing animation) leaves the pass, and anything
+   * that gives it something to update brings it back.
+   */
+  awake = false;
   /** The instant force of this frame, consumed by the next movement update. */
   ifx = 0;
   ify = 0;
@@ -108,6 +114,37 @@ export class GameObject<N extends Names = Names> {
     if (kind.movement) this.movement = new TopDownMovement(kind.movement);
     if (kind.input?.placeholder) this.placeholder = kind.input.placeholder;
     if (kind.vars) this.vars.assign(kind.vars as Partial<N["objectVars"]>);
+  }
+
+  get vx(): number {
+    return this.velocityX;
+  }
+  set vx(v: number) {
+    this.velocityX = v;
+    if (v !== 0) this.wake();
+  }
+  get vy(): number {
+    return this.velocityY;
+  }
+  set vy(v: number) {
+    this.velocityY = v;
+    if (v !== 0) this.wake();
+  }
+
+  /** Back into the scene's update pass. */
+  wake(): void {
+    if (!this.awake && this.scene && !this.deleted) this.scene.wake(this);
+  }
+
+  /** Whether the next update has anything to do. */
+  get busy(): boolean {
+    if (this.movement || this.health || this.firing || this.tweens !== null) return true;
+    if (this.velocityX !== 0 || this.velocityY !== 0 || this.hasInstantForce || this.permanentForces > 0)
+      return true;
+    if (this.lastDx !== 0 || this.lastDy !== 0 || this.flashLeft > 0 || this.shakeLeft > 0) return true;
+    // A looping animation plays on; one that has played to its end shows its last frame for good.
+    const a = this.kind.animations?.[this.animation];
+    return a !== undefined && a.fps > 0 && (a.loop || !this.animationFinished);
   }
 
   /** The object's variables (made at the first use: most effects never have any). */
@@ -174,6 +211,7 @@ export class GameObject<N extends Names = Names> {
     if (this.animation === n) return;
     this.animation = n;
     this.animationElapsed = 0;
+    this.wake();
   }
 
   get animationFinished(): boolean {
@@ -199,6 +237,7 @@ export class GameObject<N extends Names = Names> {
       this.ify += fy;
       this.hasInstantForce = true;
     }
+    if (!this.awake) this.wake();
   }
 
   addForceAngle(angle: number, speed: number, permanent = false): void {
@@ -215,6 +254,7 @@ export class GameObject<N extends Names = Names> {
       this.ify += fy;
       this.hasInstantForce = true;
     }
+    this.wake();
   }
 
   get hasForce(): boolean {
@@ -230,12 +270,14 @@ export class GameObject<N extends Names = Names> {
   flash(seconds: number, period = 0.1): void {
     this.flashLeft = seconds;
     this.flashPeriod = period;
+    this.wake();
   }
 
   shake(seconds: number, amplitude: number, angleAmplitude = 0): void {
     this.shakeLeft = seconds;
     this.shakeAmplitude = amplitude;
     this.shakeAngle = angleAmplitude;
+    this.wake();
   }
 
   tween(
@@ -259,6 +301,7 @@ export class GameObject<N extends Names = Names> {
     const running = tweens.findIndex((o) => o.prop === prop);
     if (running >= 0) tweens.splice(running, 1);
     tweens.push(t);
+    this.wake();
   }
 
   get tweening(): boolean {
@@ -271,7 +314,13 @@ export class GameObject<N extends Names = Names> {
    */
   update(dt: number): boolean {
     // Most objects stand still: effects, marks, scenery. They skip the motion sums.
-    if (this.movement || this.hasInstantForce || this.permanentForces > 0 || this.vx !== 0 || this.vy !== 0)
+    if (
+      this.movement ||
+      this.hasInstantForce ||
+      this.permanentForces > 0 ||
+      this.velocityX !== 0 ||
+      this.velocityY !== 0
+    )
       this.move(dt);
     else this.lastDx = this.lastDy = 0;
     if (dt <= 0) return false;
@@ -292,8 +341,8 @@ export class GameObject<N extends Names = Names> {
       dy += m.dy;
     }
     if (dt > 0) {
-      dx += (this.vx + this.pfx + this.ifx) * dt;
-      dy += (this.vy + this.pfy + this.ify) * dt;
+      dx += (this.velocityX + this.pfx + this.ifx) * dt;
+      dy += (this.velocityY + this.pfy + this.ify) * dt;
     }
     this.ifx = this.ify = 0;
     this.hasInstantForce = false;

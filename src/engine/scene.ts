@@ -102,6 +102,8 @@ export class Scene<N extends Names = Names> {
   private readonly unions: WeakMap<readonly string[], Union<GameObject<N>>> = new WeakMap();
   /** Deleted instances still in `instances`. */
   private staleInstances = 0;
+  /** The instances with something to update after the frame's events (see GameObject.awake). */
+  private readonly awake: GameObject<N>[] = [];
   /** The instances whose kinds are buttons or joysticks: the input claims look only at these. */
   private readonly buttons: Roster<GameObject<N>> = new Roster();
   private readonly joysticks: Roster<GameObject<N>> = new Roster();
@@ -159,12 +161,21 @@ export class Scene<N extends Names = Names> {
     const o = new GameObject<N>(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
     o.scene = this;
     this.instances.push(o);
+    o.awake = true;
+    this.awake.push(o);
     this.roster(this.byName, name).add(o);
     const groups = kind.groups;
     if (groups) for (let i = 0; i < groups.length; i++) this.roster(this.byGroup, groups[i]).add(o);
     if (kind.button) this.buttons.add(o);
     if (kind.joystick) this.joysticks.add(o);
     return o;
+  }
+
+  /** Puts an instance that has something to update again back into the update pass. */
+  wake(o: GameObject<N>): void {
+    if (o.awake || o.deleted || o.scene !== this) return;
+    o.awake = true;
+    this.awake.push(o);
   }
 
   private roster(map: Map<string, Roster<GameObject<N>>>, name: string): Roster<GameObject<N>> {
@@ -517,15 +528,22 @@ export class Scene<N extends Names = Names> {
     // hands over that one number instead of making a copy per call.
     frameDt[0] = this.dt;
     const dt = frameDt[0] as number;
-    const list = this.instances;
-    for (let i = 0; i < list.length; i++) {
-      const o = list[i];
-      if (o.deleted) continue;
-      if (o.update(dt)) this.delete(o);
-      if (o.firing) o.firing.justFired = false;
+    // Only the instances with something to update are visited; the rest leave the pass until
+    // something wakes them. Each update touches its own object only, so the pass's order is free.
+    const awake = this.awake;
+    let kept = 0;
+    for (let i = 0; i < awake.length; i++) {
+      const o = awake[i];
+      if (!o.deleted) {
+        if (o.update(dt)) this.delete(o);
+        if (o.firing) o.firing.justFired = false;
+      }
+      if (o.deleted || !o.busy) o.awake = false;
+      else awake[kept++] = o;
     }
+    awake.length = kept;
     if (this.staleInstances > 0) {
-      compact(list);
+      compact(this.instances);
       this.staleInstances = 0;
     }
     for (const l of this.layers.values()) l.camera.update(dt);

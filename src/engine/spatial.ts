@@ -44,8 +44,8 @@ export class SpatialGrid<O extends GameObject = GameObject> {
   private cellStart = new Int32Array(64);
   private cursor = new Int32Array(64);
   /** Per slot, sorted by cell (and by order given within a cell): position, size, object index. */
-  private sx = new Float64Array(64);
-  private sy = new Float64Array(64);
+  /** x and y side by side: a query reads both of a slot at once. */
+  private sxy = new Float64Array(128);
   private sw = new Float64Array(64);
   private sh = new Float64Array(64);
   private sid = new Int32Array(64);
@@ -127,11 +127,11 @@ export class SpatialGrid<O extends GameObject = GameObject> {
     }
     for (let c = 0; c < cells; c++) start[c + 1] += start[c];
     const cursor = this.cursor;
-    cursor.set(start.subarray(0, cells));
+    for (let c = 0; c < cells; c++) cursor[c] = start[c];
     for (let i = 0; i < n; i++) {
       const slot = cursor[this.cellOf[i]]++;
-      this.sx[slot] = this.px[i];
-      this.sy[slot] = this.py[i];
+      this.sxy[2 * slot] = this.px[i];
+      this.sxy[2 * slot + 1] = this.py[i];
       this.sid[slot] = i;
     }
     if (boxes) this.takeBoxes();
@@ -168,8 +168,7 @@ export class SpatialGrid<O extends GameObject = GameObject> {
     this.pw = new Float64Array(room);
     this.ph = new Float64Array(room);
     this.cellOf = new Int32Array(room);
-    this.sx = new Float64Array(room);
-    this.sy = new Float64Array(room);
+    this.sxy = new Float64Array(2 * room);
     this.sw = new Float64Array(room);
     this.sh = new Float64Array(room);
     this.sid = new Int32Array(room);
@@ -243,15 +242,15 @@ export class SpatialGrid<O extends GameObject = GameObject> {
     const cy0 = Math.max(0, Math.floor((y - reach - this.originY) * inv));
     const cy1 = Math.min(this.rows - 1, Math.floor((y + reach - this.originY) * inv));
     if (cx0 > cx1 || cy0 > cy1) return 0;
-    const { cellStart, sx, sy, sid, objects } = this;
+    const { cellStart, sxy, sid, objects } = this;
     let n = 0;
     for (let cy = cy0; cy <= cy1; cy++) {
       // A row's cells are one run of slots.
       const row = cy * this.cols;
       const end = cellStart[row + cx1 + 1];
       for (let s = cellStart[row + cx0]; s < end; s++) {
-        const dx = sx[s] - x;
-        const dy = sy[s] - y;
+        const dx = sxy[2 * s] - x;
+        const dy = sxy[2 * s + 1] - y;
         if (dx * dx + dy * dy > d2) continue;
         const idx = sid[s];
         const o = objects[idx];
@@ -280,14 +279,14 @@ export class SpatialGrid<O extends GameObject = GameObject> {
     const cy0 = Math.max(0, Math.floor((y - ry - this.originY) * inv));
     const cy1 = Math.min(this.rows - 1, Math.floor((y + ry - this.originY) * inv));
     if (cx0 > cx1 || cy0 > cy1) return 0;
-    const { cellStart, sx, sy, sw, sh, sid, objects } = this;
+    const { cellStart, sxy, sw, sh, sid, objects } = this;
     let n = 0;
     for (let cy = cy0; cy <= cy1; cy++) {
       const row = cy * this.cols;
       const end = cellStart[row + cx1 + 1];
       for (let s = cellStart[row + cx0]; s < end; s++) {
-        if (Math.abs(sx[s] - x) * 2 > w + sw[s] + TOLERANCE) continue;
-        if (Math.abs(sy[s] - y) * 2 > h + sh[s] + TOLERANCE) continue;
+        if (Math.abs(sxy[2 * s] - x) * 2 > w + sw[s] + TOLERANCE) continue;
+        if (Math.abs(sxy[2 * s + 1] - y) * 2 > h + sh[s] + TOLERANCE) continue;
         const idx = sid[s];
         const o = objects[idx];
         if (o === except || o.deleted) continue;
