@@ -1,9 +1,9 @@
 // Helpers for `npm run bench`. A benchmark builds its state once, then runs frames on it in several
 // rounds, timing every frame. The machine may be shared and single runs swing, so every figure is
-// the median and the 95th percentile of all the frames of all the rounds, never one average, and
-// a frame's time is the processor time the process spent on it (so the time the frame waited for
-// a processor on a busy machine does not count; the collector's work on its own threads does).
-// The wall-clock median and p95 are shown beside it.
+// the median and the 95th percentile of all the frames of all the rounds, never one average. A
+// frame's time is wall-clock time; beside it stands the processor time the process spent in the
+// frame, which leaves out the time the frame waited for a processor on a busy machine (but counts
+// the collector's and compiler's work on their own threads).
 
 import { constants, type PerformanceEntry, PerformanceObserver } from "node:perf_hooks";
 
@@ -13,12 +13,12 @@ export const FRAME_BUDGET_MS = 1000 / 60;
 /** A figure: the cost of one frame over many timed frames. */
 export interface Figure {
   name: string;
-  /** Processor milliseconds per frame. */
+  /** Wall-clock milliseconds per frame. */
   median: number;
   p95: number;
-  /** Wall-clock milliseconds per frame. */
-  wallMedian: number;
-  wallP95: number;
+  /** Processor milliseconds per frame. */
+  cpuMedian: number;
+  cpuP95: number;
   frames: number;
 }
 
@@ -40,10 +40,10 @@ export function figureOf(name: string, samples: readonly Sample[]): Figure {
   const wall = samples.map((s) => s.wall).sort((a, b) => a - b);
   return {
     name,
-    median: quantile(cpu, 0.5),
-    p95: quantile(cpu, 0.95),
-    wallMedian: quantile(wall, 0.5),
-    wallP95: quantile(wall, 0.95),
+    median: quantile(wall, 0.5),
+    p95: quantile(wall, 0.95),
+    cpuMedian: quantile(cpu, 0.5),
+    cpuP95: quantile(cpu, 0.95),
     frames: samples.length,
   };
 }
@@ -84,17 +84,17 @@ export function measureFrames<S>(
 }
 
 /**
- * Prints figures as a table: name, processor median and p95, wall-clock median and p95, frames
+ * Prints figures as a table: name, wall-clock median and p95, processor median and p95, frames
  * timed, and the share of the 60-fps budget the median takes.
  */
 export function printTable(title: string, figures: readonly Figure[]): void {
   const width = Math.max(title.length, ...figures.map((f) => f.name.length));
-  console.log(`${title.padEnd(width)}  median ms     p95 ms  wall median  wall p95  frames  budget`);
+  console.log(`${title.padEnd(width)}  median ms     p95 ms  cpu median   cpu p95  frames  budget`);
   for (const f of figures) {
     const share = `${((f.median / FRAME_BUDGET_MS) * 100).toFixed(1)}%`;
     console.log(
       `${f.name.padEnd(width)}  ${f.median.toFixed(3).padStart(9)}  ${f.p95.toFixed(3).padStart(9)}` +
-        `  ${f.wallMedian.toFixed(3).padStart(11)}  ${f.wallP95.toFixed(3).padStart(8)}` +
+        `  ${f.cpuMedian.toFixed(3).padStart(10)}  ${f.cpuP95.toFixed(3).padStart(8)}` +
         `  ${String(f.frames).padStart(6)}  ${share.padStart(6)}`,
     );
   }

@@ -27,6 +27,13 @@ const FIELDS = [100, 250, 500, 1000, 2000];
 const STRESS_ZOMBIES = 1000;
 const STRESS_BULLETS = 500;
 const GC_FRAMES = 1000;
+/**
+ * Frames a stress field fights before it is timed: 20 s of play. In its first seconds the ring of
+ * zombies walks into the stream of bullets all at once and the field fills with several times the
+ * blood of its steady state (8000 bursts at 2000 zombies, against 1000 later); by then the crowd
+ * has settled round the base and the field holds about as many objects from one second to the next.
+ */
+const WARM_FRAMES = 1200;
 const BULLET_SPEED = 1500;
 
 /** A run with the minigun in hand and its trigger held, nothing on the field yet. */
@@ -157,9 +164,8 @@ export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Ta
         topUp(h, n);
         fight(h);
       },
-      // A field takes a few seconds to fill with its blood, marks and popups before it is steady.
-      // Fewer frames in the big fields: the figure settles sooner than the time it takes.
-      { rounds: 6, frames: n > 1000 ? 30 : 60, warm: n > 1000 ? 150 : 240 },
+      // Every field is timed in its steady state, over the same stretch of its fight.
+      { rounds: 6, frames: 40, warm: WARM_FRAMES },
     );
     field.set(n, f);
     figures.push(f);
@@ -167,7 +173,7 @@ export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Ta
   printTable("Main frame", figures);
 
   const h = stressField(STRESS_ZOMBIES);
-  for (let i = 0; i < 240; i++) {
+  for (let i = 0; i < WARM_FRAMES; i++) {
     topUp(h, STRESS_ZOMBIES);
     fight(h);
   }
