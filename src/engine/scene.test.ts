@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Game } from "./game.ts";
-import type { GameObject } from "./object.ts";
+import { GameObject } from "./object.ts";
 import { Random } from "./random.ts";
 import { Scene, type SceneDef } from "./scene.ts";
 import { pickWithin } from "./spatial.ts";
@@ -432,5 +432,63 @@ describe("objects: create and delete at once", () => {
     const top = new Scene(game, { name: "B", frame: () => {} });
     top.delete(z);
     expect([under.count("Z"), under.list("Z").map((o) => o.x), top.count("Z")]).toEqual([1, [5], 0]);
+  });
+});
+
+describe("the update pass: objects with nothing to update sleep, and wake when given something", () => {
+  /** What an update shows of an object (not the raw animation clock, which a finished animation no longer reads). */
+  const seen = (o: GameObject) => [
+    o.x,
+    o.y,
+    o.opacity,
+    o.flashLeft,
+    o.shakeLeft,
+    o.animationFinished,
+    o.deleted,
+  ];
+  const kinds = [
+    {
+      name: "Mark",
+      animations: [
+        { name: "burst", frames: 3, fps: 30, loop: false },
+        { name: "drip", frames: 4, fps: 20, loop: false },
+      ],
+    },
+  ];
+
+  test.each([
+    ["a velocity", (o: GameObject) => (o.vx = 120)],
+    ["an instant force", (o: GameObject) => o.addForce(0, -90)],
+    ["a force toward a point", (o: GameObject) => o.addForceToward(500, 400, 60)],
+    ["a permanent force", (o: GameObject) => o.addForceAngle(45, 30, true)],
+    ["a blink", (o: GameObject) => o.flash(0.2)],
+    ["a shake", (o: GameObject) => o.shake(0.15, 4, 2)],
+    ["a fade that ends it", (o: GameObject) => o.tween("opacity", 0, 0.1, "linear", true)],
+    ["a rise", (o: GameObject) => o.tween("y", -50, 0.2, "easeOut")],
+    ["another animation", (o: GameObject) => o.setAnimation(1)],
+  ])("a sleeping object given %s updates exactly as one updated every frame", (_label, give) => {
+    const game = new Game({ scenes: [{ name: "A", frame: () => {} }], kinds, seed: 1 });
+    steps(game, 1);
+    const s = game.top!;
+    const o = s.create("Mark", 10, 20);
+    const twin = new GameObject(0, game.kinds.get("Mark"), 10, 20, "");
+    const both = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        steps(game, 1);
+        // Outside a scene, the end of a tween that ends the object is the caller's to act on.
+        if (twin.update(STEP)) twin.deleted = true;
+      }
+    };
+    // Its burst plays out (0.1 s) and it falls asleep.
+    both(12);
+    expect(o.awake).toBe(false);
+    expect(seen(o)).toEqual(seen(twin));
+    give(o);
+    give(twin);
+    expect(o.awake).toBe(true);
+    for (let i = 0; i < 20; i++) {
+      both(1);
+      expect(seen(o)).toEqual(seen(twin));
+    }
   });
 });
