@@ -1,4 +1,4 @@
-// The README's pictures of the title panel and of a run at the north gate, made in headless
+// The README's pictures of the title panel, of a run at the north gate and of the Shop, made in headless
 // Chromium at 1600x900 from the built bundle. They are pictures, not checks: `npm run screenshots`
 // makes them (with the gun, zombie and gallery pictures the browser tests take along the way), and
 // `npm test` never runs this file.
@@ -9,6 +9,7 @@ import type { Game } from "../src/engine/game.ts";
 import { fitBox, screenToWindow } from "../src/platform/layout.ts";
 import { ROOT, type RunningGame, startGame } from "./harness.ts";
 import { hold, startRunFromTitle, waitForRest } from "./play.ts";
+import { click, goTo } from "./shopPlay.ts";
 
 let game: RunningGame | null = null;
 afterEach(async () => {
@@ -78,4 +79,40 @@ describe("docs pictures", () => {
     await g.page.mouse.up();
     expect(g.errors).toEqual([]);
   });
+
+  it("the Shop's main, upgrade, gun and skin pages", async () => {
+    const progress = {
+      Souls: 48200,
+      Essence: 260,
+      HS_Perm: true,
+      MP5_Perm: true,
+      HP_Perm: 4,
+      Dmg_Perm: 10,
+    };
+    game = await startGame({
+      viewport: { width: 1600, height: 900 },
+      saved: { Premium: JSON.stringify(progress), Skins: JSON.stringify({ BlueOwned: true }) },
+    });
+    const g = game;
+    await g.waitForScene("Title", 60_000);
+    await click(g, "Shop");
+    await g.waitForScene("Shop", 20_000);
+    await g.waitSteps(40);
+    await g.screenshot(join(ROOT, "docs", "shop.png"));
+    for (const [button, y, name] of [
+      ["BtnPerks", 1735, "shop-upgrades"],
+      ["btnExit", 540, ""],
+      ["BtnGuns", 2840, "shop-guns"],
+      ["btnExit", 540, ""],
+      ["BtnCosmetics", 5065, "shop-skins"],
+    ] as const) {
+      const index = await g.inPage((gm: Game, b: string) => {
+        const cam = gm.top!.camera("");
+        return gm.top!.list(b).findIndex((o) => Math.abs(o.y - cam.y) < 540);
+      }, button);
+      await goTo(g, button, y, index);
+      if (name) await g.screenshot(join(ROOT, "docs", `${name}.png`));
+    }
+    expect(g.errors).toEqual([]);
+  }, 150_000);
 });

@@ -133,6 +133,11 @@ export function createServer(options: ServerOptions): http.Server {
   const cap = options.maxConnections ?? defaultConnectionCap();
   const refused = new WeakSet<Socket>();
 
+  const onRequest = (req: http.IncomingMessage, res: http.ServerResponse) => {
+    // A connection past the cap has had its 503 and is closing; requests on it get nothing more.
+    if (refused.has(req.socket)) return;
+    answer(req, res);
+  };
   const server = http.createServer(
     {
       headersTimeout,
@@ -140,12 +145,11 @@ export function createServer(options: ServerOptions): http.Server {
       // How often the timeouts above are looked at: often enough to keep them within a quarter.
       connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
     },
-    (req, res) => {
-      // A connection past the cap has had its 503 and is closing; requests on it get nothing more.
-      if (refused.has(req.socket)) return;
-      answer(req, res);
-    },
+    onRequest,
   );
+  // A client that asks before sending its body is told to go on only once the request has passed
+  // every check that needs no body (see `readBody`), so a refused upload is never invited.
+  server.on("checkContinue", onRequest);
   server.setTimeout(options.idleTimeoutMs ?? IDLE_TIMEOUT_MS);
 
   // Counted before the HTTP layer sees the socket, so a refused one is answered at once, from a
@@ -245,7 +249,7 @@ async function submitScore(
   store: LeaderboardStore,
 ): Promise<void> {
   requireJson(req);
-  const text = await readBody(req);
+  const text = await readBody(req, res);
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -266,11 +270,16 @@ async function submitScore(
   sendJson(res, 200, { ok: true, best });
 }
 
-/** Reads the whole body as UTF-8, refusing it with 413 as soon as it reaches the limit. */
-function readBody(req: http.IncomingMessage): Promise<string> {
+/**
+ * Reads the whole body as UTF-8, refusing it with 413 as soon as it reaches the limit. A client
+ * waiting for leave to send it ("Expect: 100-continue") gets it here, once nothing is left to refuse
+ * before the body.
+ */
+function readBody(req: http.IncomingMessage, res: http.ServerResponse): Promise<string> {
   const tooLarge = () => new HttpError(413, `The request body must be under ${MAX_BODY_BYTES} bytes.`);
   const declared = Number(req.headers["content-length"]);
   if (Number.isFinite(declared) && declared >= MAX_BODY_BYTES) return Promise.reject(tooLarge());
+  if (/\b100-continue\b/i.test(req.headers.expect ?? "")) res.writeContinue();
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;

@@ -239,6 +239,38 @@ describe("refused requests with large bodies", () => {
     },
   );
 
+  test.each([
+    ["an unknown API path", 404, "POST /api/upload", "application/json", 100],
+    ["a body that is not JSON", 415, "POST /api/leaderboard", "text/plain", 100],
+    ["a declared length over the limit", 413, "POST /api/leaderboard", "application/json", HUNDRED_MB],
+  ])(
+    "%s asked about first (Expect: 100-continue) is answered %i without inviting the body",
+    async (_l, status, line, type, length) => {
+      const s = await server({});
+      const c = open(s.port);
+      c.socket.write(
+        `${line} HTTP/1.1\r\nHost: gw\r\nContent-Type: ${type}\r\nContent-Length: ${length}\r\nExpect: 100-continue\r\n\r\n`,
+      );
+      const reply = await c.closed;
+      expect(statusOf(reply)).toBe(status);
+      expect(reply).not.toContain("100 Continue");
+    },
+  );
+
+  test("a score asked about first is invited, then taken", async () => {
+    const s = await server({});
+    const c = open(s.port);
+    const body = JSON.stringify({ name: "Asker", score: 9 });
+    c.socket.write(
+      `POST /api/leaderboard HTTP/1.1\r\nHost: gw\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nExpect: 100-continue\r\nConnection: close\r\n\r\n`,
+    );
+    await new Promise<void>((ok) => c.socket.once("data", () => ok()));
+    c.socket.write(body);
+    const reply = await c.closed;
+    expect(reply).toMatch(/^HTTP\/1\.1 100 Continue\r\n\r\nHTTP\/1\.1 200 /);
+    expect(reply).toContain('{"ok":true,"best":9}');
+  });
+
   test("a body streamed past the limit without a length is cut off the same way", async () => {
     const s = await server({});
     const c = open(s.port);

@@ -65,6 +65,8 @@ if (!findChromium())
 
 check("lint", "npx", ["biome", "check", "."]);
 check("types (game)", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
+check("types (engine and game, no DOM)", "npx", ["tsc", "-p", "tsconfig.core.json", "--noEmit"]);
+check("imports (layers, cycles, test helpers)", "node", ["tools/checkImports.mjs"]);
 check("types (tools and server)", "npx", ["tsc", "-p", "tsconfig.node.json", "--noEmit"]);
 vitest("unit");
 if (step("build", "npm", ["run", "build"])) {

@@ -12,7 +12,7 @@ import { Variables } from "./values.ts";
 
 export interface GameOptions<N extends Names = Names> {
   scenes: SceneDef<N>[];
-  layouts?: Layout<N["kind"], N["layout"]>[];
+  layouts?: Layout<N>[];
   kinds?: ObjectKind<N["kind"], N["group"]>[];
   /** What asking for a kind that was never defined does; by default it makes a plain empty kind. */
   onUnknownKind?: UnknownKind;
@@ -51,7 +51,7 @@ export class Game<N extends Names = Names> {
   readonly leaderboard: Leaderboard;
   readonly window: WindowService;
   readonly kinds: KindRegistry<N["kind"]>;
-  readonly layouts = new Map<string, Layout<N["kind"], N["layout"]>>();
+  readonly layouts = new Map<string, Layout<N>>();
   private readonly defs = new Map<string, SceneDef<N>>();
   readonly stack: Scene<N>[] = [];
   stopped = false;

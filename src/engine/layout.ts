@@ -1,8 +1,8 @@
-import type { Value } from "./values.ts";
+import type { Names } from "./names.ts";
 
-/** One object a layout places. K names the kinds. */
-export interface LayoutObject<K extends string = string> {
-  kind: K;
+/** One object a layout places, in a game with the names N. */
+export interface LayoutObject<N extends Names = Names> {
+  kind: N["kind"];
   x: number;
   y: number;
   layer?: string;
@@ -15,14 +15,14 @@ export interface LayoutObject<K extends string = string> {
   hidden?: boolean;
   text?: string;
   animation?: number;
-  vars?: Record<string, Value>;
+  vars?: Partial<N["objectVars"]>;
 }
 
 /** What a scene places at its start: objects, and where each layer's camera looks. */
-export interface Layout<K extends string = string, L extends string = string> {
-  name: L;
-  objects: LayoutObject<K>[];
+export interface Layout<N extends Names = Names> {
+  name: N["layout"];
+  objects: LayoutObject<N>[];
   cameras?: Record<string, { x: number; y: number; zoom?: number }>;
   /** Scene variables and their starting values. */
-  vars?: Record<string, Value>;
+  vars?: Partial<N["sceneVars"]>;
 }

@@ -305,7 +305,7 @@ export class Scene<N extends Names = Names> {
 
   /** Places a stored layout's objects, moved by an offset. */
   instantiate(layoutName: N["layout"], dx = 0, dy = 0, withCameras = false): GameObject<N>[] {
-    const layout: Layout<N["kind"], N["layout"]> | undefined = this.game.layouts.get(layoutName);
+    const layout: Layout<N> | undefined = this.game.layouts.get(layoutName);
     if (!layout) return [];
     const made: GameObject<N>[] = [];
     for (const lo of layout.objects) {
@@ -319,7 +319,7 @@ export class Scene<N extends Names = Names> {
       if (lo.hidden) o.visible = false;
       if (lo.text !== undefined) o.text = lo.text;
       if (lo.animation !== undefined) o.animation = lo.animation;
-      if (lo.vars) o.vars.assign(lo.vars as Partial<N["objectVars"]>);
+      if (lo.vars) o.vars.assign(lo.vars);
       made.push(o);
     }
     if (withCameras) {
@@ -329,7 +329,7 @@ export class Scene<N extends Names = Names> {
         cam.y = c.y;
         if (c.zoom !== undefined) cam.zoom = c.zoom;
       }
-      if (layout.vars) this.vars.assign(layout.vars as Partial<N["sceneVars"]>);
+      if (layout.vars) this.vars.assign(layout.vars);
     }
     return made;
   }

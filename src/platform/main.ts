@@ -2,6 +2,7 @@
 // The browser entry: draws the game with pixi, steps it at most 60 times a second, and connects it
 // to the page's input, audio, storage, leaderboard and window.
 
+import { reportUnknownKinds } from "./unknownKinds.ts";
 import "@fontsource/black-ops-one/400.css";
 import "@fontsource/rock-salt/400.css";
 import { Application, Container, Graphics, TextureStyle } from "pixi.js";
@@ -80,7 +81,7 @@ async function boot(): Promise<void> {
     loadProgress: () => loader.share,
     looks: LOOKS,
     touchscreen,
-    onUnknownKind: warnOnce,
+    onUnknownKind: reportUnknownKinds(),
   });
 
   // ---- the picture in the window ----
@@ -196,12 +197,3 @@ async function boot(): Promise<void> {
 }
 
 void boot();
-
-const warned = new Set<string>();
-
-/** A kind the game never defined: said once in the console, and the game carries on without it. */
-function warnOnce(name: string): void {
-  if (warned.has(name)) return;
-  warned.add(name);
-  console.error(`Gravewatch: no object kind named "${name}"`);
-}

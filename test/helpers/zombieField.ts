@@ -3,7 +3,8 @@
 import { Game as EngineGame, type ObjectKind, type SoundLogEntry } from "../../src/engine/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
-import { BULLET_RANK, GRENADE, WALL_KINDS, type ZombieKindName } from "../../src/game/data/zombies.ts";
+import { WALL_KINDS } from "../../src/game/data/walls.ts";
+import { BULLET_RANK, GRENADE, type ZombieKindName } from "../../src/game/data/zombies.ts";
 import { initRecords } from "../../src/game/shell/records.ts";
 import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
 import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";

@@ -1,7 +1,17 @@
+import { BUILD_ITEMS, MENUS, RECRUITS } from "../data/base.ts";
 import type { Scene } from "../engineTypes.ts";
+import { SelectBuildItem, SelectRecruit, ToggleMenu } from "./menus.ts";
 import { UpdateBuildPause } from "./UpdateBuildPause.ts";
 
-/** Wall, trap and recruit menus, paid placement and the build pause. */
+/**
+ * The walls menu, then the trap menu, then the recruit menu, each its own HUD button first and then
+ * its items in table order; last the build pause.
+ */
 export function UpdateBuildMenus(scene: Scene): void {
+  for (const menu of MENUS) {
+    ToggleMenu(scene, menu);
+    if (menu.menu === "recruit") for (const r of RECRUITS) SelectRecruit(scene, r);
+    else for (const item of BUILD_ITEMS) if (item.menu === menu.menu) SelectBuildItem(scene, item);
+  }
   UpdateBuildPause(scene);
 }

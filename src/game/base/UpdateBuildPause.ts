@@ -1,5 +1,4 @@
 import { BUILD_PAUSE_AFTER, BUILD_PAUSE_TIMER, PAUSE_FLAGS, RECRUITS } from "../data/base.ts";
-import type { KindName } from "../data/names/index.ts";
 import type { Scene } from "../engineTypes.ts";
 import { timerAbove } from "../zombies/common.ts";
 
@@ -17,5 +16,5 @@ export function buildMenusHold(scene: Scene): boolean {
   const user = scene.first("user");
   if (!user) return false;
   if (PAUSE_FLAGS.some((f) => user.vars.bool(f))) return true;
-  return RECRUITS.some((r) => scene.list(r.button as KindName).some((o) => o.vars.bool("RecruitSelected")));
+  return RECRUITS.some((r) => scene.list(r.button).some((o) => o.vars.bool("RecruitSelected")));
 }

@@ -1,4 +1,121 @@
-import type { Scene } from "../engineTypes.ts";
+import { SpatialGrid } from "../../engine/index.ts";
+import {
+  ANCHOR,
+  MENUS,
+  type Menu,
+  PRICE_LABEL,
+  type Reach,
+  WALL_CYCLE,
+  WALL_HIT_COOLDOWN,
+  WALL_HIT_FROM,
+  WALL_REACHES,
+  WALL_SHAKE,
+  WALL_TIMER,
+} from "../data/base.ts";
+import type { KindName } from "../data/names/index.ts";
+import { WALLS } from "../data/walls.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
+import { allWalls } from "../zombies/common.ts";
+import { worldPointer } from "./grid.ts";
+import { menuPreviews } from "./menus.ts";
 
-/** Wall hit points, zombies hitting walls, build previews at the pointer. */
-export function UpdateWalls(_scene: Scene): void {}
+/** The build cursor runs the walls menu's step, then the recruit menu's, then the trap menu's. */
+const CURSOR_ORDER = ["walls", "recruit", "traps"].map((m) => MENUS.find((r) => r.menu === m)!);
+
+/**
+ * Wall hit points and the build cursor: at the run start and every half second the walls' health is
+ * copied and their looks and removal follow it; in the last fifth of each cycle zombies at walls hit them.
+ */
+export function UpdateWalls(scene: Scene): void {
+  if (scene.justStarted) {
+    scene.resetTimer(WALL_TIMER);
+    snapshotWalls(scene);
+  }
+  for (const menu of CURSOR_ORDER) MoveBuildCursor(scene, menu.openFlag, menuPreviews(menu));
+  if (scene.timerAtLeast(WALL_TIMER, WALL_CYCLE)) {
+    snapshotWalls(scene);
+    scene.resetTimer(WALL_TIMER);
+    ApplyWallHealth(scene);
+  }
+  // A paused run stands still at its walls too: no blows while no time passes.
+  if (scene.timerAtLeast(WALL_TIMER, WALL_HIT_FROM) && scene.dt > 0) HitWallsNearZombies(scene);
+}
+
+/** While its menu is open: the anchors at the pointer, the price labels at the first anchor, the menu's previews at the pointer. */
+export function MoveBuildCursor(
+  scene: Scene,
+  openFlag: Menu["openFlag"],
+  previews: readonly KindName[],
+): void {
+  if (!scene.first("user")?.vars.bool(openFlag)) return;
+  const p = worldPointer(scene);
+  for (const a of scene.list(ANCHOR)) {
+    a.x = p.x;
+    a.y = p.y;
+  }
+  const first = scene.first(ANCHOR);
+  if (first) {
+    for (const l of scene.list(PRICE_LABEL)) {
+      l.x = first.x;
+      l.y = first.y;
+    }
+  }
+  for (const name of previews) {
+    for (const o of scene.list(name)) {
+      o.x = p.x;
+      o.y = p.y;
+    }
+  }
+}
+
+function snapshotWalls(scene: Scene): void {
+  for (const w of allWalls(scene)) w.vars.set("HealthSnapshot", w.health?.hp ?? 0);
+}
+
+/** Walls show their damaged look from their kind's threshold on, and go once their health is gone. */
+export function ApplyWallHealth(scene: Scene): void {
+  for (const row of WALLS) {
+    for (const w of scene.pick(row.kind)) {
+      const hp = w.vars.num("HealthSnapshot");
+      if (hp <= row.damagedAt) w.setAnimation(1);
+      if (hp <= 0) scene.delete(w);
+    }
+  }
+}
+
+/** The large kinds' long reach, then every kind's short reach. */
+export function HitWallsNearZombies(scene: Scene): void {
+  const walls = allWalls(scene);
+  if (walls.length === 0) return;
+  for (const reach of WALL_REACHES) hitWithin(scene, reach, walls);
+}
+
+function hitWithin(scene: Scene, reach: Reach, walls: readonly GameObject[]): void {
+  const zombies: GameObject[] = [];
+  const hit = new Set<GameObject>();
+  let damage: number | undefined;
+  // The damage order is also the order the kinds' blows are chosen in: the first kind with a zombie
+  // at a wall strikes every wall in reach.
+  const grid = new SpatialGrid(walls, reach.distance);
+  for (const kind of reach.damageOrder) {
+    for (const z of scene.list(kind)) {
+      let near = false;
+      grid.forEachWithin(z.x, z.y, reach.distance, (w) => {
+        near = true;
+        hit.add(w);
+      });
+      if (!near) continue;
+      zombies.push(z);
+      damage ??= z.vars.num("WallDMG");
+    }
+  }
+  if (damage === undefined) return;
+  for (const z of zombies) z.removeForces();
+  for (const w of walls) {
+    if (!hit.has(w) || !w.health) continue;
+    if (scene.time - w.vars.num(reach.lastHit) + 1e-9 < WALL_HIT_COOLDOWN) continue;
+    w.health.hit(damage);
+    w.vars.set(reach.lastHit, scene.time);
+    w.shake(WALL_SHAKE.seconds, WALL_SHAKE.amplitude);
+  }
+}

@@ -20,18 +20,20 @@ export interface MenuRow {
 }
 
 /** The three menus, in the order every frame handles them. */
-export const MENUS: readonly MenuRow[] = [
+export const MENUS = [
   { menu: "walls", hudButton: "BuildMode", openFlag: "BuildMenuOpen", alsoDeleted: [] },
   { menu: "traps", hudButton: "TrapMenu", openFlag: "TrapMenuOpen", alsoDeleted: [] },
   { menu: "recruit", hudButton: "RecruitMenu", openFlag: "RecruitMenuOpen", alsoDeleted: ["RecruitMenu1"] },
-];
+] as const satisfies readonly MenuRow[];
+
+export type Menu = (typeof MENUS)[number];
 
 /** Every item button is made this size on "GUI" (three columns 250 and 248 px apart never touch). */
 export const ITEM_BUTTON_SIZE = { width: 200, height: 90 } as const;
 
 /** The placement anchor, shared by the three menus, and its price label. */
-export const ANCHOR = "BaseTemplate";
-export const PRICE_LABEL = "BuyPrice";
+export const ANCHOR = "BaseTemplate" as const;
+export const PRICE_LABEL = "BuyPrice" as const;
 /** Previews are drawn at this opacity (of 255): the ground shows through them. */
 export const PREVIEW_OPACITY = 150;
 
@@ -52,12 +54,12 @@ export interface BuildItemRow {
   readonly shownPrice: number;
 }
 
-function item(r: Omit<BuildItemRow, "shownPrice">): BuildItemRow {
+function item<const R extends Omit<BuildItemRow, "shownPrice">>(r: R): R & { readonly shownPrice: number } {
   return { ...r, shownPrice: r.cost };
 }
 
 /** The eight items of the walls and trap menus, in the order every frame handles them. */
-export const BUILD_ITEMS: readonly BuildItemRow[] = [
+export const BUILD_ITEMS = [
   // The walls: each material costs more and lasts longer than the one before (see data/walls.ts).
   item({
     menu: "walls",
@@ -140,7 +142,9 @@ export const BUILD_ITEMS: readonly BuildItemRow[] = [
     placed: "Landmine",
     cost: 2000,
   }),
-];
+] as const satisfies readonly BuildItemRow[];
+
+export type BuildItem = (typeof BUILD_ITEMS)[number];
 
 /** Walls and traps are drawn over the ground and the blood (12), under the zombies (30). */
 export const PLACED_Z = 2;
@@ -170,7 +174,7 @@ export interface RecruitRow {
 }
 
 /** The three defender kinds of the recruit menu, in the order every frame handles them. */
-export const RECRUITS: readonly RecruitRow[] = [
+export const RECRUITS = [
   {
     button: "Recruit",
     x: 1546,
@@ -213,7 +217,9 @@ export const RECRUITS: readonly RecruitRow[] = [
     basePrice: 15000, // a rifleman is a late-game buy, priced like the big guns
     priceStep: 7500,
   },
-];
+] as const satisfies readonly RecruitRow[];
+
+export type Recruit = (typeof RECRUITS)[number];
 
 /** A hire never happens while the pointer is over one of these. */
 export const HIRE_EXCLUDED = ["Recruit", "Recruit2", "Recruit3", "BuildMode"] as const;
@@ -225,11 +231,11 @@ export const BUILD_PAUSE_TIMER = "BuildPause";
 export const BUILD_PAUSE_AFTER = 2;
 
 /** The flags on `user` that hold the build pause: the open menus and every choice in them. */
-export const PAUSE_FLAGS = [
+export const PAUSE_FLAGS: readonly BuildFlag[] = [
   ...MENUS.map((m) => m.openFlag),
   ...BUILD_ITEMS.map((i) => i.flag),
   ...RECRUITS.map((r) => r.flag),
-] as readonly BuildFlag[];
+];
 
 // ---- the defenders ----
 
@@ -251,7 +257,7 @@ export interface DefenderRow {
 }
 
 /** The three defender kinds. */
-export const DEFENDERS: readonly DefenderRow[] = [
+export const DEFENDERS = [
   // A pistol: one round a tick at most, a short pause to reload.
   {
     kind: "Guard",
@@ -285,7 +291,9 @@ export const DEFENDERS: readonly DefenderRow[] = [
     magazine: 30,
     reloadSeconds: 2.5,
   },
-];
+] as const satisfies readonly DefenderRow[];
+
+export type Defender = (typeof DEFENDERS)[number];
 
 /** The defenders' fire tick. */
 export const DEFENDER_TIMER = "NPCExist";
@@ -303,8 +311,10 @@ export const DEFENDER_Z = 35;
 export const DEFENDER_TARGET_ORDER: readonly ZombieKindName[] = [...ZOMBIE_KINDS].reverse();
 
 /** Move orders: the HUD button and its two captions, and the marker on a selected defender. */
-export const MOVE_BUTTON = "MoveNPC";
-export const MOVE_MARKER = "MoveTarget";
+export const MOVE_BUTTON = "MoveNPC" as const;
+export const MOVE_MARKER = "MoveTarget" as const;
+/** The caption laid over the move button. */
+export const MOVE_CAPTION = "lblMoveNPC";
 export const MOVE_CAPTIONS = { on: "Stop", off: "Move" } as const;
 
 // ---- the walls ----
@@ -327,14 +337,16 @@ export interface WallReach {
   readonly damageOrder: readonly ZombieKindName[];
 }
 
-export const WALL_REACHES: readonly WallReach[] = [
+export const WALL_REACHES = [
   {
     lastHit: "LargeHitAt",
     distance: 130,
     damageOrder: ["Boss4", "Boss3", "Boss2", "boss1", "Abomination", "Zombie_9"],
   },
   { lastHit: "SmallHitAt", distance: 66, damageOrder: DEFENDER_TARGET_ORDER },
-];
+] as const satisfies readonly WallReach[];
+
+export type Reach = (typeof WALL_REACHES)[number];
 
 /** The shake of a struck wall: seconds and px on each axis. */
 export const WALL_SHAKE = { seconds: 0.3, amplitude: 2 } as const;
@@ -357,16 +369,19 @@ export interface WearingTrapRow {
 export const TRAP_BITE_SECONDS = 0.25;
 
 /** The three traps that wear out, in the order every frame handles them. */
-export const WEARING_TRAPS: readonly WearingTrapRow[] = [
+export const WEARING_TRAPS = [
   // Cheap and weak, but lasts a minute under a crowd.
   { kind: "WoodSpikes", timer: "WoodSpikesCooldown", damage: [0.5, 2], whole: false, health: 240 },
+  // The same life as the wood spikes, with two to four times the bite for twice the price.
   { kind: "StoneSpike", timer: "StoneSpikeCooldown", damage: [2, 4], whole: true, health: 240 },
   // Twice the stone spike's bite at twice its price, and it lasts half again as long.
   { kind: "BarbedWire", timer: "BarbedWireCooldown", damage: [4, 8], whole: true, health: 360 },
-];
+] as const satisfies readonly WearingTrapRow[];
 
-export const LANDMINE = "Landmine";
-export const MINE_BLAST = "LandMineExplode";
+export type WearingTrap = (typeof WEARING_TRAPS)[number];
+
+export const LANDMINE = "Landmine" as const;
+export const MINE_BLAST = "LandMineExplode" as const;
 /** The clock shared by the mines and their blasts. */
 export const MINE_TIMER = "TrapCooldown";
 /** A mine goes off, and a blast bites, once its clock reads this. */

@@ -296,6 +296,7 @@ export const LOOKS: Record<string, Look> = {
     points: { Muzzle: [21, 4], Center: [0, 0] },
   },
   GuardPreview: { width: 40, height: 36, animations: [anim("GuardPreview", 0, 1, 0, false)] },
+  GunCard: { width: 900, height: 136, animations: [anim("GunCard", 0, 1, 0, false)] },
   Gunsmithing: { width: 60, height: 60, animations: [anim("Gunsmithing", 0, 1, 0, false)] },
   HPEssence: { width: 180, height: 70, animations: [anim("HPEssence", 0, 1, 0, false)] },
   HPSoul: { width: 180, height: 70, animations: [anim("HPSoul", 0, 1, 0, false)] },
@@ -507,6 +508,7 @@ export const LOOKS: Record<string, Look> = {
   Safe_Cash: { width: 36, height: 36, animations: [anim("Safe_Cash", 0, 1, 0, false)] },
   Safe_CashTxt: { width: 110, height: 16, animations: [anim("Safe_CashTxt", 0, 1, 0, false)] },
   Sandbags: { width: 70, height: 30, animations: [anim("Sandbags", 0, 1, 0, false)] },
+  SaveFailedPlate: { width: 1640, height: 170, animations: [anim("SaveFailedPlate", 0, 1, 0, false)] },
   Scar: {
     width: 46,
     height: 8,
@@ -536,6 +538,16 @@ export const LOOKS: Record<string, Look> = {
   ShopBG: { width: 1920, height: 1080, animations: [anim("ShopBG", 0, 1, 0, false)] },
   ShopClick: { width: 150, height: 150, animations: [anim("ShopClick", 0, 1, 0, false)] },
   Shotgun: { width: 100, height: 46, animations: [anim("Shotgun", 0, 1, 0, false)] },
+  SkinCard: {
+    width: 410,
+    height: 520,
+    animations: [
+      anim("SkinCard", 0, 1, 0, false),
+      anim("SkinCard", 1, 1, 0, false),
+      anim("SkinCard", 2, 1, 0, false),
+      anim("SkinCard", 3, 1, 0, false),
+    ],
+  },
   Soldier: {
     width: 52,
     height: 36,

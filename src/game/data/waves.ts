@@ -4,45 +4,9 @@
 // ascending wave order; rows that share a wave number (only wave 92) all fire in the same frame,
 // in table order, so the banner of the last one stays. Each row fires at most once per run.
 
-export type ZombieKindName =
-  | "T1_Zombie"
-  | "Zombie_2"
-  | "zombie_3"
-  | "Zombie_4"
-  | "zombie_5"
-  | "zombie_6"
-  | "zombie_7"
-  | "Zombie_8"
-  | "bird"
-  | "boss1"
-  | "Boss2"
-  | "Boss3"
-  | "Spider"
-  | "BabySpider"
-  | "Abomination"
-  | "Zombie_9"
-  | "Boss4";
+import { ZOMBIE_KINDS, type ZombieKindName } from "./zombies.ts";
 
-/** All zombie kinds, in the game's kind order (T1_Zombie first, Boss4 last). */
-export const ZOMBIE_KINDS: readonly ZombieKindName[] = [
-  "T1_Zombie",
-  "Zombie_2",
-  "zombie_3",
-  "Zombie_4",
-  "zombie_5",
-  "zombie_6",
-  "zombie_7",
-  "Zombie_8",
-  "bird",
-  "boss1",
-  "Boss2",
-  "Boss3",
-  "Spider",
-  "BabySpider",
-  "Abomination",
-  "Zombie_9",
-  "Boss4",
-];
+export { ZOMBIE_KINDS, type ZombieKindName };
 
 /** `count` zombies of one kind, created one after another. */
 export interface SpawnRun {

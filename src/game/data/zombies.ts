@@ -8,9 +8,6 @@
 // kind's maximum health sits one step above its first threshold, so a fresh zombie looks unhurt.
 
 import type { TimerName } from "./names/zombies.ts";
-import type { ZombieKindName } from "./waves.ts";
-
-export type { ZombieKindName };
 
 /** The chest keys a boss drops. */
 export const KEY_KINDS = ["Boss1Chest_Key", "Boss2Chess_Key"] as const;
@@ -30,9 +27,9 @@ export interface KillExtras {
   readonly banner?: string;
 }
 
-/** One zombie kind. P is the name of its kill-reward popup's kind: each row defines one. */
-export interface ZombieRow<P extends string = PopupKind> {
-  readonly kind: ZombieKindName;
+/** One zombie kind, named K. P is the name of its kill-reward popup's kind: each row defines both. */
+export interface ZombieRow<P extends string = PopupKind, K extends string = ZombieKindName> {
+  readonly kind: K;
   /** Maximum (and starting) health. */
   readonly health: number;
   /** Length of its walking force, px/s. */
@@ -66,9 +63,9 @@ export interface ZombieRow<P extends string = PopupKind> {
   readonly kill?: KillExtras;
 }
 
-function row<P extends string>(
-  r: Omit<ZombieRow<P>, "popupRise" | "popupSeconds"> & Partial<ZombieRow<P>>,
-): ZombieRow<P> {
+function row<P extends string, K extends string>(
+  r: Omit<ZombieRow<P, K>, "popupRise" | "popupSeconds"> & Partial<ZombieRow<P, K>>,
+): ZombieRow<P, K> {
   return { popupRise: 10, popupSeconds: 1.5, ...r };
 }
 
@@ -382,6 +379,11 @@ export const ZOMBIE_ROWS = [
 
 /** The kill-reward popups' kinds. */
 export type PopupKind = (typeof ZOMBIE_ROWS)[number]["popup"];
+/** The zombie kinds. */
+export type ZombieKindName = (typeof ZOMBIE_ROWS)[number]["kind"];
+
+/** All zombie kinds, in the game's kind order (T1_Zombie first, Boss4 last). */
+export const ZOMBIE_KINDS: readonly ZombieKindName[] = ZOMBIE_ROWS.map((r) => r.kind);
 
 const BY_KIND = new Map(ZOMBIE_ROWS.map((r) => [r.kind, r]));
 
@@ -452,8 +454,6 @@ export const GRENADE = "ExplodeAmmo";
 
 /** The fifteen gun objects, in slot order; all go at the player's death. */
 export { GUN_OBJECTS } from "./guns.ts";
-/** The walls, in the order they take a blast. */
-export { WALL_KINDS } from "./walls.ts";
 
 /** How the player's hurt shows. */
 export const PLAYER_HURT = {

@@ -1,6 +1,6 @@
+import { MusicChannel } from "../data/channels.ts";
 import { KEEP_ALIVE_VOLUME, RUN_TRACK } from "../data/run.ts";
 import type { Scene } from "../engineTypes.ts";
-import { MusicChannel } from "../globals.ts";
 
 /** Whenever the music channel falls silent (or was left paused), the run track loops again, quieter. */
 export function KeepMusicAlive(scene: Scene): void {

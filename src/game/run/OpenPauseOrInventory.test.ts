@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { type Run, startRun, tap } from "../../../test/helpers/run.ts";
-import { MusicChannel } from "../globals.ts";
+import { MusicChannel } from "../data/channels.ts";
 
 const music = (run: Run) => run.game.sound.channel(MusicChannel);
 const stack = (run: Run) => run.game.stack.map((s) => s.name);

@@ -1,7 +1,7 @@
+import { MusicChannel } from "../data/channels.ts";
 import type { SceneName } from "../data/names/index.ts";
 import { KEYS } from "../data/run.ts";
 import type { Scene } from "../engineTypes.ts";
-import { MusicChannel } from "../globals.ts";
 
 /** The way out of a run into the in-run shop or the pause menu, and the sound setting. */
 export function OpenPauseOrInventory(scene: Scene): void {

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { bareScene, startRun } from "../../../test/helpers/run.ts";
 import type { Structure } from "../../engine/index.ts";
-import { MusicChannel } from "../globals.ts";
+import { MusicChannel } from "../data/channels.ts";
 import { skins } from "../shell/records.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 

@@ -1,8 +1,8 @@
 import { cleanLeaderboardName } from "../../engine/leaderboardName.ts";
+import { MusicChannel } from "../data/channels.ts";
 import { LINKS } from "../data/links.ts";
 import type { KindName } from "../data/names/index.ts";
 import type { Scene } from "../engineTypes.ts";
-import { MusicChannel } from "../globals.ts";
 import { centreCameraOn } from "./centreCameraOn.ts";
 import { requestBoard, showStatus, submitScore } from "./leaderboardPanel.ts";
 import { progress, saveProgress } from "./records.ts";

@@ -1,5 +1,5 @@
+import { MusicChannel } from "../data/channels.ts";
 import type { Scene } from "../engineTypes.ts";
-import { MusicChannel } from "../globals.ts";
 
 /** The title screen plays the title-and-shops track from its first frame until a run or the Shop starts. */
 export function ResetTitleMusic(scene: Scene): void {

@@ -1,5 +1,6 @@
-import type { Game, Scene, Structure } from "../../engine/index.ts";
+import type { Structure } from "../../engine/index.ts";
 import { isStructure, toText } from "../../engine/index.ts";
+import type { Game, Scene } from "../engineTypes.ts";
 
 /** The storage file that holds the two saved records. */
 export const STORAGE_FILE = "storage";

@@ -7,9 +7,9 @@ import {
   NAME_UNKNOWN_CHARACTERS,
 } from "../../engine/leaderboardName.ts";
 import type { HeadlessGame } from "../../headless.ts";
+import { MusicChannel } from "../data/channels.ts";
 import { TITLE_PANELS } from "../data/layouts/title.ts";
 import { LINKS } from "../data/links.ts";
-import { MusicChannel } from "../globals.ts";
 import { EMPTY_BOARD, SENT, SUBMITTING, UNREACHABLE } from "./leaderboardPanel.ts";
 import { blankRecord, progress, skins } from "./records.ts";
 

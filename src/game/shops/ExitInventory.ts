@@ -1,5 +1,5 @@
+import { MusicChannel } from "../data/channels.ts";
 import type { Scene } from "../engineTypes.ts";
-import { MusicChannel } from "../globals.ts";
 
 /**
  * Back to the run: the left button down with the pointer over `btnExit` acts in the first frame

@@ -1,5 +1,5 @@
+import { MusicChannel } from "../data/channels.ts";
 import type { Scene } from "../engineTypes.ts";
-import { MusicChannel } from "../globals.ts";
 
 /** First frame of each Inventory visit: the shop track, from its beginning, in place of the paused run track. */
 export function StartInventoryScene(scene: Scene): void {

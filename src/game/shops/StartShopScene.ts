@@ -1,5 +1,6 @@
+import { MusicChannel } from "../data/channels.ts";
+import { CURRENCY_DISPLAY_TIMER } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { MusicChannel } from "../globals.ts";
 import { ClearRunInventory } from "../shell/ClearRunInventory.ts";
 
 /** First frame of the Shop: full screen, the safe-room track, and nothing of the last run left. */
@@ -7,7 +8,7 @@ export function StartShopScene(scene: Scene): void {
   if (!scene.once("StartShopScene", scene.justStarted)) return;
   const game = scene.game;
   game.window.fullscreen();
-  scene.resetTimer("CurrencyDisplayDelay");
+  scene.resetTimer(CURRENCY_DISPLAY_TIMER);
   game.sound.stop(MusicChannel);
   game.sound.playOnChannel(MusicChannel, "Safe Room.mp3", true, 100, 1);
   ClearRunInventory(game.backpack);

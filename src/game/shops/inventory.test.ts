@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import { titleGame } from "../../../test/helpers/titleGame.ts";
 import type { HeadlessGame } from "../../headless.ts";
-import { MusicChannel } from "../globals.ts";
+import { MusicChannel } from "../data/channels.ts";
 
 /** The Inventory pushed over a run, its first frame run. */
 function inventory(): HeadlessGame {

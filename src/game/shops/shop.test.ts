@@ -1,7 +1,10 @@
 import { describe, expect, test, vi } from "vitest";
 import { stored, titleGame } from "../../../test/helpers/titleGame.ts";
+import { all, click, openShop, refuseWrites, showPage, storedRecord, texts } from "../../../test/shopkit.ts";
 import type { HeadlessGame } from "../../headless.ts";
-import { MusicChannel } from "../globals.ts";
+import { MusicChannel } from "../data/channels.ts";
+import { LAYOUT, STORED_LAYOUTS } from "../data/layouts/shop.ts";
+import { REFUNDED_OBJECTS, STORED_PAGES } from "../data/shop.ts";
 import { RUN_ITEMS } from "../shell/ClearRunInventory.ts";
 import { progress, skins } from "../shell/records.ts";
 
@@ -81,5 +84,178 @@ describe("the new-run button", () => {
     h.pressOn("btnDeathScreen");
     h.advance(1);
     expect(stack(h)).toEqual(["Main"]);
+  });
+});
+
+describe("the balances", () => {
+  test("from half a second on, every balance text shows the record's number in plain digits", () => {
+    const h = openShop({ progress: { Souls: 1234567, Essence: 2.5 } });
+    expect(new Set(texts(h, "Souls"))).toEqual(new Set([""]));
+    h.advance(0.45);
+    expect(new Set(texts(h, "Souls"))).toEqual(new Set([""]));
+    h.advance(0.05);
+    expect(all(h, "Souls").length).toBeGreaterThanOrEqual(5);
+    expect(new Set(texts(h, "Souls"))).toEqual(new Set(["1234567"]));
+    expect(new Set(texts(h, "Essence"))).toEqual(new Set(["2.5"]));
+  });
+
+  test("a first launch shows 0 of each", () => {
+    const h = openShop();
+    h.advance(0.5);
+    expect(new Set([...texts(h, "Souls"), ...texts(h, "Essence")])).toEqual(new Set(["0"]));
+  });
+});
+
+describe("the page buttons", () => {
+  const camera = (h: HeadlessGame) => {
+    const c = h.game.top!.camera("");
+    return [c.x, c.y, c.zoom];
+  };
+
+  test("each shows its page 0.2 s after a tap, wherever it lies", () => {
+    const h = openShop();
+    expect(camera(h)).toEqual([960, 540, 1]);
+    for (const [button, y] of [
+      ["BtnPerks", 1735],
+      ["btnExit", 540],
+      ["BtnGuns", 2840],
+      ["RightArrow", 3920],
+      ["LeftArrow", 2840],
+      ["btnExit", 540],
+      ["BtnCosmetics", 5065],
+      ["btnExit", 540],
+    ] as const) {
+      // The instance on the page on show (each page has its own way back).
+      const at = h.game.top!.list(button).findIndex((o) => Math.abs(o.y - h.game.top!.camera("").y) < 540);
+      const before = camera(h);
+      h.pressOn(button, at);
+      h.step(10);
+      expect(camera(h), `${button} before 0.2 s`).toEqual(before);
+      h.step(2);
+      expect(camera(h), button).toEqual([960, y, 1]);
+    }
+  });
+});
+
+describe("a new run from the Shop", () => {
+  test("starts with exactly what was bought: the gun in hand's reach, the health and the colour", () => {
+    const h = openShop({ progress: { Souls: 30000, Essence: 100, SeenTutorial: true } });
+    showPage(h, "guns1");
+    click(h, "UziSoul");
+    showPage(h, "perks");
+    h.pressOn("HPSoul");
+    h.advance(0.05);
+    showPage(h, "cosmetics");
+    click(h, "RedSkinEssence");
+    showPage(h, "main");
+    h.pressOn("btnDeathScreen");
+    h.advance(0.3);
+    expect(h.game.stack.map((s) => s.name)).toEqual(["Main"]);
+    h.step(2);
+    const backpack = h.game.backpack.toJSON();
+    expect(Object.keys(backpack).sort()).toEqual(["Peashooter", "Uzi"]);
+    const user = h.game.top!.first("user")!;
+    expect(user.health?.max).toBe(h.game.kinds.get("user").health!.max + 50);
+    expect(h.game.vars.struct("ProgressRecord")).toMatchObject({
+      Souls: 17500,
+      Essence: 0,
+      Uzi_Perm: true,
+      HP_Perm: 1,
+    });
+    expect(h.game.vars.struct("SkinRecord")).toMatchObject({ RedOwned: true, GreenEquipped: true });
+  });
+});
+
+test("on a touch screen, taps page through the Shop and buy as clicks do", () => {
+  const h = openShop({ progress: { Souls: 20000, Essence: 100 }, touch: true });
+  h.pressOn("BtnCosmetics");
+  h.advance(0.25);
+  expect(h.game.top!.camera("").y).toBe(5065);
+  click(h, "BlueSkinEssence");
+  expect(h.game.vars.struct("SkinRecord")).toMatchObject({ BlueOwned: true });
+  expect(h.game.vars.struct("ProgressRecord")).toMatchObject({ Essence: 0, RefundEssence: 100 });
+  h.pressOn("btnExit", 3);
+  h.advance(0.25);
+  click(h, "Refund");
+  expect(h.game.vars.struct("ProgressRecord")).toMatchObject({ Essence: 100, RefundEssence: 0 });
+});
+
+describe("a purchase the browser refuses to save", () => {
+  // Each purchase from a Shop with plenty of both, on its page, and what it would have changed.
+  const CASES = [
+    ["a gun", "guns1", "M79Soul", 0, "M79Soul"],
+    ["a skin", "cosmetics", "GraySkinEssence", 0, "GraySkinEssence"],
+    ["an upgrade level", "perks", "AmmoSoul", 0.05, "AmmoSoulCost"],
+    ["the refund", "main", "Refund", 0, "lblOwned"],
+  ] as const;
+
+  test.each(CASES)(
+    "%s is undone: records, storage and page as before, and the page says so",
+    (_, page, button, lands, stays) => {
+      const progress = { Souls: 100000, Essence: 1000, RefundSouls: 5000, HS_Perm: true };
+      const h = openShop({ progress });
+      const premium = storedRecord(h, "Premium");
+      const skins = storedRecord(h, "Skins");
+      const before = {
+        progress: structuredClone(h.game.vars.struct("ProgressRecord")),
+        skins: structuredClone(h.game.vars.struct("SkinRecord")),
+        shown: texts(h, stays),
+        count: all(h, stays).length,
+      };
+      showPage(h, page);
+      const allow = refuseWrites(h);
+      h.pressOn(button);
+      h.advance(lands);
+      h.step(1);
+      expect(h.game.vars.struct("ProgressRecord")).toEqual(before.progress);
+      expect(h.game.vars.struct("SkinRecord")).toEqual(before.skins);
+      expect(storedRecord(h, "Premium")).toEqual(premium);
+      expect(storedRecord(h, "Skins")).toEqual(skins);
+      expect(all(h, stays)).toHaveLength(before.count);
+      expect(texts(h, stays)).toEqual(before.shown);
+      const message = all(h, "lblSaveFailed");
+      expect(message).toHaveLength(1);
+      expect(message[0].text).toMatch(/could not save/);
+      expect(Math.abs(message[0].y - h.game.top!.camera("").y)).toBeLessThan(540);
+
+      // Once the browser lets it, the same press goes through, and the message goes in time.
+      allow();
+      h.pressOn(button);
+      h.advance(lands);
+      h.step(1);
+      expect(storedRecord(h, "Premium")).not.toEqual(premium);
+      h.advance(5);
+      expect(all(h, "lblSaveFailed")).toHaveLength(0);
+      expect(all(h, "SaveFailedPlate")).toHaveLength(0);
+    },
+  );
+
+  test("a skin whose second write fails leaves the first one as it was too", () => {
+    const h = openShop({ progress: { Souls: 10000 } });
+    showPage(h, "cosmetics");
+    refuseWrites(h, (element) => element === "Premium");
+    click(h, "RedSkinSoul");
+    expect(h.game.vars.struct("SkinRecord")).toMatchObject({ RedOwned: false });
+    expect(storedRecord(h, "Skins")).toMatchObject({ RedOwned: false });
+    expect(h.game.vars.struct("ProgressRecord")).toMatchObject({ Souls: 10000, RefundSouls: 0 });
+  });
+});
+
+describe("the pages' data", () => {
+  test("the refund takes away the 137 objects of the gun and upgrade pages and the owned labels, not the level bars", () => {
+    expect(new Set(REFUNDED_OBJECTS).size).toBe(137);
+    expect(REFUNDED_OBJECTS).not.toContain("HealthUpgrade");
+  });
+
+  test("every stored page, placed at its offset, stands exactly where the Shop's own page does", () => {
+    const key = (o: { kind: string; x: number; y: number; text?: string }) =>
+      `${o.kind}@${o.x},${o.y}:${o.text ?? ""}`;
+    const shop = new Set(LAYOUT.objects.map(key));
+    for (const p of STORED_PAGES) {
+      const layout = STORED_LAYOUTS.find((l) => l.name === p.layout)!;
+      expect(layout.objects.length).toBeGreaterThan(0);
+      for (const o of layout.objects)
+        expect(shop.has(key({ ...o, x: o.x + p.dx, y: o.y + p.dy })), key(o)).toBe(true);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { PLAYER_AT, type Rig, weaponsRig } from "../../../test/helpers/weaponsRig.ts";
+import { EffectChannel } from "../data/channels.ts";
 import { GUN_ITEMS, GUNS, MUZZLE_FLASH } from "../data/guns.ts";
-import { EffectChannel } from "../globals.ts";
 
 const ALL_BUT_PEASHOOTER = GUN_ITEMS.filter((i) => i !== "Peashooter");
 

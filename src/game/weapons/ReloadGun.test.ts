@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { BUTTONS_AT, PLAYER_AT, type Rig, weaponsRig } from "../../../test/helpers/weaponsRig.ts";
 import type { SoundLogEntry } from "../../engine/index.ts";
+import { EffectChannel } from "../data/channels.ts";
 import { GUN_ITEMS, GUNS, RELOADING_INDICATOR } from "../data/guns.ts";
-import { EffectChannel } from "../globals.ts";
 
 const ALL_BUT_PEASHOOTER = GUN_ITEMS.filter((i) => i !== "Peashooter");
 

@@ -1,11 +1,8 @@
+import { EffectChannel } from "../data/channels.ts";
 import type { GunRow, SoundCue } from "../data/guns.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { EffectChannel } from "../globals.ts";
 
-/** The player, while there is one. */
-export function player(scene: Scene): GameObject | undefined {
-  return scene.first("user");
-}
+export { player } from "../run/player.ts";
 
 export function isEquipped(scene: Scene, row: GunRow): boolean {
   return scene.game.backpack.isEquipped(row.item);

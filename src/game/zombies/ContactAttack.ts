@@ -1,7 +1,7 @@
 import { overlaps, separate } from "../../engine/index.ts";
+import { EffectChannel } from "../data/channels.ts";
 import { PLAYER_HURT, type ZombieKindName, type ZombieRow, zombieRow } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { EffectChannel } from "../globals.ts";
 import { dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
 
 /** The run's start grace: no zombie hurts the player until this timer passes 0.75 s. */

@@ -1,9 +1,9 @@
 import { overlaps, pairsWithin } from "../../engine/index.ts";
-import { PLAYER_HURT, WALL_KINDS, zombieRow } from "../data/zombies.ts";
+import { EffectChannel } from "../data/channels.ts";
+import { PLAYER_HURT, zombieRow } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { EffectChannel } from "../globals.ts";
 import { CONTACT_COOLDOWN, GRACE_SECONDS, GRACE_TIMER } from "./ContactAttack.ts";
-import { BLAST_SOUND, dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
+import { allWalls, BLAST_SOUND, dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
 import { PlayApproachSound } from "./PlayApproachSound.ts";
 
 const KIND = "zombie_6";
@@ -45,8 +45,7 @@ function blastOnPlayer(scene: Scene): void {
 
 function blastAgainstWalls(scene: Scene): void {
   const zombies = scene.list(KIND);
-  const walls: GameObject[] = [];
-  for (const k of WALL_KINDS) for (const w of scene.list(k)) walls.push(w);
+  const walls = allWalls(scene);
   const blowing = new Set<GameObject>();
   const struck = new Set<GameObject>();
   pairsWithin(zombies, walls, WALL_BLAST_REACH, (z, w) => {

@@ -1,6 +1,6 @@
 import type { TimerName } from "../data/names/index.ts";
+import { WALL_KINDS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
-import { WALL_KINDS } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 
 /** A bullet or a grenade reaches a zombie when their centres are this close. */
@@ -15,10 +15,7 @@ export const SPLATTER_SECONDS = 1;
 export const HURT_SOUND = "flesh player3.aac";
 export const BLAST_SOUND = "grenadexplode1.aac";
 
-/** The player, while there is one. */
-export function player(scene: Scene): GameObject | undefined {
-  return scene.first("user");
-}
+export { player } from "../run/player.ts";
 
 /**
  * Every zombie on the field, kind by kind in the game's kind order, each kind in creation order.

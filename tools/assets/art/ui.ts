@@ -1,5 +1,6 @@
 // Buttons, panels, HUD pieces, touch controls and every shop and menu picture. Text is drawn
 // into the pictures in the game's two fonts, so each button reads on its own.
+import { BUILD_ITEMS } from "../../../src/game/data/base.ts";
 import { darken, lighten, mix, rgba } from "../lib/color.ts";
 import { HAND, TITLE } from "../lib/fonts.ts";
 import {
@@ -1251,6 +1252,13 @@ function drawSegment(g: G, x: number, y: number, w: number, h: number, on: boole
   }
 }
 
+/** The price a build item's button shows, from the item table. */
+function shownPrice(button: string): number {
+  const row = BUILD_ITEMS.find((i) => i.button === button);
+  if (!row) throw new Error(`no build item for ${button}`);
+  return row.shownPrice;
+}
+
 function buildButton(name: string, title: string, price: number | null, pic: (g: G) => void): LookDef {
   return {
     name,
@@ -1335,6 +1343,33 @@ function skinPreview(name: string, skin: number): LookDef {
     },
   };
 }
+
+/**
+ * The card behind a colour on the skins page, one animation per colour on sale (red, blue, gray,
+ * black): a band of the colour's trim with its name across the top, so a bought colour, whose
+ * picture and buttons have left the page, still says which it is.
+ */
+const skinCard: LookDef = {
+  name: "SkinCard",
+  w: 410,
+  h: 520,
+  scale: 1,
+  anims: SKINS.slice(1).map(() => one),
+  draw: (g, d) => {
+    const skin = SKINS[d.anim + 1];
+    drawPanel(g, 410, 520, null, "dark", `SkinCard${skin.name}`);
+    roundRectPath(g, -186, -246, 372, 40, 8);
+    fillOut(
+      g,
+      linearFill(g, 0, -246, 0, -206, [
+        [0, skin.trim],
+        [1, skin.shirt],
+      ]),
+      2,
+    );
+    fitText(g, skin.name.toUpperCase(), 0, -226, 340, 28, TITLE, P.bone, "#0b0c0e", 4);
+  },
+};
 
 function controlsPanel(name: string, touch: boolean): LookDef {
   const rows = touch
@@ -1790,7 +1825,7 @@ export const UI_LOOKS: LookDef[] = [
   button("BuildMode", 200, 90, "WALLS", "steel", iconBrick),
   button("TrapMenu", 200, 90, "TRAPS", "steel", iconSpike),
   button("RecruitMenu", 200, 90, "HIRE", "steel", iconSoldier),
-  button("MoveNPC", 200, 90, "", "steel", iconMove),
+  captionPlate("MoveNPC", 200, 90, "steel", iconMove),
   button("Pause", 110, 110, "", "dark", iconPause),
   {
     name: "healthbar",
@@ -1875,14 +1910,15 @@ export const UI_LOOKS: LookDef[] = [
   button("AbilitySpeed", 255, 85, "SPEED", "blue", iconBoot),
   button("AbilityDamage", 255, 85, "DAMAGE", "amber", iconDamage),
   // Build and recruit menus
-  buildButton("BuildWood", "WOOD", 250, (g) => woodWall(g, false)),
-  buildButton("BuildConcrete", "STONE", 1000, (g) => concreteWall(g, false)),
-  buildButton("BuildScrap", "METAL", 2500, (g) => scrapWall(g, false)),
-  buildButton("BuildSteel", "STEEL", 5000, (g) => steelWall(g, false)),
-  buildButton("BuildWoodSpike", "SPIKES", 250, woodSpikes),
-  buildButton("BuildStoneSpike", "STONE SPIKE", 500, stoneSpike),
-  buildButton("BuildBarbedWire", "WIRE", 1000, barbedWire),
-  buildButton("BuildLandMine", "MINE", 2000, (g) => landmine(g, true)),
+  // Each button shows the price its item's row gives, so the picture never disagrees with the label.
+  buildButton("BuildWood", "WOOD", shownPrice("BuildWood"), (g) => woodWall(g, false)),
+  buildButton("BuildConcrete", "STONE", shownPrice("BuildConcrete"), (g) => concreteWall(g, false)),
+  buildButton("BuildScrap", "METAL", shownPrice("BuildScrap"), (g) => scrapWall(g, false)),
+  buildButton("BuildSteel", "STEEL", shownPrice("BuildSteel"), (g) => steelWall(g, false)),
+  buildButton("BuildWoodSpike", "SPIKES", shownPrice("BuildWoodSpike"), woodSpikes),
+  buildButton("BuildStoneSpike", "STONE SPIKE", shownPrice("BuildStoneSpike"), stoneSpike),
+  buildButton("BuildBarbedWire", "WIRE", shownPrice("BuildBarbedWire"), barbedWire),
+  buildButton("BuildLandMine", "MINE", shownPrice("BuildLandMine"), (g) => landmine(g, true)),
   ...DEFENDERS.map((s, i) =>
     buildButton(["Recruit", "Recruit2", "Recruit3"][i], s.name.toUpperCase(), null, (g) => {
       g.scale(1.4, 1.4);
@@ -1959,6 +1995,11 @@ export const UI_LOOKS: LookDef[] = [
     draw: (g) => drawSegment(g, 0, 0, 44, 36, false),
   },
   panel("WhiteBG1", 1400, 900, null, 0.5, "steel"),
+  // The card behind a gun's row on the gun pages, and behind a colour on the skins page.
+  panel("GunCard", 900, 136, null),
+  skinCard,
+  // Behind the Shop's message that a purchase could not be saved.
+  panel("SaveFailedPlate", 1640, 170, null, 0.5),
   stamp("lblOwned", 200, 70, "OWNED", "#7dd36a"),
   panel("PanelLarge", 1200, 800, null, 0.5),
 ];

@@ -19,8 +19,8 @@ export type Widen<T> = T extends number
 type VarsOf<E> = E extends { vars: infer V }
   ? { [P in keyof V as string extends P ? never : P]: Widen<V[P]> }
   : never;
-/** The names and types of several kinds' `vars` in one table. */
-type Merged<U> = (U extends unknown ? (u: U) => void : never) extends (u: infer I) => void
+/** Several tables of names and their types as one table. */
+export type Merged<U> = (U extends unknown ? (u: U) => void : never) extends (u: infer I) => void
   ? { [P in keyof I]: I[P] }
   : never;
 

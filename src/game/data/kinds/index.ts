@@ -20,12 +20,9 @@ type Area = (typeof AREA_KINDS)[number];
 /** The name of every object kind. */
 export type KindName = Area[number]["name"];
 
-/** Each area's table of the `vars` its kinds start with. */
-type AreaVars = Area extends infer A ? (A extends { readonly varTypes?: infer V } ? V : never) : never;
-
-/** The object variables that kinds start with, and the type of each. */
-export type KindVarTypes = (AreaVars extends unknown ? (v: AreaVars) => void : never) extends (
-  v: infer I,
-) => void
-  ? { [N in keyof I]: I[N] }
+/** The object variables that kinds start with, and the type of each: one table per area. */
+export type KindVarTypes = Area extends infer A
+  ? A extends { readonly varTypes?: infer V }
+    ? V
+    : never
   : never;

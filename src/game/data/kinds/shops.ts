@@ -1,24 +1,72 @@
-import { defineKinds } from "./define.ts";
+import type { TextStyle } from "../../../engine/index.ts";
+import {
+  CURRENCIES,
+  type Currency,
+  GUN_CARD,
+  GUN_OFFERS,
+  OWNED_LABEL,
+  PAGES,
+  SAVE_FAILED_LABEL,
+  SAVE_FAILED_PLATE,
+  SKIN_CARD,
+  SKIN_OFFERS,
+  UPGRADE_LEGEND,
+  UPGRADE_LINES,
+} from "../shop.ts";
+import { defineKinds, type Kind } from "./define.ts";
 import { SHELL_COLOURS as C } from "./shell.ts";
+
+/** The two balances' colours, as the art shows them: Souls ice blue, Essence green. */
+export const CURRENCY_COLOURS: Record<Currency, number> = { Souls: 0x8fd3ff, Essence: 0x5ee89a };
+
+function button<N extends string>(name: N, width: number, height: number, color: number): Kind<N> {
+  return { name, button: true, width, height, z: 10, shape: { color } };
+}
+
+function text<N extends string>(name: N, style: TextStyle, width: number, height: number, z = 5): Kind<N> {
+  return { name, width, height, z, text: { color: C.bone, align: "center", ...style } };
+}
+
+function picture<N extends string>(name: N, width: number, height: number, color: number = C.panel): Kind<N> {
+  return { name, width, height, z: 4, shape: { color } };
+}
+
+/** A buy button, blue for Souls and green for Essence. */
+const buy = <N extends string>(name: N, c: Currency) =>
+  button(name, 180, 70, c === "Souls" ? 0x2f6fa0 : 0x2f8a5a);
+/** A cost text: the price of what its row sells, in digits alone. */
+const cost = <N extends string>(name: N) =>
+  text(name, { font: "title", size: 38, stroke: 4, fit: true }, 170, 56);
+/** The currency's name beside a cost text, in the currency's colour. */
+const caption = <N extends string>(name: N, currency: Currency, width = 150) =>
+  text(
+    name,
+    { font: "title", size: 28, color: CURRENCY_COLOURS[currency], align: "right", stroke: 3, fit: true },
+    width,
+    44,
+  );
+
+/** The rows of the gun pages and the upgrade page, and the skins page's columns. */
+const OFFER_KINDS = [
+  ...[...GUN_OFFERS, ...UPGRADE_LINES].flatMap((row) =>
+    CURRENCIES.flatMap((c) => [buy(row.button[c], c), cost(row.cost[c]), caption(row.caption[c], c)]),
+  ),
+  ...GUN_OFFERS.map((g) => picture(g.preview, 240, 120)),
+  ...UPGRADE_LINES.flatMap((l) => [
+    { ...picture(l.bar, 520, 56, 0x1e2428), z: 6 },
+    text(l.label, { font: "title", size: 46, align: "left", stroke: 4 }, 330, 60),
+    text(l.note, { font: "hand", size: 24, color: C.dim }, 520, 40),
+  ]),
+  ...SKIN_OFFERS.flatMap((s) => [
+    ...CURRENCIES.flatMap((c) => [buy(s.button[c], c), caption(s.caption[c], c, 170)]),
+    picture(s.preview, 220, 220),
+  ]),
+];
 
 /** Object kinds of the in-run shop and the between-run shop. Button captions are label objects laid over them. */
 export const KINDS = defineKinds([
-  {
-    name: "btnExit",
-    button: true,
-    width: 520,
-    height: 110,
-    z: 10,
-    shape: { color: C.steel },
-  },
-  {
-    name: "btnDeathScreen",
-    button: true,
-    width: 760,
-    height: 130,
-    z: 10,
-    shape: { color: C.green },
-  },
+  button("btnExit", 520, 110, C.steel),
+  button("btnDeathScreen", 760, 130, C.green),
   {
     name: "ShopBG",
     width: 1920,
@@ -33,4 +81,38 @@ export const KINDS = defineKinds([
     z: 5,
     text: { font: "title", size: 110, color: C.bone, align: "center" },
   },
+
+  // The between-run shop's pages: one marker at the centre of each.
+  ...Object.values(PAGES).map(
+    (p): Kind<(typeof p)["marker"]> => ({
+      name: p.marker,
+      width: 16,
+      height: 16,
+      hidden: true,
+    }),
+  ),
+  button("BtnPerks", 300, 100, C.steel),
+  button("BtnGuns", 300, 100, C.steel),
+  button("BtnCosmetics", 300, 100, C.steel),
+  button("RightArrow", 110, 110, C.steel),
+  button("LeftArrow", 110, 110, C.steel),
+  button("Refund", 300, 100, C.blood),
+  text("lblShopPage", { font: "title", size: 84, stroke: 5 }, 1000, 110),
+  text("lblShopNote", { font: "hand", size: 32, color: C.dim, wrap: 1500 }, 1600, 90),
+  // The balances, on every page; their texts are the record's numbers.
+  ...CURRENCIES.map((c) =>
+    text(c, { font: "title", size: 56, color: CURRENCY_COLOURS[c], align: "left", stroke: 5 }, 360, 70),
+  ),
+  { name: "EssenceIcon", width: 56, height: 56, z: 5, shape: { color: CURRENCY_COLOURS.Essence } },
+  ...OFFER_KINDS,
+  { name: GUN_CARD, width: 900, height: 136, z: -5, shape: { color: C.panel, alpha: 0.9 } },
+  { name: SKIN_CARD, width: 410, height: 520, z: -5, shape: { color: C.panel, alpha: 0.9 } },
+  { name: OWNED_LABEL, width: 200, height: 70, z: 12, shape: { color: 0x3e6a34 } },
+  { name: "WhiteBG1", width: 1400, height: 900, z: -10, shape: { color: C.panel, alpha: 0.75 } },
+  { name: "UpgradeOn", width: 48, height: 40, z: 6, shape: { color: C.gold } },
+  { name: "UpgradeOff", width: 48, height: 40, z: 6, shape: { color: 0x2a3238 } },
+  text(UPGRADE_LEGEND.on, { font: "title", size: 28, color: C.dim, align: "left" }, 220, 44),
+  text(UPGRADE_LEGEND.off, { font: "title", size: 28, color: C.dim, align: "left" }, 220, 44),
+  { name: SAVE_FAILED_PLATE, width: 1640, height: 170, z: 29, shape: { color: 0x1a0c0c, alpha: 0.92 } },
+  text(SAVE_FAILED_LABEL, { font: "title", size: 40, color: 0xff8a7a, stroke: 6, wrap: 1500 }, 1600, 110, 30),
 ]);

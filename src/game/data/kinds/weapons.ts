@@ -6,7 +6,7 @@ import { defineKinds, type Kind } from "./define.ts";
  * Each gun's size in world pixels, as its picture is drawn, origin at its centre; the muzzle sits a
  * pixel inside the front end.
  */
-const GUN_SIZES: Record<string, [number, number]> = {
+const GUN_SIZES: Record<GunObject, [number, number]> = {
   peashooter: [18, 6],
   HuntingShotgun: [62, 7],
   Uzi: [22, 7],
@@ -25,7 +25,7 @@ const GUN_SIZES: Record<string, [number, number]> = {
 };
 
 /** Each projectile's size in world pixels, as its picture is drawn. */
-const BULLET_SIZES: Record<string, [number, number]> = {
+const BULLET_SIZES: Record<BulletKind, [number, number]> = {
   largerifle: [16, 5],
   mediumrifle: [14, 4],
   smallrifle: [13, 4],

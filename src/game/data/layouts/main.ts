@@ -9,6 +9,7 @@
 // break it. A two-cell gap in each other wall lets the player out to the pickups.
 
 import type { Layout, LayoutObject } from "../../engineTypes.ts";
+import { MOVE_CAPTIONS } from "../base.ts";
 import { FIRST_BANNER, FIRST_BANNER_TEXT, HEALTH_BAR_WIDTH } from "../hud.ts";
 import type { KindName } from "../names/index.ts";
 import { CLOSE_TUTORIAL_TEXT, TUTORIAL_LABEL_NAMES, TUTORIAL_LABELS } from "../tutorial.ts";
@@ -383,6 +384,9 @@ const HUD: LayoutObject[] = [
   gui("BuildMode", 1810, 300),
   gui("TrapMenu", 1810, 410),
   gui("RecruitMenu", 1810, 520),
+  // Move orders: the plate's icon at its left, the caption that says what a press does beside it.
+  gui("MoveNPC", 1810, 630),
+  gui("lblMoveNPC", 1845, 628, { text: MOVE_CAPTIONS.off }),
   gui("Left", 250, 830),
   gui("Right", 1670, 830),
   gui("RButton", 1450, 960),

@@ -1,15 +1,210 @@
-import type { Layout } from "../../engineTypes.ts";
+import type { Layout, LayoutObject } from "../../engineTypes.ts";
+import type { KindName } from "../names/index.ts";
+import {
+  CURRENCIES,
+  type Currency,
+  GUN_CARD,
+  GUN_OFFERS,
+  levelPrice,
+  PAGES,
+  priceIn,
+  SKIN_CARD,
+  SKIN_OFFERS,
+  SKIN_PRICE,
+  STORED_PAGES,
+  UPGRADE_LINES,
+  UPGRADE_OWNED_X,
+} from "../shop.ts";
 import { captioned } from "./captioned.ts";
 
-/** The between-run shop's main page; a new run starts from its big button. */
+// The Shop's five pages lie one under another in the scene, each a screen high, and the camera
+// shows one at a time. The gun rows, the upgrade lines and the skins stand where their owned labels
+// go (data/shop.ts), so a bought thing's label takes exactly the place of its buy controls.
+
+const TOP = Object.fromEntries(Object.entries(PAGES).map(([k, p]) => [k, p.y - 540])) as Record<
+  keyof typeof PAGES,
+  number
+>;
+
+const CURRENCY_WORD: Record<Currency, string> = { Souls: "SOULS", Essence: "ESSENCE" };
+const ICON: Record<Currency, KindName> = { Souls: "SoulIcon", Essence: "EssenceIcon" };
+/** Souls on the upper half of a row, Essence on the lower. */
+const HALF: Record<Currency, number> = { Souls: -36, Essence: 36 };
+
+/** A row's caption, cost and buy button per currency, the row centred at (x, y). */
+function buyControls(
+  row: {
+    button: Record<Currency, KindName>;
+    cost: Record<Currency, KindName>;
+    caption: Record<Currency, KindName>;
+  },
+  x: number,
+  y: number,
+  souls: number,
+): LayoutObject[] {
+  return CURRENCIES.flatMap((c): LayoutObject[] => [
+    { kind: row.caption[c], x: x - 230, y: y + HALF[c], text: CURRENCY_WORD[c] },
+    { kind: row.cost[c], x: x - 60, y: y + HALF[c], text: String(priceIn(c, souls)) },
+    { kind: row.button[c], x: x + 150, y: y + HALF[c] },
+  ]);
+}
+
+/** The upgrade page as the refund builds it anew: the backdrop, the lines' names and buy controls, the legend. */
+function upgradePage(): LayoutObject[] {
+  const bottom = TOP.perks + 1005;
+  return [
+    { kind: "WhiteBG1", x: 750, y: 1736, width: 1440, height: 780 },
+    ...UPGRADE_LINES.flatMap((l): LayoutObject[] => [
+      { kind: l.label, x: 210, y: l.y, text: l.title },
+      { kind: l.note, x: 640, y: l.y + 36, text: l.effect },
+      ...buyControls(l, UPGRADE_OWNED_X, l.y, levelPrice(1)),
+    ]),
+    { kind: "UpgradeOn", x: 100, y: bottom },
+    { kind: "lblUpgradeOn", x: 240, y: bottom, text: "BOUGHT" },
+    { kind: "UpgradeOff", x: 400, y: bottom },
+    { kind: "lblUpgradeOff", x: 540, y: bottom, text: "TO BUY" },
+  ];
+}
+
+/** The two gun pages as the refund builds them anew: each gun's buy controls and its picture. */
+function gunPages(): LayoutObject[] {
+  return GUN_OFFERS.flatMap((g) => [
+    ...buyControls(g, g.owned.x, g.owned.y, g.price),
+    { kind: g.preview, x: g.owned.x + 425, y: g.owned.y, width: 230, height: 115 },
+  ]);
+}
+
+/** The skins page as the refund lays it again: each colour's picture, prices and buy buttons. */
+function skinPage(): LayoutObject[] {
+  return SKIN_OFFERS.flatMap((s) => [
+    { kind: s.preview, x: s.owned.x, y: s.owned.y - 210 },
+    ...CURRENCIES.flatMap((c) => [
+      {
+        kind: s.caption[c],
+        x: s.owned.x - 95,
+        y: s.owned.y + HALF[c] * 1.1,
+        text: `${priceIn(c, SKIN_PRICE)} ${CURRENCY_WORD[c]}`,
+      },
+      { kind: s.button[c], x: s.owned.x + 95, y: s.owned.y + HALF[c] * 1.1 },
+    ]),
+  ]);
+}
+
+/** The balances at the top right of a page. */
+function balances(top: number): LayoutObject[] {
+  return CURRENCIES.flatMap((c, i): LayoutObject[] => [
+    { kind: ICON[c], x: 1500, y: top + 60 + 66 * i },
+    { kind: c, x: 1720, y: top + 60 + 66 * i, text: "" },
+  ]);
+}
+
+function page(key: keyof typeof PAGES, title: string): LayoutObject[] {
+  const top = TOP[key];
+  return [
+    { kind: "ShopBG", x: 960, y: PAGES[key].y },
+    { kind: PAGES[key].marker, x: 960, y: PAGES[key].y },
+    { kind: "lblShopPage", x: 960, y: top + 85, text: title },
+    ...balances(top),
+  ];
+}
+
+/** The way back to the main page, at the foot of a page. */
+const back = (y: number): LayoutObject[] =>
+  captioned({ kind: "btnExit", x: 960, y, width: 420, height: 96 }, "BACK", "lblButton", { icon: true });
+
+const MAIN: LayoutObject[] = [
+  { kind: "ShopBG", x: 960, y: 540 },
+  { kind: PAGES.main.marker, x: 960, y: 540 },
+  { kind: "lblShopTitle", x: 960, y: 120, text: "SAFE ROOM" },
+  {
+    kind: "lblShopNote",
+    x: 960,
+    y: 225,
+    text: "Souls and Essence buy guns, upgrades and colours for good.",
+  },
+  ...CURRENCIES.flatMap((c, i): LayoutObject[] => [
+    { kind: ICON[c], x: 560 + 520 * i, y: 350, scale: 1.4 },
+    { kind: c, x: 800 + 520 * i, y: 350, text: "" },
+  ]),
+  { kind: "BtnPerks", x: 560, y: 520 },
+  { kind: "BtnGuns", x: 960, y: 520 },
+  { kind: "BtnCosmetics", x: 1360, y: 520 },
+  { kind: "Refund", x: 960, y: 680 },
+  {
+    kind: "lblShopNote",
+    x: 960,
+    y: 770,
+    text: "Changed your mind? Refund all gives back everything bought here.",
+  },
+  ...captioned({ kind: "btnDeathScreen", x: 960, y: 935 }, "START A NEW RUN", "lblButtonBig", { icon: true }),
+];
+
+const PERKS: LayoutObject[] = [
+  ...page("perks", "UPGRADES"),
+  ...UPGRADE_LINES.map((l): LayoutObject => ({ kind: l.bar, x: 640, y: l.y - 14, animation: 0 })),
+  ...upgradePage(),
+  ...back(TOP.perks + 1005),
+];
+
+/** The cards behind the rows of some of the guns. */
+const cards = (from: number, to: number): LayoutObject[] =>
+  GUN_OFFERS.slice(from, to).map((g) => ({ kind: GUN_CARD, x: g.owned.x + 105, y: g.owned.y }));
+
+const GUNS1: LayoutObject[] = [
+  ...page("guns1", "GUNS"),
+  {
+    kind: "lblShopNote",
+    x: 800,
+    y: TOP.guns1 + 160,
+    width: 1300,
+    text: "An unlocked gun is in your hands at the start of every run.",
+  },
+  ...cards(0, 10),
+  ...back(TOP.guns1 + 1000),
+  { kind: "RightArrow", x: 1800, y: TOP.guns1 + 1000 },
+];
+
+const GUNS2: LayoutObject[] = [
+  ...page("guns2", "MORE GUNS"),
+  ...cards(10, 14),
+  { kind: "LeftArrow", x: 120, y: TOP.guns2 + 1000 },
+  ...back(TOP.guns2 + 1000),
+];
+
+const COSMETICS: LayoutObject[] = [
+  ...page("cosmetics", "SKINS"),
+  {
+    kind: "lblShopNote",
+    x: 960,
+    y: TOP.cosmetics + 170,
+    text: "Put a bought colour on in the in-run shop. Green is always yours.",
+  },
+  ...SKIN_OFFERS.map(
+    (s, i): LayoutObject => ({ kind: SKIN_CARD, x: s.owned.x, y: s.owned.y - 115, animation: i }),
+  ),
+  ...back(TOP.cosmetics + 960),
+];
+
+/** Moves objects by an offset: a stored page's own coordinates from the Shop's, or back. */
+function shifted(objects: LayoutObject[], dx: number, dy: number): LayoutObject[] {
+  return objects.map((o) => ({ ...o, x: o.x + dx, y: o.y + dy }));
+}
+
+const PAGE_OBJECTS: Record<(typeof STORED_PAGES)[number]["layout"], LayoutObject[]> = {
+  PremPerkShop: upgradePage(),
+  PremGunShop: gunPages(),
+  PremSkinShop: skinPage(),
+};
+
+/** The pages the refund builds anew, in their own coordinates; placed at their offsets they stand where the Shop's do. */
+export const STORED_LAYOUTS: Layout[] = STORED_PAGES.map((p) => ({
+  name: p.layout,
+  objects: shifted(PAGE_OBJECTS[p.layout], -p.dx, -p.dy),
+}));
+
+/** The between-run shop: the main page first on screen, the other four below it. */
 export const LAYOUT: Layout = {
   name: "Shop",
-  cameras: { "": { x: 960, y: 540 } },
-  objects: [
-    { kind: "ShopBG", x: 960, y: 540 },
-    { kind: "lblShopTitle", x: 960, y: 150, text: "SAFE ROOM" },
-    ...captioned({ kind: "btnDeathScreen", x: 960, y: 900 }, "START A NEW RUN", "lblButtonBig", {
-      icon: true,
-    }),
-  ],
+  cameras: { "": { x: 960, y: PAGES.main.y } },
+  objects: [...MAIN, ...PERKS, ...GUNS1, ...gunPages(), ...GUNS2, ...COSMETICS, ...skinPage()],
 };

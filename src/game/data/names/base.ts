@@ -19,8 +19,23 @@ export type BuildFlag =
   | "SoldierSelected";
 
 export interface AreaNames {
-  timer: "BuildPause";
-  once: never;
+  timer:
+    | "BuildPause"
+    | "NPCExist"
+    | "WallHP"
+    | "TrapCooldown"
+    | "WoodSpikesCooldown"
+    | "StoneSpikeCooldown"
+    | "BarbedWireCooldown";
+  /** A menu's HUD button, an item's press, purchase and hire tests, move mode, the blast's bite. */
+  once:
+    | `base.toggle.${"walls" | "traps" | "recruit"}`
+    | `base.press.${string}`
+    | `base.place.${string}`
+    | `base.hire.${string}`
+    | "base.moveMode"
+    | "base.select"
+    | "base.blast";
   objectVars: Record<BuildFlag, boolean> & {
     /** A recruit button whose defender is chosen for hiring. */
     RecruitSelected: boolean;

@@ -4,7 +4,7 @@
 // AreaNames; a new area file is imported here and added to GLOBALS and Areas. Kinds live in kinds/.
 
 import type { Structure } from "../../../engine/index.ts";
-import type { GroupName, Widen } from "../kinds/define.ts";
+import type { GroupName, Merged, Widen } from "../kinds/define.ts";
 import type { KindName, KindVarTypes } from "../kinds/index.ts";
 import * as base from "./base.ts";
 import * as perks from "./perks.ts";
@@ -42,11 +42,6 @@ type Areas =
   | world.AreaNames
   | shops.AreaNames;
 
-/** One table of the areas' tables: every area's names, each with its type. */
-type Merged<T> = (T extends unknown ? (t: T) => void : never) extends (t: infer I) => void
-  ? { [K in keyof I]: I[K] }
-  : never;
-
 /** Program-wide variables and the type of each. */
 export type GlobalTypes = {
   [K in keyof typeof GLOBALS]: (typeof GLOBALS)[K] extends Structure ? Structure : Widen<(typeof GLOBALS)[K]>;
@@ -61,8 +56,8 @@ export type ObjectVarName = keyof ObjectVarTypes;
 
 /** The six scenes. */
 export type SceneName = "Title" | "Main" | "Escape" | "Inventory" | "Death" | "Shop";
-/** Each scene places the layout of its own name. */
-export type LayoutName = SceneName;
+/** Each scene places the layout of its own name; the Shop also places its stored pages again. */
+export type LayoutName = SceneName | shops.StoredPageName;
 
 /** Every name the game gives the engine. */
 export interface GameNames {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { headlessRun } from "../../../headless.ts";
-import type { Scene } from "../../engineTypes.ts";
+import type { LayoutObject, Scene } from "../../engineTypes.ts";
 import type { KindName } from "./index.ts";
 
 /** A run's scene as the game's own code holds it: only the catalogue's names compile. */
@@ -27,6 +27,14 @@ describe("the catalogue of names", () => {
     // @ts-expect-error no scene is named "Menu"
     scene.game.replace("Menu");
     expect(scene.game.changePending).toBe(true);
+    const placed: LayoutObject = {
+      kind: "wave",
+      x: 0,
+      y: 0,
+      // @ts-expect-error a layout's object variables are the catalogue's too
+      vars: { BanerText: "Hold" },
+    };
+    expect(placed.kind).toBe("wave");
   });
 
   test("a kind unknown at run time is an error naming it, in a headless run", () => {

@@ -1,10 +1,30 @@
+import type { GunUnlock } from "../../shell/records.ts";
 import type { KindName } from "../kinds/index.ts";
+import type { SkinOwned, STORED_PAGES, UpgradeLevel } from "../shop.ts";
 
 export const GLOBALS = {};
 
+/** The pages the Shop's refund places again, as stored layouts. */
+export type StoredPageName = (typeof STORED_PAGES)[number]["layout"];
+
 export interface AreaNames {
   timer: "CurrencyDisplayDelay";
-  once: "ExitInventory" | "StartShopScene" | `tapThenRelease:${KindName}`;
+  once:
+    | "ExitInventory"
+    | "StartShopScene"
+    | `tapThenRelease:${KindName}`
+    | `BuyGunUnlock:${KindName}`
+    | `ShowUnlockedGuns:${GunUnlock}`
+    | `PressUpgradeButton:${KindName}`
+    | `ShowUpgradeLine:${UpgradeLevel}:${number}`
+    | "RefundAllPurchases"
+    | `BuySkin:${KindName}`
+    | `HideOwnedSkins:${SkinOwned}`;
   objectVars: Record<never, never>;
-  sceneVars: Record<never, never>;
+  sceneVars: {
+    /** The left button (or first touch) went down during this Shop visit and has been held since. */
+    HoldBegunHere: boolean;
+    /** Refunds made in this Shop visit. */
+    RefundsMade: number;
+  };
 }

@@ -1,4 +1,4 @@
-import type { ZombieKindName } from "../waves.ts";
+import type { ZombieKindName } from "../zombies.ts";
 
 /** Scene timers of the zombies' attacks and looks. */
 export type TimerName = "ZombieInjured" | "Boss3" | "ZombieRangedFireSound" | "ZombieCollidePlayer";

@@ -1,0 +1,31 @@
+// Playing the between-run shop in the browser with the real mouse, for its browser test and the
+// README's pictures of its pages.
+
+import type { Game } from "../src/engine/game.ts";
+import type { RunningGame } from "./harness.ts";
+import { windowPoint } from "./play.ts";
+
+/** A click of the real mouse on an instance: down for two steps of the game, then up. */
+export async function click(g: RunningGame, name: string, index = 0): Promise<void> {
+  const screen = await g.inPage(
+    (gm: Game, a: { name: string; index: number }) => {
+      const o = gm.top!.list(a.name)[a.index];
+      if (!o) throw new Error(`no ${a.name} on screen`);
+      return gm.top!.camera(o.layer).toScreen(o.x, o.y);
+    },
+    { name, index },
+  );
+  const p = windowPoint(g, screen);
+  await g.page.mouse.move(p.x, p.y);
+  await g.page.mouse.down();
+  await g.waitSteps(2);
+  await g.page.mouse.up();
+  await g.waitSteps(1);
+}
+
+/** Taps a page button and waits until the camera shows the page. */
+export async function goTo(g: RunningGame, button: string, y: number, index = 0): Promise<void> {
+  await click(g, button, index);
+  await g.waitUntil((gm: Game, want: number) => gm.top?.camera("").y === want, y, 10_000);
+  await g.waitSteps(2);
+}

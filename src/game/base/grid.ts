@@ -1,0 +1,41 @@
+import type { KindName } from "../data/names/index.ts";
+import { GRID_CELL, GRID_OFFSET_Y } from "../data/walls.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
+
+/** The nearest build-grid point to a position, each axis by itself (halfway rounds up). */
+export function snapPoint(x: number, y: number): { x: number; y: number } {
+  return {
+    x: Math.round(x / GRID_CELL) * GRID_CELL + 0,
+    y: Math.round((y - GRID_OFFSET_Y) / GRID_CELL) * GRID_CELL + GRID_OFFSET_Y + 0,
+  };
+}
+
+/** Moves each object to the nearest point of the build grid. */
+export function SnapToBuildGrid(objects: readonly GameObject[]): void {
+  for (const o of objects) {
+    const p = snapPoint(o.x, o.y);
+    o.x = p.x;
+    o.y = p.y;
+  }
+}
+
+/** The pointer on the base layer, through its camera. */
+export function worldPointer(scene: Scene): { x: number; y: number } {
+  return scene.pointer("");
+}
+
+/**
+ * Whether this frame's press belongs to a control on the screen: it started over a button (it stays
+ * the button's until released) or it holds an on-screen stick. Such a press never builds, hires or
+ * moves a defender, whatever lies under it.
+ */
+export function pressOnControl(scene: Scene): boolean {
+  if (scene.pressOnButton) return true;
+  for (const o of scene.instances) if (o.kind.joystick && !o.deleted && o.stickPressed) return true;
+  return false;
+}
+
+/** Whether the pointer is over a visible instance of any of these names. */
+export function pointerOverAnyOf(scene: Scene, names: readonly KindName[]): boolean {
+  return names.some((n) => scene.pointerOverAny(n));
+}

@@ -1,3 +1,0 @@
-/** Sound channels. */
-export const MusicChannel = 1;
-export const EffectChannel = 2;

@@ -1,0 +1,38 @@
+import { toBool, toNumber } from "../../engine/index.ts";
+import { CURRENCIES, type Currency, GUN_OFFERS, type GunOffer, priceIn, REFUND_TOTAL } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
+import { progress } from "../shell/records.ts";
+import { saveOrUndo } from "./saveOrUndo.ts";
+import { holdOverPress } from "./shopPress.ts";
+
+/**
+ * Gun unlocks for good, while the left button is held: a hold-over press on a gun's buy button
+ * with the balance covering its price buys it, in the order slot 2 to 15, Souls before Essence.
+ * A gun already unlocked is never charged again, even in the first frame of a visit while its
+ * buttons still stand.
+ */
+export function BuyGunUnlock(scene: Scene): void {
+  if (!scene.game.input.leftDown) return;
+  for (const gun of GUN_OFFERS) for (const c of CURRENCIES) buyGun(scene, gun, c);
+}
+
+function buyGun(scene: Scene, gun: GunOffer, c: Currency): void {
+  const record = progress(scene.game);
+  const price = priceIn(c, gun.price);
+  const buyable = toNumber(record[c]) >= price && !toBool(record[gun.flag]);
+  if (!holdOverPress(scene, `BuyGunUnlock:${gun.button[c]}`, gun.button[c], buyable)) return;
+  const saved = saveOrUndo(
+    scene,
+    ["ProgressRecord"],
+    () => {
+      const rec = progress(scene.game);
+      rec[c] = toNumber(rec[c]) - price;
+      rec[REFUND_TOTAL[c]] = toNumber(rec[REFUND_TOTAL[c]]) + price;
+      rec[gun.flag] = true;
+    },
+    "the gun was not unlocked",
+  );
+  if (!saved) return;
+  scene.deleteAll(gun.button.Souls);
+  scene.deleteAll(gun.button.Essence);
+}

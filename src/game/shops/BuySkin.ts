@@ -1,0 +1,44 @@
+import { toBool, toNumber } from "../../engine/index.ts";
+import {
+  CURRENCIES,
+  type Currency,
+  priceIn,
+  REFUND_TOTAL,
+  SKIN_OFFERS,
+  SKIN_PRICE,
+  type SkinOffer,
+  skinObjects,
+} from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
+import { progress, skins } from "../shell/records.ts";
+import { saveOrUndo } from "./saveOrUndo.ts";
+import { holdOverPress } from "./shopPress.ts";
+
+/**
+ * Colours for good, while the left button is held: a hold-over press on a colour's buy button
+ * with the balance covering the price makes it owned (not worn) and clears it from the page. A
+ * colour already owned is never charged again.
+ */
+export function BuySkin(scene: Scene): void {
+  if (!scene.game.input.leftDown) return;
+  for (const s of SKIN_OFFERS) for (const c of CURRENCIES) buySkin(scene, s, c);
+}
+
+function buySkin(scene: Scene, s: SkinOffer, c: Currency): void {
+  const price = priceIn(c, SKIN_PRICE);
+  const buyable = toNumber(progress(scene.game)[c]) >= price && !toBool(skins(scene.game)[s.flag]);
+  if (!holdOverPress(scene, `BuySkin:${s.button[c]}`, s.button[c], buyable)) return;
+  const saved = saveOrUndo(
+    scene,
+    ["SkinRecord", "ProgressRecord"],
+    () => {
+      const rec = progress(scene.game);
+      rec[c] = toNumber(rec[c]) - price;
+      rec[REFUND_TOTAL[c]] = toNumber(rec[REFUND_TOTAL[c]]) + price;
+      skins(scene.game)[s.flag] = true;
+    },
+    "the colour was not bought",
+  );
+  if (!saved) return;
+  for (const name of skinObjects(s)) scene.deleteAll(name);
+}

@@ -1,0 +1,15 @@
+import { toNumber } from "../../engine/index.ts";
+import { CURRENCIES, CURRENCY_DISPLAY_DELAY, CURRENCY_DISPLAY_TIMER } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
+import { plainNumber } from "../shell/plainNumber.ts";
+import { progress } from "../shell/records.ts";
+
+/** From half a second into the visit, every Souls and Essence text shows its balance, each frame. */
+export function RefreshCurrencyTexts(scene: Scene): void {
+  if (!scene.timerAtLeast(CURRENCY_DISPLAY_TIMER, CURRENCY_DISPLAY_DELAY)) return;
+  const record = progress(scene.game);
+  for (const c of CURRENCIES) {
+    const shown = plainNumber(toNumber(record[c]));
+    for (const o of scene.list(c)) o.text = shown;
+  }
+}

@@ -1,0 +1,18 @@
+import { toBool } from "../../engine/index.ts";
+import { GUN_OFFERS, OWNED_LABEL, rowObjects } from "../data/shop.ts";
+import type { Scene } from "../engineTypes.ts";
+import { progress } from "../shell/records.ts";
+
+/**
+ * An unlocked gun shows as owned: the first time its flag is seen set in a visit (in the first
+ * frame for guns unlocked before, in the frame of the purchase otherwise), an owned label takes
+ * the place of its buy buttons, costs and captions. Its picture stays.
+ */
+export function ShowUnlockedGuns(scene: Scene): void {
+  const record = progress(scene.game);
+  for (const gun of GUN_OFFERS) {
+    if (!scene.once(`ShowUnlockedGuns:${gun.flag}`, toBool(record[gun.flag]))) continue;
+    scene.create(OWNED_LABEL, gun.owned.x, gun.owned.y);
+    for (const name of rowObjects(gun)) scene.deleteAll(name);
+  }
+}

@@ -1,0 +1,77 @@
+// The import graph of src/: fails on a runtime import cycle, and on game or engine code that
+// imports the headless driver, the debug shortcuts or a test helper. Type-only imports (`import
+// type`, `export type`) are left out: they vanish from the built code.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+
+const ROOT = resolve(process.argv[2] ?? ".");
+const SRC = join(ROOT, "src");
+
+function filesUnder(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...filesUnder(p));
+    else if (/\.tsx?$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+const IMPORT = /(?:^|[;\n])\s*(import|export)\s+(type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?["']([^"']+)["']/g;
+
+/** The relative specifiers a file imports at run time, resolved to files. */
+function runtimeImports(file) {
+  const text = readFileSync(file, "utf8")
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/\/\/.*$/gm, "");
+  const out = [];
+  for (const m of text.matchAll(IMPORT)) {
+    const [, , typeOnly, specifier] = m;
+    if (typeOnly || !specifier.startsWith(".")) continue;
+    out.push(resolve(dirname(file), specifier));
+  }
+  return out;
+}
+
+const isTest = (f) => /\.test\.tsx?$/.test(f);
+const rel = (f) => relative(ROOT, f);
+const files = filesUnder(SRC);
+const graph = new Map(files.map((f) => [f, runtimeImports(f)]));
+const problems = [];
+
+// Layers: the game and the engine import nothing that sits above them or exists only for tests.
+const ABOVE = [join(SRC, "headless.ts"), join(SRC, "debugShortcuts.ts"), join(ROOT, "test") + "/"];
+for (const [file, deps] of graph) {
+  const product = file.startsWith(join(SRC, "game") + "/") || file.startsWith(join(SRC, "engine") + "/");
+  if (!product || isTest(file)) continue;
+  for (const d of deps) {
+    if (ABOVE.some((a) => (a.endsWith("/") ? d.startsWith(a) : d === a)) || isTest(d))
+      problems.push(`${rel(file)} imports ${rel(d)}, which the game and engine must not use`);
+  }
+}
+
+// Cycles among product files (tests import freely and nothing imports them).
+const product = [...graph.keys()].filter((f) => !isTest(f));
+const state = new Map();
+const stack = [];
+function visit(f) {
+  state.set(f, "open");
+  stack.push(f);
+  for (const d of graph.get(f) ?? []) {
+    if (!graph.has(d) || isTest(d)) continue;
+    if (state.get(d) === "open") {
+      const cycle = [...stack.slice(stack.indexOf(d)), d].map(rel);
+      problems.push(`import cycle: ${cycle.join(" -> ")}`);
+    } else if (!state.has(d)) visit(d);
+  }
+  stack.pop();
+  state.set(f, "done");
+}
+for (const f of product) if (!state.has(f)) visit(f);
+
+if (problems.length > 0) {
+  for (const p of problems) console.log(p);
+  console.log(`${problems.length} import problem(s)`);
+  process.exit(1);
+}
+console.log(`imports: ${files.length} files, no cycle, layers kept`);

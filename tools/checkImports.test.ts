@@ -1,0 +1,74 @@
+import { spawnSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterEach, describe, expect, test } from "vitest";
+
+const SCRIPT = join(import.meta.dirname, "checkImports.mjs");
+const roots: string[] = [];
+
+/** Runs the check over a small tree of files (path -> text). */
+function check(files: Record<string, string>): { ok: boolean; out: string } {
+  const root = mkdtempSync(join(tmpdir(), "imports-"));
+  roots.push(root);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  const r = spawnSync("node", [SCRIPT, root], { encoding: "utf8" });
+  return { ok: r.status === 0, out: r.stdout };
+}
+
+afterEach(() => {
+  for (const r of roots.splice(0)) rmSync(r, { recursive: true, force: true });
+});
+
+describe("the import check", () => {
+  test.each([
+    [
+      "a runtime cycle through three files",
+      {
+        "src/game/a.ts": 'import { b } from "./b.ts";\nexport const a = b;',
+        "src/game/b.ts": 'import {\n  c,\n} from "./sub/c.ts";\nexport const b = c;',
+        "src/game/sub/c.ts": 'export { a as c } from "../a.ts";',
+      },
+      "import cycle: src/game/a.ts -> src/game/b.ts -> src/game/sub/c.ts -> src/game/a.ts",
+    ],
+    [
+      "game code importing the headless driver",
+      { "src/headless.ts": "export const h = 1;", "src/game/x.ts": 'import { h } from "../headless.ts";' },
+      "src/game/x.ts imports src/headless.ts",
+    ],
+    [
+      "engine code importing a test helper",
+      {
+        "test/helpers/rig.ts": "export const r = 1;",
+        "src/engine/x.ts": 'import "../../test/helpers/rig.ts";',
+      },
+      "src/engine/x.ts imports test/helpers/rig.ts",
+    ],
+    [
+      "game code importing a test file",
+      { "src/game/x.test.ts": "export const t = 1;", "src/game/y.ts": 'import { t } from "./x.test.ts";' },
+      "src/game/y.ts imports src/game/x.test.ts",
+    ],
+  ])("fails on %s", (_, files, problem) => {
+    const r = check(files);
+    expect(r.ok).toBe(false);
+    expect(r.out).toContain(problem);
+  });
+
+  test("passes type-only cycles, tests that import helpers, and the driver importing the game", () => {
+    const r = check({
+      "src/game/a.ts": 'import type { B } from "./b.ts";\nexport interface A { b?: B }',
+      "src/game/b.ts": 'import type { A } from "./a.ts";\nexport interface B { a?: A }\nexport type { A };',
+      "src/game/a.test.ts": 'import { h } from "../headless.ts";\nimport "../../test/helpers/rig.ts";',
+      "src/headless.ts": 'import "./game/a.ts";\nexport const h = 1;',
+      "test/helpers/rig.ts": 'import { h } from "../../src/headless.ts";\nexport const r = h;',
+      // A commented-out import is no import.
+      "src/engine/e.ts": '// import "../game/a.ts";\nexport const e = 1;',
+    });
+    expect(r.out).toContain("no cycle, layers kept");
+    expect(r.ok).toBe(true);
+  });
+});
