@@ -119,9 +119,12 @@ function veteranRun(): VeteranRun {
  * cash, the frames it took to reach the end-of-run panel, the ids handed out and the next draw of
  * the seeded random source. Any change to what happens in play (or to the order in which the
  * engine visits objects) moves these. When a change to play is meant, run this file, check the new
- * figures are the ones the change explains, and record them here.
+ * figures are the ones the change explains, and record them here. Recorded first with the engine
+ * as it was before its lists, grid and update pass were made faster (1960 kills, 100136 frames),
+ * the same after; recorded again once the walls wore down under the zombies, equal with the faster
+ * engine and without it.
  */
-const VETERAN_RUN_END = { kills: 1960, cash: 1936670, frames: 100136, objects: 76997, nextDraw: 144045 };
+const VETERAN_RUN_END = { kills: 2054, cash: 1953590, frames: 86495, objects: 70997, nextDraw: 563996 };
 
 describe("whole runs", () => {
   test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", () => {
