@@ -20,6 +20,25 @@ interface Tween {
 
 const DEG = Math.PI / 180;
 
+/**
+ * The length of (a, b), worked out in the same steps as the runtime's Math.hypot (both sides
+ * scaled by the larger, their squares summed with Kahan's compensation), so that it gives the
+ * same number to the last bit, which seeded runs rely on. As a plain function it is compiled into
+ * its callers and makes no boxed numbers, which Math.hypot does on every call.
+ */
+export function hypot(a: number, b: number): number {
+  const x = Math.abs(a);
+  const y = Math.abs(b);
+  if (x === Number.POSITIVE_INFINITY || y === Number.POSITIVE_INFINITY) return Number.POSITIVE_INFINITY;
+  if (Number.isNaN(x) || Number.isNaN(y)) return Number.NaN;
+  const max = Math.max(x, y);
+  if (max === 0) return 0;
+  // With two sides the compensation of the first square is 0, so the sum is plain.
+  const nx = x / max;
+  const ny = y / max;
+  return Math.sqrt(nx * nx + ny * ny) * max;
+}
+
 function ease(e: Easing, t: number): number {
   switch (e) {
     case "easeIn":
@@ -224,7 +243,7 @@ export class GameObject<N extends Names = Names> {
   addForceToward(x: number, y: number, speed: number, permanent = false): void {
     const dx = x - this.x;
     const dy = y - this.y;
-    const len = Math.hypot(dx, dy);
+    const len = hypot(dx, dy);
     // Worked out here rather than handed to addForce: a called function would get the force boxed.
     const fx = len === 0 ? 0 : (dx / len) * speed;
     const fy = len === 0 ? 0 : (dy / len) * speed;
