@@ -9,8 +9,6 @@ export const TURN_SPEED = 180;
 
 const walls = new SpatialGrid();
 const NONE: readonly GameObject[] = [];
-/** The frame's walkers: the first `n` entries (the array keeps its size between frames). */
-const walkers: GameObject[] = [];
 const aim: unknown[] = [null, null, null];
 
 /**
@@ -29,15 +27,13 @@ export function SteerZombies(scene: Scene): void {
   const ty = aim[1] as number;
   const dt = aim[2] as number;
   walls.rebuild(allWalls(scene), WALL_STOP);
-  // Which zombies walk is settled before any of them is pushed.
-  let n = 0;
+  // One pass: whether a zombie walks depends on its own force and the walls only, and walking
+  // changes that zombie alone, so each is settled and moved in turn.
   for (let i = 0; i < zombies.length; i++) {
     const z = zombies[i];
-    if (!walls.anyNear(z, WALL_STOP) && !z.hasForce) walkers[n++] = z;
+    if (walls.anyNear(z, WALL_STOP) || z.hasForce) continue;
+    if (user) z.addForceToward(tx, ty, z.vars.num("Speed"));
+    z.rotateToward(tx, ty, TURN_SPEED, dt);
   }
   walls.rebuild(NONE);
-  if (user) for (let i = 0; i < n; i++) walkers[i].addForceToward(tx, ty, walkers[i].vars.num("Speed"));
-  for (let i = 0; i < n; i++) walkers[i].rotateToward(tx, ty, TURN_SPEED, dt);
-  // Let go of the zombies of this frame.
-  walkers.fill(undefined as unknown as GameObject, 0, n);
 }
