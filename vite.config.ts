@@ -1,10 +1,12 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { precompressPlugin } from "./tools/precompress.ts";
 
 // The browser bundle: the game page and, for reviewing the art, the gallery page.
 export default defineConfig({
   base: "./",
   publicDir: "public",
+  plugins: [precompressPlugin()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

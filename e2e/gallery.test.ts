@@ -31,7 +31,7 @@ const TYPES: Record<string, string> = {
   ".json": "application/json",
   ".webp": "image/webp",
   ".png": "image/png",
-  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
   ".woff": "font/woff",
   ".woff2": "font/woff2",
   ".svg": "image/svg+xml",
@@ -109,7 +109,9 @@ describe("the gallery", () => {
     const bad = Object.keys(SOUNDS).filter((n) => !report.sounds[n]?.ok);
     expect(bad).toEqual([]);
     for (const [name, entry] of Object.entries(SOUNDS)) {
-      expect(report.sounds[name].duration, name).toBeCloseTo(entry.duration, 1);
+      // The encoder adds its start delay and pads the last frame: at most three frames more.
+      expect(report.sounds[name].duration, name).toBeGreaterThanOrEqual(entry.duration - 0.001);
+      expect(report.sounds[name].duration, name).toBeLessThan(entry.duration + (3 * 1152) / 22050);
     }
   });
 });

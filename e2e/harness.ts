@@ -40,6 +40,10 @@ export interface StartOptions {
   query?: string;
   /** Emulate a phone: touch events and a coarse pointer. */
   touch?: boolean;
+  /** Emulate a laptop with a touch screen: touch events besides the mouse, not a phone. */
+  touchLaptop?: boolean;
+  /** Script run in the page before any of its own (to watch browser calls, say). */
+  initScript?: string;
   /**
    * The leaderboard's SQLite file. Given, it is kept when the game closes (the caller owns it);
    * otherwise a throwaway one is made and removed.
@@ -58,8 +62,17 @@ export function storageKey(element: string): string {
   return `gravewatch/${encodeURIComponent(STORAGE_FILE)}/${element}`;
 }
 
+/** One response as it came over the network: its URL and bytes on the wire (headers and body). */
+export interface Transfer {
+  url: string;
+  bytes: number;
+  encoding: string | undefined;
+}
+
 export interface RunningGame {
   page: Page;
+  /** Every response the page and its workers have received so far. */
+  transfers(): Promise<Transfer[]>;
   /** The server's address, e.g. "http://127.0.0.1:41234". */
   base: string;
   /** Page errors and console errors so far, as text. */
@@ -196,12 +209,13 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
     cleanups.push(() => browser.close());
     const context: BrowserContext = await browser.newContext({
       viewport: opts.viewport ?? VIEWPORT,
-      hasTouch: opts.touch ?? false,
+      hasTouch: (opts.touch ?? false) || (opts.touchLaptop ?? false),
       isMobile: opts.touch ?? false,
     });
     cleanups.push(() => context.close());
     // Functions sent to the page may carry the name helper that some TypeScript loaders insert.
     await context.addInitScript("globalThis.__name ??= (fn) => fn;");
+    if (opts.initScript) await context.addInitScript(opts.initScript);
     if (opts.saved) {
       const entries = Object.entries(opts.saved).map(([el, text]) => [storageKey(el), text]);
       await context.addInitScript((pairs: string[][]) => {
@@ -209,6 +223,21 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
         for (const [key, text] of pairs) if (store.getItem(key) === null) store.setItem(key, text);
       }, entries);
     }
+    // Requests of the page and of its workers alike, with the sizes they had on the wire.
+    const transfers: Promise<Transfer>[] = [];
+    context.on("requestfinished", (request) => {
+      transfers.push(
+        (async () => {
+          const sizes = await request.sizes();
+          const response = await request.response();
+          return {
+            url: request.url(),
+            bytes: sizes.responseHeadersSize + sizes.responseBodySize,
+            encoding: (await response?.allHeaders())?.["content-encoding"],
+          };
+        })(),
+      );
+    });
     const page = await context.newPage();
 
     const errors: string[] = [];
@@ -224,6 +253,7 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
 
     const game: RunningGame = {
       page,
+      transfers: () => Promise.all(transfers),
       base,
       errors,
       snapshot: () => page.evaluate(() => (globalThis as PageGlobal).gravewatch!.snapshot()),

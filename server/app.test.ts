@@ -20,6 +20,10 @@ beforeAll(() => {
   writeFileSync(join(dist, "assets", "physics.wasm"), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(dist, "assets", "Title + Shops.mp3"), "ID3");
   writeFileSync(join(dist, "assets", "catalogue.json"), "{}");
+  // The build's compressed copies, told apart here by their text.
+  writeFileSync(join(dist, "assets", "index-AbCd12_-.js.br"), "brotli copy");
+  writeFileSync(join(dist, "assets", "index-AbCd12_-.js.gz"), "gzip copy");
+  writeFileSync(join(dist, "assets", "catalogue.json.gz"), "gzip catalogue");
   writeFileSync(join(root, "secret.txt"), "top secret");
   writeFileSync(join(root, "package.json"), '{"name":"outside"}');
 });
@@ -310,6 +314,39 @@ describe("static files", () => {
 
     const bundle = await fetch(`${server.base}/assets/index-AbCd12_-.js`);
     expect(bundle.headers.get("cache-control")).toContain("immutable");
+  });
+
+  test.each([
+    ["/assets/index-AbCd12_-.js", "br, gzip", "br", "brotli copy"],
+    ["/assets/index-AbCd12_-.js", "gzip, deflate", "gzip", "gzip copy"],
+    ["/assets/index-AbCd12_-.js", "", undefined, "console.log('game');"],
+    ["/assets/index-AbCd12_-.js", "identity", undefined, "console.log('game');"],
+    ["/assets/catalogue.json", "gzip, deflate, br", "gzip", "gzip catalogue"], // no brotli copy made
+    ["/assets/Title%20+%20Shops.mp3", "gzip, br", undefined, "ID3"],
+  ])("%s asked for with Accept-Encoding %j comes as %s", async (path, accepts, encoding, body) => {
+    const reply = await rawRequest(server.port, "GET", path, [], { "accept-encoding": accepts });
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe(encoding);
+    expect(reply.body).toBe(body);
+    expect(reply.headers["content-length"]).toBe(String(Buffer.byteLength(body)));
+    // The type is the file's own, whichever copy is sent, and caches keep copies apart.
+    expect(reply.headers["content-type"]).toBe(
+      path.endsWith(".js")
+        ? "text/javascript; charset=utf-8"
+        : path.endsWith(".json")
+          ? JSON_TYPE
+          : "audio/mpeg",
+    );
+    if (!path.endsWith(".mp3")) expect(reply.headers.vary).toBe("Accept-Encoding");
+  });
+
+  test("a file without a hash in its name is revalidated by its ETag", async () => {
+    const first = await rawRequest(server.port, "GET", "/index.html");
+    expect(first.headers["cache-control"]).toBe("no-cache");
+    const etag = first.headers.etag;
+    expect(etag).toBeTruthy();
+    const again = await rawRequest(server.port, "GET", "/index.html", [], { "if-none-match": String(etag) });
+    expect([again.status, again.body]).toEqual([304, ""]);
   });
 
   test("HEAD answers with the headers only", async () => {

@@ -1,10 +1,10 @@
 // The one Node server: the built game from `dist/` and the leaderboard API under /api.
 
-import { createReadStream, readFileSync, type Stats } from "node:fs";
-import { stat } from "node:fs/promises";
+import { existsSync, readFileSync } from "node:fs";
 import http from "node:http";
 import type { Socket } from "node:net";
-import { extname, isAbsolute, relative, resolve, sep } from "node:path";
+import { extname, resolve } from "node:path";
+import sirv from "sirv";
 import { cleanLeaderboardName } from "../src/engine/leaderboardName.ts";
 import { type LeaderboardOptions, type LeaderboardStore, MAX_SCORE, openLeaderboard } from "./leaderboard.ts";
 
@@ -126,7 +126,7 @@ class HttpError extends Error {
 
 export function createServer(options: ServerOptions): http.Server {
   const store = openLeaderboard(options.dbPath, { synchronous: options.synchronous });
-  const staticRoot = resolve(options.staticDir);
+  const statics = staticFiles(resolve(options.staticDir));
 
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const requestTimeout = Math.max(headersTimeout, options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
@@ -174,7 +174,7 @@ export function createServer(options: ServerOptions): http.Server {
 
   const answer = (req: http.IncomingMessage, res: http.ServerResponse) => {
     res.setHeader("X-Content-Type-Options", "nosniff");
-    handle(req, res, store, staticRoot).catch((err: unknown) => {
+    handle(req, res, store, statics).catch((err: unknown) => {
       if (err instanceof HttpError) {
         sendJson(res, err.status, { error: err.message });
       } else {
@@ -191,7 +191,7 @@ async function handle(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   store: LeaderboardStore,
-  staticRoot: string,
+  statics: StaticHandler,
 ): Promise<void> {
   const rawUrl = req.url ?? "/";
   // Reject anything that is not an origin-form path before it reaches the URL parser.
@@ -211,7 +211,7 @@ async function handle(
     res.setHeader("Allow", "GET, HEAD");
     throw new HttpError(405, "That method is not allowed here.");
   }
-  await serveStatic(path, req, res, staticRoot);
+  statics(req, res);
 }
 
 function listScores(url: URL, res: http.ServerResponse, store: LeaderboardStore): void {
@@ -311,50 +311,47 @@ function readBody(req: http.IncomingMessage, res: http.ServerResponse): Promise<
   });
 }
 
-async function serveStatic(
-  urlPath: string,
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  staticRoot: string,
-): Promise<void> {
-  const notFound = () => sendJson(res, 404, { error: "Not found." });
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return notFound();
-  }
-  if (decoded.includes("\0") || decoded.includes("\\")) return notFound();
-  if (decoded.endsWith("/")) decoded += "index.html";
+/** Bundled files under assets/ carry a content hash in their names; everything else may change. */
+export function isContentHashed(urlPath: string): boolean {
+  return /^\/assets\/[^/]*-[\w-]{8}\.\w+$/.test(urlPath);
+}
 
-  const filePath = resolve(staticRoot, `.${decoded}`);
-  const rel = relative(staticRoot, filePath);
-  if (rel === "" || rel === ".." || rel.startsWith(`..${sep}`) || isAbsolute(rel)) return notFound();
+type StaticHandler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 
-  let stats: Stats;
-  try {
-    stats = await stat(filePath);
-  } catch {
-    return notFound();
-  }
-  if (!stats.isFile()) return notFound();
+/**
+ * The built game, indexed once at start: a file is sent as its brotli or gzip copy made at build
+ * time when the client accepts it, content-hashed files are cached for good and the rest revalidated
+ * by their ETag. Only files of the index can be reached, so no request path leads outside.
+ */
+function staticFiles(staticRoot: string): StaticHandler {
+  let handler: StaticHandler | null = null;
+  return (req, res) => {
+    if (!handler) {
+      // A server started before the game was built (for the leaderboard alone) finds no files yet.
+      if (!existsSync(staticRoot)) return sendJson(res, 404, { error: "Not found." });
+      handler = index(staticRoot);
+    }
+    handler(req, res);
+  };
+}
 
-  res.statusCode = 200;
-  res.setHeader("Content-Type", contentTypeFor(filePath));
-  res.setHeader("Content-Length", stats.size);
-  // Bundled files under assets/ carry a content hash in their names; everything else may change.
-  const hashed = rel.startsWith(`assets${sep}`) && /-[\w-]{8}\.\w+$/.test(rel);
-  res.setHeader("Cache-Control", hashed ? "public, max-age=31536000, immutable" : "no-cache");
-  if (req.method === "HEAD") {
-    res.end();
-    return;
-  }
-  const stream = createReadStream(filePath);
-  stream.on("error", (err) => {
-    console.error("Could not read", filePath, err);
-    res.destroy();
+function index(staticRoot: string): StaticHandler {
+  return sirv(staticRoot, {
+    dev: false,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    dotfiles: false,
+    setHeaders(r, pathname) {
+      // A path without an extension was found as its index.html.
+      r.setHeader("Content-Type", contentTypeFor(extname(pathname) ? pathname : "index.html"));
+      r.setHeader(
+        "Cache-Control",
+        isContentHashed(pathname) ? "public, max-age=31536000, immutable" : "no-cache",
+      );
+    },
+    onNoMatch: (_req, r) => sendJson(r, 404, { error: "Not found." }),
   });
-  stream.pipe(res);
 }
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {

@@ -183,6 +183,8 @@ export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
   });
   game.sound.startLog();
   const touch = opts.touch ?? false;
+  // A touch-screen run here is a phone's: every input is a touch.
+  if (touch) game.input.lastUsed = "touch";
   let touchDown = false;
 
   const instance = (name: string, index: number) => instanceOf(game, name, index);

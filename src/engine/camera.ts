@@ -13,6 +13,8 @@ export class Camera {
   shakeAmplitude = 0;
   /** The amplitude the shake started at. */
   shakePeak = 0;
+  /** How many times a second the shake pushes the view to a new place (0: on every step). */
+  shakeFrequency = 0;
   private shakeFor = 0;
 
   /** Centres on an object; with anticipation the displacement its forces give it this frame is added. */
@@ -36,6 +38,11 @@ export class Camera {
     this.shakeFor = this.shakeLeft;
     this.shakePeak = amplitude;
     this.shakeAmplitude = amplitude;
+  }
+
+  /** Seconds since the running shake began. */
+  get shakeElapsed(): number {
+    return this.shakeFor - this.shakeLeft;
   }
 
   update(dt: number): void {

@@ -14,6 +14,11 @@ export class InputState {
   touchscreen = false;
   /** Which kind of input was used last, for devices with both. */
   lastUsed: "mouse" | "touch" = "mouse";
+
+  /** Touch is the input in use: a touch screen whose last input was a touch, not the mouse. */
+  get touchInUse(): boolean {
+    return this.touchscreen && this.lastUsed === "touch";
+  }
   readonly keys = new Set<string>();
   mouseDown = false;
   /** The pointer in screen coordinates (the last touch moves it too). */

@@ -110,6 +110,10 @@ export class GameObject<N extends Names = Names> {
   shakeLeft = 0;
   shakeAmplitude = 0;
   shakeAngle = 0;
+  /** Seconds between the shake's pushes (0: a new push every step); the push holds in between. */
+  shakeInterval = 0;
+  /** Seconds since the shake began. */
+  shakeElapsed = 0;
   private tweens: Tween[] | null = null;
 
   /** Joystick state, for kinds that are joysticks. */
@@ -292,10 +296,12 @@ export class GameObject<N extends Names = Names> {
     this.wake();
   }
 
-  shake(seconds: number, amplitude: number, angleAmplitude = 0): void {
+  shake(seconds: number, amplitude: number, angleAmplitude = 0, interval = 0): void {
     this.shakeLeft = seconds;
     this.shakeAmplitude = amplitude;
     this.shakeAngle = angleAmplitude;
+    this.shakeInterval = interval;
+    this.shakeElapsed = 0;
     this.wake();
   }
 
@@ -347,7 +353,10 @@ export class GameObject<N extends Names = Names> {
     if (this.firing) this.firing.update(dt);
     this.animationElapsed += dt;
     if (this.flashLeft > 0) this.flashLeft = Math.max(0, this.flashLeft - dt);
-    if (this.shakeLeft > 0) this.shakeLeft = Math.max(0, this.shakeLeft - dt);
+    if (this.shakeLeft > 0) {
+      this.shakeLeft = Math.max(0, this.shakeLeft - dt);
+      this.shakeElapsed += dt;
+    }
     return this.tweens !== null && this.updateTweens(dt);
   }
 

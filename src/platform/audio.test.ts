@@ -13,6 +13,10 @@ class Gain {
 class Source {
   buffer: { name: string } | null = null;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
+  /** The when, offset and duration it was started with. */
+  startedWith: number[] = [];
   readonly playbackRate = new Param();
   gainNode: Gain | null = null;
   started = false;
@@ -22,8 +26,9 @@ class Source {
     this.gainNode = g;
   }
   disconnect() {}
-  start() {
+  start(...args: number[]) {
     this.started = true;
+    this.startedWith = args;
   }
   stop() {
     this.stopped = true;
@@ -61,6 +66,13 @@ const CATALOGUE: Record<string, SoundFile> = {
   "shotgun.aac": { file: "generated/audio/shotgun.wav", duration: 0.6, preload: true, music: false },
   "flesh player3.aac": { file: "generated/audio/flesh.wav", duration: 0.5, preload: false, music: false },
   "Safe Room.mp3": { file: "generated/audio/saferoom.wav", duration: 60, preload: false, music: true },
+  "Dystopian main.wav": {
+    file: "generated/audio/dystopian.mp3",
+    duration: 64,
+    preload: false,
+    music: true,
+    loopStart: 0.5,
+  },
   "broken.aac": { file: "generated/audio/missing.wav", duration: 1, preload: true, music: false },
 };
 
@@ -185,6 +197,24 @@ describe("Web Audio sound", () => {
     sound.playOneShot("Safe Room.mp3", 100, 1);
     expect(playing()).toEqual([]);
     expect(ctx.state).toBe("closed");
+  });
+
+  it("loops a track's one period between its margins, plays it once unlooped, and effects whole", async () => {
+    const { sound, ctx, wake } = setup();
+    await wake();
+    await Promise.all([sound.load("Dystopian main.wav"), sound.load("glock.aac")]);
+    sound.playOnChannel(1, "Dystopian main.wav", true, 40, 1);
+    sound.playOnChannel(2, "Dystopian main.wav", false, 40, 1);
+    sound.playOneShot("glock.aac", 20, 1);
+    const [looped, once, shot] = ctx.sources;
+    expect([looped.loop, looped.loopStart, looped.loopEnd, looped.startedWith]).toEqual([
+      true,
+      0.5,
+      64.5,
+      [0, 0.5],
+    ]);
+    expect([once.loop, once.startedWith]).toEqual([false, [0, 0.5, 64]]);
+    expect([shot.loop, shot.startedWith]).toEqual([false, []]);
   });
 
   it("runs silently where the page has no Web Audio", () => {

@@ -9,6 +9,8 @@ export interface SoundFile {
   duration: number;
   preload: boolean;
   music: boolean;
+  /** Where a track's looped period starts in its file (s); missing or 0 plays the file whole. */
+  loopStart?: number;
 }
 
 interface Channel {
@@ -124,7 +126,7 @@ export class WebAudioSound implements SoundBackend {
     return !!this.ctx && !this.closed && this.ctx.state === "running";
   }
 
-  private startSource(buffer: AudioBuffer, volume: number, pitch: number, loop: boolean) {
+  private startSource(name: string, buffer: AudioBuffer, volume: number, pitch: number, loop: boolean) {
     const ctx = this.ctx!;
     const gain = ctx.createGain();
     gain.gain.value = clampVolume(volume);
@@ -135,7 +137,18 @@ export class WebAudioSound implements SoundBackend {
     source.playbackRate.value = pitch > 0 && Number.isFinite(pitch) ? pitch : 1;
     source.connect(gain);
     source.onended = () => gain.disconnect();
-    source.start();
+    const entry = this.catalogue[name];
+    const from = entry?.loopStart ?? 0;
+    if (entry && from > 0) {
+      // A track's file holds one period between wrapped margins: loop exactly that period, or play
+      // it once, so the encoder's delays never reach the seam.
+      source.loopStart = from;
+      source.loopEnd = from + entry.duration;
+      if (loop) source.start(0, from);
+      else source.start(0, from, entry.duration);
+    } else {
+      source.start();
+    }
     return { source, gain };
   }
 
@@ -149,7 +162,7 @@ export class WebAudioSound implements SoundBackend {
     }
     // A sleeping context would save the sound up and burst it out on waking.
     if (!this.awake) return;
-    this.startSource(buffer, volume, pitch, false);
+    this.startSource(name, buffer, volume, pitch, false);
   }
 
   playOnChannel(channel: number, name: string, loop: boolean, volume: number, pitch: number): void {
@@ -183,7 +196,7 @@ export class WebAudioSound implements SoundBackend {
       c.pending = false;
       // A one-off sound that waited too long is skipped; music on a loop starts whenever it can.
       if (!c.loop && now - c.requestedAt > LATE_START) continue;
-      const { source, gain } = this.startSource(buffer, c.volume, c.pitch, c.loop);
+      const { source, gain } = this.startSource(c.name, buffer, c.volume, c.pitch, c.loop);
       c.source = source;
       c.gain = gain;
     }

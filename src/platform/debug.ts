@@ -3,6 +3,7 @@
 
 import type { Game } from "../engine/game.ts";
 import { type Snapshot, screenPointOf, snapshotOf } from "../headless.ts";
+import type { TextSize } from "./renderer.ts";
 
 export interface DebugHooks {
   game: Game;
@@ -13,6 +14,8 @@ export interface DebugHooks {
   pressOn(name: string, index?: number): Promise<void>;
   /** Resolves once the game has stepped (and been drawn) this many more times. */
   waitSteps(count?: number): Promise<void>;
+  /** The texts on screen as last drawn, with their sizes in CSS pixels. */
+  textSizes(): TextSize[];
 }
 
 /** A touch id that no finger on the page will have. */
@@ -22,7 +25,11 @@ export function debugWanted(search: string): boolean {
   return new URLSearchParams(search).has("debug");
 }
 
-export function installDebugHooks(game: Game, nextStep: () => Promise<void>): DebugHooks {
+export function installDebugHooks(
+  game: Game,
+  nextStep: () => Promise<void>,
+  textSizes: () => TextSize[] = () => [],
+): DebugHooks {
   const input = game.input;
   // Snapshots list the sounds played since the last one.
   game.sound.startLog();
@@ -50,6 +57,7 @@ export function installDebugHooks(game: Game, nextStep: () => Promise<void>): De
     async waitSteps(count = 1) {
       for (let i = 0; i < count; i++) await nextStep();
     },
+    textSizes,
   };
   (globalThis as unknown as { gravewatch: DebugHooks }).gravewatch = hooks;
   return hooks;

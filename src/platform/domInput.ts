@@ -12,8 +12,12 @@ export interface InputBinding {
 }
 
 export function detectTouchscreen(): boolean {
-  const coarse = globalThis.matchMedia?.("(pointer: coarse)").matches ?? false;
-  return isTouchscreen(coarse, globalThis.navigator?.maxTouchPoints ?? 0);
+  return isTouchscreen(coarsePointer(), globalThis.navigator?.maxTouchPoints ?? 0);
+}
+
+/** The device's main pointer is a finger (a phone or tablet), not a mouse or touchpad. */
+export function coarsePointer(): boolean {
+  return globalThis.matchMedia?.("(pointer: coarse)").matches ?? false;
 }
 
 function isTextEntry(target: EventTarget | null): boolean {

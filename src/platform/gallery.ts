@@ -208,7 +208,8 @@ async function decodeSounds(ctx: BaseAudioContext): Promise<Map<string, AudioBuf
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
         const buf = await ctx.decodeAudioData(await res.arrayBuffer());
         buffers.set(name, buf);
-        report.sounds[name] = { ok: true, duration: buf.duration };
+        // A track's file holds its one period between two wrapped margins.
+        report.sounds[name] = { ok: true, duration: buf.duration - 2 * entry.loopStart };
       } catch (e) {
         report.sounds[name] = { ok: false, duration: 0, error: String(e) };
       }
@@ -237,6 +238,10 @@ function buildSoundButtons(ctx: AudioContext, buffers: Map<string, AudioBuffer>)
       const src = ctx.createBufferSource();
       src.buffer = buf;
       src.loop = entry.music;
+      if (entry.loopStart > 0) {
+        src.loopStart = entry.loopStart;
+        src.loopEnd = entry.loopStart + entry.duration;
+      }
       src.connect(ctx.destination);
       src.onended = () => {
         playing.delete(name);
@@ -244,7 +249,7 @@ function buildSoundButtons(ctx: AudioContext, buffers: Map<string, AudioBuffer>)
       };
       playing.set(name, src);
       b.classList.add("playing");
-      src.start();
+      src.start(0, entry.loopStart);
     };
     root.append(b);
   }

@@ -1,5 +1,35 @@
 import { describe, expect, it } from "vitest";
-import { frameIndex, type LayerEffectState, nightTint } from "./looks.ts";
+import { frameIndex, type LayerEffectState, nightTint, shakePush } from "./looks.ts";
+
+describe("shake pushes", () => {
+  it.each([
+    // a zombie's hit shake: 0.08 s between pushes; a gun's camera shake: 10 a second
+    { interval: 0.08, beats: [0, 0.04, 0.0799, 0.08, 0.12, 0.16, 0.24] },
+    { interval: 0.1, beats: [0, 0.05, 0.0999, 0.1, 0.2, 0.25] },
+  ])("hold for $interval s and move at each new interval", ({ interval, beats }) => {
+    const pushes = beats.map((t) => shakePush(7, t, interval));
+    const beatOf = beats.map((t) => Math.floor(t / interval + 1e-6));
+    for (let i = 1; i < beats.length; i++) {
+      if (beatOf[i] === beatOf[i - 1]) expect(pushes[i], `${beats[i]} s`).toEqual(pushes[i - 1]);
+      else expect(pushes[i], `${beats[i]} s`).not.toEqual(pushes[i - 1]);
+    }
+    // Drawn twice in one interval (a fast display), a shake shows the same place.
+    expect(shakePush(7, beats[1], interval)).toEqual(pushes[1]);
+  });
+
+  it("pushes every way within ±1, differently for different objects, and anew each step without an interval", () => {
+    const all = Array.from({ length: 400 }, (_, i) => shakePush(3, i * 0.08, 0.08));
+    for (const axis of ["x", "y", "angle"] as const) {
+      const v = all.map((p) => p[axis]);
+      expect(Math.min(...v)).toBeGreaterThanOrEqual(-1);
+      expect(Math.max(...v)).toBeLessThanOrEqual(1);
+      expect(Math.min(...v)).toBeLessThan(-0.8);
+      expect(Math.max(...v)).toBeGreaterThan(0.8);
+    }
+    expect(shakePush(3, 0, 0.08)).not.toEqual(shakePush(4, 0, 0.08));
+    expect(shakePush(3, 0, 0)).not.toEqual(shakePush(3, 1 / 60, 0));
+  });
+});
 
 describe("animation frames", () => {
   it.each([

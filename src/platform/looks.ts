@@ -1,10 +1,39 @@
-// Drawing decisions that need neither pixi nor the DOM: animation frames and the night tint.
+// Drawing decisions that need neither pixi nor the DOM: animation frames, shakes and the night tint.
 
 /** Which frame of an animation shows after some seconds of it: looping, or held on the last. */
 export function frameIndex(elapsed: number, fps: number, count: number, loop: boolean): number {
   if (count <= 1 || !(fps > 0) || !(elapsed > 0)) return 0;
   const f = Math.floor(elapsed * fps + 1e-9);
   return loop ? f % count : Math.min(count - 1, f);
+}
+
+/** A shake's push on each axis, -1 to 1 (x, y and the angle). */
+export interface Push {
+  x: number;
+  y: number;
+  angle: number;
+}
+
+function unitNoise(seed: number, beat: number, axis: number): number {
+  let h =
+    Math.imul(seed ^ 0x9e3779b9, 0x85ebca6b) ^
+    Math.imul(beat + 1, 0xc2b2ae35) ^
+    Math.imul(axis + 7, 0x27d4eb2f);
+  h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
+  h = Math.imul(h ^ (h >>> 12), 0x297a2d39);
+  h ^= h >>> 15;
+  return ((h >>> 0) / 0xffffffff) * 2 - 1;
+}
+
+/**
+ * Where a shake has pushed its object `elapsed` seconds in: a fresh push at the start of each
+ * interval, held until the next, the same on every drawing of that interval. An interval of 0
+ * pushes anew on every step of `step` seconds.
+ */
+export function shakePush(seed: number, elapsed: number, interval: number, step = 1 / 60): Push {
+  const every = interval > 0 ? interval : step;
+  const beat = Math.floor(Math.max(0, elapsed) / every + 1e-6);
+  return { x: unitNoise(seed, beat, 0), y: unitNoise(seed, beat, 1), angle: unitNoise(seed, beat, 2) };
 }
 
 export interface LayerEffectState {

@@ -13,7 +13,7 @@ import { WebAudioSound } from "./audio.ts";
 import { FAVICON, ICONS, LOOKS, SOUNDS } from "./catalogue.ts";
 import { debugWanted, installDebugHooks } from "./debug.ts";
 import { isMobileDevice } from "./device.ts";
-import { bindInput, detectTouchscreen } from "./domInput.ts";
+import { bindInput, coarsePointer, detectTouchscreen } from "./domInput.ts";
 import { type Box, fitBox } from "./layout.ts";
 import { HttpLeaderboard } from "./leaderboardClient.ts";
 import { LoadingScreen } from "./loadingScreen.ts";
@@ -22,6 +22,9 @@ import { SceneRenderer } from "./renderer.ts";
 import { browserStore, LocalStorageBackend } from "./storage.ts";
 import { TextFields } from "./textFields.ts";
 import { browserWindow, showEndScreen, showMessage } from "./windowService.ts";
+
+/** The HUD's and tutorial's texts read at least this large in CSS pixels, however small the window. */
+const MIN_GUI_TEXT_CSS_PX = 16;
 
 async function boot(): Promise<void> {
   const launched = performance.now();
@@ -69,20 +72,24 @@ async function boot(): Promise<void> {
   const loader = new AssetLoader();
   const sound = new WebAudioSound(SOUNDS);
   let stopping = false;
+  const windowService = browserWindow(() => {
+    stopping = true;
+  });
   const game: Game = createGravewatch({
     storage: new LocalStorageBackend(browserStore()),
     sound,
     soundDuration: (name) => sound.duration(name),
     leaderboard: new HttpLeaderboard(),
-    window: browserWindow(() => {
-      stopping = true;
-    }),
+    window: windowService,
     seed: (Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0,
     loadProgress: () => loader.share,
     looks: LOOKS,
     touchscreen,
     onUnknownKind: reportUnknownKinds(),
   });
+  // A phone or tablet starts on its touch controls; a laptop with a touch screen on its mouse, until
+  // the screen is touched.
+  game.input.lastUsed = touchscreen && coarsePointer() ? "touch" : "mouse";
 
   // ---- the picture in the window ----
   const root = new Container();
@@ -108,6 +115,7 @@ async function boot(): Promise<void> {
       .rect(box.x + box.width, 0, w - box.x - box.width, h)
       .fill(0x000000);
     scene.setTextResolution(box.scale * app.renderer.resolution);
+    scene.setMinGuiText(box.scale, MIN_GUI_TEXT_CSS_PX);
   };
   layout();
   window.addEventListener("resize", () => {
@@ -120,7 +128,10 @@ async function boot(): Promise<void> {
     game.input,
     canvas,
     () => box,
-    () => sound.wake(),
+    () => {
+      sound.wake();
+      windowService.gesture();
+    },
   );
 
   void loader.loadingPicture().then((t) => t && loading.setPicture(t));
@@ -191,7 +202,7 @@ async function boot(): Promise<void> {
     if (document.visibilityState === "visible") pacer.reset();
   });
 
-  if (debugWanted(location.search)) installDebugHooks(game, nextStep);
+  if (debugWanted(location.search)) installDebugHooks(game, nextStep, () => scene.textSizes());
   draw();
   requestAnimationFrame(frame);
 }

@@ -12,56 +12,71 @@ function run(times: number[]): number[] {
   return steps;
 }
 
+/** A steady, repeatable wobble of up to ±`ms` milliseconds for refresh i. */
+const wobble = (ms: number) => (i: number) => ((((i * 7919) % 101) / 100) * 2 - 1) * (ms / 1000);
+
 const refreshes = (hz: number, seconds: number, jitter = (_i: number) => 0) =>
-  Array.from({ length: Math.round(hz * seconds) + 1 }, (_, i) => i / hz + jitter(i));
+  Array.from({ length: Math.round(hz * seconds) + 1 }, (_, i) => i / hz + (i === 0 ? 0 : jitter(i)));
 
 describe("stepping pace", () => {
   it.each([
-    // display rate, steps over 10 s; never more than 60 a second, none dropped at or below 60 Hz
-    { hz: 30, steps: 300 },
-    { hz: 60, steps: 600 },
-    { hz: 59.94, steps: 599 },
-    { hz: 75, steps: 375 }, // every other refresh is too soon after the one before
-    { hz: 120, steps: 600 },
-    { hz: 144, steps: 480 },
-    { hz: 240, steps: 600 },
-    { hz: 61, steps: 600 },
-  ])("a $hz Hz display gives $steps steps in 10 s", ({ hz, steps }) => {
-    const s = run(refreshes(hz, 10));
-    expect(s.length).toBeGreaterThanOrEqual(steps - 1);
-    expect(s.length).toBeLessThanOrEqual(Math.min(steps, 600));
-  });
-
-  it("never steps twice within one sixtieth of a second, give or take a millisecond", () => {
-    for (const hz of [61, 75, 100, 144, 165, 240, 360]) {
-      const s = run(refreshes(hz, 5));
-      expect(Math.min(...s)).toBeGreaterThan(1 / 60 - 0.0011);
-    }
-  });
-
-  it("counts the time of refreshes without a step toward the next step", () => {
-    for (const hz of [30, 60, 75, 144, 240]) {
-      const times = refreshes(hz, 3);
-      const s = run(times);
-      const covered = s.reduce((a, b) => a + b, 0);
-      // Everything from the first refresh to the last step is carried by some step.
+    // display rate: 60 steps a second at 60 Hz and above, one a refresh below
+    { hz: 30, perSecond: 30 },
+    { hz: 50, perSecond: 50 },
+    { hz: 59.94, perSecond: 59.94 },
+    { hz: 60, perSecond: 60 },
+    { hz: 61, perSecond: 60 },
+    { hz: 75, perSecond: 60 },
+    { hz: 90, perSecond: 60 },
+    { hz: 120, perSecond: 60 },
+    { hz: 144, perSecond: 60 },
+    { hz: 165, perSecond: 60 },
+    { hz: 240, perSecond: 60 },
+  ])(
+    "a $hz Hz display whose frames jitter gives $perSecond steps a second, without drift",
+    ({ hz, perSecond }) => {
+      const seconds = 60;
+      // Frame times wobble by up to half a millisecond, or a quarter of a refresh on fast displays.
+      const jitter = wobble(Math.min(0.5, 250 / hz));
+      const times = refreshes(hz, seconds, jitter);
+      const steps = run(times);
+      expect(Math.abs(steps.length - perSecond * seconds)).toBeLessThanOrEqual(1);
+      // Every second has its share: the pace holds the whole minute through, not just on average.
+      const p = new StepPacer();
+      const perSec = new Array(seconds).fill(0);
+      for (const t of times) if (p.frame(t) !== null) perSec[Math.min(seconds - 1, Math.floor(t))]++;
+      expect(Math.max(...perSec) - Math.min(...perSec.slice(1, -1))).toBeLessThanOrEqual(2);
+      // The steps carry all of the time between the first refresh and the last step, no more.
+      const covered = steps.reduce((a, b) => a + b, 0);
       expect(covered).toBeLessThanOrEqual(times[times.length - 1] + 1e-9);
       expect(covered).toBeGreaterThan(times[times.length - 1] - 1 / 30);
+      // A display at 60 Hz or below steps on every refresh.
+      if (hz <= 60) expect(steps.length).toBe(times.length - 1);
+    },
+  );
+
+  it("never steps twice within one refresh, and never more than a beat and a refresh apart", () => {
+    for (const hz of [61, 75, 90, 100, 144, 165, 240, 360]) {
+      const s = run(refreshes(hz, 5));
+      expect(Math.min(...s)).toBeGreaterThan(1 / hz - 1e-9);
+      expect(Math.max(...s)).toBeLessThan(1 / 60 + 1 / hz + 1e-9);
     }
   });
 
-  it("does not drop refreshes of a 60 Hz display whose frame times jitter", () => {
-    const wobble = (i: number) => ((i * 7919) % 11) / 10_000 - 0.0005; // ±0.5 ms
-    expect(run(refreshes(60, 10, wobble)).length).toBe(600);
-  });
-
-  it("hands long gaps through whole, for the game to clamp", () => {
+  it("hands long gaps through whole, for the game to clamp, and catches up no burst after one", () => {
     // 15 frames a second, and a stall of a quarter second
     expect(run([0, 1 / 15, 2 / 15, 2 / 15 + 0.25])).toEqual([
       expect.closeTo(1 / 15, 9),
       expect.closeTo(1 / 15, 9),
       expect.closeTo(0.25, 9),
     ]);
+    // On a 144 Hz display a half-second stall is followed by at most one early step, then the beat.
+    const before = refreshes(144, 1);
+    const stall = before[before.length - 1] + 0.5;
+    const after = Array.from({ length: 144 }, (_, i) => stall + i / 144);
+    const steps = run([...before, ...after]);
+    const afterStall = steps.slice(steps.indexOf(steps.find((d) => d > 0.4)!) + 1);
+    expect(afterStall.length).toBeLessThanOrEqual(61);
   });
 
   it("starts the clock on the first refresh and again after a reset", () => {

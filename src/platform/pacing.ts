@@ -1,14 +1,22 @@
 // When to step the game: at most 60 steps a second, each carrying the real time since the one
-// before. Display refreshes that come too soon make no step; their time goes into the next one.
+// before. A beat of 1/60 s is kept by an accumulator: every refresh adds its time, a step takes
+// one beat off, and the remainder is carried into the next refresh, so a display of any rate above
+// 60 Hz steps 60 times a second and one below 60 Hz steps on every refresh.
 
 export const STEP_RATE = 60;
 const STEP = 1 / STEP_RATE;
-/** Slack for the jitter of a 60 Hz display's frame times, so none of its frames is dropped. */
-const SLACK = 0.001;
+/** Slack for the jitter of frame times, so a 60 Hz display whose frames wobble drops none. */
+const SLACK = 0.002;
+/**
+ * The most time carried past a step. A display at 60 Hz or faster never carries as much as a
+ * beat; a slower one, or a stall, would otherwise build up a debt that bursts out in steps.
+ */
+const MAX_CARRY = STEP;
 
 export class StepPacer {
   private last: number | null = null;
-  private due = 0;
+  private lastStep = 0;
+  private carried = 0;
 
   /**
    * A display refresh at `now` (seconds, any monotonic clock): the real seconds to step the game by,
@@ -17,15 +25,16 @@ export class StepPacer {
   frame(now: number): number | null {
     if (this.last === null) {
       this.last = now;
-      this.due = now + STEP;
+      this.lastStep = now;
+      this.carried = 0;
       return null;
     }
-    // No sooner than 1/60 s after the previous step, and never ahead of an even 60-a-second beat,
-    // so a display just above 60 Hz cannot creep past 60 steps a second.
-    if (now - this.last < STEP - SLACK || now < this.due - SLACK) return null;
-    const dt = now - this.last;
+    this.carried += now - this.last;
     this.last = now;
-    this.due = Math.max(this.due + STEP, now);
+    if (this.carried < STEP - SLACK) return null;
+    this.carried = Math.min(this.carried - STEP, MAX_CARRY);
+    const dt = now - this.lastStep;
+    this.lastStep = now;
     return dt;
   }
 

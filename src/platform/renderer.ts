@@ -10,12 +10,25 @@ import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
 import { fontStack, type Look } from "./catalogue.ts";
-import { frameIndex, nightTint } from "./looks.ts";
+import { frameIndex, nightTint, shakePush } from "./looks.ts";
+
+/** A text as drawn: its object, layer, words, font size in CSS pixels, and whether it is fitted to its box. */
+export interface TextSize {
+  name: string;
+  layer: string;
+  text: string;
+  cssPx: number;
+  fitted: boolean;
+}
 
 type ViewType = "look" | "tiled" | "placeholder" | "shape" | "text";
 
 interface Entry {
   view: Sprite | Text | TilingSprite;
+  /** The object's name, for reports. */
+  name: string;
+  /** A text shrunk to fit its object's box. */
+  fitted: boolean;
   type: ViewType;
   layer: string;
   seen: number;
@@ -41,6 +54,8 @@ export class SceneRenderer {
   private readonly placeholders = new Map<string, Texture>();
   private stamp = 0;
   private textResolution = 1;
+  /** The least font size, in picture pixels, of the HUD's and tutorial's texts. */
+  private guiTextFloor = 0;
 
   constructor(
     private readonly renderer: Renderer,
@@ -60,6 +75,36 @@ export class SceneRenderer {
     for (const e of this.entries.values()) if (e.view instanceof Text) e.view.resolution = r;
   }
 
+  /**
+   * The picture is shown at `scale` window pixels per picture pixel: on a small screen the texts of
+   * the "GUI" layer (the HUD, the tutorial) grow so none reads smaller than `minCssPx` CSS pixels.
+   * Texts fitted to their box keep to it.
+   */
+  setMinGuiText(scale: number, minCssPx: number): void {
+    this.guiTextFloor = scale > 0 ? minCssPx / scale : 0;
+  }
+
+  /** How much a text object is enlarged beyond its own scale to stay readable. */
+  textBoost(o: GameObject): number {
+    const t = o.kind.text;
+    if (!t || t.fit || o.layer !== "GUI") return 1;
+    const size = (t.size ?? 32) * Math.abs(o.scale || 1);
+    return size > 0 && size < this.guiTextFloor ? this.guiTextFloor / size : 1;
+  }
+
+  /** The texts on screen as last drawn, each with its font size in CSS pixels of the window. */
+  textSizes(): TextSize[] {
+    const out: TextSize[] = [];
+    for (const e of this.entries.values()) {
+      const v = e.view;
+      if (!(v instanceof Text) || !v.visible || !v.parent || e.text.trim() === "") continue;
+      const m = v.worldTransform;
+      const size = Number(v.style.fontSize) * Math.hypot(m.a, m.b);
+      out.push({ name: e.name, layer: e.layer, text: e.text, cssPx: size, fitted: e.fitted });
+    }
+    return out;
+  }
+
   /** Brings the views up to date with the game's top scene. */
   draw(game: Game): void {
     const scene = game.top ?? null;
@@ -70,15 +115,20 @@ export class SceneRenderer {
     if (!scene) return;
     const stamp = ++this.stamp;
 
+    let layerIndex = 0;
     for (const [name, container] of this.layers) {
       const layer = scene.layers.get(name);
+      layerIndex++;
       if (!layer) continue;
       const cam = layer.camera;
       let sx = 0;
       let sy = 0;
       if (cam.shakeLeft > 0 && cam.shakeAmplitude > 0) {
-        sx = (Math.random() * 2 - 1) * cam.shakeAmplitude;
-        sy = (Math.random() * 2 - 1) * cam.shakeAmplitude;
+        // A new place shakeFrequency times a second, each push as strong as the shake is by then.
+        const every = cam.shakeFrequency > 0 ? 1 / cam.shakeFrequency : 0;
+        const push = shakePush(layerIndex, cam.shakeElapsed, every);
+        sx = push.x * cam.shakeAmplitude;
+        sy = push.y * cam.shakeAmplitude;
       }
       container.scale.set(cam.zoom);
       container.position.set(SCREEN_W / 2 - cam.x * cam.zoom + sx, SCREEN_H / 2 - cam.y * cam.zoom + sy);
@@ -160,11 +210,10 @@ export class SceneRenderer {
     let y = o.y;
     let angle = o.angle;
     if (o.shakeLeft > 0) {
-      if (o.shakeAmplitude > 0) {
-        x += (Math.random() * 2 - 1) * o.shakeAmplitude;
-        y += (Math.random() * 2 - 1) * o.shakeAmplitude;
-      }
-      if (o.shakeAngle > 0) angle += (Math.random() * 2 - 1) * o.shakeAngle;
+      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
+      x += push.x * o.shakeAmplitude;
+      y += push.y * o.shakeAmplitude;
+      angle += push.angle * o.shakeAngle;
     }
     v.rotation = angle * DEG;
     v.zIndex = o.z;
@@ -225,11 +274,18 @@ export class SceneRenderer {
           const natural = t.width / Math.abs(t.scale.x || 1);
           if (natural > o.w) fit = o.w / natural;
         }
-        t.scale.set(o.scale * fit * flip, o.scale * fit);
+        const boost = this.textBoost(o);
+        t.scale.set(o.scale * fit * boost * flip, o.scale * fit * boost);
         const align = o.kind.text?.align ?? "center";
         // Left and right aligned text keeps to that edge of the object's box.
         if (align === "left") x -= o.w / 2;
         else if (align === "right") x += o.w / 2;
+        // Text grown for a small screen still keeps inside the picture.
+        if (boost > 1) {
+          const w = Math.abs(t.width);
+          const lo = align === "left" ? 0 : align === "right" ? w : w / 2;
+          x = Math.max(lo, Math.min(SCREEN_W - w + lo, x));
+        }
         break;
       }
     }
@@ -266,12 +322,20 @@ export class SceneRenderer {
       const t = new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
       const align = o.kind.text?.align ?? "center";
       t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
-      return { view: t, type, layer: "\u0000", seen: 0, text: o.text };
+      return {
+        view: t,
+        name: o.name,
+        fitted: o.kind.text?.fit === true,
+        type,
+        layer: "\u0000",
+        seen: 0,
+        text: o.text,
+      };
     }
     if (type === "tiled") {
       const t = new TilingSprite({ texture: Texture.WHITE, width: o.w, height: o.h });
       t.anchor.set(0.5);
-      return { view: t, type, layer: "\u0000", seen: 0, text: "" };
+      return { view: t, name: o.name, fitted: false, type, layer: "\u0000", seen: 0, text: "" };
     }
     const s = this.spare.pop() ?? new Sprite();
     s.anchor.set(0.5);
@@ -279,7 +343,7 @@ export class SceneRenderer {
     s.visible = true;
     if (type === "shape") s.texture = Texture.WHITE;
     else if (type === "placeholder") s.texture = this.placeholderOf(o);
-    return { view: s, type, layer: "\u0000", seen: 0, text: "" };
+    return { view: s, name: o.name, fitted: false, type, layer: "\u0000", seen: 0, text: "" };
   }
 
   private release(e: Entry): void {

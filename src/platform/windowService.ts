@@ -12,27 +12,67 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-export function browserWindow(onStopped: () => void): WindowService {
+/** What going full screen needs from the page; tests hand in stand-ins. */
+export interface FullscreenDeps {
+  /** The page is full screen already. */
+  active(): boolean;
+  /** Asks the browser; may throw or reject when it refuses. */
+  request(): Promise<void> | undefined;
+}
+
+/**
+ * Browsers let a page go full screen only while the player is pressing or typing, so a switch the
+ * game asks for is kept until the next press or key and carried out then, once. A refusal is silent.
+ */
+export class FullscreenSwitch {
+  private wanted = false;
+
+  constructor(private readonly deps: FullscreenDeps) {}
+
+  /** The game wants full screen (the title and the shop ask as they start). */
+  ask(): void {
+    if (!this.deps.active()) this.wanted = true;
+  }
+
+  /** A press or a key: the moment to carry out a switch that was asked for. */
+  gesture(): void {
+    if (!this.wanted) return;
+    this.wanted = false;
+    if (this.deps.active()) return;
+    try {
+      this.deps.request()?.catch(() => {});
+    } catch {
+      // Refused outright (not allowed in this frame, say): the game plays on in its window.
+    }
+  }
+}
+
+function pageFullscreen(): FullscreenDeps {
+  return {
+    active: () => document.fullscreenElement !== null && document.fullscreenElement !== undefined,
+    request() {
+      const el = document.documentElement;
+      if (typeof el.requestFullscreen !== "function") return undefined;
+      return el.requestFullscreen({ navigationUI: "hide" }).then(() => {
+        // Phones may then be held sideways for good; most desktops refuse, which is fine.
+        const orientation = screen.orientation as ScreenOrientation & {
+          lock?: (o: string) => Promise<void>;
+        };
+        orientation?.lock?.("landscape").catch(() => {});
+      });
+    },
+  };
+}
+
+/** The game's window service, and `gesture` for the page's input to call on every press or key. */
+export function browserWindow(
+  onStopped: () => void,
+  fullscreen = new FullscreenSwitch(pageFullscreen()),
+): WindowService & { gesture(): void } {
   let stopped = false;
   return {
-    fullscreen() {
-      const el = document.documentElement;
-      if (document.fullscreenElement || typeof el.requestFullscreen !== "function") return;
-      try {
-        el.requestFullscreen({ navigationUI: "hide" }).then(
-          () => {
-            // Phones may then be held sideways for good; most desktops refuse, which is fine.
-            const orientation = screen.orientation as ScreenOrientation & {
-              lock?: (o: string) => Promise<void>;
-            };
-            orientation?.lock?.("landscape").catch(() => {});
-          },
-          () => {},
-        );
-      } catch {
-        // Refused outright (no user gesture, or not allowed in this frame).
-      }
-    },
+    fullscreen: () => fullscreen.ask(),
+    gesture: () => fullscreen.gesture(),
     openUrl(url) {
       if (!isWebAddress(url)) return;
       window.open(url, "_blank", "noopener,noreferrer");

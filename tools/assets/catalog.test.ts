@@ -60,7 +60,11 @@ describe("sounds", () => {
     for (const n of music) {
       expect(SOUNDS[n].music).toBe(true);
       expect(SOUNDS[n].duration).toBeGreaterThanOrEqual(60);
+      expect(SOUNDS[n].loopStart).toBeGreaterThan(0);
     }
+    for (const n of effects) expect(SOUNDS[n].loopStart, n).toBe(0);
+    // Compressed audio that every browser decodes.
+    for (const s of Object.values(SOUNDS)) expect(s.file).toMatch(/\.mp3$/);
     const files = Object.values(SOUNDS).map((s) => s.file);
     expect(new Set(files).size).toBe(files.length);
   });

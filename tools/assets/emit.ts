@@ -94,13 +94,13 @@ export function soundsSource(): string {
     "/** One sound effect or music track: its file (relative to the page) and length in seconds. */",
   );
   lines.push(
-    "export interface SoundEntry {\n  file: string;\n  duration: number;\n  preload: boolean;\n  music: boolean;\n}\n",
+    "export interface SoundEntry {\n  file: string;\n  duration: number;\n  preload: boolean;\n  music: boolean;\n  /** Where a track's looped period starts in its file (s); 0 for effects. */\n  loopStart: number;\n}\n",
   );
   lines.push("/** Every sound by the name that events play. */");
   lines.push("export const SOUNDS: Record<string, SoundEntry> = {");
   for (const s of SOUND_DEFS) {
     lines.push(
-      `  ${JSON.stringify(s.name)}: { file: "${URL_BASE}/audio/${soundFile(s)}", duration: ${s.duration}, preload: ${s.preload}, music: ${s.music} },`,
+      `  ${JSON.stringify(s.name)}: { file: "${URL_BASE}/audio/${soundFile(s)}", duration: ${s.duration}, preload: ${s.preload}, music: ${s.music}, loopStart: ${s.loopStart} },`,
     );
   }
   lines.push("};");

@@ -8,6 +8,9 @@ import { rngFor } from "./lib/rng.ts";
 import type { PageInfo, Placed } from "./pack.ts";
 import type { LookDef } from "./types.ts";
 
+/** WebP quality of the atlas pages: clean painted edges, and a first download under 5 MB. */
+const ATLAS_QUALITY = 80;
+
 const byName = new Map<string, LookDef>(LOOK_DEFS.map((d) => [d.name, d]));
 
 export function drawFrame(
@@ -59,7 +62,7 @@ export function renderPage(page: PageInfo, out: string): void {
     };
   }
   const image = `atlas-${page.index}.webp`;
-  writeFileSync(join(out, image), canvas.toBuffer("image/webp", 92));
+  writeFileSync(join(out, image), canvas.toBuffer("image/webp", ATLAS_QUALITY));
   const json = {
     frames,
     meta: {

@@ -38,7 +38,12 @@ function stampOf(): string {
     h.update(relative(ROOT, f));
     h.update(readFileSync(f));
   }
-  for (const pkg of ["@napi-rs/canvas", "@fontsource/black-ops-one", "@fontsource/rock-salt"]) {
+  for (const pkg of [
+    "@napi-rs/canvas",
+    "@fontsource/black-ops-one",
+    "@fontsource/rock-salt",
+    "@breezystack/lamejs",
+  ]) {
     const pj = join(ROOT, "node_modules", pkg, "package.json");
     if (existsSync(pj)) h.update(JSON.parse(readFileSync(pj, "utf8")).version);
   }

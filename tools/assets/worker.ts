@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { workerData } from "node:worker_threads";
 import { renderPictures } from "./art/pictures.ts";
 import { SOUND_DEFS, soundFile } from "./audio/index.ts";
-import { encodeWav } from "./audio/wav.ts";
+import { encodeMp3, wrapLoop } from "./audio/mp3.ts";
 import { atlasPages } from "./emit.ts";
 import { renderPage } from "./render.ts";
 
@@ -22,7 +22,8 @@ if (job.kind === "pages") {
     const def = SOUND_DEFS.find((s) => s.name === name);
     if (!def) throw new Error(`unknown sound ${name}`);
     const samples = def.render();
-    writeFileSync(join(out, "audio", soundFile(def)), encodeWav(samples, def.rate));
+    const written = def.music ? wrapLoop(samples, def.rate, def.loopStart) : samples;
+    writeFileSync(join(out, "audio", soundFile(def)), encodeMp3(written, def.rate));
   }
 } else {
   renderPictures(out);

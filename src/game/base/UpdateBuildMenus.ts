@@ -1,4 +1,4 @@
-import { BUILD_ITEMS, MENUS, RECRUITS } from "../data/base.ts";
+import { BUILD_ITEMS, MENUS, type Menu, RECRUITS } from "../data/base.ts";
 import type { Scene } from "../engineTypes.ts";
 import { SelectBuildItem, SelectRecruit, ToggleMenu } from "./menus.ts";
 import { UpdateBuildPause } from "./UpdateBuildPause.ts";
@@ -8,10 +8,13 @@ import { UpdateBuildPause } from "./UpdateBuildPause.ts";
  * its items in table order; last the build pause.
  */
 export function UpdateBuildMenus(scene: Scene): void {
-  for (const menu of MENUS) {
-    ToggleMenu(scene, menu);
-    if (menu.menu === "recruit") for (const r of RECRUITS) SelectRecruit(scene, r);
-    else for (const item of BUILD_ITEMS) if (item.menu === menu.menu) SelectBuildItem(scene, item);
-  }
+  for (const menu of MENUS) UpdateMenu(scene, menu);
   UpdateBuildPause(scene);
+}
+
+/** One menu: the press on its HUD button, then its items' presses, purchases and hires. */
+export function UpdateMenu(scene: Scene, menu: Menu): void {
+  ToggleMenu(scene, menu);
+  if (menu.menu === "recruit") for (const r of RECRUITS) SelectRecruit(scene, r);
+  else for (const item of BUILD_ITEMS) if (item.menu === menu.menu) SelectBuildItem(scene, item);
 }

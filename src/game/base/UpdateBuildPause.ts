@@ -1,5 +1,6 @@
-import { BUILD_PAUSE_AFTER, BUILD_PAUSE_TIMER, PAUSE_FLAGS, RECRUITS } from "../data/base.ts";
+import { BUILD_PAUSE_AFTER, BUILD_PAUSE_TIMER, PAUSE_FLAGS } from "../data/base.ts";
 import type { Scene } from "../engineTypes.ts";
+import { player } from "../run/player.ts";
 import { timerAbove } from "../zombies/common.ts";
 
 /** The build pause's clock starts with the run; the run's pause set reads it. */
@@ -13,8 +14,9 @@ export function UpdateBuildPause(scene: Scene): void {
  */
 export function buildMenusHold(scene: Scene): boolean {
   if (!timerAbove(scene, BUILD_PAUSE_TIMER, BUILD_PAUSE_AFTER)) return false;
-  const user = scene.first("user");
+  const user = player(scene);
   if (!user) return false;
-  if (PAUSE_FLAGS.some((f) => user.vars.bool(f))) return true;
-  return RECRUITS.some((r) => scene.list(r.button).some((o) => o.vars.bool("RecruitSelected")));
+  // A kind chosen for hiring needs its button, which stands only while the recruit menu is open.
+  for (const f of PAUSE_FLAGS) if (user.vars.bool(f)) return true;
+  return false;
 }

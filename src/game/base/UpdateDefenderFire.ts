@@ -9,7 +9,6 @@ import {
   DEFENDERS,
   type Defender,
 } from "../data/base.ts";
-import { ZOMBIE_KINDS } from "../data/waves.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { within } from "../zombies/common.ts";
 
@@ -33,14 +32,8 @@ export function RunDefenderFire(scene: Scene, row: Defender): void {
  */
 export function AimAndFireDefender(scene: Scene, row: Defender): void {
   for (const d of scene.list(row.kind)) {
-    const inRange = new Map<string, GameObject[]>();
-    for (const kind of ZOMBIE_KINDS) {
-      const near = scene.list(kind).filter((z) => within(z, d, row.range));
-      if (near.length > 0) inRange.set(kind, near);
-    }
-    if (inRange.size === 0) continue;
-    const kind = DEFENDER_TARGET_ORDER.find((k) => inRange.has(k))!;
-    const target = inRange.get(kind)![0];
+    const target = targetOf(scene, d, row.range);
+    if (!target) continue;
     const aim = row.aimAt === "Center" ? target.point("Center") : { x: target.x, y: target.y };
     d.rotateToward(aim.x, aim.y, DEFENDER_TURN_SPEED, scene.dt);
     const muzzle = d.point("Muzzle");
@@ -52,6 +45,13 @@ export function AimAndFireDefender(scene: Scene, row: Defender): void {
       speed: DEFENDER_BULLET_SPEED,
     });
   }
+}
+
+/** The first zombie in range of the latest kind that has one there, taken afresh for each defender. */
+function targetOf(scene: Scene, d: GameObject, range: number): GameObject | undefined {
+  for (const kind of DEFENDER_TARGET_ORDER)
+    for (const z of scene.list(kind)) if (within(z, d, range)) return z;
+  return undefined;
 }
 
 /** Every defender of the kind that fired this tick plays its own shot, at its own pitch. */

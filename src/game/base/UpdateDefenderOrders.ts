@@ -7,7 +7,8 @@ import {
   MOVE_MARKER,
 } from "../data/base.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
+import { player } from "../run/player.ts";
+import { pressedOn, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
 
 /** Move mode, selecting defenders and moving the selected ones, then the marker on them. */
 export function UpdateDefenderOrders(scene: Scene): void {
@@ -22,31 +23,37 @@ function defenders(scene: Scene): GameObject[] {
 }
 
 function moveMode(scene: Scene): boolean {
-  return scene.first("user")?.vars.bool("NPCMoveMode") ?? false;
+  return player(scene)?.vars.bool("NPCMoveMode") ?? false;
 }
 
-/** A press on the move button turns move mode on ("Stop") or off ("Move", every choice dropped). */
+/** A press on the move button turns move mode on or off. */
 export function ToggleMoveMode(scene: Scene): void {
-  const user = scene.first("user");
-  const pressed = user !== undefined && scene.touchStartOn(MOVE_BUTTON).length > 0;
+  const user = player(scene);
+  const pressed = user !== undefined && pressedOn(scene, MOVE_BUTTON);
   if (!scene.once("base.moveMode", pressed) || !user) return;
-  const on = !user.vars.bool("NPCMoveMode");
-  user.vars.set("NPCMoveMode", on);
+  user.vars.set("NPCMoveMode", !user.vars.bool("NPCMoveMode"));
+  ApplyMoveMode(scene, user);
+}
+
+/** The button reads "Stop" while move mode is on; turning it off ("Move") drops every choice and marker. */
+export function ApplyMoveMode(scene: Scene, user: GameObject): void {
+  const on = user.vars.bool("NPCMoveMode");
   for (const label of scene.list(MOVE_CAPTION)) label.text = on ? MOVE_CAPTIONS.on : MOVE_CAPTIONS.off;
   if (on) return;
   scene.deleteAll(MOVE_MARKER);
   for (const d of defenders(scene)) d.vars.set("selected", false);
 }
 
+const NOBODY: readonly (readonly GameObject[])[] = [];
+
 /**
- * In move mode a press on defenders flips their choice; of those under the pointer at most one kind
- * stays chosen (Guard before Mercenary before Soldier). One marker shows while any defender is chosen.
- * Returns whether the press landed on defenders, which makes it a choice and not a move order.
+ * In move mode a press on defenders flips their choice. Returns whether the press landed on
+ * defenders, which makes it a choice and not a move order.
  */
 export function ToggleDefenderSelection(scene: Scene): boolean {
   const input = scene.game.input;
   const ready = moveMode(scene) && input.pressStarted && !pressOnControl(scene);
-  const under = ready ? DEFENDERS.map((r) => scene.list(r.kind).filter((d) => scene.pointerOver(d))) : [];
+  const under = ready ? DEFENDERS.map((r) => scene.list(r.kind).filter((d) => scene.pointerOver(d))) : NOBODY;
   if (
     !scene.once(
       "base.select",
@@ -55,7 +62,15 @@ export function ToggleDefenderSelection(scene: Scene): boolean {
   )
     return false;
   for (const list of under) for (const d of list) d.vars.set("selected", !d.vars.bool("selected"));
-  // The earliest kind that ended chosen keeps its choice; the others under the pointer drop theirs.
+  ResolveDefenderSelection(scene, under);
+  return true;
+}
+
+/**
+ * Of the defenders under the pointer (one list per kind) at most one kind stays chosen, Guard before
+ * Mercenary before Soldier. One marker shows while any defender is chosen, none once nobody is.
+ */
+export function ResolveDefenderSelection(scene: Scene, under: readonly (readonly GameObject[])[]): void {
   const kept = under.findIndex((list) => list.some((d) => d.vars.bool("selected")));
   if (kept >= 0) {
     for (const [i, list] of under.entries())
@@ -67,7 +82,6 @@ export function ToggleDefenderSelection(scene: Scene): boolean {
     const p = worldPointer(scene);
     scene.create(MOVE_MARKER, p.x, p.y, "");
   }
-  return true;
 }
 
 /** In move mode a new press away from the defenders and the controls sends every chosen defender to the cell under it. */

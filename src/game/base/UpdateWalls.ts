@@ -15,6 +15,7 @@ import {
 import type { KindName } from "../data/names/index.ts";
 import { WALLS } from "../data/walls.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
+import { player } from "../run/player.ts";
 import { allWalls } from "../zombies/common.ts";
 import { worldPointer } from "./grid.ts";
 import { menuPreviews } from "./menus.ts";
@@ -47,7 +48,7 @@ export function MoveBuildCursor(
   openFlag: Menu["openFlag"],
   previews: readonly KindName[],
 ): void {
-  if (!scene.first("user")?.vars.bool(openFlag)) return;
+  if (!player(scene)?.vars.bool(openFlag)) return;
   const p = worldPointer(scene);
   for (const a of scene.list(ANCHOR)) {
     a.x = p.x;
@@ -87,35 +88,51 @@ export function ApplyWallHealth(scene: Scene): void {
 export function HitWallsNearZombies(scene: Scene): void {
   const walls = allWalls(scene);
   if (walls.length === 0) return;
-  for (const reach of WALL_REACHES) hitWithin(scene, reach, walls);
+  const grid = new SpatialGrid(walls, LONGEST_REACH);
+  for (const reach of WALL_REACHES) hitWithin(scene, reach, walls, grid);
 }
 
-function hitWithin(scene: Scene, reach: Reach, walls: readonly GameObject[]): void {
-  const zombies: GameObject[] = [];
-  const hit = new Set<GameObject>();
+const LONGEST_REACH = Math.max(...WALL_REACHES.map((r) => r.distance));
+
+// Kept between calls so that a frame of blows makes no lists of its own.
+const struck = new Set<GameObject>();
+const strikers: GameObject[] = [];
+let reached = false;
+const strike = (w: GameObject): void => {
+  reached = true;
+  struck.add(w);
+};
+
+function hitWithin(
+  scene: Scene,
+  reach: Reach,
+  walls: readonly GameObject[],
+  grid: SpatialGrid<GameObject>,
+): void {
+  struck.clear();
+  strikers.length = 0;
   let damage: number | undefined;
   // The damage order is also the order the kinds' blows are chosen in: the first kind with a zombie
   // at a wall strikes every wall in reach.
-  const grid = new SpatialGrid(walls, reach.distance);
   for (const kind of reach.damageOrder) {
     for (const z of scene.list(kind)) {
-      let near = false;
-      grid.forEachWithin(z.x, z.y, reach.distance, (w) => {
-        near = true;
-        hit.add(w);
-      });
-      if (!near) continue;
-      zombies.push(z);
+      reached = false;
+      grid.forEachWithin(z.x, z.y, reach.distance, strike);
+      if (!reached) continue;
+      strikers.push(z);
       damage ??= z.vars.num("WallDMG");
     }
   }
-  if (damage === undefined) return;
-  for (const z of zombies) z.removeForces();
-  for (const w of walls) {
-    if (!hit.has(w) || !w.health) continue;
-    if (scene.time - w.vars.num(reach.lastHit) + 1e-9 < WALL_HIT_COOLDOWN) continue;
-    w.health.hit(damage);
-    w.vars.set(reach.lastHit, scene.time);
-    w.shake(WALL_SHAKE.seconds, WALL_SHAKE.amplitude);
+  if (damage !== undefined) {
+    for (const z of strikers) z.removeForces();
+    for (const w of walls) {
+      if (!struck.has(w) || !w.health) continue;
+      if (scene.time - w.vars.num(reach.lastHit) + 1e-9 < WALL_HIT_COOLDOWN) continue;
+      w.health.hit(damage);
+      w.vars.set(reach.lastHit, scene.time);
+      w.shake(WALL_SHAKE.seconds, WALL_SHAKE.amplitude);
+    }
   }
+  struck.clear();
+  strikers.length = 0;
 }

@@ -39,3 +39,8 @@ export function pressOnControl(scene: Scene): boolean {
 export function pointerOverAnyOf(scene: Scene, names: readonly KindName[]): boolean {
   return names.some((n) => scene.pointerOverAny(n));
 }
+
+/** Whether a new touch or click lands on an instance of the name in this frame (no list is made in other frames). */
+export function pressedOn(scene: Scene, name: KindName): boolean {
+  return scene.game.input.pressStarted && scene.touchStartOn(name).length > 0;
+}

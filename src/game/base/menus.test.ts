@@ -362,6 +362,23 @@ describe("hiring", () => {
     expect(run.scene.count(row.limitMessage)).toBe(0);
   });
 
+  test("limit messages gather at the pointer of each attempt, and choosing a kind at its bound shows one at once", () => {
+    const run = recruitRun();
+    press(run, "Recruit3");
+    const at = field(run);
+    for (let i = 0; i < 4; i++) clickAt(run, at.x + 10 * i, at.y);
+    expect(run.scene.count("Soldier")).toBe(2);
+    const last = run.scene.pointer("");
+    expect(run.scene.list("NPCHireLimitSoldier").map((m) => [m.x, m.y])).toEqual(
+      Array(3).fill([last.x, last.y]),
+    );
+    // A release and a new choice: the press on the button is itself an attempt, refused there.
+    press(run, "Recruit3");
+    press(run, "Recruit3");
+    expect(run.scene.count("NPCHireLimitSoldier")).toBe(4);
+    expect(run.scene.count("Soldier")).toBe(2);
+  });
+
   test("at the cap, with too little cash for the price, a press shows no message", () => {
     const run = recruitRun(1500 + 2250 + 3000 + 3750 + 4500);
     press(run, "Recruit");
@@ -430,6 +447,30 @@ describe("hiring", () => {
     clickAt(run, at.x, at.y);
     expect(run.scene.count("Guard")).toBe(0);
     expect(cash(run)).toBe(1_000_000);
+  });
+});
+
+describe("on a touch screen", () => {
+  test("taps open a menu, choose, build and hire where the finger lands", () => {
+    const run = startRun({ touch: true, before: (_s, game) => game.vars.set("cash", 100_000) });
+    run.h.advance(2.1);
+    const tapAt = (x: number, y: number) => clickAt(run, x, y);
+    press(run, "BuildMode");
+    press(run, "BuildWood");
+    const walls = run.scene.count("OuterWall");
+    tapAt(run.player.x + 100, run.player.y + 60);
+    expect(run.scene.count("OuterWall") - walls).toBe(1);
+    const wall = run.scene.list("OuterWall").at(-1)!;
+    expect([wall.x, wall.y]).toEqual([
+      Math.round((run.player.x + 100) / 64) * 64,
+      Math.round((run.player.y + 60 + 32) / 64) * 64 - 32,
+    ]);
+    press(run, "BuildMode");
+    press(run, "RecruitMenu");
+    press(run, "Recruit");
+    tapAt(run.player.x - 100, run.player.y + 60);
+    expect(run.scene.count("Guard")).toBe(1);
+    expect(cash(run)).toBe(100_000 - 250 - 1500);
   });
 });
 

@@ -14,9 +14,11 @@ import {
   type Recruit,
 } from "../data/base.ts";
 import type { BuildFlag } from "../data/names/base.ts";
+import type { KindName } from "../data/names/index.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
+import { player } from "../run/player.ts";
 import { plainNumber } from "../shell/plainNumber.ts";
-import { pointerOverAnyOf, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
+import { pointerOverAnyOf, pressedOn, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
 
 type Preview = BuildItem["preview"] | Recruit["preview"];
 type ItemButton = BuildItem["button"] | Recruit["button"];
@@ -27,31 +29,59 @@ export const ALL_PREVIEWS: readonly Preview[] = [
   ...RECRUITS.map((r) => r.preview),
 ];
 
-/** The item buttons of a menu, with the position each is made at. */
-function menuButtons(menu: Menu): { button: ItemButton; x: number; y: number }[] {
-  return menu.menu === "recruit" ? [...RECRUITS] : BUILD_ITEMS.filter((i) => i.menu === menu.menu);
+/** What belongs to one menu: its item buttons with where each is made, its previews, its flags. */
+interface MenuParts {
+  readonly buttons: readonly { readonly button: ItemButton; readonly x: number; readonly y: number }[];
+  readonly previews: readonly Preview[];
+  readonly flags: readonly BuildFlag[];
 }
+
+function partsOf(rows: readonly (BuildItem | Recruit)[]): MenuParts {
+  return {
+    buttons: rows.map((r) => ({ button: r.button, x: r.x, y: r.y })),
+    previews: rows.map((r) => r.preview),
+    flags: rows.map((r) => r.flag),
+  };
+}
+
+const PARTS: Readonly<Record<Menu["menu"], MenuParts>> = {
+  walls: partsOf(BUILD_ITEMS.filter((i) => i.menu === "walls")),
+  traps: partsOf(BUILD_ITEMS.filter((i) => i.menu === "traps")),
+  recruit: partsOf(RECRUITS),
+};
 
 /** The previews that belong to a menu. */
-export function menuPreviews(menu: Menu): Preview[] {
-  return menu.menu === "recruit"
-    ? RECRUITS.map((r) => r.preview)
-    : BUILD_ITEMS.filter((i) => i.menu === menu.menu).map((i) => i.preview);
-}
-
-function menuFlags(menu: Menu): BuildFlag[] {
-  return menu.menu === "recruit"
-    ? RECRUITS.map((r) => r.flag)
-    : BUILD_ITEMS.filter((i) => i.menu === menu.menu).map((i) => i.flag);
-}
-
-function player(scene: Scene): GameObject | undefined {
-  return scene.first("user");
+export function menuPreviews(menu: Menu): readonly Preview[] {
+  return PARTS[menu.menu].previews;
 }
 
 function deleteCursor(scene: Scene): void {
   scene.deleteAll(ANCHOR);
   scene.deleteAll(PRICE_LABEL);
+}
+
+/** A choice in any menu: one new anchor and price label at the pointer, and its own preview alone. */
+function showChoice(scene: Scene, preview: Preview, price: number): void {
+  const p = worldPointer(scene);
+  deleteCursor(scene);
+  for (const name of ALL_PREVIEWS) scene.deleteAll(name);
+  scene.create(ANCHOR, p.x, p.y, "");
+  scene.create(preview, p.x, p.y, "").opacity = PREVIEW_OPACITY;
+  scene.create(PRICE_LABEL, p.x, p.y, "").text = plainNumber(price);
+}
+
+/** A choice dropped: the anchor and the price label go, and so does its preview. */
+function dropChoice(scene: Scene, preview: Preview): void {
+  deleteCursor(scene);
+  scene.deleteAll(preview);
+}
+
+/** Pays a price and puts one new object at the anchor, on the build grid. */
+function buyAtAnchor(scene: Scene, anchor: GameObject, kind: KindName, price: number): GameObject {
+  scene.game.vars.add("cash", -price);
+  const o = scene.create(kind, anchor.x, anchor.y, "");
+  SnapToBuildGrid([o]);
+  return o;
 }
 
 /** The left button held, or on a touch screen the first touch. */
@@ -64,7 +94,7 @@ function held(scene: Scene): boolean {
 /** A press that starts on the menu's HUD button opens a closed menu or closes an open one. */
 export function ToggleMenu(scene: Scene, menu: Menu): void {
   const user = player(scene);
-  const pressed = user !== undefined && scene.touchStartOn(menu.hudButton).length > 0;
+  const pressed = user !== undefined && pressedOn(scene, menu.hudButton);
   if (!scene.once(`base.toggle.${menu.menu}`, pressed) || !user) return;
   user.vars.set(menu.openFlag, !user.vars.bool(menu.openFlag));
   OpenCloseMenu(scene, menu, user);
@@ -72,17 +102,18 @@ export function ToggleMenu(scene: Scene, menu: Menu): void {
 
 /** Shows the menu's item buttons as it opens; as it closes, removes them and drops what was chosen in it. */
 export function OpenCloseMenu(scene: Scene, menu: Menu, user: GameObject): void {
+  const parts = PARTS[menu.menu];
   if (user.vars.bool(menu.openFlag)) {
-    for (const b of menuButtons(menu)) {
+    for (const b of parts.buttons) {
       const o = scene.create(b.button, b.x, b.y, "GUI");
       o.width = ITEM_BUTTON_SIZE.width;
       o.height = ITEM_BUTTON_SIZE.height;
     }
     return;
   }
-  for (const b of menuButtons(menu)) scene.deleteAll(b.button);
-  for (const f of menuFlags(menu)) user.vars.set(f, false);
-  for (const p of menuPreviews(menu)) scene.deleteAll(p);
+  for (const b of parts.buttons) scene.deleteAll(b.button);
+  for (const f of parts.flags) user.vars.set(f, false);
+  for (const p of parts.previews) scene.deleteAll(p);
   deleteCursor(scene);
   for (const o of menu.alsoDeleted) scene.deleteAll(o);
 }
@@ -92,7 +123,7 @@ export function OpenCloseMenu(scene: Scene, menu: Menu, user: GameObject): void 
 /** The press on an item's button, then its purchase test. */
 export function SelectBuildItem(scene: Scene, item: BuildItem): void {
   const user = player(scene);
-  const pressed = user !== undefined && scene.touchStartOn(item.button).length > 0;
+  const pressed = user !== undefined && pressedOn(scene, item.button);
   if (scene.once(`base.press.${item.button}`, pressed) && user) {
     user.vars.set(item.flag, !user.vars.bool(item.flag));
     ShowBuildPreview(scene, item, user);
@@ -105,21 +136,23 @@ export function SelectBuildItem(scene: Scene, item: BuildItem): void {
 /** A choice shows its preview, the anchor and the price at the pointer; dropping it takes them away. */
 export function ShowBuildPreview(scene: Scene, item: BuildItem, user: GameObject): void {
   if (!user.vars.bool(item.flag)) {
-    deleteCursor(scene);
-    scene.deleteAll(item.preview);
+    dropChoice(scene, item.preview);
     return;
   }
-  const p = worldPointer(scene);
-  deleteCursor(scene);
-  for (const name of ALL_PREVIEWS) scene.deleteAll(name);
-  scene.create(ANCHOR, p.x, p.y, "");
-  scene.create(item.preview, p.x, p.y, "").opacity = PREVIEW_OPACITY;
-  const button = scene.first(item.button);
-  scene.create(PRICE_LABEL, p.x, p.y, "").text = plainNumber(
-    button?.vars.num("ShownPrice") ?? item.shownPrice,
-  );
+  showChoice(scene, item.preview, scene.first(item.button)?.vars.num("ShownPrice") ?? item.shownPrice);
   for (const other of BUILD_ITEMS)
     if (other.menu === item.menu && other !== item) user.vars.set(other.flag, false);
+}
+
+/** A purchase never happens while the pointer is over its own menu's HUD button or item buttons. */
+const EXCLUDED: Readonly<Record<BuildItem["menu"], readonly KindName[]>> = {
+  walls: excludedBy("walls"),
+  traps: excludedBy("traps"),
+};
+
+function excludedBy(menu: BuildItem["menu"]): KindName[] {
+  const row = MENUS.find((m) => m.menu === menu)!;
+  return [row.hudButton, ...PARTS[menu].buttons.map((b) => b.button)];
 }
 
 /**
@@ -129,25 +162,29 @@ export function ShowBuildPreview(scene: Scene, item: BuildItem, user: GameObject
 export function PlaceBuildItem(scene: Scene, item: BuildItem): void {
   const anchor = scene.first(ANCHOR);
   if (!anchor || pressOnControl(scene)) return;
-  const menu = MENUS.find((m) => m.menu === item.menu)!;
-  if (pointerOverAnyOf(scene, [menu.hudButton, ...menuButtons(menu).map((b) => b.button)])) return;
-  scene.game.vars.add("cash", -item.cost);
-  const o = scene.create(item.placed, anchor.x, anchor.y, "");
-  SnapToBuildGrid([o]);
-  o.z = PLACED_Z;
+  if (pointerOverAnyOf(scene, EXCLUDED[item.menu])) return;
+  buyAtAnchor(scene, anchor, item.placed, item.cost).z = PLACED_Z;
 }
 
 // ---- recruits ----
 
+const NONE: readonly GameObject[] = [];
+
+/** The kind's button while the kind is chosen for hiring. */
+function chosenButton(scene: Scene, row: Recruit): GameObject | undefined {
+  for (const b of scene.list(row.button)) if (b.vars.bool("RecruitSelected")) return b;
+  return undefined;
+}
+
 /** The press on a recruit button, the price label, then the hire test. */
 export function SelectRecruit(scene: Scene, row: Recruit): void {
-  const pressedOn = scene.touchStartOn(row.button);
-  if (scene.once(`base.press.${row.button}`, pressedOn.length > 0)) {
-    const b = pressedOn[0];
+  const under = scene.game.input.pressStarted ? scene.touchStartOn(row.button) : NONE;
+  if (scene.once(`base.press.${row.button}`, under.length > 0)) {
+    const b = under[0];
     b.vars.set("RecruitSelected", !b.vars.bool("RecruitSelected"));
     ShowRecruitPreview(scene, row, b);
   }
-  const button = scene.list(row.button).find((b) => b.vars.bool("RecruitSelected"));
+  const button = chosenButton(scene, row);
   if (button)
     for (const label of scene.list(PRICE_LABEL)) label.text = plainNumber(button.vars.num("HirePrice"));
   const wants =
@@ -161,16 +198,10 @@ export function SelectRecruit(scene: Scene, row: Recruit): void {
 /** Choosing a kind shows its preview, the anchor and the price label; releasing it takes them away. */
 export function ShowRecruitPreview(scene: Scene, row: Recruit, button: GameObject): void {
   if (!button.vars.bool("RecruitSelected")) {
-    deleteCursor(scene);
-    scene.deleteAll(row.preview);
+    dropChoice(scene, row.preview);
     return;
   }
-  const p = worldPointer(scene);
-  deleteCursor(scene);
-  for (const name of ALL_PREVIEWS) scene.deleteAll(name);
-  scene.create(ANCHOR, p.x, p.y, "");
-  scene.create(row.preview, p.x, p.y, "").opacity = PREVIEW_OPACITY;
-  scene.create(PRICE_LABEL, p.x, p.y, "").text = plainNumber(button.vars.num("HirePrice"));
+  showChoice(scene, row.preview, button.vars.num("HirePrice"));
   const user = player(scene);
   for (const other of RECRUITS) {
     if (other === row) continue;
@@ -187,9 +218,7 @@ export function HireRecruit(scene: Scene, row: Recruit, button: GameObject): voi
   const anchor = scene.first(ANCHOR);
   const blocked = pressOnControl(scene) || pointerOverAnyOf(scene, HIRE_EXCLUDED) || !anchor;
   if (!blocked && anchor && scene.count(row.defender) <= row.hireBound) {
-    scene.game.vars.add("cash", -button.vars.num("HirePrice"));
-    const d = scene.create(row.defender, anchor.x, anchor.y, "");
-    SnapToBuildGrid([d]);
+    buyAtAnchor(scene, anchor, row.defender, button.vars.num("HirePrice"));
     button.vars.add("HirePrice", row.priceStep);
   }
   const p = worldPointer(scene);

@@ -58,6 +58,29 @@ describe("wearing traps", () => {
     expect(right.deleted).toBe(true);
   });
 
+  test.each([
+    { kind: "T1_Zombie", gap: 0, bitten: true },
+    { kind: "T1_Zombie", gap: 1, bitten: false },
+    { kind: "Boss4", gap: 0, bitten: true },
+    { kind: "Boss4", gap: 1, bitten: false },
+  ] as const)(
+    "a $kind at a wire's corner, $gap px off, among zombies elsewhere: bitten $bitten",
+    ({ kind, gap, bitten }) => {
+      const b = makeBase({ user: { x: 5000, y: 5000 } });
+      const trap = b.make("BarbedWire", 0, 0);
+      // Walkers far off, so the one under test is not the only zombie on the field.
+      for (let i = 0; i < 20; i++) b.make("T1_Zombie", 2000 + i * 40, 0).vars.set("Speed", 0);
+      const z = b.make(kind, 0, 0);
+      z.health!.setMax(1e6, true);
+      z.vars.set("Speed", 0);
+      // Corner to corner: the boxes meet at one point when the gap is 0.
+      z.x = (trap.w + z.w) / 2 + gap;
+      z.y = -(trap.h + z.h) / 2 - gap;
+      b.advance(0.3);
+      expect(lost(z) > 0).toBe(bitten);
+    },
+  );
+
   test("a zombie a trap kills is removed and paid for in the same frame", () => {
     const b = makeBase({ user: { x: 5000, y: 5000 } });
     b.make("BarbedWire", 0, 0);

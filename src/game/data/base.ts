@@ -1,8 +1,9 @@
-import type { BuildFlag } from "./names/base.ts";
 // The base the player builds during a run: the three build menus and their items, the hired
 // defenders, the traps and the wall cycle. Every number of the base mechanisms lives here, each
 // with the reason it has its value; the code reads the rows and names none of them itself.
 
+import type { BulletKind } from "./damage.ts";
+import type { BuildFlag } from "./names/base.ts";
 import { ZOMBIE_KINDS, type ZombieKindName } from "./waves.ts";
 
 // ---- the menus ----
@@ -14,7 +15,7 @@ export interface MenuRow {
   /** The HUD button that opens and closes it. */
   readonly hudButton: string;
   /** Its open flag on `user`. */
-  readonly openFlag: string;
+  readonly openFlag: BuildFlag;
   /** What closing it deletes beside its item buttons, previews, anchor and price label. */
   readonly alsoDeleted: readonly string[];
 }
@@ -44,7 +45,7 @@ export interface BuildItemRow {
   readonly x: number;
   readonly y: number;
   /** Its selection flag on `user`. */
-  readonly flag: string;
+  readonly flag: BuildFlag;
   readonly preview: string;
   /** The wall or trap a purchase places. */
   readonly placed: string;
@@ -158,7 +159,7 @@ export interface RecruitRow {
   /** The defender a hire creates. */
   readonly defender: string;
   /** Its flag on `user`, which the menu clears and nothing sets. */
-  readonly flag: string;
+  readonly flag: BuildFlag;
   /** Shown at the pointer by attempts at and near the cap. */
   readonly limitMessage: string;
   /** A hire needs at most this many of the kind already on the field. */
@@ -244,7 +245,7 @@ export interface DefenderRow {
   /** Zombies within this many pixels are shot at. */
   readonly range: number;
   /** The bullet object it fires: one of the player's own, so it carries that gun's damage. */
-  readonly bullet: string;
+  readonly bullet: BulletKind;
   /** Where it aims on its target: the zombie's point "Center", or its position. */
   readonly aimAt: "Center" | "position";
   /** The shot sound's pitch is drawn from this range. */
@@ -258,7 +259,7 @@ export interface DefenderRow {
 
 /** The three defender kinds. */
 export const DEFENDERS = [
-  // A pistol: one round a tick at most, a short pause to reload.
+  // A pistol: a round every other tick, a short pause to reload.
   {
     kind: "Guard",
     range: 300,
@@ -307,8 +308,11 @@ export const DEFENDER_SHOT_VOLUME = 15;
 /** Defenders are drawn over the zombies (30), under the player (40). */
 export const DEFENDER_Z = 35;
 
+/** The zombie kinds, latest first: the order in which the strongest kind present is found. */
+export const LATEST_KIND_FIRST: readonly ZombieKindName[] = [...ZOMBIE_KINDS].reverse();
+
 /** Which zombie a defender turns to: the first kind of this order with one in range. */
-export const DEFENDER_TARGET_ORDER: readonly ZombieKindName[] = [...ZOMBIE_KINDS].reverse();
+export const DEFENDER_TARGET_ORDER = LATEST_KIND_FIRST;
 
 /** Move orders: the HUD button and its two captions, and the marker on a selected defender. */
 export const MOVE_BUTTON = "MoveNPC" as const;
@@ -331,7 +335,7 @@ export const WALL_HIT_COOLDOWN = 0.2;
 
 export interface WallReach {
   /** The variable on a wall that remembers this reach's last landed hit. */
-  readonly lastHit: string;
+  readonly lastHit: "LargeHitAt" | "SmallHitAt";
   readonly distance: number;
   /** The zombie kinds that reach this far, in the order that picks whose blow is struck. */
   readonly damageOrder: readonly ZombieKindName[];
@@ -343,7 +347,7 @@ export const WALL_REACHES = [
     distance: 130,
     damageOrder: ["Boss4", "Boss3", "Boss2", "boss1", "Abomination", "Zombie_9"],
   },
-  { lastHit: "SmallHitAt", distance: 66, damageOrder: DEFENDER_TARGET_ORDER },
+  { lastHit: "SmallHitAt", distance: 66, damageOrder: LATEST_KIND_FIRST },
 ] as const satisfies readonly WallReach[];
 
 export type Reach = (typeof WALL_REACHES)[number];

@@ -517,6 +517,9 @@ export function magazineAt(object: string, level: number): number | undefined {
   return GUNS.find((g) => g.object === object)?.magazines[level - 1];
 }
 
+/** How many times a second a gun's camera shake moves the view, the same for every gun. */
+export const SHAKE_FREQUENCY = 10;
+
 /** The muzzle flash every gun shows on a shot, and the reload indicator on "GUI". */
 export const MUZZLE_FLASH = "MuzzleFlashFx";
 export const RELOADING_INDICATOR = "ReloadingIndicator";

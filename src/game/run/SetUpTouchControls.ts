@@ -12,3 +12,14 @@ export function SetUpTouchControls(scene: Scene): void {
   }
   for (const name of TOUCH_CONTROLS) scene.deleteAll(name);
 }
+
+/**
+ * The on-screen controls show while touch is the input in use and hide while the mouse is, so a
+ * laptop with a touch screen played with its mouse shows none; a touch on a hidden stick still takes
+ * it, and brings them all back.
+ */
+export function ShowTouchControls(scene: Scene): void {
+  const input = scene.game.input;
+  if (!input.touchscreen) return;
+  for (const name of TOUCH_CONTROLS) for (const o of scene.list(name)) o.visible = input.touchInUse;
+}

@@ -35,6 +35,18 @@ describe("HUD", () => {
     expect(player.vars.num("HealthSnapshot")).toBe(37.2);
   });
 
+  test("while the tutorial holds the run still, the health number shows", () => {
+    const { h, scene, player } = startRun({ blank: true });
+    player.health!.regenRate = 0;
+    player.health!.hp = 73.2;
+    h.step(1);
+    expect(scene.timeScale).toBe(0);
+    expect(scene.first("hp")!.text).toBe("74");
+    h.pressOn("CloseTutorial");
+    h.step(10);
+    expect(scene.first("hp")!.text).toBe("74");
+  });
+
   test("the camera stays where the run start put it until the HUD starts, then follows the player", () => {
     const { h, scene, player } = startRun();
     const camera = scene.camera("");

@@ -12,12 +12,16 @@ export function UpdateHud(scene: Scene): void {
     scene.resetTimer("HUD");
     for (const name of MENU_ITEM_BUTTONS) scene.deleteAll(name);
   }
-  if (!scene.timerAtLeast("HUD", HUD_DELAY)) return;
   const game = scene.game;
   const player = scene.first("user");
   // With the player gone (its death) its health reads 0.
   const hp = player?.health?.hp ?? 0;
   const max = player?.health?.max ?? 0;
+  if (!scene.timerAtLeast("HUD", HUD_DELAY)) {
+    // The tutorial holds the run still before the HUD starts: the health it speaks of shows anyway.
+    if (scene.exists("CloseTutorial")) for (const o of scene.list("hp")) o.text = String(Math.ceil(hp));
+    return;
+  }
   for (const o of scene.list("cash")) o.text = String(game.vars.num("cash"));
   for (const o of scene.list("hp")) o.text = String(Math.ceil(hp));
   for (const o of scene.list("Score")) o.text = String(toNumber(progress(game).Souls));

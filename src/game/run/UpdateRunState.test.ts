@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from "vitest";
 import { bareScene, startRun } from "../../../test/helpers/run.ts";
 import type { Structure } from "../../engine/index.ts";
 import { MusicChannel } from "../data/channels.ts";
+import { TOUCH_CONTROLS } from "../data/hud.ts";
 import { skins } from "../shell/records.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 
@@ -120,6 +121,22 @@ describe("run start", () => {
     expect(controls).toEqual(kept);
     expect(scene.exists("ShopClick") && scene.exists("Pause")).toBe(true);
   });
+});
+
+test("on a laptop with a touch screen the touch controls show only while touch is the input in use", () => {
+  const { h, game, scene } = startRun({ touch: true });
+  const shown = () => TOUCH_CONTROLS.flatMap((n) => scene.list(n)).map((o) => o.visible);
+  const input = game.input;
+  expect(shown()).toEqual(Array(5).fill(true)); // a touch run starts on its sticks
+  input.pointerMove(700, 300); // the mouse
+  h.step(1);
+  expect(shown()).toEqual(Array(5).fill(false));
+  // A touch on the hidden stick still takes it, and brings the controls back.
+  const left = scene.first("Left")!;
+  input.touchStart({ id: 5, x: left.x + 100, y: left.y });
+  h.step(1);
+  expect(shown()).toEqual(Array(5).fill(true));
+  expect([left.stickPressed, left.stickAngle]).toEqual([true, 0]);
 });
 
 describe("wave banner and music keep-alive", () => {

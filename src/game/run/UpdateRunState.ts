@@ -5,20 +5,21 @@ import type { Scene } from "../engineTypes.ts";
 import { LoadRecord, progress, skins } from "../shell/records.ts";
 import { KeepMusicAlive } from "./KeepMusicAlive.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
-import { SetUpTouchControls } from "./SetUpTouchControls.ts";
+import { SetUpTouchControls, ShowTouchControls } from "./SetUpTouchControls.ts";
 import { ShowHurtSplatter } from "./ShowHurtSplatter.ts";
 import { UpdateDamageValues } from "./UpdateDamageValues.ts";
 import { UpdateTutorial } from "./UpdateTutorial.ts";
 
 /**
- * The run start in the first frame of a fresh Main, then every frame: damage copy, banner, music
- * keep-alive, tutorial and hurt splatter.
+ * The run start in the first frame of a fresh Main, then every frame: the touch controls shown for
+ * the input in use, damage copy, banner, music keep-alive, tutorial and hurt splatter.
  */
 export function UpdateRunState(scene: Scene): void {
   if (scene.justStarted) {
     startRun(scene);
     defaultToGreen(scene);
   }
+  ShowTouchControls(scene);
   UpdateDamageValues(scene);
   RefreshWaveBanner(scene);
   KeepMusicAlive(scene);

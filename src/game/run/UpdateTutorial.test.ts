@@ -8,6 +8,37 @@ import { ShowHurtSplatter } from "./ShowHurtSplatter.ts";
 const overlay = (scene: Scene) => TUTORIAL_OBJECTS.filter((n) => scene.exists(n));
 
 describe("first-run tutorial", () => {
+  test("its labels speak of the input in use, and change with it on a laptop with a touch screen", () => {
+    const texts = (scene: Scene) =>
+      ["lblTutorialLStick", "lblTutorialRStick", "lblTutorialReload", "lblTutorialSwitchWeapons"].map(
+        (n) => scene.first(n)!.text,
+      );
+    const desktop = [
+      "Move: W A S D\nDash: Space",
+      "Aim: the mouse\nFire: hold the left button",
+      "Reload: R",
+      "Switch guns: Q and E",
+    ];
+    const touch = [
+      "Move: the left stick",
+      "Aim and fire: the right stick",
+      "Reload: the R button",
+      "Switch guns: the arrows",
+    ];
+    expect(texts(startRun({ blank: true }).scene)).toEqual(desktop);
+    const phone = startRun({ blank: true, touch: true });
+    expect(texts(phone.scene)).toEqual(touch);
+    // The laptop's mouse moves, then its screen is touched.
+    phone.game.input.pointerMove(300, 300);
+    phone.h.step(1);
+    expect(texts(phone.scene)).toEqual(desktop);
+    phone.game.input.touchStart({ id: 3, x: 300, y: 300 });
+    phone.h.step(1);
+    expect(texts(phone.scene)).toEqual(touch);
+    // No label names a control the device in hand does not have.
+    expect(texts(startRun({ blank: true }).scene).join(" ")).not.toMatch(/stick|R button|arrow/i);
+  });
+
   test("on a fresh save it holds the run still; only a press that starts on its button closes it", () => {
     const { h, game, scene } = startRun({ blank: true });
     expect(scene.timeScale).toBe(0);

@@ -1,4 +1,9 @@
-import { TUTORIAL_OBJECTS } from "../data/tutorial.ts";
+import {
+  TOUCH_TUTORIAL_LABELS,
+  TUTORIAL_LABEL_NAMES,
+  TUTORIAL_LABELS,
+  TUTORIAL_OBJECTS,
+} from "../data/tutorial.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 
@@ -6,6 +11,19 @@ import { progress } from "../shell/records.ts";
 export function UpdateTutorial(scene: Scene): void {
   if (scene.justStarted) StartTutorial(scene);
   if (scene.once("DismissTutorial", scene.game.input.pressStarted)) DismissTutorial(scene);
+  LabelForInput(scene);
+}
+
+/**
+ * The labels speak of the input in use: keys and mouse, or the on-screen sticks and buttons. A
+ * laptop with a touch screen changes them as the player goes from one to the other.
+ */
+export function LabelForInput(scene: Scene): void {
+  const touch = scene.game.input.touchInUse;
+  for (const name of TUTORIAL_LABEL_NAMES) {
+    const shown = (touch ? TOUCH_TUTORIAL_LABELS[name] : undefined) ?? TUTORIAL_LABELS[name];
+    for (const label of scene.list(name)) label.text = shown;
+  }
 }
 
 /** Holds the run still under the overlay for a player who hasn't closed it yet; removes it otherwise. */

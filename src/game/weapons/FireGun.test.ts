@@ -63,16 +63,31 @@ describe("aiming", () => {
     expect(rig.scene.first("txtammo")!.text).toBe("2");
   });
 
-  test("on a touch screen the player and gun take the stick's angle, and the mouse does nothing", () => {
+  test.each([
+    // what the player did last on a laptop with a touch screen -> facing, bullets fired
+    { last: "touched the screen, mouse held", act: "touch", facing: 135, fires: false },
+    { last: "pressed the mouse", act: "press", facing: 90, fires: true },
+    { last: "moved the mouse", act: "move", facing: 90, fires: false },
+  ])("on a touch screen, having $last, the player faces $facing", ({ act, facing, fires }) => {
     const rig = weaponsRig({ owned: ["AK"], slot: 10, touch: true });
     rig.step();
-    const stick = rig.scene.first("Right")!;
-    stick.stickAngle = 135;
-    rig.game.input.pointerDown();
+    rig.scene.first("Right")!.stickAngle = 135;
+    const input = rig.game.input;
+    rig.pointAtWorld(PLAYER_AT.x, PLAYER_AT.y + 400); // straight down the screen
+    if (act === "touch") input.pointerDown();
+    // A tap far from the sticks and buttons, then what the player did with the mouse (a press comes
+    // with the mouse's own place, as the page reports it).
+    input.touchStart({ id: 1, x: 900, y: 200 });
+    input.touchEnd(1);
+    if (act !== "touch") rig.pointAtWorld(PLAYER_AT.x, PLAYER_AT.y + 400);
+    if (act === "press") input.pointerDown();
     rig.step(3);
-    expect(rig.user!.angle).toBe(135);
-    expect(rig.scene.first("AK47")!.angle).toBe(135);
-    expect(bullets(rig)).toBe(0);
+    expect(rig.user!.angle).toBeCloseTo(facing, 6);
+    expect(rig.scene.first("AK47")!.angle).toBeCloseTo(
+      facing === 135 ? 135 : rig.scene.first("AK47")!.angleTo(PLAYER_AT.x, PLAYER_AT.y + 400),
+      6,
+    );
+    expect(bullets(rig) > 0).toBe(fires);
   });
 });
 

@@ -6,13 +6,14 @@ import { player } from "./gunState.ts";
 /**
  * While the trigger is held, every instance of the gun asks its firing component for a shot from
  * its muzzle; the component's cooldown, magazine and reload decide whether one leaves. The mouse
- * fires along the player's facing, unless the press began on a button; on a touch screen the
- * pressed `Right` stick fires along its own angle. A bullet leaves carrying its kind's damage now.
+ * fires along the player's facing, unless the press began on a button; while touch is the input in
+ * use the pressed `Right` stick fires along its own angle. A bullet leaves carrying its kind's
+ * damage now.
  */
 export function FireGun(scene: Scene, row: GunRow): void {
   const input = scene.game.input;
   let angle: number | undefined;
-  if (!input.touchscreen) {
+  if (!scene.game.input.touchInUse) {
     if (input.leftDown && !scene.pressOnButton) angle = player(scene)?.angle ?? 0;
   } else {
     angle = scene.list("Right").find((stick) => stick.stickPressed)?.stickAngle;

@@ -32,7 +32,7 @@ describe("shot effects", () => {
       expect(sound.pitch).toBeLessThanOrEqual(hi);
       expect(Number.isInteger(sound.pitch)).toBe(false);
       const camera = rig.scene.camera("");
-      expect(camera.shakePeak).toBe(shake.amplitude);
+      expect([camera.shakePeak, camera.shakeFrequency]).toEqual([shake.amplitude, 10]);
       expect(camera.shakeLeft).toBeCloseTo(shake.duration - 1 / 60, 9);
       expect(rig.scene.count(MUZZLE_FLASH)).toBe(1);
     },

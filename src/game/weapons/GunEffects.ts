@@ -1,4 +1,4 @@
-import { type GunRow, MUZZLE_FLASH } from "../data/guns.ts";
+import { type GunRow, MUZZLE_FLASH, SHAKE_FREQUENCY } from "../data/guns.ts";
 import type { Scene } from "../engineTypes.ts";
 import { ClearMuzzleFlash } from "./ClearMuzzleFlash.ts";
 import { anyNeedsReload, firstJustFired, isEquipped, playCue } from "./gunState.ts";
@@ -27,6 +27,7 @@ export function GunEffects(scene: Scene, row: GunRow): void {
     // A new shake replaces one still running.
     const camera = scene.camera("");
     camera.shakeLeft = 0;
+    camera.shakeFrequency = SHAKE_FREQUENCY;
     camera.shake(row.shake.duration, row.shake.amplitude);
   }
 

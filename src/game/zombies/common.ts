@@ -6,8 +6,11 @@ import type { GameObject, Scene } from "../engineTypes.ts";
 /** A bullet or a grenade reaches a zombie when their centres are this close. */
 export const HIT_RADIUS = 32;
 
-/** The shake of a struck zombie: seconds, position amplitude (px), rotation amplitude (degrees). */
-export const HIT_SHAKE = { seconds: 0.25, amplitude: 6, degrees: 2 } as const;
+/**
+ * The shake of a struck zombie: seconds, position amplitude (px), rotation amplitude (degrees) and
+ * seconds between its pushes.
+ */
+export const HIT_SHAKE = { seconds: 0.25, amplitude: 6, degrees: 2, interval: 0.08 } as const;
 
 /** How long a splatter lies before its maker clears it. */
 export const SPLATTER_SECONDS = 1;
@@ -60,5 +63,5 @@ export function dropSplatter(scene: Scene, x: number, y: number, after?: () => v
 
 /** Starts the shake of a struck zombie. */
 export function shakeStruck(z: GameObject): void {
-  z.shake(HIT_SHAKE.seconds, HIT_SHAKE.amplitude, HIT_SHAKE.degrees);
+  z.shake(HIT_SHAKE.seconds, HIT_SHAKE.amplitude, HIT_SHAKE.degrees, HIT_SHAKE.interval);
 }

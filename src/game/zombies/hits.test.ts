@@ -97,7 +97,8 @@ describe("hit effects", () => {
     const fx = f.scene.list("BloodFx");
     expect(fx).toHaveLength(1);
     expect([fx[0].x, fx[0].y, fx[0].angle]).toEqual([100, 100, 90]);
-    expect(z.shakeLeft).toBeGreaterThan(0);
+    // A quarter-second shake of 6 px and 2 degrees, pushed anew every 0.08 s.
+    expect([z.shakeLeft, z.shakeAmplitude, z.shakeAngle, z.shakeInterval]).toEqual([0.25, 6, 2, 0.08]);
     // It plays six frames at 24 a second: gone in the first pass after that, never in its own frame.
     f.step(1);
     expect(f.count("BloodFx")).toBe(1);

@@ -1,6 +1,7 @@
 // Every sound the game plays, under the names its events use.
 import type { Buf } from "./dsp.ts";
 import { EFFECTS, FX_RATE } from "./effects.ts";
+import { LOOP_MARGIN } from "./mp3.ts";
 import { MUSIC, MUSIC_RATE } from "./music.ts";
 
 export interface SoundDef {
@@ -10,12 +11,20 @@ export interface SoundDef {
   preload: boolean;
   music: boolean;
   rate: number;
+  /** Where the one period of a looped track starts in its file (s); 0 for effects. */
+  loopStart: number;
   render: () => Buf;
 }
 
 export const SOUND_DEFS: SoundDef[] = [
-  ...EFFECTS.map((e) => ({ ...e, preload: e.name !== "flesh player3.aac", music: false, rate: FX_RATE })),
-  ...MUSIC.map((m) => ({ ...m, preload: false, music: true, rate: MUSIC_RATE })),
+  ...EFFECTS.map((e) => ({
+    ...e,
+    preload: e.name !== "flesh player3.aac",
+    music: false,
+    rate: FX_RATE,
+    loopStart: 0,
+  })),
+  ...MUSIC.map((m) => ({ ...m, preload: false, music: true, rate: MUSIC_RATE, loopStart: LOOP_MARGIN })),
 ];
 
-export const soundFile = (s: SoundDef): string => `${s.file}.wav`;
+export const soundFile = (s: SoundDef): string => `${s.file}.mp3`;

@@ -120,6 +120,8 @@ const TUTORIAL_WRAP: Record<string, number> = {
   lblTutorialSouls: 560,
   lblTutorialReload: 480,
   lblTutorialAmmo: 600,
+  // Narrow, to keep between the close button and the aiming stick.
+  lblTutorialRStick: 340,
 };
 
 /** The first-run tutorial on "GUI". */

@@ -79,7 +79,8 @@ export const KINDS = defineKinds([
     height: 100,
     z: 10,
     input: { placeholder: "Username goes here", maxLength: 20 },
-    text: { font: "plain", size: 44, color: C.bone, align: "center" },
+    // Typed in the game's own face, like every other text of the title.
+    text: { font: "title", size: 44, color: C.bone, align: "center" },
   },
 
   // Button captions.

@@ -397,14 +397,16 @@ const HUD: LayoutObject[] = [
 /** Where each tutorial label stands: beside the thing it is about. */
 const LABEL_PLACES: Record<string, [number, number]> = {
   lblTutorialCash: [690, 58],
-  lblTutorialSouls: [440, 262],
+  lblTutorialSouls: [400, 300],
   lblTutorialAmmo: [1400, 135],
   lblTutorialShop: [1700, 190],
   lblTutorialBuildWall: [1500, 300],
   lblTutorialBuildTraps: [1500, 410],
   lblTutorialHire: [1500, 520],
-  lblTutorialMoveNPC: [960, 440],
-  lblTutorialRStick: [1680, 640],
+  // Beside the Move button, off the player in the middle of the screen.
+  lblTutorialMoveNPC: [1450, 628],
+  // Left of the aiming stick, clear of the Move button above it.
+  lblTutorialRStick: [1345, 735],
   lblTutorialReload: [1170, 862],
   lblTutorialSwitchWeapons: [870, 975],
   lblTutorialLStick: [250, 600],

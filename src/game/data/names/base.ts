@@ -1,3 +1,8 @@
+import type { BUILD_ITEMS, RECRUITS } from "../base.ts";
+
+type ItemButton = (typeof BUILD_ITEMS)[number]["button"];
+type RecruitButton = (typeof RECRUITS)[number]["button"];
+
 /** Program-wide variables of the base area, with their starting values. */
 export const GLOBALS = {};
 
@@ -30,9 +35,9 @@ export interface AreaNames {
   /** A menu's HUD button, an item's press, purchase and hire tests, move mode, the blast's bite. */
   once:
     | `base.toggle.${"walls" | "traps" | "recruit"}`
-    | `base.press.${string}`
-    | `base.place.${string}`
-    | `base.hire.${string}`
+    | `base.press.${ItemButton | RecruitButton}`
+    | `base.place.${ItemButton}`
+    | `base.hire.${RecruitButton}`
     | "base.moveMode"
     | "base.select"
     | "base.blast";
