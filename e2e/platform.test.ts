@@ -134,7 +134,11 @@ describe("the browser platform", () => {
 
     // Night falls on the base layer: the world darkens and turns toward blue; the bands stay black.
     await g.inPage((gm) => {
-      gm.top!.layer("").effects.set("Night1", { enabled: true, params: { intensity: 0.6, opacity: 0.6 } });
+      gm.top!.layer("").effects.set("Night1", {
+        kind: "night",
+        enabled: true,
+        params: { intensity: 0.6, opacity: 0.6 },
+      });
       gm.top!.create("ProbeYellow", 1000, 600).z = 1003;
     });
     await g.waitSteps(2);

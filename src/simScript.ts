@@ -95,6 +95,10 @@ export function runScript(h: HeadlessGame, script: Call[], emit: (s: Snapshot) =
       const limit = Math.round(Number(maxSeconds ?? 600) * 60);
       for (let i = 0; i < limit && h.game.top?.name !== name && !h.game.stopped; i++) h.step(1);
     },
+    untilObject: (name, maxSeconds) => {
+      const limit = Math.round(Number(maxSeconds ?? 600) * 60);
+      for (let i = 0; i < limit && !h.game.top?.exists(String(name)) && !h.game.stopped; i++) h.step(1);
+    },
     untilWave: (n, maxSeconds) => {
       const limit = Math.round(Number(maxSeconds ?? 3600) * 60);
       for (let i = 0; i < limit && h.game.vars.num("WaveNumber") < Number(n) && !h.game.stopped; i++)

@@ -52,19 +52,31 @@ export class Camera {
   }
 }
 
+/** A named effect on a layer: plain data that whoever draws the layer turns into a real filter. */
 export interface LayerEffect {
+  /** What the effect does, for the drawing side ("night": a night colour filter). */
+  kind: string;
   enabled: boolean;
   params: Record<string, number>;
+}
+
+export interface LayerEffectDef {
+  kind?: string;
+  enabled?: boolean;
+  params?: Record<string, number>;
+  /** Further names of this same effect: switching or tuning it by any of them is the one effect. */
+  aliases?: string[];
 }
 
 export interface LayerDef {
   name: string;
   /** Named effects with their starting parameters; effects not declared here are no-ops. */
-  effects?: Record<string, { enabled?: boolean; params?: Record<string, number> }>;
+  effects?: Record<string, LayerEffectDef>;
 }
 
 export class Layer {
   readonly camera = new Camera();
+  /** Every name an effect answers to, its aliases included. */
   readonly effects = new Map<string, LayerEffect>();
 
   constructor(
@@ -72,8 +84,19 @@ export class Layer {
     def?: LayerDef,
   ) {
     for (const [n, e] of Object.entries(def?.effects ?? {})) {
-      this.effects.set(n, { enabled: e.enabled ?? false, params: { ...(e.params ?? {}) } });
+      const effect: LayerEffect = {
+        kind: e.kind ?? n,
+        enabled: e.enabled ?? false,
+        params: { ...(e.params ?? {}) },
+      };
+      this.effects.set(n, effect);
+      for (const alias of e.aliases ?? []) this.effects.set(alias, effect);
     }
+  }
+
+  /** Each effect once, however many names it has. */
+  effectList(): LayerEffect[] {
+    return [...new Set(this.effects.values())];
   }
 
   enableEffect(name: string, on: boolean): void {

@@ -1,3 +1,4 @@
+import { NIGHT_FILTER, NIGHT_TUNING } from "./data/world.ts";
 import type { SceneDef } from "./engineTypes.ts";
 import { type Group, RunMainFrame } from "./run/RunMainFrame.ts";
 import { RunDeathFrame } from "./shell/RunDeathFrame.ts";
@@ -16,7 +17,15 @@ export function scenesWith(mainGroups: readonly (readonly [string, Group])[]): S
       layers: [
         {
           name: "",
-          effects: { Night1: { enabled: false, params: { red: 0, green: 0, blue: 0, opacity: 0 } } },
+          // The night: one colour filter, switched as "Night1" and tuned as "Effect".
+          effects: {
+            [NIGHT_FILTER]: {
+              kind: "night",
+              aliases: [NIGHT_TUNING],
+              enabled: false,
+              params: { red: 0, green: 0, blue: 0, intensity: 0, opacity: 0 },
+            },
+          },
         },
         { name: "GUI" },
       ],

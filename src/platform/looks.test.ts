@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { frameIndex, type LayerEffectState, nightTint, shakePush } from "./looks.ts";
+import { frameIndex, type LayerEffectState, nightMatrix, nightTint, shakePush } from "./looks.ts";
 
 describe("shake pushes", () => {
   it.each([
@@ -104,5 +104,23 @@ describe("night tint", () => {
     const blue = plain.color & 0xff;
     expect(blue).toBeGreaterThan((plain.color >> 16) & 0xff);
     expect(blue).toBeGreaterThan((plain.color >> 8) & 0xff);
+  });
+});
+
+describe("night matrix", () => {
+  it("mixes each colour toward the tint by its alpha and leaves the alpha channel alone", () => {
+    const m = nightMatrix({ color: 0x0a1438, alpha: 0.4 });
+    const apply = (r: number, g: number, b: number) => [
+      m[0] * r + m[1] * g + m[2] * b + m[4],
+      m[5] * r + m[6] * g + m[7] * b + m[9],
+      m[10] * r + m[11] * g + m[12] * b + m[14],
+    ];
+    const [r, g, b] = apply(1, 1, 1);
+    expect(r).toBeCloseTo(0.6 + (0x0a / 255) * 0.4, 9);
+    expect(b).toBeCloseTo(0.6 + (0x38 / 255) * 0.4, 9);
+    expect(g).toBeLessThan(1);
+    expect(apply(0, 0, 0)[2]).toBeGreaterThan(apply(0, 0, 0)[0]);
+    expect(m.slice(15)).toEqual([0, 0, 0, 1, 0]);
+    expect(nightMatrix({ color: 0, alpha: 0 }).slice(0, 5)).toEqual([1, 0, 0, 0, 0]);
   });
 });

@@ -73,3 +73,17 @@ export function nightTint(effects: ReadonlyMap<string, LayerEffectState>): Tint 
   const color = r + g + b > 0 ? (r << 16) | (g << 8) | b : NIGHT_BLUE;
   return { color, alpha: Math.min(0.85, 0.25 + 0.6 * strength) };
 }
+
+/**
+ * The night as a colour matrix (pixi's 5x4 layout, offsets from 0 to 1): every colour of the
+ * layer is mixed toward the tint's colour by its alpha, so the world darkens and turns blue while
+ * keeping its own shapes and shading.
+ */
+export function nightMatrix(tint: Tint): number[] {
+  const a = Math.max(0, Math.min(1, tint.alpha));
+  const k = 1 - a;
+  const r = ((tint.color >> 16) & 0xff) / 255;
+  const g = ((tint.color >> 8) & 0xff) / 255;
+  const b = (tint.color & 0xff) / 255;
+  return [k, 0, 0, 0, r * a, 0, k, 0, 0, g * a, 0, 0, k, 0, b * a, 0, 0, 0, 1, 0];
+}

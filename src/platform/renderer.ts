@@ -3,14 +3,24 @@
 // re-rendered when it changes.
 
 import type { Renderer } from "pixi.js";
-import { Container, Graphics, Sprite, Text, TextStyle, Texture, TilingSprite } from "pixi.js";
+import {
+  type ColorMatrix,
+  ColorMatrixFilter,
+  Container,
+  Graphics,
+  Sprite,
+  Text,
+  TextStyle,
+  Texture,
+  TilingSprite,
+} from "pixi.js";
 import { SCREEN_H, SCREEN_W } from "../engine/camera.ts";
 import type { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
 import { fontStack, type Look } from "./catalogue.ts";
-import { frameIndex, nightTint, shakePush } from "./looks.ts";
+import { frameIndex, nightMatrix, nightTint, shakePush, type Tint } from "./looks.ts";
 
 /** A text as drawn: its object, layer, words, font size in CSS pixels, and whether it is fitted to its box. */
 export interface TextSize {
@@ -47,7 +57,11 @@ export class SceneRenderer {
   readonly view = new Container();
   private scene: Scene | null = null;
   private readonly layers = new Map<string, Container>();
-  private readonly veil = new Sprite(Texture.WHITE);
+  /** The base layer's night filter; the world alone is filtered, the layers above it stay as they are. */
+  private readonly night = new ColorMatrixFilter();
+  /** The layer container that carries the night filter now, if any. */
+  private filtered: Container | null = null;
+  private nightTint: Tint | null = null;
   private readonly entries = new Map<number, Entry>();
   private readonly spare: Sprite[] = [];
   private readonly styles = new Map<string, TextStyle>();
@@ -61,11 +75,7 @@ export class SceneRenderer {
     private readonly renderer: Renderer,
     private readonly frames: ReadonlyMap<string, Texture>,
     private readonly looks: Readonly<Record<string, Look>>,
-  ) {
-    this.veil.width = SCREEN_W;
-    this.veil.height = SCREEN_H;
-    this.veil.visible = false;
-  }
+  ) {}
 
   /** How finely text is rendered: window pixels per picture pixel times the device's pixel ratio. */
   setTextResolution(resolution: number): void {
@@ -134,10 +144,22 @@ export class SceneRenderer {
       container.position.set(SCREEN_W / 2 - cam.x * cam.zoom + sx, SCREEN_H / 2 - cam.y * cam.zoom + sy);
     }
     const tint = nightTint(scene.layer("").effects);
-    this.veil.visible = tint !== null;
-    if (tint) {
-      this.veil.tint = tint.color;
-      this.veil.alpha = tint.alpha;
+    const world = this.layers.get("");
+    if (world) {
+      if (tint) {
+        // The matrix changes only at a night step, so it is rebuilt only then.
+        if (tint.color !== this.nightTint?.color || tint.alpha !== this.nightTint.alpha) {
+          this.night.matrix = nightMatrix(tint) as ColorMatrix;
+          this.nightTint = tint;
+        }
+        if (this.filtered !== world) {
+          world.filters = [this.night];
+          this.filtered = world;
+        }
+      } else if (this.filtered === world) {
+        world.filters = null;
+        this.filtered = null;
+      }
     }
 
     for (const o of scene.instances) {
@@ -164,8 +186,6 @@ export class SceneRenderer {
       c.sortableChildren = true;
       this.layers.set(name, c);
       this.view.addChild(c);
-      // The night falls on the world only; layers above it stay as they are.
-      if (name === "") this.view.addChild(this.veil);
     }
   }
 

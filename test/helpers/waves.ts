@@ -9,6 +9,7 @@ import {
   headlessRun,
   type DrivenScene as Scene,
 } from "../../src/headless.ts";
+import { answerAbilityBox } from "./perks.ts";
 
 /** A stored record that has seen the tutorial, so a run starts at normal speed. */
 export const SEEN_TUTORIAL = { storage: { Premium: JSON.stringify({ SeenTutorial: true }) } };
@@ -49,12 +50,15 @@ export function killAll(scene: Scene): void {
   for (const k of ZOMBIE_KINDS) scene.deleteAll(k);
 }
 
-/** Steps frame by frame until `done` holds, failing after `maxSeconds` of frames. */
+/**
+ * Steps frame by frame until `done` holds, failing after `maxSeconds` of frames. An ability box
+ * that comes up on the way is answered, as a player would.
+ */
 export function stepUntil(h: HeadlessGame, done: () => boolean, maxSeconds = 5): void {
   const frames = Math.round(maxSeconds * 60);
   for (let i = 0; i < frames; i++) {
     if (done()) return;
-    h.step(1);
+    if (!answerAbilityBox(h)) h.step(1);
   }
   if (!done()) throw new Error(`not reached within ${maxSeconds} s of frames`);
 }

@@ -1,5 +1,6 @@
 import { buildMenusHold } from "../base/UpdateBuildPause.ts";
 import type { Scene } from "../engineTypes.ts";
+import { lorePageUp } from "../world/lorePage.ts";
 
 /** One thing that holds the run still while it lasts. */
 export interface PauseReason {
@@ -20,6 +21,8 @@ export const PAUSE_REASONS: readonly PauseReason[] = [
   { name: "ability box", holds: (s) => s.game.vars.num("AbilityBoxOpen") !== 0 },
   { name: "aura popup", holds: (s) => s.game.vars.bool("AuraPopup") },
   { name: "chest popup", holds: (s) => s.game.vars.bool("ChestPopup") },
+  // The lore book's page, until its close button is pressed.
+  { name: "lore page", holds: lorePageUp },
   // The panel after the last wave, up until the player leaves the run from it.
   { name: "end-of-run panel", holds: (s) => s.exists("EndGameGoToShop") },
 ];

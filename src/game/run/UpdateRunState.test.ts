@@ -96,10 +96,11 @@ describe("run start", () => {
 
   test.each([
     ["no colour worn", {}, { GreenEquipped: true }],
+    // Both stay through the run start; the player's skin then wears the first in the order, green.
     [
       "red and green both worn",
       { RedEquipped: true, GreenEquipped: true },
-      { RedEquipped: true, GreenEquipped: true },
+      { RedEquipped: false, GreenEquipped: true },
     ],
     ["blue worn", { BlueEquipped: true }, { BlueEquipped: true, GreenEquipped: false }],
     ["black worn", { BlackEquipped: true }, { BlackEquipped: true, GreenEquipped: false }],

@@ -1,5 +1,6 @@
 // The guns inside a whole run: the run's own switching, layout, camera and upgrades around them.
 import { describe, expect, test } from "vitest";
+import { answerAbilityBox } from "../../../test/helpers/perks.ts";
 import type { Value } from "../../engine/index.ts";
 import { type HeadlessGame, headlessRun } from "../../headless.ts";
 import { GUN_ITEMS, GUNS } from "../data/guns.ts";
@@ -67,6 +68,8 @@ describe("switching guns in a run", () => {
     for (const [i, gun] of order.entries()) {
       tap(h, i < 15 ? "e" : "q");
       expect(equipped(h)).toEqual([gun.item]);
+      // The waves run on by themselves here; a box that comes up on the way is answered.
+      answerAbilityBox(h);
       const before = scene.count(gun.bullet);
       h.pointerDown();
       h.step();

@@ -1,4 +1,130 @@
-import type { Scene } from "../engineTypes.ts";
+import { pickWithin } from "../../engine/index.ts";
+import type { KindName } from "../data/names/index.ts";
+import {
+  BOSS_CHESTS,
+  BOSS_KEYS,
+  CHEST_HEALTH,
+  KEY_NEEDED,
+  KEY_OBTAINED,
+  LORE_BOOK,
+  LORE_PAGE,
+  LORE_PAGE_ANIMATION,
+  LORE_TEXT,
+  RISE,
+  type RisingMessage,
+  SAFE,
+  SAFE_CASH,
+  SAFE_TAKEN,
+  TOUCH_RANGE,
+} from "../data/world.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
+import { FreshPress } from "../perks/freshPress.ts";
 
-/** Boss keys, the safe, the boss chests and the lore book. */
-export function UpdatePickups(_scene: Scene): void {}
+/** Only presses that began once the lore page was up close it. */
+const closePress = new FreshPress("LorePage");
+
+/** The boss keys, the safes, the boss chests and the lore book, all taken by walking up to them. */
+export function UpdatePickups(scene: Scene): void {
+  PickUpBossKeys(scene);
+  TakeSafe(scene);
+  for (const chest of BOSS_CHESTS) OpenBossChest(scene, chest);
+  ShowKeyNeeded(scene);
+  UpdateLoreBook(scene);
+}
+
+/** The instances of an object in the world within reach of the player (none without a player). */
+function touched(scene: Scene, name: KindName): GameObject[] {
+  const things = scene.list(name).filter((o) => o.layer === "");
+  return pickWithin(things, scene.list("user"), TOUCH_RANGE);
+}
+
+/** A message at the player that rises 10 pixels and fades out, then goes. */
+function showMessage(scene: Scene, message: RisingMessage): void {
+  const user = scene.first("user");
+  if (!user) return;
+  const m = scene.create(message.object, user.x, user.y, "");
+  m.tween("opacity", 0, message.seconds, "linear");
+  m.tween("y", m.y - RISE, message.seconds, "linear", true);
+}
+
+/** A key lying alone on the ground goes into the Backpack when the player reaches it. */
+export function PickUpBossKeys(scene: Scene): void {
+  for (const key of BOSS_KEYS) {
+    if (scene.count(key.object) !== 1) continue;
+    const near = touched(scene, key.object);
+    if (!scene.once(`pickups.key.${key.object}`, near.length > 0)) continue;
+    for (const k of near) scene.delete(k);
+    scene.game.backpack.add(key.item);
+    showMessage(scene, KEY_OBTAINED);
+  }
+}
+
+/** Every safe the player reaches is emptied: each one pays, also two reached in the same frame. */
+export function TakeSafe(scene: Scene): void {
+  const near = touched(scene, SAFE);
+  if (near.length === 0) return;
+  for (const s of near) scene.delete(s);
+  showMessage(scene, SAFE_TAKEN);
+  const vars = scene.game.vars;
+  vars.set("cash", vars.num("cash") + SAFE_CASH * near.length);
+}
+
+/**
+ * A chest reached with its key opens for good: it pays, raises the player's maximum health by 200
+ * and heals to the full, and uses the key up. Opening one pauses nothing and resumes nothing.
+ */
+export function OpenBossChest(scene: Scene, chest: (typeof BOSS_CHESTS)[number]): void {
+  const backpack = scene.game.backpack;
+  const near = touched(scene, chest.object);
+  if (!scene.once(`pickups.chest.${chest.object}`, near.length > 0 && backpack.has(chest.key))) return;
+  for (const c of near) scene.delete(c);
+  showMessage(scene, chest.message);
+  const vars = scene.game.vars;
+  vars.set("cash", vars.num("cash") + chest.cash);
+  for (const user of scene.list("user")) {
+    if (!user.health) continue;
+    user.health.max += CHEST_HEALTH;
+    user.health.hp = user.health.max;
+  }
+  backpack.remove(chest.key);
+}
+
+/** A chest reached without its key says so, once each time the player comes up to it. */
+export function ShowKeyNeeded(scene: Scene): void {
+  const backpack = scene.game.backpack;
+  for (const chest of BOSS_CHESTS) {
+    const near = touched(scene, chest.object);
+    if (scene.once(`pickups.keyNeeded.${chest.object}`, near.length > 0 && !backpack.has(chest.key)))
+      showMessage(scene, KEY_NEEDED);
+  }
+}
+
+/**
+ * The lore book opens as a page over the screen when the player reaches it, and the run stands
+ * still (a row of the run's pause set) until the page's close button is pressed; then the book is
+ * gone for the run.
+ */
+export function UpdateLoreBook(scene: Scene): void {
+  if (scene.count(LORE_BOOK) !== 1) return;
+  const near = touched(scene, LORE_BOOK);
+  if (scene.once("pickups.loreOpen", near.length > 0)) OpenLorePage(scene, near);
+  if (closePress.on(scene, ["CloseNote"])) CloseLorePage(scene);
+}
+
+function OpenLorePage(scene: Scene, books: GameObject[]): void {
+  for (const b of books) scene.delete(b);
+  for (const part of LORE_PAGE) {
+    const o = scene.create(part.name, 0, 0, "GUI");
+    if (part.width !== undefined) o.width = part.width;
+    if (part.height !== undefined) o.height = part.height;
+    if (part.z !== undefined) o.z = part.z;
+    o.setTopLeft(part.left, part.top);
+    if (part.name === LORE_BOOK) o.setAnimation(LORE_PAGE_ANIMATION);
+    if (part.name === "LoreText") o.text = LORE_TEXT;
+  }
+  closePress.shown(scene);
+}
+
+function CloseLorePage(scene: Scene): void {
+  for (const name of LORE_PAGE.map((p) => p.name)) scene.deleteAll(name);
+}

@@ -1,4 +1,34 @@
+import { GUN_ITEMS } from "../data/guns.ts";
+import { type GunClass, ONE_HANDED_GUNS, SKIN_COLOURS, skinAnimation } from "../data/world.ts";
 import type { Scene } from "../engineTypes.ts";
+import { skins } from "../shell/records.ts";
 
-/** The player's animation from the equipped skin and gun class. */
-export function UpdatePlayerSkin(_scene: Scene): void {}
+const TWO_HANDED_GUNS = GUN_ITEMS.filter((g) => !ONE_HANDED_GUNS.includes(g));
+const CLASSES: readonly (readonly [GunClass, readonly string[]])[] = [
+  ["oneHanded", ONE_HANDED_GUNS],
+  ["twoHanded", TWO_HANDED_GUNS],
+];
+
+/**
+ * The player wears the first equipped colour in the order green, red, blue, gray, black, in the
+ * pose of the gun held: one-handed or two-handed. The look is set when the colour or the class
+ * changes, and the colour worn is left the only one equipped.
+ */
+export function UpdatePlayerSkin(scene: Scene): void {
+  const record = skins(scene.game);
+  SKIN_COLOURS.forEach((c, i) => {
+    if (record[c.flag]) ApplyPlayerSkin(scene, i);
+  });
+}
+
+export function ApplyPlayerSkin(scene: Scene, colourIndex: number): void {
+  const backpack = scene.game.backpack;
+  const record = skins(scene.game);
+  const colour = SKIN_COLOURS[colourIndex]!;
+  for (const [cls, guns] of CLASSES) {
+    const held = guns.some((g) => backpack.isEquipped(g));
+    if (!scene.once(`skin.${colour.colour}.${cls}`, held)) continue;
+    for (const user of scene.list("user")) user.setAnimation(skinAnimation(colourIndex, cls));
+    for (const other of SKIN_COLOURS) if (other !== colour && record[other.flag]) record[other.flag] = false;
+  }
+}

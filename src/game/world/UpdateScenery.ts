@@ -1,4 +1,61 @@
+import { separate } from "../../engine/index.ts";
+import { ZOMBIE_KINDS } from "../data/waves.ts";
+import {
+  NIGHT_FILTER,
+  NIGHT_FIRST_WAVE,
+  NIGHT_LAST_WAVE,
+  NIGHT_STEPS,
+  NIGHT_TUNING,
+  PROP_KINDS,
+  SEPARATION_PERIOD,
+  SEPARATION_TIMER,
+  WATER_KINDS,
+} from "../data/world.ts";
 import type { Scene } from "../engineTypes.ts";
+import { allWalls } from "../zombies/common.ts";
 
-/** Separation from water, walls and props; the night effect. */
-export function UpdateScenery(_scene: Scene): void {}
+/** Scenery that blocks, then the night by wave. */
+export function UpdateScenery(scene: Scene): void {
+  StartPlayerCollisionTimer(scene);
+  SeparateFromScenery(scene);
+  UpdateNightEffect(scene);
+}
+
+export function StartPlayerCollisionTimer(scene: Scene): void {
+  if (scene.justStarted) scene.resetTimer(SEPARATION_TIMER);
+}
+
+/**
+ * Once more than 0.02 s of run time has passed since the last pass, the player is pushed out of
+ * each water in turn, then out of the walls, then out of the props, and every zombie out of the
+ * props. The props come last, so they always win; while the run stands still no pass runs.
+ */
+export function SeparateFromScenery(scene: Scene): void {
+  const t = scene.timer(SEPARATION_TIMER);
+  if (t === undefined || t <= SEPARATION_PERIOD + 1e-9) return;
+  const users = scene.list("user");
+  for (const water of WATER_KINDS) separate(users, scene.list(water));
+  separate(users, allWalls(scene));
+  const props = scene.pickMany(PROP_KINDS);
+  separate(users, props);
+  for (const kind of ZOMBIE_KINDS) separate(scene.list(kind), props);
+  scene.resetTimer(SEPARATION_TIMER);
+}
+
+/** Over waves 30 to 48 the night deepens every second wave up to 38, then lifts, and ends at 48. */
+export function UpdateNightEffect(scene: Scene): void {
+  const wave = scene.game.vars.num("WaveNumber");
+  if (wave < NIGHT_FIRST_WAVE || wave > NIGHT_LAST_WAVE) return;
+  ApplyNightStep(scene, wave);
+}
+
+function ApplyNightStep(scene: Scene, wave: number): void {
+  const world = scene.layer("");
+  for (const step of NIGHT_STEPS) {
+    if (!scene.once(`night.${step.wave}`, wave === step.wave)) continue;
+    world.enableEffect(NIGHT_FILTER, step.on);
+    if (step.strength === null) continue;
+    world.setEffectParam(NIGHT_TUNING, "intensity", step.strength);
+    world.setEffectParam(NIGHT_TUNING, "opacity", step.strength);
+  }
+}

@@ -1,6 +1,7 @@
 // Whole runs through the real Main scene, driven the way a player would: the pointer on the nearest
 // zombie, the left button held, "r" when the gun runs dry.
 import { afterEach, describe, expect, test } from "vitest";
+import { answerAbilityBox } from "../../../test/helpers/perks.ts";
 import { type GameObject, Scene } from "../../engine/index.ts";
 import { type HeadlessGame, headlessRun } from "../../headless.ts";
 import { END_OF_RUN_WAVE, ZOMBIE_KINDS } from "../data/waves.ts";
@@ -24,6 +25,11 @@ function press(h: HeadlessGame, key: string): void {
 /** One frame of the scripted player: aim at the nearest zombie, keep firing, reload when empty. */
 function playFrame(h: HeadlessGame): void {
   const scene = h.game.top!;
+  // An ability box is answered with a fresh click, and then the fire button is held again.
+  if (answerAbilityBox(h)) {
+    h.pointerDown();
+    return;
+  }
   const user = scene.first("user");
   if (user) {
     let best: GameObject | undefined;

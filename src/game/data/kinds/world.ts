@@ -1,4 +1,5 @@
 import { defineKinds, type Kind } from "./define.ts";
+import { SHELL_COLOURS } from "./shell.ts";
 
 /** Ground laid edge to edge over an area: roads, tracks and tiled surfaces. */
 const ground = <N extends string>(name: N, width: number, height: number, z: number): Kind<N> => ({
@@ -17,10 +18,14 @@ const scenery = <N extends string>(name: N, width: number, height: number, z: nu
   z,
 });
 
+/** A message that rises from the player: over everything in the world. */
+const message = <N extends string>(name: N): Kind<N> => ({ name, z: 300 });
+
 /**
- * Object kinds of the world area: the town's ground and scenery around the base. Ground sits
- * below everything; low things (stones, fences, tufts) under the walls' tops and the walkers; tree
- * crowns and lamp heads over the walkers, as they would be seen from above.
+ * Object kinds of the world area: the town's ground and scenery around the base, and what the
+ * pickups show. Ground sits below everything; low things (stones, fences, tufts) under the walls'
+ * tops and the walkers; tree crowns and lamp heads over the walkers, as they would be seen from
+ * above.
  */
 export const KINDS = defineKinds([
   ground("Road", 256, 128, -92),
@@ -48,4 +53,19 @@ export const KINDS = defineKinds([
   scenery("Tree", 96, 96, 60),
   scenery("StreetLamp", 80, 80, 62),
   scenery("StreetLight", 100, 100, 62),
+  // The pickups' messages, and the lore page's text and close button over the page on "GUI".
+  message("Boss1Key_Obtained"),
+  message("Safe_CashTxt"),
+  message("Boss1Chest_Unlocked"),
+  message("Boss2Chest_Unlocked"),
+  message("Boss1Key_Needed"),
+  {
+    name: "LoreText",
+    // From its left edge at x 605 to the mirror place on the other side of the page.
+    width: 710,
+    height: 640,
+    z: 121,
+    text: { font: "hand", size: 28, color: 0x2a1e10, align: "left", wrap: 710 },
+  },
+  { name: "CloseNote", width: 101, height: 101, z: 122, button: true, shape: { color: SHELL_COLOURS.blood } },
 ]);

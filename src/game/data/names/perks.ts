@@ -20,9 +20,16 @@ export const GLOBALS = {
   ...allOf(PENDING_PERK_FLAGS, false),
 };
 
+/** Panels whose buttons take only presses begun after the panel went up. */
+export type FreshPressPanel = "AbilityBox" | "LorePage";
+
 export interface AreaNames {
-  timer: never;
-  once: never;
+  timer: "AbilityPopup";
+  once: "ability.offer" | "ability.build";
   objectVars: Record<never, never>;
-  sceneVars: Record<never, never>;
+  sceneVars: {
+    [P in FreshPressPanel as `${P}.shownFrame`]: number;
+  } & {
+    [P in FreshPressPanel as `${P}.armed`]: boolean;
+  };
 }

@@ -2,8 +2,14 @@
 export const GLOBALS = {};
 
 export interface AreaNames {
-  timer: never;
-  once: never;
+  timer: "PlayerCollision";
+  once:
+    | `night.${number}`
+    | `pickups.key.${string}`
+    | `pickups.chest.${string}`
+    | `pickups.keyNeeded.${string}`
+    | "pickups.loreOpen"
+    | `skin.${string}.${"oneHanded" | "twoHanded"}`;
   objectVars: Record<never, never>;
   sceneVars: Record<never, never>;
 }

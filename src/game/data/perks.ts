@@ -1,0 +1,192 @@
+// What the perks of the in-run shop do back in the run, and what the ability box offers. The shop
+// sells the perks; these tables say what each one changes once the player returns to the run.
+
+import type { DamageValueName } from "./damage.ts";
+import type { KindName } from "./names/index.ts";
+
+/** The flags a purchase sets so that a perk's fixed step is applied once, on the next resume. */
+export type PendingFlag =
+  | "AthleticPending"
+  | "OlympianPending"
+  | "HardenedPending"
+  | "JuggernautPending"
+  | "MedicPending"
+  | "DoctorPending"
+  | "HollowPointsPending"
+  | "APRoundsPending";
+
+/** What a player perk changes on `user`. */
+export type PlayerPerkEffect =
+  | { kind: "speed"; add: number }
+  | { kind: "health"; add: number }
+  | { kind: "regen"; add: number; delay: number }
+  | { kind: "zoom"; zoom: number };
+
+export interface PlayerPerkRow {
+  item: string;
+  /** The flag that makes the step apply once per purchase; null for a perk set again on every resume. */
+  pending: PendingFlag | null;
+  effect: PlayerPerkEffect;
+}
+
+/** The perks that change the player or the view, in the order a resume applies them. */
+export const PLAYER_PERKS: readonly PlayerPerkRow[] = [
+  { item: "Athletic", pending: "AthleticPending", effect: { kind: "speed", add: 40 } },
+  { item: "Olympian", pending: "OlympianPending", effect: { kind: "speed", add: 60 } },
+  { item: "Hardened", pending: "HardenedPending", effect: { kind: "health", add: 100 } },
+  { item: "Juggernaut", pending: "JuggernautPending", effect: { kind: "health", add: 100 } },
+  { item: "Medic", pending: "MedicPending", effect: { kind: "regen", add: 1, delay: 5 } },
+  { item: "Doctor", pending: "DoctorPending", effect: { kind: "regen", add: 1, delay: 5 } },
+  // A wider view than the run's 2.5.
+  { item: "EagleEye", pending: null, effect: { kind: "zoom", zoom: 2 } },
+];
+
+/** A pair of perks that shortens one timing of every gun; either alone gives the one-perk cut. */
+export interface TimingPerkPair {
+  timing: "reloadDuration" | "cooldown";
+  /** The gun object's variable holding the base the cut is taken from. */
+  base: "BaseReloadDuration" | "BaseCooldown";
+  perks: readonly [string, string];
+}
+
+export const RELOAD_PERKS: TimingPerkPair = {
+  timing: "reloadDuration",
+  base: "BaseReloadDuration",
+  perks: ["ReloadDrills", "SwiftHands"],
+};
+
+export const COOLDOWN_PERKS: TimingPerkPair = {
+  timing: "cooldown",
+  base: "BaseCooldown",
+  perks: ["TriggerMod", "Gunsmithing"],
+};
+
+/** Seconds cut from a gun's timings with one perk of a pair, and with both. */
+export interface TimingCuts {
+  reload: readonly [one: number, both: number];
+  cooldown: readonly [one: number, both: number];
+}
+
+/** Each gun's own cuts, by gun object. */
+export const TIMING_CUTS: Readonly<Partial<Record<KindName, TimingCuts>>> = {
+  peashooter: { reload: [0.5, 1], cooldown: [0.02, 0.06] },
+  HuntingShotgun: { reload: [0.5, 1], cooldown: [0.05, 0.1] },
+  Uzi: { reload: [0.5, 1], cooldown: [0.01, 0.02] },
+  Revolver: { reload: [0.5, 2], cooldown: [0.05, 0.1] },
+  PumpShotgun: { reload: [1, 2], cooldown: [0.05, 0.15] },
+  MP5: { reload: [1, 2], cooldown: [0.01, 0.02] },
+  glock: { reload: [0.5, 1], cooldown: [0.05, 0.1] },
+  spas12: { reload: [1, 2], cooldown: [0.05, 0.1] },
+  UMP: { reload: [1, 2], cooldown: [0.01, 0.02] },
+  AK47: { reload: [1, 2], cooldown: [0.01, 0.02] },
+  AR15: { reload: [1, 2], cooldown: [0.01, 0.02] },
+  Scar: { reload: [1, 2], cooldown: [0.01, 0.02] },
+  minigun: { reload: [1, 2], cooldown: [0.01, 0.02] },
+  M79: { reload: [1, 2], cooldown: [0.05, 0.1] },
+  M32: { reload: [1, 2], cooldown: [0.1, 0.2] },
+};
+
+/** A damage perk and the flag its purchase sets. */
+export interface DamagePerkRow {
+  item: string;
+  pending: PendingFlag;
+}
+
+/** Each bought damage perk adds its own raise once, whatever the order they were bought in. */
+export const DAMAGE_PERKS: readonly DamagePerkRow[] = [
+  { item: "HollowPoints", pending: "HollowPointsPending" },
+  { item: "APRounds", pending: "APRoundsPending" },
+];
+
+/** What one damage perk adds to each damage value that feeds a bullet; the spare value gets nothing. */
+export const DAMAGE_PERK_RAISE: Readonly<Partial<Record<DamageValueName, number>>> = {
+  SmallHandgunDamage: 3,
+  SmallShotgunDamage: 3,
+  SmallSmgDamage: 1,
+  MagnumDamage: 13,
+  MediumShotgunDamage: 4,
+  MediumSmgDamage: 2,
+  LargeHandgunDamage: 7,
+  LargeSmgDamage: 3,
+  LargeShotgunDamage: 5,
+  SmallRifleDamage: 4,
+  MediumRifleDamage: 4,
+  LargeRifleDamage: 5,
+  ExplosiveDamage: 15,
+};
+
+// ---- the ability box ----
+
+/** The waves whose start brings the ability box; the fifth is wave 51, and none comes after 70. */
+export const ABILITY_WAVES: readonly number[] = [10, 20, 30, 40, 51, 60, 70];
+
+/** The scene timer that holds the box back for the first seconds of a run. */
+export const ABILITY_TIMER = "AbilityPopup";
+/** Seconds of scene time into a run before any box can open. */
+export const ABILITY_DELAY = 10;
+
+/** What the offer plays: the run track from its start, looped, at the keep-alive's volume. */
+export const ABILITY_MUSIC = { name: "Dystopian main.wav", volume: 40, pitch: 1 } as const;
+
+export type AbilityChoice = "AbilityDamage" | "AbilitySpeed" | "AbilityRegen" | "AbilityHealth";
+
+/** The box's objects on "GUI", in the order they are made, placed by their top-left corners. */
+export const ABILITY_BOX_PARTS: readonly {
+  name: KindName;
+  left: number;
+  top: number;
+  width?: number;
+  height?: number;
+}[] = [
+  { name: "AbilityBox", left: 730, top: 300, width: 600, height: 500 },
+  { name: "txtAbilityBoxChooseOne", left: 823, top: 319 },
+  { name: "AbilityHealth", left: 900, top: 403, width: 255, height: 85 },
+  { name: "AbilityRegen", left: 900, top: 499, width: 255, height: 85 },
+  { name: "AbilitySpeed", left: 900, top: 594, width: 255, height: 85 },
+  { name: "AbilityDamage", left: 900, top: 689, width: 255, height: 85 },
+];
+
+/** The panel's Z order; the heading and the choices stand above it. */
+export const ABILITY_BOX_Z = 2;
+
+/** The box's heading. */
+export const ABILITY_HEADING = "Choose one";
+
+/** The order the choices are tested in, and the order a choice deletes the box's parts in. */
+export const ABILITY_CHOICES: readonly AbilityChoice[] = [
+  "AbilityDamage",
+  "AbilitySpeed",
+  "AbilityRegen",
+  "AbilityHealth",
+];
+export const ABILITY_CLOSE_ORDER: readonly KindName[] = [
+  "AbilityRegen",
+  "AbilityDamage",
+  "AbilitySpeed",
+  "AbilityHealth",
+  "txtAbilityBoxChooseOne",
+  "AbilityBox",
+];
+
+/** The damage choice's raise, to all fourteen damage values. */
+export const ABILITY_DAMAGE_RAISE: Readonly<Record<DamageValueName, number>> = {
+  SmallHandgunDamage: 0.6,
+  SmallShotgunDamage: 0.6,
+  SmallSmgDamage: 0.2,
+  MagnumDamage: 2.6,
+  MediumShotgunDamage: 0.8,
+  MediumSmgDamage: 0.4,
+  LargeHandgunDamage: 1.4,
+  LargeSmgDamage: 0.6,
+  LargeShotgunDamage: 1,
+  SmallRifleDamage: 0.6,
+  MediumRifleDamage: 0.6,
+  LargeRifleDamage: 1,
+  SpareDamage: 0.8,
+  ExplosiveDamage: 7,
+};
+
+/** The player choices' gains. */
+export const ABILITY_SPEED_GAIN = 10;
+export const ABILITY_REGEN_GAIN = 1;
+export const ABILITY_HEALTH_GAIN = 50;

@@ -1,0 +1,161 @@
+// The world around the base: what blocks whom, the night over the middle waves, the things to pick
+// up, and the player's look by skin colour and gun.
+
+import type { KindName } from "./names/index.ts";
+
+// ---- scenery ----
+
+/** The water objects, each held back from the player in a pass of its own. */
+export const WATER_KINDS = ["water", "water2", "water3", "water4", "water5"] as const;
+
+/** The props: wrecks and containers that neither the player nor the zombies walk through. */
+export const PROP_KINDS = [
+  "Car1",
+  "Car2",
+  "Car3",
+  "Car4",
+  "Car5",
+  "Car6",
+  "Car7",
+  "Car8",
+  "Tank1",
+  "Tank2",
+  "Tank3",
+  "Tank4",
+  "Tank5",
+  "Tank6",
+  "Heli",
+  "Barrel1",
+  "ShippingContainer",
+] as const;
+
+/** The scene timer between two separation passes, and the time that must have passed (strictly). */
+export const SEPARATION_TIMER = "PlayerCollision";
+export const SEPARATION_PERIOD = 0.02;
+
+// ---- night ----
+
+/**
+ * The base layer's night: one colour filter, switched by one name and tuned by the other (both
+ * name the same filter).
+ */
+export const NIGHT_FILTER = "Night1";
+export const NIGHT_TUNING = "Effect";
+
+/** The waves over which the night is looked after; outside them nothing changes it. */
+export const NIGHT_FIRST_WAVE = 30;
+export const NIGHT_LAST_WAVE = 48;
+
+/** At the start of each wave listed: the filter on or off, and its strength (null: left as it is). */
+export const NIGHT_STEPS: readonly { wave: number; on: boolean; strength: number | null }[] = [
+  { wave: 30, on: true, strength: 0.2 },
+  { wave: 32, on: true, strength: 0.3 },
+  { wave: 34, on: true, strength: 0.4 },
+  { wave: 36, on: true, strength: 0.5 },
+  { wave: 38, on: true, strength: 0.6 },
+  { wave: 40, on: true, strength: 0.5 },
+  { wave: 42, on: true, strength: 0.4 },
+  { wave: 44, on: true, strength: 0.3 },
+  { wave: 46, on: true, strength: 0.2 },
+  { wave: 48, on: false, strength: null },
+];
+
+// ---- pickups ----
+
+/** How close (centre to centre, inclusive) the player must come to pick something up. */
+export const TOUCH_RANGE = 32;
+
+/** A message that rises 10 pixels from the player and fades away over its time. */
+export interface RisingMessage {
+  object: KindName;
+  seconds: number;
+}
+
+export const RISE = 10;
+
+export const KEY_OBTAINED: RisingMessage = { object: "Boss1Key_Obtained", seconds: 2.5 };
+export const SAFE_TAKEN: RisingMessage = { object: "Safe_CashTxt", seconds: 2.5 };
+export const KEY_NEEDED: RisingMessage = { object: "Boss1Key_Needed", seconds: 2.5 };
+
+/** The boss keys on the ground and the Backpack item each becomes. */
+export const BOSS_KEYS: readonly { object: KindName; item: string }[] = [
+  { object: "Boss1Chest_Key", item: "Key" },
+  { object: "Boss2Chess_Key", item: "Key2" },
+];
+
+/** The boss chests: the key each needs, what it pays and the message it shows. */
+export const BOSS_CHESTS: readonly { object: KindName; key: string; cash: number; message: RisingMessage }[] =
+  [
+    {
+      object: "Boss1_Chest",
+      key: "Key",
+      cash: 12500,
+      message: { object: "Boss1Chest_Unlocked", seconds: 3 },
+    },
+    {
+      object: "Boss2_Chest",
+      key: "Key2",
+      cash: 25000,
+      message: { object: "Boss2Chest_Unlocked", seconds: 3 },
+    },
+  ];
+
+/** Maximum health an opened chest adds, before it heals the player to the full. */
+export const CHEST_HEALTH = 200;
+
+/** What each safe pays. */
+export const SAFE_CASH = 1200;
+export const SAFE: KindName = "Safe_Cash";
+
+/** The lore book, and its page on "GUI" while it is read, placed by top-left corners. */
+export const LORE_BOOK: KindName = "LoreBook";
+export const LORE_PAGE: readonly {
+  name: KindName;
+  left: number;
+  top: number;
+  width?: number;
+  height?: number;
+  z?: number;
+}[] = [
+  // Over the HUD; the text and the close button over the page.
+  { name: "LoreBook", left: 410, top: 43, width: 1100, height: 1000, z: 120 },
+  { name: "LoreText", left: 605, top: 245 },
+  { name: "CloseNote", left: 1215, top: 90, width: 101, height: 101 },
+];
+/** The book's look as an open page. */
+export const LORE_PAGE_ANIMATION = 1;
+
+/** What the page says. */
+export const LORE_TEXT = [
+  "Day 41. The radio went quiet at dawn. Whatever took the city is moving out along the roads,",
+  "and it does not sleep.",
+  "",
+  "We held the old depot with scrap and concrete. Every night there are more of them, and every",
+  "few nights something bigger walks out of the dark with them. When the big ones fall they",
+  "leave keys on them, army keys. The supply chests by the fence take those keys.",
+  "",
+  "If you are reading this, the walls are yours now. Keep them standing. Keep the lamps lit.",
+  "Don't go past the water.",
+].join("\n");
+
+// ---- the player's skin ----
+
+/** The skin colours in the order they are looked at, with the flag that equips each. */
+export const SKIN_COLOURS: readonly { colour: string; flag: SkinFlag }[] = [
+  { colour: "green", flag: "GreenEquipped" },
+  { colour: "red", flag: "RedEquipped" },
+  { colour: "blue", flag: "BlueEquipped" },
+  { colour: "gray", flag: "GrayEquipped" },
+  { colour: "black", flag: "BlackEquipped" },
+];
+
+export type SkinFlag = "GreenEquipped" | "RedEquipped" | "BlueEquipped" | "GrayEquipped" | "BlackEquipped";
+export type GunClass = "oneHanded" | "twoHanded";
+
+/** The guns held in one hand; every other gun is held in two. */
+export const ONE_HANDED_GUNS: readonly string[] = ["Peashooter", "Uzi", "Revolver", "Glock"];
+
+/** The player's animation for a colour (by its place in the order) and a gun class. */
+export function skinAnimation(colourIndex: number, cls: GunClass): number {
+  return colourIndex * 2 + (cls === "twoHanded" ? 1 : 0);
+}
