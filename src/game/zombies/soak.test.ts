@@ -127,10 +127,10 @@ function veteranRun(): VeteranRun {
  * engine visits objects) moves these. When a change to play is meant, run this file, check the new
  * figures are the ones the change explains, and record them here. Recorded first with the engine
  * as it was before its lists, grid and update pass were made faster (1960 kills, 100136 frames),
- * the same after; recorded again once the walls wore down under the zombies, equal with the faster
- * engine and without it.
+ * the same after; recorded again once the walls wore down under the zombies and once the ability
+ * box came in, each time equal with the faster engine and without it.
  */
-const VETERAN_RUN_END = { kills: 2054, cash: 1953590, frames: 86495, objects: 70997, nextDraw: 563996 };
+const VETERAN_RUN_END = { kills: 2059, cash: 1954490, frames: 86576, objects: 71091, nextDraw: 2086 };
 
 describe("whole runs", () => {
   test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", () => {
