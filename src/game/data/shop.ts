@@ -212,18 +212,23 @@ export const PAGES = {
   cosmetics: { marker: "CameraCosmetics", y: 5065 },
 } as const;
 
-/** The Shop's page buttons and the page each shows, in the order their presses are tested. */
-export const PAGE_BUTTONS = [
-  ["btnExit", PAGES.main.marker],
-  ["BtnPerks", PAGES.perks.marker],
-  ["BtnGuns", PAGES.guns1.marker],
-  ["RightArrow", PAGES.guns2.marker],
-  ["LeftArrow", PAGES.guns1.marker],
-  ["BtnCosmetics", PAGES.cosmetics.marker],
+/**
+ * The Shop's tap-then-release buttons in the order their presses are tested: each page button with
+ * the marker of the page it shows, and the new-run button, which shows none.
+ */
+export const SHOP_BUTTONS = [
+  { button: "btnExit", shows: PAGES.main.marker },
+  { button: "btnDeathScreen", shows: null },
+  { button: "BtnPerks", shows: PAGES.perks.marker },
+  { button: "BtnGuns", shows: PAGES.guns1.marker },
+  { button: "RightArrow", shows: PAGES.guns2.marker },
+  { button: "LeftArrow", shows: PAGES.guns1.marker },
+  { button: "BtnCosmetics", shows: PAGES.cosmetics.marker },
 ] as const;
+/** How long after its press a tap button looks for the release. */
+export const TAP_RELEASE_SECONDS = 0.2;
 
 export const REFUND_BUTTON = "Refund";
-export const NEW_RUN_BUTTON = "btnDeathScreen";
 /** The card behind each gun's row, and behind each colour. */
 export const GUN_CARD = "GunCard";
 export const SKIN_CARD = "SkinCard";

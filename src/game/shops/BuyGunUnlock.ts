@@ -1,8 +1,8 @@
 import { toBool, toNumber } from "../../engine/index.ts";
-import { CURRENCIES, type Currency, GUN_OFFERS, type GunOffer, priceIn, REFUND_TOTAL } from "../data/shop.ts";
+import { CURRENCIES, type Currency, GUN_OFFERS, type GunOffer, priceIn } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
-import { saveOrUndo } from "./saveOrUndo.ts";
+import { buyAndSave } from "./saveOrUndo.ts";
 import { holdOverPress } from "./shopPress.ts";
 
 /**
@@ -21,14 +21,13 @@ function buyGun(scene: Scene, gun: GunOffer, c: Currency): void {
   const price = priceIn(c, gun.price);
   const buyable = toNumber(record[c]) >= price && !toBool(record[gun.flag]);
   if (!holdOverPress(scene, `BuyGunUnlock:${gun.button[c]}`, gun.button[c], buyable)) return;
-  const saved = saveOrUndo(
+  const saved = buyAndSave(
     scene,
+    c,
+    price,
     ["ProgressRecord"],
     () => {
-      const rec = progress(scene.game);
-      rec[c] = toNumber(rec[c]) - price;
-      rec[REFUND_TOTAL[c]] = toNumber(rec[REFUND_TOTAL[c]]) + price;
-      rec[gun.flag] = true;
+      progress(scene.game)[gun.flag] = true;
     },
     "the gun was not unlocked",
   );

@@ -3,7 +3,6 @@ import {
   CURRENCIES,
   type Currency,
   priceIn,
-  REFUND_TOTAL,
   SKIN_OFFERS,
   SKIN_PRICE,
   type SkinOffer,
@@ -11,7 +10,7 @@ import {
 } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress, skins } from "../shell/records.ts";
-import { saveOrUndo } from "./saveOrUndo.ts";
+import { buyAndSave } from "./saveOrUndo.ts";
 import { holdOverPress } from "./shopPress.ts";
 
 /**
@@ -28,13 +27,12 @@ function buySkin(scene: Scene, s: SkinOffer, c: Currency): void {
   const price = priceIn(c, SKIN_PRICE);
   const buyable = toNumber(progress(scene.game)[c]) >= price && !toBool(skins(scene.game)[s.flag]);
   if (!holdOverPress(scene, `BuySkin:${s.button[c]}`, s.button[c], buyable)) return;
-  const saved = saveOrUndo(
+  const saved = buyAndSave(
     scene,
+    c,
+    price,
     ["SkinRecord", "ProgressRecord"],
     () => {
-      const rec = progress(scene.game);
-      rec[c] = toNumber(rec[c]) - price;
-      rec[REFUND_TOTAL[c]] = toNumber(rec[REFUND_TOTAL[c]]) + price;
       skins(scene.game)[s.flag] = true;
     },
     "the colour was not bought",

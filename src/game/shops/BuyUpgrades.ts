@@ -6,7 +6,6 @@ import {
   levelPrice,
   MAX_LEVEL,
   priceIn,
-  REFUND_TOTAL,
   rowObjects,
   SHOP_VARS,
   UPGRADE_LINES,
@@ -16,7 +15,7 @@ import { wholeLevel } from "../data/upgrades.ts";
 import type { Scene } from "../engineTypes.ts";
 import { plainNumber } from "../shell/plainNumber.ts";
 import { progress } from "../shell/records.ts";
-import { saveOrUndo } from "./saveOrUndo.ts";
+import { buyAndSave } from "./saveOrUndo.ts";
 import { holdOverPress } from "./shopPress.ts";
 
 /** The upgrade lines' buy buttons, HP to Dmg, each line's Souls button before its Essence one. */
@@ -57,14 +56,13 @@ export function ApplyUpgradeLevel(
   const record = progress(scene.game);
   if (scene.vars.num(SHOP_VARS.refunds) !== refunds) return;
   if (toNumber(record[line.level]) !== k - 1 || toNumber(record[c]) < price) return;
-  const saved = saveOrUndo(
+  const saved = buyAndSave(
     scene,
+    c,
+    price,
     ["ProgressRecord"],
     () => {
-      const rec = progress(scene.game);
-      rec[c] = toNumber(rec[c]) - price;
-      rec[REFUND_TOTAL[c]] = toNumber(rec[REFUND_TOTAL[c]]) + price;
-      rec[line.level] = k;
+      progress(scene.game)[line.level] = k;
     },
     "the level was not bought",
   );

@@ -1,7 +1,13 @@
-import { cloneStructure } from "../../engine/index.ts";
-import { SAVE_FAILED_LABEL, SAVE_FAILED_PLATE, SAVE_FAILED_SECONDS } from "../data/shop.ts";
+import { cloneStructure, toNumber } from "../../engine/index.ts";
+import {
+  type Currency,
+  REFUND_TOTAL,
+  SAVE_FAILED_LABEL,
+  SAVE_FAILED_PLATE,
+  SAVE_FAILED_SECONDS,
+} from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { RECORD_ELEMENT, type RecordName, SaveRecord } from "../shell/records.ts";
+import { progress, RECORD_ELEMENT, type RecordName, SaveRecord } from "../shell/records.ts";
 
 /**
  * Makes a change to the saved records for good. The change is made in memory and the records are
@@ -28,6 +34,32 @@ export function saveOrUndo(
     return false;
   }
   return true;
+}
+
+/**
+ * A purchase made for good: the balance pays the price, the refund total of that currency grows by
+ * it, `grant` sets what was bought, and the records are saved in the order given; undone as a whole
+ * when a write fails (see `saveOrUndo`).
+ */
+export function buyAndSave(
+  scene: Scene,
+  currency: Currency,
+  price: number,
+  records: readonly RecordName[],
+  grant: () => void,
+  whatWasLost: string,
+): boolean {
+  return saveOrUndo(
+    scene,
+    records,
+    () => {
+      const rec = progress(scene.game);
+      rec[currency] = toNumber(rec[currency]) - price;
+      rec[REFUND_TOTAL[currency]] = toNumber(rec[REFUND_TOTAL[currency]]) + price;
+      grant();
+    },
+    whatWasLost,
+  );
 }
 
 /** A few seconds' message at the foot of the page on show. */

@@ -135,6 +135,70 @@ describe("the page buttons", () => {
       expect(camera(h), button).toEqual([960, y, 1]);
     }
   });
+
+  // What the player does on the main page, and the page on show 0.3 s later.
+  const TAPS: readonly [string, (h: HeadlessGame) => void, number][] = [
+    [
+      "a press that slides off its button and is let go in time",
+      (h) => {
+        h.pointAt("BtnPerks");
+        h.pointerDown();
+        h.step(2);
+        h.pointerMove(5, 5);
+        h.step(4);
+        h.pointerUp();
+      },
+      1735,
+    ],
+    [
+      "a tap followed within 0.2 s by a press held elsewhere",
+      (h) => {
+        h.pressOn("BtnPerks");
+        h.step(4);
+        h.pointerMove(5, 5);
+        h.pointerDown();
+        h.step(14);
+        h.pointerUp();
+      },
+      540,
+    ],
+    [
+      "taps on two page buttons within 0.2 s: both act, the later one last",
+      (h) => {
+        h.pressOn("BtnGuns");
+        h.step(3);
+        h.pressOn("BtnPerks");
+        h.step(10);
+        expect(h.game.top!.camera("").y, "the first tap's page in between").toBe(2840);
+      },
+      1735,
+    ],
+  ];
+
+  test.each(TAPS)("%s", (_, play, page) => {
+    const h = openShop();
+    play(h);
+    h.advance(0.3);
+    expect(h.game.top!.camera("").y).toBe(page);
+  });
+
+  test("a second press of a button in the very next frame is not taken; one a frame later is", () => {
+    for (const [gap, taken] of [
+      [0, false],
+      [1, true],
+    ] as const) {
+      const h = openShop();
+      h.pressOn("BtnPerks");
+      h.step(gap);
+      h.pressOn("BtnPerks");
+      // The first press's page; then back by hand, to see whether the second one moves it again.
+      for (let i = 0; i < 14 && h.game.top!.camera("").y !== 1735; i++) h.step(1);
+      expect(h.game.top!.camera("").y).toBe(1735);
+      h.game.top!.camera("").y = 540;
+      h.advance(0.2);
+      expect(h.game.top!.camera("").y, `gap ${gap}`).toBe(taken ? 1735 : 540);
+    }
+  });
 });
 
 describe("a new run from the Shop", () => {
@@ -258,4 +322,48 @@ describe("the pages' data", () => {
         expect(shop.has(key({ ...o, x: o.x + p.dx, y: o.y + p.dy })), key(o)).toBe(true);
     }
   });
+});
+
+describe("odd stored values", () => {
+  const UPGRADES = ["perks", ["HPSoul", "MovementSoul", "DmgSoul", "HPEssence"]] as const;
+  const EVERYTHING = [
+    UPGRADES,
+    ["guns1", ["HuntingShotunSoul", "HuntingShotunEssence"]],
+    ["cosmetics", ["RedSkinSoul", "RedSkinEssence"]],
+  ] as const;
+  // Records as a hand edit or an old save might leave them, and presses on buy buttons: nothing
+  // is bought, nothing goes below 0, and the Shop carries on.
+  const CASES = [
+    [
+      "levels out of range or not whole",
+      { Souls: 100000, HP_Perm: 12, Movement_Perm: 2.5, Dmg_Perm: -1 },
+      [UPGRADES],
+    ],
+    ["balances below 0 or not numbers", { Souls: -300, Essence: "lots", HS_Perm: "yes" }, EVERYTHING],
+    ["balances as text one short", { Souls: "4999", Essence: "49.5" }, EVERYTHING],
+  ] as const;
+
+  test.each(CASES)(
+    "%s: no purchase, no crash, and the refund gives back nothing it was not paid",
+    (_, stored, presses) => {
+      const h = openShop({ progress: stored });
+      const before = structuredClone(progress(h.game));
+      for (const [page, buttons] of presses) {
+        showPage(h, page);
+        for (const b of buttons) {
+          h.pressOn(b);
+          h.advance(0.1);
+        }
+      }
+      expect(progress(h.game)).toEqual(before);
+      showPage(h, "main");
+      click(h, "Refund");
+      const after = progress(h.game);
+      expect(after.Souls).toBe(before.Souls);
+      expect(after.Essence).toBe(before.Essence);
+      expect([after.HP_Perm, after.Movement_Perm, after.Dmg_Perm]).toEqual([0, 0, 0]);
+      h.advance(1);
+      expect(texts(h, "Souls")[0]).toBe(String(before.Souls));
+    },
+  );
 });

@@ -102,6 +102,21 @@ describe("upgrade levels", () => {
     expect(all(h, "lblOwned").map((o) => [o.x, o.y])).toEqual([[1200, 1430]]);
   });
 
+  test("a press in a visit's first frame on a line completed before, while its row still stands, buys nothing", () => {
+    const h = openShop({ progress: { Souls: 100000, HP_Perm: 10 } });
+    h.game.replace("Shop");
+    h.step(1);
+    h.game.top!.camera("").y = 1735;
+    h.pointAt("HPSoul");
+    h.pointerDown();
+    h.step(1);
+    expect(h.game.top!.frame).toBe(1);
+    h.pointerUp();
+    h.advance(0.1);
+    expect(record(h)).toMatchObject({ Souls: 100000, HP_Perm: 10, RefundSouls: 0 });
+    expect(all(h, "HPSoul")).toHaveLength(0);
+  });
+
   test("the display writes a level once, not frame after frame", () => {
     const h = openShop({ progress: { FireRate_Perm: 3 } });
     const cost = all(h, "FRSoulCost")[0];

@@ -99,9 +99,14 @@ export const KINDS = defineKinds([
   button("Refund", 300, 100, C.blood),
   text("lblShopPage", { font: "title", size: 84, stroke: 5 }, 1000, 110),
   text("lblShopNote", { font: "hand", size: 32, color: C.dim, wrap: 1500 }, 1600, 90),
-  // The balances, on every page; their texts are the record's numbers.
+  // The balances, on every page; their texts are the record's numbers, shrunk to their box when long.
   ...CURRENCIES.map((c) =>
-    text(c, { font: "title", size: 56, color: CURRENCY_COLOURS[c], align: "left", stroke: 5 }, 360, 70),
+    text(
+      c,
+      { font: "title", size: 56, color: CURRENCY_COLOURS[c], align: "left", stroke: 5, fit: true },
+      360,
+      70,
+    ),
   ),
   { name: "EssenceIcon", width: 56, height: 56, z: 5, shape: { color: CURRENCY_COLOURS.Essence } },
   ...OFFER_KINDS,

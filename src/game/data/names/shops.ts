@@ -12,7 +12,7 @@ export interface AreaNames {
   once:
     | "ExitInventory"
     | "StartShopScene"
-    | `tapThenRelease:${KindName}`
+    | `PressShopButton:${KindName}`
     | `BuyGunUnlock:${KindName}`
     | `ShowUnlockedGuns:${GunUnlock}`
     | `PressUpgradeButton:${KindName}`
