@@ -1,6 +1,6 @@
 // Buttons, panels, HUD pieces, touch controls and every shop and menu picture. Text is drawn
 // into the pictures in the game's two fonts, so each button reads on its own.
-import { BUILD_ITEMS } from "../../../src/game/data/base.ts";
+import { BUILD_ITEMS, RECRUITS } from "../../../src/game/data/base.ts";
 import { darken, lighten, mix, rgba } from "../lib/color.ts";
 import { HAND, TITLE } from "../lib/fonts.ts";
 import {
@@ -1259,6 +1259,13 @@ function shownPrice(button: string): number {
   return row.shownPrice;
 }
 
+/** What a hire costs right after the recruit menu opens (later hires of the same opening cost more). */
+function hirePrice(button: string): number {
+  const row = RECRUITS.find((r) => r.button === button);
+  if (!row) throw new Error(`no recruit for ${button}`);
+  return row.basePrice;
+}
+
 function buildButton(name: string, title: string, price: number | null, pic: (g: G) => void): LookDef {
   return {
     name,
@@ -2042,7 +2049,7 @@ export const UI_LOOKS: LookDef[] = [
   buildButton("BuildBarbedWire", "WIRE", shownPrice("BuildBarbedWire"), barbedWire),
   buildButton("BuildLandMine", "MINE", shownPrice("BuildLandMine"), (g) => landmine(g, true)),
   ...DEFENDERS.map((s, i) =>
-    buildButton(["Recruit", "Recruit2", "Recruit3"][i], s.name.toUpperCase(), null, (g) => {
+    buildButton(RECRUITS[i].button, s.name.toUpperCase(), hirePrice(RECRUITS[i].button), (g) => {
       g.scale(1.4, 1.4);
       g.rotate(-Math.PI / 2);
       drawDefender(g, s, 0);
