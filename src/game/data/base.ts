@@ -30,6 +30,7 @@ export const MENUS = [
 export type Menu = (typeof MENUS)[number];
 
 /** Every item button is made this size on "GUI" (three columns 250 and 248 px apart never touch). */
+// The menus' top row stands at y 200, so its buttons clear the ammo counter and the shop button above.
 export const ITEM_BUTTON_SIZE = { width: 200, height: 90 } as const;
 
 /** The placement anchor, shared by the three menus, and its price label. */
@@ -66,7 +67,7 @@ export const BUILD_ITEMS = [
     menu: "walls",
     button: "BuildWood",
     x: 1298,
-    y: 120,
+    y: 200,
     flag: "WoodWallSelected",
     preview: "WoodWallPreview",
     placed: "OuterWall",
@@ -76,7 +77,7 @@ export const BUILD_ITEMS = [
     menu: "walls",
     button: "BuildConcrete",
     x: 1298,
-    y: 220,
+    y: 300,
     flag: "StoneWallSelected",
     preview: "StoneWallPreview",
     placed: "Concrete",
@@ -86,7 +87,7 @@ export const BUILD_ITEMS = [
     menu: "walls",
     button: "BuildScrap",
     x: 1298,
-    y: 320,
+    y: 400,
     flag: "MetalWallSelected",
     preview: "MetalWallPreview",
     placed: "Scrap",
@@ -96,7 +97,7 @@ export const BUILD_ITEMS = [
     menu: "walls",
     button: "BuildSteel",
     x: 1298,
-    y: 420,
+    y: 500,
     flag: "SteelWallSelected",
     preview: "SteelWallPreview",
     placed: "SteelWall",
@@ -107,7 +108,7 @@ export const BUILD_ITEMS = [
     menu: "traps",
     button: "BuildWoodSpike",
     x: 1048,
-    y: 120,
+    y: 200,
     flag: "WoodSpikeSelected",
     preview: "WoodSpikePreview",
     placed: "WoodSpikes",
@@ -117,7 +118,7 @@ export const BUILD_ITEMS = [
     menu: "traps",
     button: "BuildStoneSpike",
     x: 1048,
-    y: 220,
+    y: 300,
     flag: "StoneSpikeSelected",
     preview: "StoneSpikePreview",
     placed: "StoneSpike",
@@ -127,7 +128,7 @@ export const BUILD_ITEMS = [
     menu: "traps",
     button: "BuildBarbedWire",
     x: 1048,
-    y: 320,
+    y: 400,
     flag: "BarbedWireSelected",
     preview: "BarbedWirePreview",
     placed: "BarbedWire",
@@ -137,7 +138,7 @@ export const BUILD_ITEMS = [
     menu: "traps",
     button: "BuildLandMine",
     x: 1048,
-    y: 420,
+    y: 500,
     flag: "LandmineSelected",
     preview: "LandminePreview",
     placed: "Landmine",
@@ -179,7 +180,7 @@ export const RECRUITS = [
   {
     button: "Recruit",
     x: 1546,
-    y: 120,
+    y: 200,
     preview: "GuardPreview",
     defender: "Guard",
     flag: "GuardSelected",
@@ -193,7 +194,7 @@ export const RECRUITS = [
   {
     button: "Recruit2",
     x: 1546,
-    y: 220,
+    y: 300,
     preview: "MercenaryPreview",
     defender: "Mercenary",
     flag: "MercenarySelected",
@@ -207,7 +208,7 @@ export const RECRUITS = [
   {
     button: "Recruit3",
     x: 1546,
-    y: 320,
+    y: 400,
     preview: "SoldierPreview",
     defender: "Soldier",
     flag: "SoldierSelected",

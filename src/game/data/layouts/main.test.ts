@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { SCREEN_H, SCREEN_W } from "../../../engine/index.ts";
+import { BUILD_ITEMS, ITEM_BUTTON_SIZE, RECRUITS } from "../base.ts";
 import { allKinds } from "../objects.ts";
 import { TUTORIAL_OBJECTS } from "../tutorial.ts";
 import { LAYOUT, RING, RING_GAPS } from "./main.ts";
@@ -116,6 +117,26 @@ describe("the HUD", () => {
       for (const b of pressed.slice(i + 1)) if (overlap(a, b)) clashes.push(`${a.kind}/${b.kind}`);
     });
     expect(pressed.length).toBeGreaterThanOrEqual(10);
+    expect(clashes).toEqual([]);
+  });
+
+  test("an open build, trap or recruit menu hides none of the HUD", () => {
+    // The wave banner comes and goes, the vignette covers everything, the tutorial's labels sit over it all.
+    const fixed = gui.filter(
+      (b) => b.kind !== "wave" && b.kind !== "NightVignette" && !b.kind.startsWith("lbl"),
+    );
+    const clashes: string[] = [];
+    for (const item of [...BUILD_ITEMS, ...RECRUITS]) {
+      const box = {
+        kind: item.button,
+        x: item.x,
+        y: item.y,
+        w: ITEM_BUTTON_SIZE.width,
+        h: ITEM_BUTTON_SIZE.height,
+        layer: "GUI",
+      };
+      for (const b of fixed) if (overlap(box, b)) clashes.push(`${item.button}/${b.kind}`);
+    }
     expect(clashes).toEqual([]);
   });
 
