@@ -29,6 +29,10 @@ export const MENUS = [
 
 export type Menu = (typeof MENUS)[number];
 
+export function menu<N extends MenuName>(name: N): Extract<Menu, { menu: N }> {
+  return MENUS.find((m) => m.menu === name) as Extract<Menu, { menu: N }>;
+}
+
 /** Every item button is made this size on "GUI" (three columns 250 and 248 px apart never touch). */
 export const ITEM_BUTTON_SIZE = { width: 200, height: 90 } as const;
 
@@ -222,8 +226,17 @@ export const RECRUITS = [
 
 export type Recruit = (typeof RECRUITS)[number];
 
+/** Every item button of the three menus; the menus create their own, so none is left at a run's start. */
+export const ITEM_BUTTONS: readonly (BuildItem["button"] | Recruit["button"])[] = [
+  ...RECRUITS.map((r) => r.button),
+  ...BUILD_ITEMS.map((i) => i.button),
+];
+
 /** A hire never happens while the pointer is over one of these. */
-export const HIRE_EXCLUDED = ["Recruit", "Recruit2", "Recruit3", "BuildMode"] as const;
+export const HIRE_EXCLUDED: readonly (Recruit["button"] | Menu["hudButton"])[] = [
+  ...RECRUITS.map((r) => r.button),
+  menu("walls").hudButton,
+];
 /** Seconds of scene time a limit message stays. */
 export const LIMIT_MESSAGE_SECONDS = 0.75;
 

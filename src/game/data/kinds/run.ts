@@ -1,5 +1,4 @@
 import type { TextStyle } from "../../../engine/index.ts";
-import { MENU_ITEM_BUTTONS } from "../hud.ts";
 import {
   DUST_Z,
   PLAYER_ACCELERATION,
@@ -93,8 +92,6 @@ const HUD_KINDS = [
   { ...button("BuildMode", 110, 0x6b4a2b), width: 200, height: 90 },
   { ...button("TrapMenu", 110, 0x6b6b6b), width: 200, height: 90 },
   { ...button("RecruitMenu", 110, 0x35507a), width: 200, height: 90 },
-  // The build and recruit menus make their own item buttons; each is a button the size of its look.
-  ...MENU_ITEM_BUTTONS.map((name) => ({ name, button: true })),
   { ...button("PrevWep", 110, 0x333333), width: 130 },
   { ...button("NextWep", 110, 0x333333), width: 130 },
   button("RButton", 120, 0x7a2e2e),
