@@ -406,4 +406,3 @@ export const MINE_READY_SECONDS = 0.05;
 export const BLAST_DAMAGE: readonly [number, number] = [40, 120];
 /** A blast goes this long after it bites. */
 export const BLAST_SECONDS = 0.1;
-export const MINE_SOUND = "grenadexplode1.aac";
