@@ -12,8 +12,10 @@ export type MenuName = "walls" | "traps" | "recruit";
 
 export interface MenuRow {
   readonly menu: MenuName;
-  /** The HUD button that opens and closes it. */
+  /** The HUD button that opens and closes it, and the caption laid over its plate. */
   readonly hudButton: string;
+  readonly captionLabel: string;
+  readonly caption: string;
   /** Its open flag on `user`. */
   readonly openFlag: BuildFlag;
   /** What closing it deletes beside its item buttons, previews, anchor and price label. */
@@ -22,9 +24,30 @@ export interface MenuRow {
 
 /** The three menus, in the order every frame handles them. */
 export const MENUS = [
-  { menu: "walls", hudButton: "BuildMode", openFlag: "BuildMenuOpen", alsoDeleted: [] },
-  { menu: "traps", hudButton: "TrapMenu", openFlag: "TrapMenuOpen", alsoDeleted: [] },
-  { menu: "recruit", hudButton: "RecruitMenu", openFlag: "RecruitMenuOpen", alsoDeleted: ["RecruitMenu1"] },
+  {
+    menu: "walls",
+    hudButton: "BuildMode",
+    captionLabel: "lblBuildMode",
+    caption: "WALLS",
+    openFlag: "BuildMenuOpen",
+    alsoDeleted: [],
+  },
+  {
+    menu: "traps",
+    hudButton: "TrapMenu",
+    captionLabel: "lblTrapMenu",
+    caption: "TRAPS",
+    openFlag: "TrapMenuOpen",
+    alsoDeleted: [],
+  },
+  {
+    menu: "recruit",
+    hudButton: "RecruitMenu",
+    captionLabel: "lblRecruitMenu",
+    caption: "HIRE",
+    openFlag: "RecruitMenuOpen",
+    alsoDeleted: ["RecruitMenu1"],
+  },
 ] as const satisfies readonly MenuRow[];
 
 export type Menu = (typeof MENUS)[number];
