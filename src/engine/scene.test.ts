@@ -365,3 +365,30 @@ describe("objects: create and delete at once", () => {
     expect(() => s.delete(s.first("Nobody"))).not.toThrow();
   });
 });
+
+test("a scene's own kind is used for its objects of that name; other scenes keep the game's kind", () => {
+  const made: Record<string, GameObject> = {};
+  const game = new Game({
+    kinds: [{ name: "Uzi", width: 44, height: 7, vars: { gun: 1 } }],
+    scenes: [
+      { name: "A", frame: (s) => void (made.A ??= s.create("Uzi", 0, 0)) },
+      {
+        name: "Shop",
+        kinds: [{ name: "Uzi", width: 100, height: 46, look: "Uzi@Shop" }],
+        frame: (s) => void (made.Shop ??= s.create("Uzi", 0, 0)),
+      },
+    ],
+  });
+  game.step(STEP);
+  game.push("Shop");
+  game.step(STEP);
+  game.step(STEP);
+  expect([made.A!.w, made.A!.h, made.A!.vars.num("gun"), made.A!.kind.look]).toEqual([44, 7, 1, undefined]);
+  expect([made.Shop!.w, made.Shop!.h, made.Shop!.vars.num("gun"), made.Shop!.kind.look]).toEqual([
+    100,
+    46,
+    0,
+    "Uzi@Shop",
+  ]);
+  expect(made.Shop!.name).toBe("Uzi");
+});

@@ -1,6 +1,7 @@
 import type { ShotRequest } from "./behaviours/firing.ts";
 import { Layer, type LayerDef } from "./camera.ts";
 import type { Game } from "./game.ts";
+import type { ObjectKind } from "./kinds.ts";
 import type { Layout } from "./layout.ts";
 import type { Names } from "./names.ts";
 import { GameObject } from "./object.ts";
@@ -12,6 +13,8 @@ export interface SceneDef<N extends Names = Names> {
   layers?: LayerDef[];
   /** The layout placed at the scene start. */
   layout?: N["layout"];
+  /** Kinds of this scene's own: its objects of these names are these, not the game's kinds of the same names. */
+  kinds?: ObjectKind<N["kind"], N["group"]>[];
   /** The scene's root: its event groups, in order. */
   frame(scene: Scene<N>): void;
 }
@@ -42,6 +45,7 @@ export class Scene<N extends Names = Names> {
   private readonly onceFrames = new Map<string, number>();
   private readonly onceResults = new Map<string, boolean>();
   private waits: Wait<N>[] = [];
+  private readonly ownKinds: ReadonlyMap<string, ObjectKind<N["kind"], N["group"]>>;
 
   /** Frames this scene has run (frames spent frozen under a pushed scene don't count). */
   frame = 0;
@@ -60,6 +64,7 @@ export class Scene<N extends Names = Names> {
     readonly def: SceneDef<N>,
   ) {
     this.name = def.name;
+    this.ownKinds = new Map((def.kinds ?? []).map((k) => [k.name, k]));
     this.addLayer({ name: "" });
     for (const l of def.layers ?? []) if (l.name !== "") this.addLayer(l);
     const base = def.layers?.find((l) => l.name === "");
@@ -87,7 +92,7 @@ export class Scene<N extends Names = Names> {
   // ---- objects ----
 
   create(name: N["kind"], x: number, y: number, layer = ""): GameObject<N> {
-    const kind = this.game.kinds.get(name);
+    const kind = this.ownKinds.get(name) ?? this.game.kinds.get(name);
     const o = new GameObject<N>(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
     this.instances.push(o);
     let list = this.byName.get(name);
