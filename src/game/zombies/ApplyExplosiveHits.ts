@@ -1,8 +1,7 @@
-import { SpatialGrid } from "../../engine/index.ts";
 import { EXPLOSION_SOUND } from "../data/sounds.ts";
 import { GRENADE } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { allZombies, HIT_RADIUS, shakeStruck } from "./common.ts";
+import { allZombies, shakeStruck, shotsReaching } from "./common.ts";
 
 /** A grenade's blast sounds like every other explosion. */
 export const GRENADE_SOUND = EXPLOSION_SOUND;
@@ -20,20 +19,9 @@ const BLEED_SCATTER = 10;
 export function ApplyExplosiveHits(scene: Scene): void {
   const grenades = scene.list(GRENADE);
   if (grenades.length === 0) return;
-  const zombies = allZombies(scene);
-  if (zombies.length === 0) return;
-  const grid = new SpatialGrid(grenades, HIT_RADIUS);
-  const struck: GameObject[] = [];
-  const reached = new Set<GameObject>();
-  for (const z of zombies) {
-    let hit = false;
-    grid.forEachWithin(z.x, z.y, HIT_RADIUS, (g) => {
-      reached.add(g);
-      hit = true;
-    });
-    if (hit) struck.push(z);
-  }
-  if (struck.length === 0) return;
+  const hits = shotsReaching(grenades, allZombies(scene));
+  if (!hits) return;
+  const { zombies: struck, shots: reached } = hits;
 
   const first = grenades.find((g) => reached.has(g))!;
   const damage = first.vars.num("dmg");

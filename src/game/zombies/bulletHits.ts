@@ -1,7 +1,6 @@
-import { SpatialGrid } from "../../engine/index.ts";
 import { BULLET_RANK } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { allZombies, HIT_RADIUS } from "./common.ts";
+import { allZombies, shotsReaching } from "./common.ts";
 
 /** The bullets of a frame that reached zombies, and the zombies they reached (in kind order). */
 export interface BulletHits {
@@ -18,20 +17,8 @@ export function pickBulletHits(scene: Scene): BulletHits | null {
   const bullets: GameObject[] = [];
   for (const k of BULLET_RANK) for (const b of scene.list(k)) bullets.push(b);
   if (bullets.length === 0) return null;
-  const zombies = allZombies(scene);
-  if (zombies.length === 0) return null;
-  const grid = new SpatialGrid(bullets, HIT_RADIUS);
-  const struck: GameObject[] = [];
-  const reached = new Set<GameObject>();
-  for (const z of zombies) {
-    let hit = false;
-    grid.forEachWithin(z.x, z.y, HIT_RADIUS, (b) => {
-      reached.add(b);
-      hit = true;
-    });
-    if (hit) struck.push(z);
-  }
-  return struck.length === 0 ? null : { zombies: struck, bullets: reached };
+  const hits = shotsReaching(bullets, allZombies(scene));
+  return hits && { zombies: hits.zombies, bullets: hits.shots };
 }
 
 /**

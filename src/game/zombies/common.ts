@@ -1,3 +1,4 @@
+import { SpatialGrid } from "../../engine/index.ts";
 import type { TimerName } from "../data/names/index.ts";
 import { WALL_KINDS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
@@ -63,4 +64,28 @@ export function dropSplatter(scene: Scene, x: number, y: number, after?: () => v
 /** Starts the shake of a struck zombie. */
 export function shakeStruck(z: GameObject): void {
   z.shake(HIT_SHAKE.seconds, HIT_SHAKE.amplitude, HIT_SHAKE.degrees, HIT_SHAKE.interval);
+}
+
+/**
+ * The zombies that shots reach, and the shots that reach any of them: a zombie is struck when a shot
+ * is within the hit radius of it. The struck zombies keep the order given (the game's kind order);
+ * null when no zombie is reached.
+ */
+export function shotsReaching(
+  shots: readonly GameObject[],
+  zombies: readonly GameObject[],
+): { zombies: GameObject[]; shots: Set<GameObject> } | null {
+  if (shots.length === 0 || zombies.length === 0) return null;
+  const grid = new SpatialGrid(shots, HIT_RADIUS);
+  const struck: GameObject[] = [];
+  const reached = new Set<GameObject>();
+  for (const z of zombies) {
+    let hit = false;
+    grid.forEachWithin(z.x, z.y, HIT_RADIUS, (shot) => {
+      reached.add(shot);
+      hit = true;
+    });
+    if (hit) struck.push(z);
+  }
+  return struck.length === 0 ? null : { zombies: struck, shots: reached };
 }
