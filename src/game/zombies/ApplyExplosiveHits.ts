@@ -1,7 +1,8 @@
+import { SpatialGrid } from "../../engine/index.ts";
 import { EXPLOSION_SOUND } from "../data/sounds.ts";
 import { GRENADE } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { allZombies, shakeStruck, shotsReaching } from "./common.ts";
+import { allZombies, HIT_RADIUS, shakeStruck } from "./common.ts";
 
 /** A grenade's blast sounds like every other explosion. */
 export const GRENADE_SOUND = EXPLOSION_SOUND;
@@ -11,6 +12,10 @@ const EXPLOSION_SECONDS = 0.5;
 /** The blood lands up to this many whole pixels off the struck zombie, on each axis. */
 const BLEED_SCATTER = 10;
 
+const grid = new SpatialGrid();
+const found: GameObject[] = [];
+const NONE: readonly GameObject[] = [];
+
 /**
  * Grenades that reach zombies: each reached zombie takes one hit of the earliest reaching
  * grenade's `dmg` and shakes, those grenades go, and one explosion, one blood mark and one sound
@@ -19,9 +24,21 @@ const BLEED_SCATTER = 10;
 export function ApplyExplosiveHits(scene: Scene): void {
   const grenades = scene.list(GRENADE);
   if (grenades.length === 0) return;
-  const hits = shotsReaching(grenades, allZombies(scene));
-  if (!hits) return;
-  const { zombies: struck, shots: reached } = hits;
+  const zombies = allZombies(scene);
+  if (zombies.length === 0) return;
+  grid.rebuild(grenades, HIT_RADIUS);
+  const struck: GameObject[] = [];
+  const reached = new Set<GameObject>();
+  for (let i = 0; i < zombies.length; i++) {
+    const z = zombies[i];
+    const n = grid.near(z, HIT_RADIUS, found);
+    if (n === 0) continue;
+    struck.push(z);
+    for (let k = 0; k < n; k++) reached.add(found[k]);
+  }
+  grid.rebuild(NONE);
+  found.fill(undefined as unknown as GameObject);
+  if (struck.length === 0) return;
 
   const first = grenades.find((g) => reached.has(g))!;
   const damage = first.vars.num("dmg");

@@ -1,4 +1,3 @@
-import { SpatialGrid } from "../../engine/index.ts";
 import type { TimerName } from "../data/names/index.ts";
 import { WALL_KINDS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
@@ -20,18 +19,18 @@ export const HURT_SOUND = "flesh player3.aac";
 
 export { player } from "../run/player.ts";
 
-/** Every zombie on the field, kind by kind in the game's kind order, each kind in creation order. */
-export function allZombies(scene: Scene): GameObject[] {
-  const out: GameObject[] = [];
-  for (const k of ZOMBIE_KINDS) for (const z of scene.list(k)) out.push(z);
-  return out;
+/**
+ * Every zombie on the field, kind by kind in the game's kind order, each kind in creation order.
+ * The scene keeps the list between frames (see `Scene.listOf`): read it through before killing or
+ * spawning zombies.
+ */
+export function allZombies(scene: Scene): readonly GameObject[] {
+  return scene.listOf(ZOMBIE_KINDS);
 }
 
-/** Every wall, kind by kind (OuterWall first). */
-export function allWalls(scene: Scene): GameObject[] {
-  const out: GameObject[] = [];
-  for (const k of WALL_KINDS) for (const w of scene.list(k)) out.push(w);
-  return out;
+/** Every wall, kind by kind (OuterWall first), kept by the scene like allZombies. */
+export function allWalls(scene: Scene): readonly GameObject[] {
+  return scene.listOf(WALL_KINDS);
 }
 
 /** A scene timer that reads strictly more than some seconds; a timer never started or removed does not. */
@@ -64,28 +63,4 @@ export function dropSplatter(scene: Scene, x: number, y: number, after?: () => v
 /** Starts the shake of a struck zombie. */
 export function shakeStruck(z: GameObject): void {
   z.shake(HIT_SHAKE.seconds, HIT_SHAKE.amplitude, HIT_SHAKE.degrees, HIT_SHAKE.interval);
-}
-
-/**
- * The zombies that shots reach, and the shots that reach any of them: a zombie is struck when a shot
- * is within the hit radius of it. The struck zombies keep the order given (the game's kind order);
- * null when no zombie is reached.
- */
-export function shotsReaching(
-  shots: readonly GameObject[],
-  zombies: readonly GameObject[],
-): { zombies: GameObject[]; shots: Set<GameObject> } | null {
-  if (shots.length === 0 || zombies.length === 0) return null;
-  const grid = new SpatialGrid(shots, HIT_RADIUS);
-  const struck: GameObject[] = [];
-  const reached = new Set<GameObject>();
-  for (const z of zombies) {
-    let hit = false;
-    grid.forEachWithin(z.x, z.y, HIT_RADIUS, (shot) => {
-      reached.add(shot);
-      hit = true;
-    });
-    if (hit) struck.push(z);
-  }
-  return struck.length === 0 ? null : { zombies: struck, shots: reached };
 }
