@@ -3,13 +3,11 @@ import type { KindName } from "../data/names/index.ts";
 import {
   BOSS_CHESTS,
   BOSS_KEYS,
-  CHEST_HEALTH,
+  CHEST_GAIN,
   KEY_NEEDED,
   KEY_OBTAINED,
   LORE_BOOK,
   LORE_PAGE,
-  LORE_PAGE_ANIMATION,
-  LORE_TEXT,
   RISE,
   type RisingMessage,
   SAFE,
@@ -19,6 +17,7 @@ import {
 } from "../data/world.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { FreshPress } from "../perks/freshPress.ts";
+import { applyGain, showPanel } from "../perks/gains.ts";
 
 /** Only presses that began once the lore page was up close it. */
 const closePress = new FreshPress("LorePage");
@@ -81,11 +80,7 @@ export function OpenBossChest(scene: Scene, chest: (typeof BOSS_CHESTS)[number])
   showMessage(scene, chest.message);
   const vars = scene.game.vars;
   vars.set("cash", vars.num("cash") + chest.cash);
-  for (const user of scene.list("user")) {
-    if (!user.health) continue;
-    user.health.max += CHEST_HEALTH;
-    user.health.hp = user.health.max;
-  }
+  applyGain(scene, CHEST_GAIN);
   backpack.remove(chest.key);
 }
 
@@ -113,15 +108,7 @@ export function UpdateLoreBook(scene: Scene): void {
 
 function OpenLorePage(scene: Scene, books: GameObject[]): void {
   for (const b of books) scene.delete(b);
-  for (const part of LORE_PAGE) {
-    const o = scene.create(part.name, 0, 0, "GUI");
-    if (part.width !== undefined) o.width = part.width;
-    if (part.height !== undefined) o.height = part.height;
-    if (part.z !== undefined) o.z = part.z;
-    o.setTopLeft(part.left, part.top);
-    if (part.name === LORE_BOOK) o.setAnimation(LORE_PAGE_ANIMATION);
-    if (part.name === "LoreText") o.text = LORE_TEXT;
-  }
+  showPanel(scene, LORE_PAGE);
   closePress.shown(scene);
 }
 
