@@ -1,4 +1,3 @@
-import { pickWithin } from "../../engine/index.ts";
 import type { KindName } from "../data/names/index.ts";
 import {
   BOSS_CHESTS,
@@ -31,11 +30,31 @@ export function UpdatePickups(scene: Scene): void {
   UpdateLoreBook(scene);
 }
 
-/** The instances of an object in the world within reach of the player (none without a player). */
-function touched(scene: Scene, name: KindName): GameObject[] {
-  const things = scene.list(name).filter((o) => o.layer === "");
-  return pickWithin(things, scene.list("user"), TOUCH_RANGE);
+const NONE: readonly GameObject[] = [];
+
+/**
+ * The instances of an object in the world whose centre is within reach of the player's (the
+ * reach itself counting); none without a player. Runs every frame for every pickup, so a frame
+ * with nothing in reach makes no new list.
+ */
+function touched(scene: Scene, name: KindName): readonly GameObject[] {
+  const things = scene.list(name);
+  const users = scene.list("user");
+  if (things.length === 0 || users.length === 0) return NONE;
+  let near: GameObject[] | null = null;
+  for (const o of things) {
+    if (o.layer !== "") continue;
+    for (const u of users) {
+      if ((o.x - u.x) ** 2 + (o.y - u.y) ** 2 <= REACH_SQUARED) {
+        near ??= [];
+        near.push(o);
+        break;
+      }
+    }
+  }
+  return near ?? NONE;
 }
+const REACH_SQUARED = TOUCH_RANGE * TOUCH_RANGE + 1e-9;
 
 /** A message at the player that rises 10 pixels and fades out, then goes. */
 function showMessage(scene: Scene, message: RisingMessage): void {
@@ -106,7 +125,7 @@ export function UpdateLoreBook(scene: Scene): void {
   if (closePress.on(scene, ["CloseNote"])) CloseLorePage(scene);
 }
 
-function OpenLorePage(scene: Scene, books: GameObject[]): void {
+function OpenLorePage(scene: Scene, books: readonly GameObject[]): void {
   for (const b of books) scene.delete(b);
   showPanel(scene, LORE_PAGE);
   closePress.shown(scene);
