@@ -1,21 +1,39 @@
-// The whole Main frame, all eighteen groups, in the two heaviest fields a run can hold:
-// - wave 99 (35 zombies, the most of any wave) against a player holding the minigun's trigger,
+// The whole Main frame, all eighteen groups:
+// - at wave 99 (35 zombies, the most of any wave) against a player holding the minigun's trigger,
 //   each zombie the minigun kills replaced in the spawn area so the wave stays whole;
-// - a stress field of 1000 zombies and 500 bullets, both topped up every frame as kills and hits
-//   take them away, with the player holding the minigun's trigger too.
+// - in stress fields of 100 to 2000 zombies and 500 bullets, both topped up every frame as kills
+//   and hits take them away, with the player holding the minigun's trigger too; the cost should
+//   grow in step with the field;
+// - and the minor garbage collections of 1000 frames of the 1000-zombie field.
 // The player cannot die here, so every measured frame is a frame of the fight.
 
 import type { GameObject, Scene } from "../src/engine/index.ts";
 import { WAVES, ZOMBIE_KINDS } from "../src/game/data/waves.ts";
 import { GUN_UNLOCKS } from "../src/game/shell/records.ts";
 import { type HeadlessGame, headlessRun } from "../src/headless.ts";
-import { benchFrame } from "./lib.ts";
+import {
+  collectGarbage,
+  type Figure,
+  measureFrames,
+  minorCollections,
+  printTable,
+  type Target,
+} from "./lib.ts";
 
 /** Every gun unlocked, so the minigun can be picked. */
 const UNLOCKED = Object.fromEntries(GUN_UNLOCKS.map((k) => [k, true]));
 
+const FIELDS = [100, 250, 500, 1000, 2000];
 const STRESS_ZOMBIES = 1000;
 const STRESS_BULLETS = 500;
+const GC_FRAMES = 1000;
+/**
+ * Frames a stress field fights before it is timed: 20 s of play. In its first seconds the ring of
+ * zombies walks into the stream of bullets all at once and the field fills with several times the
+ * blood of its steady state (8000 bursts at 2000 zombies, against 1000 later); by then the crowd
+ * has settled round the base and the field holds about as many objects from one second to the next.
+ */
+const WARM_FRAMES = 1200;
 const BULLET_SPEED = 1500;
 
 /** A run with the minigun in hand and its trigger held, nothing on the field yet. */
@@ -39,7 +57,7 @@ function minigunRun(seed: number): HeadlessGame {
 }
 
 /** Points at the nearest zombie and reloads an empty minigun, then runs one frame. */
-function fight(h: HeadlessGame): void {
+export function fight(h: HeadlessGame): void {
   const scene = h.game.top!;
   const user = scene.first("user");
   if (user) {
@@ -93,15 +111,17 @@ function keepWave99(h: HeadlessGame): void {
   }
 }
 
+const FIELD_KINDS = ZOMBIE_KINDS.filter((k) => k !== "Boss2");
+
 /** Tops the stress field up: zombies all round the base, bullets flying out of it. */
-function topUp(h: HeadlessGame): void {
+export function topUp(h: HeadlessGame, zombies: number): void {
   const scene = h.game.top!;
   const rnd = h.game.random;
   const user = scene.first("user");
   const cx = user?.x ?? 0;
   const cy = user?.y ?? 0;
-  const kinds = ZOMBIE_KINDS.filter((k) => k !== "Boss2");
-  for (let n = zombieCount(scene); n < STRESS_ZOMBIES; n++) {
+  const kinds = FIELD_KINDS;
+  for (let n = zombieCount(scene); n < zombies; n++) {
     const kind = kinds[rnd.int(0, kinds.length - 1)];
     const a = rnd.real(0, 2 * Math.PI);
     const r = rnd.real(200, 1200);
@@ -116,27 +136,65 @@ function topUp(h: HeadlessGame): void {
   }
 }
 
-export function mainSceneBench(): void {
-  benchFrame(
-    `Main frame, wave 99 (${WAVE_99.total} zombies), minigun firing`,
-    wave99,
-    (h) => {
-      keepWave99(h);
-      fight(h);
-    },
-    300,
+export function stressField(zombies: number): HeadlessGame {
+  const h = minigunRun(zombies);
+  topUp(h, zombies);
+  return h;
+}
+
+export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Target[] }> {
+  const figures: Figure[] = [];
+  figures.push(
+    measureFrames(
+      `wave 99 (${WAVE_99.total} zombies), minigun firing`,
+      wave99,
+      (h) => {
+        keepWave99(h);
+        fight(h);
+      },
+      { rounds: 10, frames: 60, warm: 60 },
+    ),
   );
-  benchFrame(
-    `Main frame, ${STRESS_ZOMBIES} zombies and ${STRESS_BULLETS} bullets, minigun firing`,
-    () => {
-      const h = minigunRun(1000);
-      topUp(h);
-      return h;
-    },
-    (h) => {
-      topUp(h);
+  const field = new Map<number, Figure>();
+  for (const n of FIELDS) {
+    const f = measureFrames(
+      `${n} zombies and ${STRESS_BULLETS} bullets`,
+      () => stressField(n),
+      (h) => {
+        topUp(h, n);
+        fight(h);
+      },
+      // Every field is timed in its steady state, over the same stretch of its fight.
+      { rounds: 6, frames: 40, warm: WARM_FRAMES },
+    );
+    field.set(n, f);
+    figures.push(f);
+  }
+  printTable("Main frame", figures);
+
+  const h = stressField(STRESS_ZOMBIES);
+  for (let i = 0; i < WARM_FRAMES; i++) {
+    topUp(h, STRESS_ZOMBIES);
+    fight(h);
+  }
+  collectGarbage();
+  const collections = await minorCollections(() => {
+    for (let i = 0; i < GC_FRAMES; i++) {
+      topUp(h, STRESS_ZOMBIES);
       fight(h);
+    }
+  });
+  console.log(`minor collections in ${GC_FRAMES} frames of ${STRESS_ZOMBIES} zombies: ${collections}`);
+
+  const stress = field.get(STRESS_ZOMBIES)!;
+  const targets: Target[] = [
+    {
+      what: "2000-zombie frame / 1000-zombie frame",
+      value: field.get(2000)!.median / stress.median,
+      limit: 2.3,
     },
-    300,
-  );
+    { what: "stress p95 / stress median", value: stress.p95 / stress.median, limit: 1.5 },
+    { what: `minor collections per ${GC_FRAMES} stress frames`, value: collections, limit: 10, unit: "" },
+  ];
+  return { figures, targets };
 }

@@ -1,15 +1,25 @@
-// `npm run bench`: every benchmark, one after the other. To add one, write a file under bench/
-// that exports a function printing its results (benchFrame in ./lib.ts measures and prints a
-// frame cost) or a promise of them, and list it here.
+// `npm run bench`: every benchmark, one after the other, then the targets their figures reach. To
+// add one, write a file under bench/ that exports a function measuring and printing its figures
+// (measureFrames and printTable in ./lib.ts), or a promise of them, returning any targets it
+// checks, and list it here.
 
 import { leaderboardBench } from "./leaderboard.ts";
+import { printTargets, type Target } from "./lib.ts";
 import { mainSceneBench } from "./main-scene.ts";
 import { spatialBench } from "./spatial.ts";
 
-const BENCHMARKS: [string, () => void | Promise<void>][] = [
+type Bench = () => Promise<{ targets: Target[] } | undefined> | { targets: Target[] } | undefined;
+
+const BENCHMARKS: [string, Bench][] = [
   ["spatial", () => spatialBench()],
   ["main-scene", () => mainSceneBench()],
-  ["leaderboard", () => leaderboardBench()],
+  [
+    "leaderboard",
+    async () => {
+      await leaderboardBench();
+      return undefined;
+    },
+  ],
 ];
 
 // `npm run bench -- spatial` runs only the benchmarks named.
@@ -21,4 +31,10 @@ if (unknown.length > 0) {
   );
   process.exit(1);
 }
-for (const [name, run] of BENCHMARKS) if (only.length === 0 || only.includes(name)) await run();
+const targets: Target[] = [];
+for (const [name, run] of BENCHMARKS) {
+  if (only.length > 0 && !only.includes(name)) continue;
+  targets.push(...((await run())?.targets ?? []));
+  console.log("");
+}
+if (targets.length > 0) printTargets(targets);

@@ -1,12 +1,24 @@
 // The engine's distance and collision queries in a crowded frame: 500 zombies walking about,
 // 300 bullets flying through them and 100 walls. Each frame moves everything, finds the zombies
 // within 32 px of a bullet and within 64 px of a wall, and pushes the zombies out of the walls.
-// The same frame with a plain all-pairs search shows what the spatial index saves.
+// The same frame runs, side by side in rounds, on the engine's index, on rbush, on flatbush and on
+// a plain all-pairs search, and all four must find the same hits.
 
+import Flatbush from "flatbush";
+import RBush from "rbush";
 import { GameObject } from "../src/engine/object.ts";
 import { Random } from "../src/engine/random.ts";
 import { overlaps, pairsOverlapping, pairsWithin, pickWithin, separate } from "../src/engine/spatial.ts";
-import { benchFrame } from "./lib.ts";
+import {
+  collectGarbage,
+  type Figure,
+  figureOf,
+  printTable,
+  type Rounds,
+  type Sample,
+  type Target,
+  timeFrame,
+} from "./lib.ts";
 
 const ARENA_W = 3000;
 const ARENA_H = 2000;
@@ -75,17 +87,178 @@ function pairsOverlappingAll(
   }
 }
 
-function separateAll(movers: readonly GameObject[], obstacles: readonly GameObject[]): void {
-  pairsOverlappingAll(movers, obstacles, (m, o) => {
-    const ox = (m.w + o.w) / 2 - Math.abs(m.x - o.x);
-    const oy = (m.h + o.h) / 2 - Math.abs(m.y - o.y);
-    if (ox <= 0 || oy <= 0) return;
-    if (ox < oy) m.x += m.x < o.x ? -ox : ox;
-    else m.y += m.y < o.y ? -oy : oy;
-  });
+/** Pushes m out of o along the shorter axis, as the engine's separate does. */
+function push(m: GameObject, o: GameObject): void {
+  const ox = (m.w + o.w) / 2 - Math.abs(m.x - o.x);
+  const oy = (m.h + o.h) / 2 - Math.abs(m.y - o.y);
+  if (ox <= 0 || oy <= 0) return;
+  if (ox < oy) m.x += m.x < o.x ? -ox : ox;
+  else m.y += m.y < o.y ? -oy : oy;
 }
 
-const ENGINE: Queries = { pairsWithin, pickWithin, pairsOverlapping, separate };
+function separateAll(movers: readonly GameObject[], obstacles: readonly GameObject[]): void {
+  pairsOverlappingAll(movers, obstacles, push);
+}
+
+// ---- rbush: a dynamic R-tree, bulk-loaded with the objects' boxes each pass ----
+
+interface Boxed {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+  o: GameObject;
+}
+
+/** One box per object, made once and moved with it, so the tree costs only its loading. */
+const boxes = new WeakMap<GameObject, Boxed>();
+function boxedAll(objects: readonly GameObject[], out: Boxed[]): Boxed[] {
+  out.length = 0;
+  for (const o of objects) {
+    if (o.deleted) continue;
+    let b = boxes.get(o);
+    if (!b) boxes.set(o, (b = { minX: 0, minY: 0, maxX: 0, maxY: 0, o }));
+    const hw = o.w / 2;
+    const hh = o.h / 2;
+    b.minX = o.x - hw;
+    b.minY = o.y - hh;
+    b.maxX = o.x + hw;
+    b.maxY = o.y + hh;
+    out.push(b);
+  }
+  return out;
+}
+
+const rtree = new RBush<Boxed>();
+const rboxes: Boxed[] = [];
+const query = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
+function rbushLoad(objects: readonly GameObject[]): void {
+  rtree.clear();
+  rtree.load(boxedAll(objects, rboxes));
+}
+
+/** The objects whose boxes meet the square of half-side r around (x, y). */
+function rbushSearch(x: number, y: number, rx: number, ry = rx): Boxed[] {
+  query.minX = x - rx;
+  query.minY = y - ry;
+  query.maxX = x + rx;
+  query.maxY = y + ry;
+  return rtree.search(query);
+}
+
+const RBUSH: Queries = {
+  pairsWithin(as, bs, dist, fn) {
+    rbushLoad(bs);
+    const d2 = dist * dist;
+    for (const a of as) {
+      if (a.deleted) continue;
+      // A centre within dist lies in the square around a's centre, so its box meets that square.
+      for (const { o: b } of rbushSearch(a.x, a.y, dist)) {
+        if (a.deleted) break;
+        if (b === a || b.deleted) continue;
+        const dx = a.x - b.x;
+        const dy = a.y - b.y;
+        if (dx * dx + dy * dy <= d2 + 1e-9) fn(a, b);
+      }
+    }
+  },
+  pickWithin(as, bs, dist) {
+    rbushLoad(bs);
+    const d2 = dist * dist;
+    return as.filter(
+      (a) =>
+        !a.deleted &&
+        rbushSearch(a.x, a.y, dist).some(({ o: b }) => {
+          const dx = a.x - b.x;
+          const dy = a.y - b.y;
+          return b !== a && !b.deleted && dx * dx + dy * dy <= d2 + 1e-9;
+        }),
+    );
+  },
+  pairsOverlapping(as, bs, fn) {
+    rbushLoad(bs);
+    for (const a of as) {
+      if (a.deleted) continue;
+      for (const { o: b } of rbushSearch(a.x, a.y, a.w / 2, a.h / 2)) {
+        if (a.deleted) break;
+        if (b !== a && !b.deleted && overlaps(a, b)) fn(a, b);
+      }
+    }
+  },
+  separate(movers, obstacles) {
+    RBUSH.pairsOverlapping(movers, obstacles, push);
+  },
+};
+
+// ---- flatbush: a static packed Hilbert R-tree, built from scratch each pass ----
+
+let ftree: Flatbush | undefined;
+let fobjects: GameObject[] = [];
+
+function flatbushLoad(objects: readonly GameObject[]): void {
+  fobjects = objects.filter((o) => !o.deleted);
+  ftree = new Flatbush(Math.max(1, fobjects.length));
+  for (const o of fobjects) {
+    const hw = o.w / 2;
+    const hh = o.h / 2;
+    ftree.add(o.x - hw, o.y - hh, o.x + hw, o.y + hh);
+  }
+  if (fobjects.length === 0) ftree.add(Number.NaN, Number.NaN, Number.NaN, Number.NaN);
+  ftree.finish();
+}
+
+function flatbushSearch(x: number, y: number, rx: number, ry = rx): number[] {
+  return ftree!.search(x - rx, y - ry, x + rx, y + ry);
+}
+
+const FLATBUSH: Queries = {
+  pairsWithin(as, bs, dist, fn) {
+    flatbushLoad(bs);
+    const d2 = dist * dist;
+    for (const a of as) {
+      if (a.deleted) continue;
+      for (const i of flatbushSearch(a.x, a.y, dist)) {
+        const b = fobjects[i];
+        if (a.deleted) break;
+        if (b === a || b.deleted) continue;
+        const dx = a.x - b.x;
+        const dy = a.y - b.y;
+        if (dx * dx + dy * dy <= d2 + 1e-9) fn(a, b);
+      }
+    }
+  },
+  pickWithin(as, bs, dist) {
+    flatbushLoad(bs);
+    const d2 = dist * dist;
+    return as.filter(
+      (a) =>
+        !a.deleted &&
+        flatbushSearch(a.x, a.y, dist).some((i) => {
+          const b = fobjects[i];
+          const dx = a.x - b.x;
+          const dy = a.y - b.y;
+          return b !== a && !b.deleted && dx * dx + dy * dy <= d2 + 1e-9;
+        }),
+    );
+  },
+  pairsOverlapping(as, bs, fn) {
+    flatbushLoad(bs);
+    for (const a of as) {
+      if (a.deleted) continue;
+      for (const i of flatbushSearch(a.x, a.y, a.w / 2, a.h / 2)) {
+        const b = fobjects[i];
+        if (a.deleted) break;
+        if (b !== a && !b.deleted && overlaps(a, b)) fn(a, b);
+      }
+    }
+  },
+  separate(movers, obstacles) {
+    FLATBUSH.pairsOverlapping(movers, obstacles, push);
+  },
+};
+
+export const ENGINE: Queries = { pairsWithin, pickWithin, pairsOverlapping, separate };
 const ALL_PAIRS: Queries = {
   pairsWithin: pairsWithinAll,
   pickWithin: pickWithinAll,
@@ -105,7 +278,7 @@ interface World {
   nearWalls: number;
 }
 
-function world(seed: number): World {
+export function world(seed: number): World {
   const random = new Random(seed);
   let id = 0;
   const make = (name: string, x: number, y: number, w: number, h: number) =>
@@ -136,7 +309,7 @@ function world(seed: number): World {
   return { zombies, bullets, walls, random, hits: 0, nearWalls: 0 };
 }
 
-function frame(w: World, q: Queries): void {
+export function frame(w: World, q: Queries): void {
   // Zombies wander at 70 px/s, turning a little each frame and staying in the arena.
   for (const z of w.zombies) {
     z.angle += w.random.real(-6, 6);
@@ -164,28 +337,51 @@ function fingerprint(w: World): string {
   return `${w.hits} hits, ${w.nearWalls} near walls, zombies at ${sx.toFixed(3)},${sy.toFixed(3)}`;
 }
 
-export function spatialBench(frames = 600): void {
-  console.log(`spatial queries: ${ZOMBIES} moving zombies, ${BULLETS} bullets, ${WALLS} walls`);
-  let indexed: World | undefined;
-  let plain: World | undefined;
-  const grid = benchFrame(
-    "  spatial index",
-    () => (indexed = world(1)),
-    (w) => frame(w, ENGINE),
-    frames,
-  );
-  const all = benchFrame(
-    "  all pairs",
-    () => (plain = world(1)),
-    (w) => frame(w, ALL_PAIRS),
-    frames,
-  );
-  console.log(`  all pairs / spatial index: ${(all / grid).toFixed(1)}x`);
-  const a = fingerprint(indexed!);
-  const b = fingerprint(plain!);
-  if (a === b) console.log(`  both found ${a}`);
+const VERSIONS: [string, Queries][] = [
+  ["spatial index", ENGINE],
+  ["rbush", RBUSH],
+  ["flatbush", FLATBUSH],
+  ["all pairs", ALL_PAIRS],
+];
+
+/**
+ * The spatial frame on every version, round by round so that a busy moment of the machine falls
+ * on all of them alike. Returns the figures in the order of VERSIONS and the targets they reach;
+ * sets a failing exit code when the versions disagree on the hits.
+ */
+export function spatialBench({ rounds, frames, warm }: Rounds = { rounds: 10, frames: 60, warm: 60 }): {
+  figures: Figure[];
+  targets: Target[];
+} {
+  const worlds = VERSIONS.map(() => world(1));
+  const samples = VERSIONS.map((): Sample[] => []);
+  let i = 0;
+  for (; i < warm; i++) for (let v = 0; v < VERSIONS.length; v++) frame(worlds[v], VERSIONS[v][1]);
+  collectGarbage();
+  for (let r = 0; r < rounds; r++) {
+    for (let v = 0; v < VERSIONS.length; v++) {
+      const q = VERSIONS[v][1];
+      for (let f = 0; f < frames; f++) samples[v].push(timeFrame(worlds[v], (w) => frame(w, q), i + f));
+    }
+    i += frames;
+  }
+  const figures = VERSIONS.map(([name], v) => figureOf(`  ${name}`, samples[v]));
+  printTable(`spatial queries: ${ZOMBIES} moving zombies, ${BULLETS} bullets, ${WALLS} walls`, figures);
+  const found = worlds.map(fingerprint);
+  if (found.every((f) => f === found[0])) console.log(`  all four found ${found[0]}`);
   else {
-    console.log(`  MISMATCH: spatial index found ${a}; all pairs found ${b}`);
+    for (let v = 0; v < VERSIONS.length; v++) console.log(`  MISMATCH: ${VERSIONS[v][0]} found ${found[v]}`);
     process.exitCode = 1;
   }
+  const [index, rbush, flatbush, all] = figures.map((f) => f.median);
+  const targets: Target[] = [
+    { what: "all pairs / spatial index", value: all / index, limit: 10, atLeast: true },
+    {
+      what: "faster of rbush and flatbush / spatial index",
+      value: Math.min(rbush, flatbush) / index,
+      limit: 1.5,
+      atLeast: true,
+    },
+  ];
+  return { figures, targets };
 }

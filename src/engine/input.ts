@@ -95,6 +95,13 @@ export class InputState {
   get leftDown(): boolean {
     return this.mouseDown || this.touches.size > 0;
   }
+  /**
+   * The left button, or the first touch, is down in this frame: held now, or pressed since the
+   * previous frame even if already let go (a tap quicker than a frame still counts as held).
+   */
+  get leftHeld(): boolean {
+    return this.leftDown || this.leftPressed;
+  }
 
   beginFrame(): void {
     this.pressStarted = this.pendingPress;

@@ -24,6 +24,8 @@ export interface AnimationInfo {
 /** What every instance of an object kind starts with. N is its name, G the names of groups. */
 export interface ObjectKind<N extends string = string, G extends string = string> {
   name: N;
+  /** The look it is drawn with, when that is not the look of its own name (a scene's own object that shares its name with another). */
+  look?: string;
   groups?: readonly G[];
   width?: number;
   height?: number;

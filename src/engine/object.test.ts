@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { ObjectKind } from "./kinds.ts";
-import { GameObject } from "./object.ts";
+import { GameObject, hypot } from "./object.ts";
+import { Random } from "./random.ts";
 
 function obj(kind: Partial<ObjectKind> = {}, x = 0, y = 0): GameObject {
   return new GameObject(1, { name: "O", ...kind }, x, y, "");
@@ -93,5 +94,22 @@ describe("tweens", () => {
     expect(o.update(0.5)).toBe(true);
     expect(o.y).toBe(200);
     expect(o.tweening).toBe(false);
+  });
+});
+
+describe("hypot", () => {
+  test("gives Math.hypot's number to the last bit: edges, and sides of every size over seeds", () => {
+    const edges = [0, -0, 5e-324, 1e-300, 3, -4, 1e300, Number.MAX_VALUE, Infinity, -Infinity, Number.NaN];
+    for (const a of edges)
+      for (const b of edges) expect([a, b, hypot(a, b)]).toEqual([a, b, Math.hypot(a, b)]);
+    for (const seed of [1, 2, 3]) {
+      const r = new Random(seed);
+      for (let i = 0; i < 20_000; i++) {
+        const a = r.real(-1, 1) * 10 ** r.int(-8, 8);
+        const b = r.real(-1, 1) * 10 ** r.int(-8, 8);
+        if (!Object.is(hypot(a, b), Math.hypot(a, b)))
+          expect([a, b, hypot(a, b)]).toEqual([a, b, Math.hypot(a, b)]);
+      }
+    }
   });
 });

@@ -3,6 +3,7 @@ import { Health } from "./behaviours/health.ts";
 import { TopDownMovement } from "./behaviours/movement.ts";
 import type { ObjectKind } from "./kinds.ts";
 import type { Names } from "./names.ts";
+import type { Scene } from "./scene.ts";
 import { Variables } from "./values.ts";
 
 export type Easing = "linear" | "easeIn" | "easeOut" | "easeInOut";
@@ -19,6 +20,25 @@ interface Tween {
 
 const DEG = Math.PI / 180;
 
+/**
+ * The length of (a, b), worked out in the same steps as the runtime's Math.hypot (both sides
+ * scaled by the larger, their squares summed with Kahan's compensation), so that it gives the
+ * same number to the last bit, which seeded runs rely on. As a plain function it is compiled into
+ * its callers and makes no boxed numbers, which Math.hypot does on every call.
+ */
+export function hypot(a: number, b: number): number {
+  const x = Math.abs(a);
+  const y = Math.abs(b);
+  if (x === Number.POSITIVE_INFINITY || y === Number.POSITIVE_INFINITY) return Number.POSITIVE_INFINITY;
+  if (Number.isNaN(x) || Number.isNaN(y)) return Number.NaN;
+  const max = Math.max(x, y);
+  if (max === 0) return 0;
+  // With two sides the compensation of the first square is 0, so the sum is plain.
+  const nx = x / max;
+  const ny = y / max;
+  return Math.sqrt(nx * nx + ny * ny) * max;
+}
+
 function ease(e: Easing, t: number): number {
   switch (e) {
     case "easeIn":
@@ -34,32 +54,40 @@ function ease(e: Easing, t: number): number {
 
 /** One instance of an object kind in a scene. Its position is its centre. */
 export class GameObject<N extends Names = Names> {
-  readonly id: number;
+  readonly id: number = 0;
   readonly name: N["kind"];
   readonly kind: ObjectKind<N["kind"], N["group"]>;
   layer: string;
-  x: number;
-  y: number;
+  x = 0;
+  y = 0;
   /** Degrees, 0 facing right, clockwise on screen. */
   angle = 0;
-  width: number;
-  height: number;
+  width = 0;
+  height = 0;
   scale = 1;
   /** 0 to 255. */
   opacity = 255;
-  z: number;
+  z = 0;
   visible = true;
   animation = 0;
   animationElapsed = 0;
   flipX = false;
   text = "";
   placeholder = "";
-  readonly vars = new Variables<N["objectVars"]>();
+  private ownVars: Variables<N["objectVars"]> | null = null;
   deleted = false;
+  /** The scene that made it and lists it; none for an object made outside any scene. */
+  scene: Scene<N> | null = null;
 
   /** Linear motion in pixels per second (bullets, needles). */
-  vx = 0;
-  vy = 0;
+  private velocityX = 0;
+  private velocityY = 0;
+  /**
+   * Whether the scene's update pass holds this object. An object that has nothing to update (no
+   * motion, behaviour, tween, blink, shake or playing animation) leaves the pass, and anything
+   * that gives it something to update brings it back.
+   */
+  awake = false;
   /** The instant force of this frame, consumed by the next movement update. */
   ifx = 0;
   ify = 0;
@@ -109,6 +137,42 @@ export class GameObject<N extends Names = Names> {
     if (kind.movement) this.movement = new TopDownMovement(kind.movement);
     if (kind.input?.placeholder) this.placeholder = kind.input.placeholder;
     if (kind.vars) this.vars.assign(kind.vars as Partial<N["objectVars"]>);
+  }
+
+  get vx(): number {
+    return this.velocityX;
+  }
+  set vx(v: number) {
+    this.velocityX = v;
+    if (v !== 0) this.wake();
+  }
+  get vy(): number {
+    return this.velocityY;
+  }
+  set vy(v: number) {
+    this.velocityY = v;
+    if (v !== 0) this.wake();
+  }
+
+  /** Back into the scene's update pass. */
+  wake(): void {
+    if (!this.awake && this.scene && !this.deleted) this.scene.wake(this);
+  }
+
+  /** Whether the next update has anything to do. */
+  get busy(): boolean {
+    if (this.movement || this.health || this.firing || this.tweens !== null) return true;
+    if (this.velocityX !== 0 || this.velocityY !== 0 || this.hasInstantForce || this.permanentForces > 0)
+      return true;
+    if (this.lastDx !== 0 || this.lastDy !== 0 || this.flashLeft > 0 || this.shakeLeft > 0) return true;
+    // A looping animation plays on; one that has played to its end shows its last frame for good.
+    const a = this.kind.animations?.[this.animation];
+    return a !== undefined && a.fps > 0 && (a.loop || !this.animationFinished);
+  }
+
+  /** The object's variables (made at the first use: most effects never have any). */
+  get vars(): Variables<N["objectVars"]> {
+    return (this.ownVars ??= new Variables<N["objectVars"]>());
   }
 
   get w(): number {
@@ -170,6 +234,7 @@ export class GameObject<N extends Names = Names> {
     if (this.animation === n) return;
     this.animation = n;
     this.animationElapsed = 0;
+    this.wake();
   }
 
   get animationFinished(): boolean {
@@ -182,12 +247,20 @@ export class GameObject<N extends Names = Names> {
   addForceToward(x: number, y: number, speed: number, permanent = false): void {
     const dx = x - this.x;
     const dy = y - this.y;
-    const len = Math.hypot(dx, dy);
-    if (len === 0) {
-      this.addForce(0, 0, permanent);
-      return;
+    const len = hypot(dx, dy);
+    // Worked out here rather than handed to addForce: a called function would get the force boxed.
+    const fx = len === 0 ? 0 : (dx / len) * speed;
+    const fy = len === 0 ? 0 : (dy / len) * speed;
+    if (permanent) {
+      this.pfx += fx;
+      this.pfy += fy;
+      this.permanentForces++;
+    } else {
+      this.ifx += fx;
+      this.ify += fy;
+      this.hasInstantForce = true;
     }
-    this.addForce((dx / len) * speed, (dy / len) * speed, permanent);
+    if (!this.awake) this.wake();
   }
 
   addForceAngle(angle: number, speed: number, permanent = false): void {
@@ -204,6 +277,7 @@ export class GameObject<N extends Names = Names> {
       this.ify += fy;
       this.hasInstantForce = true;
     }
+    this.wake();
   }
 
   get hasForce(): boolean {
@@ -219,6 +293,7 @@ export class GameObject<N extends Names = Names> {
   flash(seconds: number, period = 0.1): void {
     this.flashLeft = seconds;
     this.flashPeriod = period;
+    this.wake();
   }
 
   shake(seconds: number, amplitude: number, angleAmplitude = 0, interval = 0): void {
@@ -227,6 +302,7 @@ export class GameObject<N extends Names = Names> {
     this.shakeAngle = angleAmplitude;
     this.shakeInterval = interval;
     this.shakeElapsed = 0;
+    this.wake();
   }
 
   tween(
@@ -245,9 +321,12 @@ export class GameObject<N extends Names = Names> {
       easing,
       deleteAtEnd,
     };
-    this.tweens ??= [];
-    this.tweens = this.tweens.filter((o) => o.prop !== prop);
-    this.tweens.push(t);
+    const tweens = (this.tweens ??= []);
+    // A new tween of a property replaces the one running.
+    const running = tweens.findIndex((o) => o.prop === prop);
+    if (running >= 0) tweens.splice(running, 1);
+    tweens.push(t);
+    this.wake();
   }
 
   get tweening(): boolean {
@@ -259,6 +338,29 @@ export class GameObject<N extends Names = Names> {
    * object's deletion.
    */
   update(dt: number): boolean {
+    // Most objects stand still: effects, marks, scenery. They skip the motion sums.
+    if (
+      this.movement ||
+      this.hasInstantForce ||
+      this.permanentForces > 0 ||
+      this.velocityX !== 0 ||
+      this.velocityY !== 0
+    )
+      this.move(dt);
+    else this.lastDx = this.lastDy = 0;
+    if (dt <= 0) return false;
+    if (this.health) this.health.update(dt);
+    if (this.firing) this.firing.update(dt);
+    this.animationElapsed += dt;
+    if (this.flashLeft > 0) this.flashLeft = Math.max(0, this.flashLeft - dt);
+    if (this.shakeLeft > 0) {
+      this.shakeLeft = Math.max(0, this.shakeLeft - dt);
+      this.shakeElapsed += dt;
+    }
+    return this.tweens !== null && this.updateTweens(dt);
+  }
+
+  private move(dt: number): void {
     let dx = 0;
     let dy = 0;
     if (this.movement) {
@@ -267,8 +369,8 @@ export class GameObject<N extends Names = Names> {
       dy += m.dy;
     }
     if (dt > 0) {
-      dx += (this.vx + this.pfx + this.ifx) * dt;
-      dy += (this.vy + this.pfy + this.ify) * dt;
+      dx += (this.velocityX + this.pfx + this.ifx) * dt;
+      dy += (this.velocityY + this.pfy + this.ify) * dt;
     }
     this.ifx = this.ify = 0;
     this.hasInstantForce = false;
@@ -276,18 +378,16 @@ export class GameObject<N extends Names = Names> {
     this.y += dy;
     this.lastDx = dx;
     this.lastDy = dy;
-    if (dt <= 0) return false;
-    this.health?.update(dt);
-    this.firing?.update(dt);
-    this.animationElapsed += dt;
-    if (this.flashLeft > 0) this.flashLeft = Math.max(0, this.flashLeft - dt);
-    if (this.shakeLeft > 0) {
-      this.shakeLeft = Math.max(0, this.shakeLeft - dt);
-      this.shakeElapsed += dt;
-    }
+  }
+
+  /** Advances the running tweens; true when one that ends the object has ended. */
+  private updateTweens(dt: number): boolean {
     let del = false;
-    if (this.tweens) {
-      for (const t of this.tweens) {
+    const tweens = this.tweens;
+    if (tweens) {
+      let left = 0;
+      for (let i = 0; i < tweens.length; i++) {
+        const t = tweens[i];
         // Sums of frame times drift below round values: 90 frames of 1/60 s must make 1.5 s.
         t.elapsed = t.elapsed + dt >= t.duration - 1e-9 ? t.duration : t.elapsed + dt;
         const k = t.duration <= 0 ? 1 : ease(t.easing, t.elapsed / t.duration);
@@ -295,9 +395,10 @@ export class GameObject<N extends Names = Names> {
         if (t.prop === "opacity") this.opacity = Math.max(0, Math.min(255, v));
         else this.y = v;
         if (t.elapsed >= t.duration && t.deleteAtEnd) del = true;
+        if (t.elapsed < t.duration) tweens[left++] = t;
       }
-      this.tweens = this.tweens.filter((t) => t.elapsed < t.duration);
-      if (this.tweens.length === 0) this.tweens = null;
+      if (left === 0) this.tweens = null;
+      else tweens.length = left;
     }
     return del;
   }

@@ -1,7 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { Game } from "./game.ts";
-import type { GameObject } from "./object.ts";
-import type { Scene, SceneDef } from "./scene.ts";
+import { GameObject } from "./object.ts";
+import { Random } from "./random.ts";
+import { Scene, type SceneDef } from "./scene.ts";
 import { pickWithin } from "./spatial.ts";
 
 const STEP = 1 / 60;
@@ -364,4 +365,157 @@ describe("objects: create and delete at once", () => {
     expect(s.first("Nobody")).toBeUndefined();
     expect(() => s.delete(s.first("Nobody"))).not.toThrow();
   });
+
+  test("lists, groups, unions, firsts and counts read after any mix of creations and deletions match the live objects", () => {
+    const names = ["A", "B", "C"];
+    const game = new Game({
+      scenes: [{ name: "A", frame: () => {} }],
+      kinds: [
+        { name: "A", groups: ["Odd"] },
+        { name: "B", groups: ["Even", "Odd"] },
+        { name: "C", groups: [] },
+      ],
+    });
+    steps(game, 1);
+    const s = game.top!;
+    const union = ["C", "A"];
+    const made: GameObject[] = [];
+    const live = (test: (o: GameObject) => boolean) => made.filter((o) => !o.deleted && test(o));
+    for (const seed of [1, 2, 3]) {
+      const r = new Random(seed);
+      for (let step = 0; step < 400; step++) {
+        const roll = r.next();
+        if (roll < 0.45) made.push(s.create(names[r.int(0, 2)], step, 0));
+        else if (roll < 0.8) s.delete(made[r.int(0, made.length - 1)]);
+        else s.deleteWhere(names[r.int(0, 2)], (o) => o.x % 3 === seed % 3);
+        // Read something only now and then, so several changes pile up between reads.
+        if (r.next() < 0.5) continue;
+        for (const n of names) {
+          expect(s.list(n)).toEqual(live((o) => o.name === n));
+          expect([s.count(n), s.first(n)]).toEqual([s.list(n).length, s.list(n)[0]]);
+        }
+        expect(s.group("Odd")).toEqual(live((o) => o.name !== "C"));
+        expect(s.group("Even")).toEqual(live((o) => o.name === "B"));
+        expect(s.listOf(union)).toEqual([...live((o) => o.name === "C"), ...live((o) => o.name === "A")]);
+      }
+    }
+    steps(game, 1);
+    expect(s.instances).toEqual(live(() => true));
+  });
+
+  test("deleteWhere tests each instance there was once, in creation order, whatever the test creates or deletes", () => {
+    const game = gameWith(() => {});
+    steps(game, 1);
+    const s = game.top!;
+    const [z1, z2, z3, z4] = [1, 2, 3, 4].map((x) => s.create("Z", x, 0));
+    const tested: number[] = [];
+    s.deleteWhere("Z", (o) => {
+      tested.push(o.x);
+      if (o === z1) {
+        s.create("Z", 9, 0); // made during the pass: not tested
+        s.delete(z3); // deleted before its turn: not tested
+        return false;
+      }
+      return s.list("Z").length > 0 && o !== z4;
+    });
+    expect(tested).toEqual([1, 2, 4]);
+    expect(s.list("Z").map((o) => o.x)).toEqual([1, 4, 9]);
+    expect([z2.deleted, z3.deleted]).toEqual([true, true]);
+  });
+
+  test("an object of a scene under a pushed one, deleted from the top scene, leaves its own scene's lists", () => {
+    const game = gameWith(() => {});
+    steps(game, 1);
+    const under = game.top!;
+    const z = under.create("Z", 0, 0);
+    under.create("Z", 5, 0);
+    const top = new Scene(game, { name: "B", frame: () => {} });
+    top.delete(z);
+    expect([under.count("Z"), under.list("Z").map((o) => o.x), top.count("Z")]).toEqual([1, [5], 0]);
+  });
+});
+
+describe("the update pass: objects with nothing to update sleep, and wake when given something", () => {
+  /** What an update shows of an object (not the raw animation clock, which a finished animation no longer reads). */
+  const seen = (o: GameObject) => [
+    o.x,
+    o.y,
+    o.opacity,
+    o.flashLeft,
+    o.shakeLeft,
+    o.animationFinished,
+    o.deleted,
+  ];
+  const kinds = [
+    {
+      name: "Mark",
+      animations: [
+        { name: "burst", frames: 3, fps: 30, loop: false },
+        { name: "drip", frames: 4, fps: 20, loop: false },
+      ],
+    },
+  ];
+
+  test.each([
+    ["a velocity", (o: GameObject) => (o.vx = 120)],
+    ["an instant force", (o: GameObject) => o.addForce(0, -90)],
+    ["a force toward a point", (o: GameObject) => o.addForceToward(500, 400, 60)],
+    ["a permanent force", (o: GameObject) => o.addForceAngle(45, 30, true)],
+    ["a blink", (o: GameObject) => o.flash(0.2)],
+    ["a shake", (o: GameObject) => o.shake(0.15, 4, 2)],
+    ["a fade that ends it", (o: GameObject) => o.tween("opacity", 0, 0.1, "linear", true)],
+    ["a rise", (o: GameObject) => o.tween("y", -50, 0.2, "easeOut")],
+    ["another animation", (o: GameObject) => o.setAnimation(1)],
+  ])("a sleeping object given %s updates exactly as one updated every frame", (_label, give) => {
+    const game = new Game({ scenes: [{ name: "A", frame: () => {} }], kinds, seed: 1 });
+    steps(game, 1);
+    const s = game.top!;
+    const o = s.create("Mark", 10, 20);
+    const twin = new GameObject(0, game.kinds.get("Mark"), 10, 20, "");
+    const both = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        steps(game, 1);
+        // Outside a scene, the end of a tween that ends the object is the caller's to act on.
+        if (twin.update(STEP)) twin.deleted = true;
+      }
+    };
+    // Its burst plays out (0.1 s) and it falls asleep.
+    both(12);
+    expect(o.awake).toBe(false);
+    expect(seen(o)).toEqual(seen(twin));
+    give(o);
+    give(twin);
+    expect(o.awake).toBe(true);
+    for (let i = 0; i < 20; i++) {
+      both(1);
+      expect(seen(o)).toEqual(seen(twin));
+    }
+  });
+});
+
+test("a scene's own kind is used for its objects of that name; other scenes keep the game's kind", () => {
+  const made: Record<string, GameObject> = {};
+  const game = new Game({
+    kinds: [{ name: "Uzi", width: 44, height: 7, vars: { gun: 1 } }],
+    scenes: [
+      { name: "A", frame: (s) => void (made.A ??= s.create("Uzi", 0, 0)) },
+      {
+        name: "Shop",
+        kinds: [{ name: "Uzi", width: 100, height: 46, look: "Uzi@Shop" }],
+        frame: (s) => void (made.Shop ??= s.create("Uzi", 0, 0)),
+      },
+    ],
+  });
+  game.step(STEP);
+  game.push("Shop");
+  game.step(STEP);
+  game.step(STEP);
+  expect([made.A!.w, made.A!.h, made.A!.vars.num("gun"), made.A!.kind.look]).toEqual([44, 7, 1, undefined]);
+  expect([made.Shop!.w, made.Shop!.h, made.Shop!.vars.num("gun"), made.Shop!.kind.look]).toEqual([
+    100,
+    46,
+    0,
+    "Uzi@Shop",
+  ]);
+  expect(made.Shop!.name).toBe("Uzi");
 });

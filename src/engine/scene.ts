@@ -1,6 +1,7 @@
 import type { ShotRequest } from "./behaviours/firing.ts";
 import { Layer, type LayerDef } from "./camera.ts";
 import type { Game } from "./game.ts";
+import type { ObjectKind } from "./kinds.ts";
 import type { Layout } from "./layout.ts";
 import type { Names } from "./names.ts";
 import { GameObject } from "./object.ts";
@@ -12,6 +13,8 @@ export interface SceneDef<N extends Names = Names> {
   layers?: LayerDef[];
   /** The layout placed at the scene start. */
   layout?: N["layout"];
+  /** Kinds of this scene's own: its objects of these names are these, not the game's kinds of the same names. */
+  kinds?: ObjectKind<N["kind"], N["group"]>[];
   /** The scene's root: its event groups, in order. */
   frame(scene: Scene<N>): void;
 }
@@ -26,6 +29,67 @@ const EPS = 1e-9;
 const DEG = Math.PI / 180;
 
 /**
+ * The live instances of one name or one group, in creation order. A deletion only marks the
+ * instance and counts it; the list drops its deleted instances the next time it is read (or once
+ * they outnumber the live ones), so a frame that deletes many instances pays once per read, not
+ * once per deletion.
+ */
+class Roster<O extends GameObject<Names> = GameObject> {
+  items: O[] = [];
+  /** Instances not deleted. */
+  live = 0;
+  /** Deleted instances still in items. */
+  stale = 0;
+  /** Goes up with every instance added or deleted; cached unions compare it. */
+  changes = 0;
+
+  add(o: O): void {
+    this.items.push(o);
+    this.live++;
+    this.changes++;
+  }
+
+  removed(): void {
+    this.live--;
+    this.stale++;
+    this.changes++;
+    // A list nobody reads (effects that go by themselves) still lets its dead go once they
+    // outnumber the living: each compaction is paid for by the deletions before it.
+    if (this.stale > 32 && this.stale > this.live) this.read();
+  }
+
+  /** The live instances, in creation order. */
+  read(): O[] {
+    if (this.stale > 0) {
+      compact(this.items);
+      this.stale = 0;
+    }
+    return this.items;
+  }
+}
+
+/** Several names' instances, name by name, kept between reads. */
+interface Union<O extends GameObject<Names>> {
+  rosters: Roster<O>[];
+  /** Each roster's change count when the union was last built. */
+  seen: number[];
+  items: O[];
+}
+
+/** Drops deleted objects from a list in place, keeping the order of the others. */
+function compact(list: GameObject<Names>[]): void {
+  let j = 0;
+  for (let i = 0; i < list.length; i++) {
+    const o = list[i];
+    if (!o.deleted) list[j++] = o;
+  }
+  list.length = j;
+}
+
+/** Scratch arrays for deleteWhere, one per nesting depth, kept for reuse. */
+const scratchPool: GameObject<Names>[][] = [];
+
+/**
  * A running scene: its objects on layers, scene variables, timers, trigger-once memory, waits,
  * cameras and time scale. All of it goes when the scene is discarded.
  */
@@ -36,12 +100,22 @@ export class Scene<N extends Names = Names> {
   readonly layerOrder: string[] = [];
   /** Every instance in creation order (deleted ones are dropped after each frame). */
   instances: GameObject<N>[] = [];
-  private readonly byName = new Map<string, GameObject<N>[]>();
-  private readonly byGroup = new Map<string, GameObject<N>[]>();
-  private readonly timers = new Map<string, number>();
+  private readonly byName: Map<string, Roster<GameObject<N>>> = new Map();
+  private readonly byGroup: Map<string, Roster<GameObject<N>>> = new Map();
+  private readonly unions: WeakMap<readonly string[], Union<GameObject<N>>> = new WeakMap();
+  /** Deleted instances still in `instances`. */
+  private staleInstances = 0;
+  /** The instances with something to update after the frame's events (see GameObject.awake). */
+  private readonly awake: GameObject<N>[] = [];
+  /** The instances whose kinds are buttons or joysticks: the input claims look only at these. */
+  private readonly buttons: Roster<GameObject<N>> = new Roster();
+  private readonly joysticks: Roster<GameObject<N>> = new Roster();
+  /** Each timer's seconds, in a box of its own that the frame advances in place. */
+  private readonly timers = new Map<string, { seconds: number }>();
   private readonly onceFrames = new Map<string, number>();
   private readonly onceResults = new Map<string, boolean>();
   private waits: Wait<N>[] = [];
+  private readonly ownKinds: ReadonlyMap<string, ObjectKind<N["kind"], N["group"]>>;
 
   /** Frames this scene has run (frames spent frozen under a pushed scene don't count). */
   frame = 0;
@@ -60,6 +134,7 @@ export class Scene<N extends Names = Names> {
     readonly def: SceneDef<N>,
   ) {
     this.name = def.name;
+    this.ownKinds = new Map((def.kinds ?? []).map((k) => [k.name, k]));
     this.addLayer({ name: "" });
     for (const l of def.layers ?? []) if (l.name !== "") this.addLayer(l);
     const base = def.layers?.find((l) => l.name === "");
@@ -87,41 +162,85 @@ export class Scene<N extends Names = Names> {
   // ---- objects ----
 
   create(name: N["kind"], x: number, y: number, layer = ""): GameObject<N> {
-    const kind = this.game.kinds.get(name);
+    const kind = this.ownKinds.get(name) ?? this.game.kinds.get(name);
     const o = new GameObject<N>(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
+    o.scene = this;
     this.instances.push(o);
-    let list = this.byName.get(name);
-    if (!list) {
-      list = [];
-      this.byName.set(name, list);
-    }
-    list.push(o);
-    for (const g of kind.groups ?? []) {
-      let gl = this.byGroup.get(g);
-      if (!gl) {
-        gl = [];
-        this.byGroup.set(g, gl);
-      }
-      gl.push(o);
-    }
+    o.awake = true;
+    this.awake.push(o);
+    this.roster(this.byName, name).add(o);
+    const groups = kind.groups;
+    if (groups) for (let i = 0; i < groups.length; i++) this.roster(this.byGroup, groups[i]).add(o);
+    if (kind.button) this.buttons.add(o);
+    if (kind.joystick) this.joysticks.add(o);
     return o;
+  }
+
+  /** Puts an instance that has something to update again back into the update pass. */
+  wake(o: GameObject<N>): void {
+    if (o.awake || o.deleted || o.scene !== this) return;
+    o.awake = true;
+    this.awake.push(o);
+  }
+
+  private roster(map: Map<string, Roster<GameObject<N>>>, name: string): Roster<GameObject<N>> {
+    let r = map.get(name);
+    if (!r) {
+      r = new Roster<GameObject<N>>();
+      map.set(name, r);
+    }
+    return r;
   }
 
   /** Deletes at once: later picks and counts in this frame no longer see it. Its position stays readable. */
   delete(o: GameObject<N> | undefined): void {
     if (!o || o.deleted) return;
+    // An object of another scene (one under a pushed scene) leaves that scene's lists.
+    if (o.scene && o.scene !== this) {
+      o.scene.delete(o);
+      return;
+    }
     o.deleted = true;
-    removeFrom(this.byName.get(o.name), o);
-    for (const g of o.kind.groups ?? []) removeFrom(this.byGroup.get(g), o);
+    if (!o.scene) return;
+    this.staleInstances++;
+    this.byName.get(o.name)?.removed();
+    const groups = o.kind.groups;
+    if (groups) for (let i = 0; i < groups.length; i++) this.byGroup.get(groups[i])?.removed();
+    if (o.kind.button) this.buttons.removed();
+    if (o.kind.joystick) this.joysticks.removed();
   }
 
   deleteAll(name: N["kind"]): void {
     for (const o of this.pick(name)) this.delete(o);
   }
 
+  /**
+   * Deletes the instances of a name that pass the test, tested in creation order. The test sees
+   * the instances there were when this began; instances it makes are not tested.
+   */
+  deleteWhere(name: N["kind"], test: (o: GameObject<N>) => boolean): void {
+    const r = this.byName.get(name);
+    if (!r || r.live === 0) return;
+    // A copy of the list into a reused array: the test may create, delete and read lists freely.
+    const items = r.read();
+    const copy = (scratchPool.pop() ?? []) as GameObject<N>[];
+    const n = items.length;
+    for (let i = 0; i < n; i++) copy[i] = items[i];
+    try {
+      for (let i = 0; i < n; i++) {
+        const o = copy[i];
+        if (!o.deleted && test(o)) this.delete(o);
+      }
+    } finally {
+      // Emptied but not shortened: the next pass writes into the same storage.
+      copy.fill(undefined as unknown as GameObject<N>, 0, n);
+      scratchPool.push(copy as GameObject<Names>[]);
+    }
+  }
+
   /** The live instances of a name, in creation order. Don't delete while iterating this; use pick. */
   list(name: N["kind"]): readonly GameObject<N>[] {
-    return this.byName.get(name) ?? EMPTY;
+    return this.byName.get(name)?.read() ?? EMPTY;
   }
 
   /** A copy of the instances of a name, safe to delete from while iterating. */
@@ -131,7 +250,7 @@ export class Scene<N extends Names = Names> {
 
   /** The live instances of a group (kinds list their groups). */
   group(name: N["group"]): readonly GameObject<N>[] {
-    return this.byGroup.get(name) ?? EMPTY;
+    return this.byGroup.get(name)?.read() ?? EMPTY;
   }
 
   /** Instances of several names, in creation order. */
@@ -142,12 +261,47 @@ export class Scene<N extends Names = Names> {
     return out;
   }
 
+  /**
+   * The live instances of several names, name by name in the order given, each name's in creation
+   * order. The scene keeps the array for that list of names and builds it again, in place, only
+   * when one of the names gained or lost an instance, so reading it every frame costs next to
+   * nothing. Like `list`: read it through before creating or deleting those names' instances, and
+   * don't change it.
+   */
+  listOf(names: readonly N["kind"][]): readonly GameObject<N>[] {
+    let u = this.unions.get(names);
+    if (!u) {
+      u = { rosters: names.map((n) => this.roster(this.byName, n)), seen: names.map(() => -1), items: [] };
+      this.unions.set(names, u);
+    }
+    const { rosters, seen } = u;
+    let fresh = true;
+    for (let i = 0; i < rosters.length; i++) {
+      if (rosters[i].changes !== seen[i]) {
+        fresh = false;
+        break;
+      }
+    }
+    if (fresh) return u.items;
+    const items = u.items;
+    let n = 0;
+    for (let i = 0; i < rosters.length; i++) {
+      const r = rosters[i];
+      const list = r.read();
+      for (let j = 0; j < list.length; j++) items[n++] = list[j];
+      seen[i] = r.changes;
+    }
+    items.length = n;
+    return items;
+  }
+
   first(name: N["kind"]): GameObject<N> | undefined {
-    return this.byName.get(name)?.[0];
+    const r = this.byName.get(name);
+    return r && r.live > 0 ? r.read()[0] : undefined;
   }
 
   count(name: N["kind"]): number {
-    return this.byName.get(name)?.length ?? 0;
+    return this.byName.get(name)?.live ?? 0;
   }
 
   exists(name: N["kind"]): boolean {
@@ -209,19 +363,21 @@ export class Scene<N extends Names = Names> {
   // ---- time ----
 
   resetTimer(name: N["timer"]): void {
-    this.timers.set(name, 0);
+    const t = this.timers.get(name);
+    if (t) t.seconds = 0;
+    else this.timers.set(name, { seconds: 0 });
   }
   removeTimer(name: N["timer"]): void {
     this.timers.delete(name);
   }
   /** Seconds on a timer, or undefined when it was never started or was removed. */
   timer(name: N["timer"]): number | undefined {
-    return this.timers.get(name);
+    return this.timers.get(name)?.seconds;
   }
   /** A timer never started, or removed, compares false. */
   timerAtLeast(name: N["timer"], seconds: number): boolean {
     const t = this.timers.get(name);
-    return t !== undefined && t + EPS >= seconds;
+    return t !== undefined && t.seconds + EPS >= seconds;
   }
 
   /**
@@ -305,15 +461,15 @@ export class Scene<N extends Names = Names> {
     const input = this.game.input;
     if (input.pressStarted) {
       this.pressOnButton = false;
-      for (const o of this.instances) {
-        if (o.kind.button && o.visible && !o.deleted && this.pointerOver(o)) {
+      for (const o of this.buttons.read()) {
+        if (o.visible && !o.deleted && this.pointerOver(o)) {
           this.pressOnButton = true;
           break;
         }
       }
     } else if (!input.leftDown) this.pressOnButton = false;
 
-    for (const o of this.instances) {
+    for (const o of this.joysticks.read()) {
       if (!o.kind.joystick || o.deleted) continue;
       const r = o.kind.joystick.radius;
       if (o.stickTouch !== null && !input.touches.has(o.stickTouch)) {
@@ -353,7 +509,7 @@ export class Scene<N extends Names = Names> {
     if (!first) {
       this.dt = realDt * this.timeScale;
       this.time += this.dt;
-      for (const [k, v] of this.timers) this.timers.set(k, v + this.dt);
+      for (const t of this.timers.values()) t.seconds += this.dt;
       if (this.dt > 0 && this.waits.length > 0) {
         for (const w of this.waits) w.left -= this.dt;
         const due = this.waits.filter((w) => w.left <= EPS);
@@ -373,26 +529,31 @@ export class Scene<N extends Names = Names> {
   }
 
   private afterEvents(): void {
-    const dt = this.dt;
-    let anyDeleted = false;
-    for (const o of this.instances) {
-      if (o.deleted) {
-        anyDeleted = true;
-        continue;
+    // Read through a slot that holds the number itself, so passing it on to each object's update
+    // hands over that one number instead of making a copy per call.
+    frameDt[0] = this.dt;
+    const dt = frameDt[0] as number;
+    // Only the instances with something to update are visited; the rest leave the pass until
+    // something wakes them. Each update touches its own object only, so the pass's order is free.
+    const awake = this.awake;
+    let kept = 0;
+    for (let i = 0; i < awake.length; i++) {
+      const o = awake[i];
+      if (!o.deleted) {
+        if (o.update(dt)) this.delete(o);
+        if (o.firing) o.firing.justFired = false;
       }
-      if (o.update(dt)) this.delete(o);
-      if (o.firing) o.firing.justFired = false;
-      if (o.deleted) anyDeleted = true;
+      if (o.deleted || !o.busy) o.awake = false;
+      else awake[kept++] = o;
     }
-    if (anyDeleted) this.instances = this.instances.filter((o) => !o.deleted);
+    awake.length = kept;
+    if (this.staleInstances > 0) {
+      compact(this.instances);
+      this.staleInstances = 0;
+    }
     for (const l of this.layers.values()) l.camera.update(dt);
   }
 }
 
 const EMPTY: readonly never[] = Object.freeze([]);
-
-function removeFrom<N extends Names>(list: GameObject<N>[] | undefined, o: GameObject<N>): void {
-  if (!list) return;
-  const i = list.indexOf(o);
-  if (i >= 0) list.splice(i, 1);
-}
+const frameDt: unknown[] = [null];

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { GameObject } from "./object.ts";
 import { Random } from "./random.ts";
-import { overlaps, pairsOverlapping, pairsWithin, pickWithin, separate } from "./spatial.ts";
+import { overlaps, pairsOverlapping, pairsWithin, pickWithin, SpatialGrid, separate } from "./spatial.ts";
 
 let nextId = 1;
 function box(x: number, y: number, w = 32, h = 32, name = "O"): GameObject {
@@ -149,4 +149,95 @@ test("the grid finds exactly the pairs an all-pairs search finds, negative coord
     );
   }
   expect(pairs(as, bs)).toEqual(brute(overlaps));
+});
+
+describe("the grid against testing every pair, over random fields", () => {
+  /** A field on a 16-px lattice round the origin (many centres on cell edges, many exactly at the limits). */
+  function field(r: Random, n: number, spread: number): GameObject[] {
+    const at = () => r.int(-spread, spread) * 16;
+    const objects = Array.from({ length: n }, () => box(at(), at(), r.int(1, 8) * 8, r.int(1, 4) * 8));
+    // A few far out, so the grid must span a wide, thin field.
+    for (let i = 0; i < 3; i++) objects.push(box(r.int(-1, 1) * 40_000 + at(), r.int(-1, 1) * 30_000 + at()));
+    // Some deleted ones, and one off the plane: neither is ever found.
+    for (let i = 0; i < 5; i++) objects[r.int(0, objects.length - 1)].deleted = true;
+    objects.push(box(Number.NaN, 0));
+    return objects;
+  }
+  const near = (a: GameObject, b: GameObject, d: number) =>
+    (a.x - b.x) ** 2 + (a.y - b.y) ** 2 <= d * d + 1e-9;
+  /** Every pair passing the test, in the order of as, then of bs. */
+  function brute(
+    as: GameObject[],
+    bs: GameObject[],
+    test: (a: GameObject, b: GameObject) => boolean,
+  ): number[][] {
+    const out: number[][] = [];
+    for (const a of as)
+      for (const b of bs) if (a !== b && !a.deleted && !b.deleted && test(a, b)) out.push([a.id, b.id]);
+    return out;
+  }
+  const grid = new SpatialGrid();
+
+  test.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    "seed %i: the same pairs, picks, finds and nearest, in the same order",
+    (seed) => {
+      const r = new Random(seed);
+      const as = field(r, 120, 30);
+      // bs share some objects with as: an object is never paired with itself.
+      const bs = [...field(r, 150, 20), ...as.slice(0, 20)];
+      for (const d of [0, 16, 24, 32, 64, 100]) {
+        const pairs: number[][] = [];
+        pairsWithin(as, bs, d, (a, b) => pairs.push([a.id, b.id]));
+        const want = brute(as, bs, (a, b) => near(a, b, d));
+        expect(pairs).toEqual(want);
+        expect(pickWithin(as, bs, d)).toEqual(as.filter((a) => want.some((p) => p[0] === a.id)));
+
+        // The grid's own queries, on one grid rebuilt in place for every field and distance.
+        grid.rebuild(bs, Math.max(32, d));
+        const found: GameObject[] = [];
+        const places: number[] = [];
+        for (const a of as.slice(0, 40)) {
+          if (a.deleted || Number.isNaN(a.x)) continue;
+          const expected = bs.filter((b) => b !== a && !b.deleted && near(a, b, d));
+          const n = grid.near(a, d, found, a);
+          expect(found.slice(0, n)).toEqual(expected);
+          expect(grid.within(a.x, a.y, d, found, a)).toBe(n);
+          const m = grid.placesNear(a, d, places, a);
+          expect(places.slice(0, m).map((i) => bs[i])).toEqual(expected);
+          expect([grid.anyNear(a, d, a), grid.anyWithin(a.x, a.y, d, a)]).toEqual([n > 0, n > 0]);
+          const seen: GameObject[] = [];
+          grid.forEachWithin(a.x, a.y, d, (o) => seen.push(o));
+          expect(seen).toEqual(bs.filter((b) => !b.deleted && near(a, b, d)));
+          const dist2 = (o: GameObject) => (o.x - a.x) ** 2 + (o.y - a.y) ** 2;
+          const closest = [...seen].sort((p, q) => dist2(p) - dist2(q) || p.id - q.id)[0];
+          expect(grid.nearest(a.x, a.y, d)).toBe(closest);
+        }
+      }
+      const overlapping: number[][] = [];
+      pairsOverlapping(as, bs, (a, b) => overlapping.push([a.id, b.id]));
+      expect(overlapping).toEqual(brute(as, bs, overlaps));
+    },
+  );
+
+  test("a rebuild forgets the objects of the pass before; an empty grid finds nothing", () => {
+    const a = box(0, 0);
+    const b = box(10, 0);
+    grid.rebuild([a, b], 32);
+    expect(grid.anyNear(a, 20, a)).toBe(true);
+    grid.rebuild([a], 32);
+    expect([grid.anyNear(a, 20, a), grid.length]).toEqual([false, 1]);
+    grid.rebuild([]);
+    expect([grid.anyWithin(0, 0, 1e9), grid.nearest(0, 0, 1e9), grid.length]).toEqual([false, undefined, 0]);
+  });
+
+  test("a query with no reach or at no point finds nothing; an endless reach finds every object", () => {
+    const objects = [box(-5000, 3), box(0, 0), box(7000, -9000)];
+    grid.rebuild(objects, 32);
+    const out: GameObject[] = [];
+    expect(grid.within(0, 0, Number.NaN, out)).toBe(0);
+    expect(grid.within(Number.NaN, 0, 10, out)).toBe(0);
+    expect(grid.within(0, 0, -1, out)).toBe(0);
+    expect(grid.within(0, 0, Number.POSITIVE_INFINITY, out)).toBe(3);
+    expect(out.slice(0, 3)).toEqual(objects);
+  });
 });

@@ -10,7 +10,7 @@ import {
 import type { Kind } from "./data/kinds/define.ts";
 import { LAYOUTS } from "./data/layouts/index.ts";
 import { type GameNames, GLOBALS } from "./data/names/index.ts";
-import { allKinds, type LookInfo } from "./data/objects.ts";
+import { allKinds, type LookInfo, withLook } from "./data/objects.ts";
 import type { Game } from "./engineTypes.ts";
 import { type Group, MAIN_GROUPS } from "./run/RunMainFrame.ts";
 import { scenesWith } from "./scenes.ts";
@@ -41,11 +41,16 @@ export const LOADING_SECONDS = 6;
 
 /** Makes the whole game, ready to step; the loading screen comes first, then "Title". */
 export function createGravewatch(opts: GravewatchOptions = {}): Game {
+  const looks = opts.looks ?? {};
+  // A scene's own kinds get their looks' sizes like the game's.
+  const scenes = scenesWith(opts.mainGroups ?? MAIN_GROUPS).map((s) =>
+    s.kinds ? { ...s, kinds: s.kinds.map((k) => withLook(k, looks)) } : s,
+  );
   const game: Game = new EngineGame<GameNames>({
-    scenes: scenesWith(opts.mainGroups ?? MAIN_GROUPS),
+    scenes,
     layouts: LAYOUTS,
     // Every name here is the catalogue's, or a look's that the game's code never names.
-    kinds: allKinds(opts.looks) as Kind<GameNames["kind"]>[],
+    kinds: allKinds(looks) as Kind<GameNames["kind"]>[],
     onUnknownKind: opts.onUnknownKind ?? throwOnUnknownKind,
     firstScene: "Title",
     loadingSeconds: opts.loadingSeconds ?? LOADING_SECONDS,

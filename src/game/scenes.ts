@@ -1,3 +1,4 @@
+import { SCENE_KINDS as INVENTORY_KINDS } from "./data/kinds/inventory.ts";
 import { NIGHT_FILTER, NIGHT_TUNING } from "./data/world.ts";
 import type { SceneDef } from "./engineTypes.ts";
 import { type Group, RunMainFrame } from "./run/RunMainFrame.ts";
@@ -32,7 +33,7 @@ export function scenesWith(mainGroups: readonly (readonly [string, Group])[]): S
       frame: (s) => RunMainFrame(s, mainGroups),
     },
     { name: "Escape", layout: "Escape", frame: RunEscapeFrame },
-    { name: "Inventory", layout: "Inventory", frame: RunInventoryFrame },
+    { name: "Inventory", layout: "Inventory", kinds: INVENTORY_KINDS, frame: RunInventoryFrame },
     { name: "Death", layout: "Death", frame: RunDeathFrame },
     { name: "Shop", layout: "Shop", frame: RunShopFrame },
   ];

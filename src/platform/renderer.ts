@@ -192,7 +192,7 @@ export class SceneRenderer {
   private typeOf(o: GameObject): ViewType | null {
     const kind = o.kind;
     if (kind.hidden) return null;
-    const look = this.looks[o.name];
+    const look = this.looks[o.kind.look ?? o.name];
     const hasArt = look !== undefined && this.frames.has(look.animations[0]?.frames[0] ?? "");
     // A text field's text is the page's own input element, laid over the object.
     if (kind.input) return hasArt ? "look" : null;
@@ -243,7 +243,7 @@ export class SceneRenderer {
     switch (e.type) {
       case "look": {
         const s = v as Sprite;
-        const look = this.looks[o.name]!;
+        const look = this.looks[o.kind.look ?? o.name]!;
         const anim = look.animations[o.animation] ?? look.animations[0]!;
         const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
         const tex = this.frames.get(anim.frames[f]!) ?? this.frames.get(anim.frames[0]!);
@@ -255,7 +255,7 @@ export class SceneRenderer {
       case "tiled": {
         // One tile at the look's size; the object's animation chooses the variant.
         const t = v as TilingSprite;
-        const look = this.looks[o.name]!;
+        const look = this.looks[o.kind.look ?? o.name]!;
         const anim = look.animations[o.animation] ?? look.animations[0]!;
         const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
         const tex = this.frames.get(anim.frames[f]!) ?? this.frames.get(anim.frames[0]!);
@@ -315,7 +315,7 @@ export class SceneRenderer {
 
   /** The knob sits on the base at rest and follows the thumb's direction, as far as the push goes. */
   private drawKnob(e: Entry, o: GameObject, x: number, y: number): void {
-    const look = this.looks[o.name]!;
+    const look = this.looks[o.kind.look ?? o.name]!;
     const tex = this.frames.get(look.animations[1]!.frames[0]!);
     if (!tex) return;
     let knob = e.knob;

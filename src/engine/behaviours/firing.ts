@@ -26,13 +26,13 @@ export interface ShotRequest<K extends string = string> {
  * an empty magazine is ignored.
  */
 export class Firing {
-  cooldown: number;
-  reloadDuration: number;
-  bulletsPerShot: number;
-  spread: number;
+  cooldown = 0;
+  reloadDuration = 0;
+  bulletsPerShot = 0;
+  spread = 0;
   autoReload: boolean;
-  shotsLeft: number;
-  private magazine: number;
+  shotsLeft = 0;
+  private magazine = 0;
   private sinceShot = Number.POSITIVE_INFINITY;
   private reloadLeft = 0;
   /** Set in the frame of a shot, cleared after the frame's events. */

@@ -12,12 +12,12 @@ export interface HealthSettings {
 
 /** Hit points with a damage cooldown, a just-damaged window and regeneration. */
 export class Health {
-  hp: number;
-  max: number;
-  damageCooldown: number;
-  regenRate: number;
-  regenDelay: number;
-  justDamagedFor: number;
+  hp = 0;
+  max = 0;
+  damageCooldown = 0;
+  regenRate = 0;
+  regenDelay = 0;
+  justDamagedFor = 0;
   /** Seconds since the last hit that landed. */
   private sinceLanded = Number.POSITIVE_INFINITY;
   private damagedLeft = 0;

@@ -6,9 +6,9 @@ export interface MovementSettings {
 
 /** Top-down movement driven by simulated direction keys or a stick, with a settable maximum speed. */
 export class TopDownMovement {
-  maxSpeed: number;
-  acceleration: number;
-  deceleration: number;
+  maxSpeed = 0;
+  acceleration = 0;
+  deceleration = 0;
   vx = 0;
   vy = 0;
   private left = false;

@@ -21,25 +21,23 @@ export function allKinds(looks: Record<string, LookInfo> = {}): Kind[] {
     byName.set(k.name, prev ? { ...prev, ...k } : k);
   }
   for (const name of Object.keys(looks)) if (!byName.has(name)) byName.set(name, { name });
-  const out: Kind[] = [];
-  for (const k of byName.values()) {
-    const look = looks[k.name];
-    if (!look) {
-      out.push(k);
-      continue;
-    }
-    const animations: AnimationInfo[] = look.animations.map((a) => ({
-      frames: a.frames.length,
-      fps: a.fps,
-      loop: a.loop,
-    }));
-    out.push({
-      ...k,
-      width: k.width ?? look.width,
-      height: k.height ?? look.height,
-      points: { ...(look.points ?? {}), ...(k.points ?? {}) },
-      animations: k.animations ?? animations,
-    });
-  }
-  return out;
+  return [...byName.values()].map((k) => withLook(k, looks));
+}
+
+/** A kind with its look's size, points and frame counts filled in where the kind leaves them open. */
+export function withLook<K extends Kind>(k: K, looks: Record<string, LookInfo>): K {
+  const look = looks[k.look ?? k.name];
+  if (!look) return k;
+  const animations: AnimationInfo[] = look.animations.map((a) => ({
+    frames: a.frames.length,
+    fps: a.fps,
+    loop: a.loop,
+  }));
+  return {
+    ...k,
+    width: k.width ?? look.width,
+    height: k.height ?? look.height,
+    points: { ...(look.points ?? {}), ...(k.points ?? {}) },
+    animations: k.animations ?? animations,
+  };
 }

@@ -16,7 +16,8 @@ export function UpdateDamageValues(scene: Scene): void {
   }
   for (const bullet of BULLET_KINDS) {
     const dmg = vars.num(BULLET_DAMAGE[bullet]);
-    for (const b of scene.list(bullet)) b.vars.set("dmg", dmg);
+    const bullets = scene.list(bullet);
+    for (let i = 0; i < bullets.length; i++) bullets[i].vars.set("dmg", dmg);
   }
 }
 

@@ -1,5 +1,7 @@
 import { MusicChannel } from "../data/channels.ts";
+import { EXIT_BUTTON, EXIT_DELAY_SECONDS } from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
+import { heldOnto } from "./inventoryPress.ts";
 
 /**
  * Back to the run: the left button down with the pointer over `btnExit` acts in the first frame
@@ -7,9 +9,8 @@ import type { Scene } from "../engineTypes.ts";
  * plays once from its beginning and the Inventory closes.
  */
 export function ExitInventory(scene: Scene): void {
-  const input = scene.game.input;
-  if (!scene.once("ExitInventory", input.leftDown && scene.pointerOverAny("btnExit"))) return;
-  scene.wait(0.1, () => {
+  if (!heldOnto(scene, EXIT_BUTTON)) return;
+  scene.wait(EXIT_DELAY_SECONDS, () => {
     const game = scene.game;
     game.sound.stop(MusicChannel);
     game.sound.playOnChannel(MusicChannel, "Dystopian main.wav", false, 100, 1);

@@ -1,13 +1,26 @@
 import type { Scene } from "../engineTypes.ts";
+import { BuyGun } from "./BuyGun.ts";
+import { BuyPerk } from "./BuyPerk.ts";
 import { ExitInventory } from "./ExitInventory.ts";
+import { GoToPage } from "./GoToPage.ts";
+import { SelectSkin } from "./SelectSkin.ts";
+import { ShowCash } from "./ShowCash.ts";
+import { ShowOwnedGuns } from "./ShowOwnedGuns.ts";
+import { ShowOwnedPerks } from "./ShowOwnedPerks.ts";
 import { StartInventoryScene } from "./StartInventoryScene.ts";
 
 /**
- * The in-run shop, one frame: the start, then its groups in order. The gun and perk purchases and
- * their owned looks, and the page buttons, come before the exit; the cash display and the skin
- * choice after it.
+ * The in-run shop, one frame: the start, then its groups in order. Each purchase comes before its
+ * owned look and both before the cash texts, so a price paid shows in the frame it is paid.
  */
 export function RunInventoryFrame(scene: Scene): void {
   StartInventoryScene(scene);
+  BuyGun(scene);
+  ShowOwnedGuns(scene);
+  BuyPerk(scene);
+  ShowOwnedPerks(scene);
+  GoToPage(scene);
   ExitInventory(scene);
+  ShowCash(scene);
+  SelectSkin(scene);
 }

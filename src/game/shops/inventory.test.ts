@@ -1,7 +1,10 @@
-import { expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
+import { pageShown } from "../../../test/helpers/inventory.ts";
+import { startRun, tap } from "../../../test/helpers/run.ts";
 import { titleGame } from "../../../test/helpers/titleGame.ts";
 import type { HeadlessGame } from "../../headless.ts";
 import { MusicChannel } from "../data/channels.ts";
+import { LAYOUT } from "../data/layouts/inventory.ts";
 
 /** The Inventory pushed over a run, its first frame run. */
 function inventory(): HeadlessGame {
@@ -48,6 +51,15 @@ test("btnExit: 0.1 s after the press the run track plays once from its beginning
   });
 });
 
+test("a click on btnExit over before the next frame still closes the Inventory", () => {
+  const h = inventory();
+  h.pointAt("btnExit");
+  h.pointerDown();
+  h.pointerUp();
+  h.step(7);
+  expect(h.game.stack.map((s) => s.name)).toEqual(["Main"]);
+});
+
 test("a hold that began elsewhere acts when it reaches btnExit", () => {
   const h = inventory();
   h.pointerMove(10, 10);
@@ -56,4 +68,28 @@ test("a hold that began elsewhere acts when it reaches btnExit", () => {
   h.pointAt("btnExit");
   h.step(7);
   expect(h.game.stack.map((s) => s.name)).toEqual(["Main"]);
+});
+
+describe("a hold that began before the Inventory opened", () => {
+  // The left button goes down in the run over the screen point where the button stands in the
+  // Inventory, and "i" opens the Inventory while it is still held.
+  test.each([
+    ["btnExit", (h: HeadlessGame) => h.game.stack.length === 1],
+    ["btnPerkShop", (h: HeadlessGame) => pageShown(h.game.top!) === "perks1"],
+  ])("is no press on %s in the first frame, nor later while it stays; a new press is", (button, acted) => {
+    const run = startRun();
+    const place = LAYOUT.objects.find((o) => o.kind === button)!;
+    run.h.pointerMove(place.x, place.y);
+    run.h.pointerDown();
+    run.h.step(2);
+    tap(run.h, "i");
+    run.h.step(20);
+    expect(run.h.game.top!.name).toBe("Inventory");
+    expect(acted(run.h)).toBe(false);
+    run.h.pointerUp();
+    run.h.step(1);
+    run.h.pointerDown();
+    run.h.step(10);
+    expect(acted(run.h)).toBe(true);
+  });
 });

@@ -10,6 +10,10 @@ const EXPLOSION_SECONDS = 0.5;
 /** The blood lands up to this many whole pixels off the struck zombie, on each axis. */
 const BLEED_SCATTER = 10;
 
+const grid = new SpatialGrid();
+const found: GameObject[] = [];
+const NONE: readonly GameObject[] = [];
+
 /**
  * Grenades that reach zombies: each reached zombie takes one hit of the earliest reaching
  * grenade's `dmg` and shakes, those grenades go, and one explosion, one blood mark and one sound
@@ -20,17 +24,18 @@ export function ApplyExplosiveHits(scene: Scene): void {
   if (grenades.length === 0) return;
   const zombies = allZombies(scene);
   if (zombies.length === 0) return;
-  const grid = new SpatialGrid(grenades, HIT_RADIUS);
+  grid.rebuild(grenades, HIT_RADIUS);
   const struck: GameObject[] = [];
   const reached = new Set<GameObject>();
-  for (const z of zombies) {
-    let hit = false;
-    grid.forEachWithin(z.x, z.y, HIT_RADIUS, (g) => {
-      reached.add(g);
-      hit = true;
-    });
-    if (hit) struck.push(z);
+  for (let i = 0; i < zombies.length; i++) {
+    const z = zombies[i];
+    const n = grid.near(z, HIT_RADIUS, found);
+    if (n === 0) continue;
+    struck.push(z);
+    for (let k = 0; k < n; k++) reached.add(found[k]);
   }
+  grid.rebuild(NONE);
+  found.fill(undefined as unknown as GameObject);
   if (struck.length === 0) return;
 
   const first = grenades.find((g) => reached.has(g))!;

@@ -1,6 +1,8 @@
-import type { Scene } from "../engineTypes.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
+
+const finished = (fx: GameObject) => fx.animationFinished;
 
 /** Clears the blood bursts whose animation has played to its end. */
 export function ClearBloodFx(scene: Scene): void {
-  for (const fx of scene.pick("BloodFx")) if (fx.animationFinished) scene.delete(fx);
+  scene.deleteWhere("BloodFx", finished);
 }

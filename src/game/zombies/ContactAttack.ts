@@ -25,8 +25,10 @@ export function ContactAttack(
   if (!user?.health) return;
   const row = zombieRow(kind);
   if (row.contact === null) return;
-  const touching = zombies.filter((z) => !z.deleted && overlaps(z, user));
-  if (touching.length === 0) return;
+  // Most frames nothing touches the player: find that out before making a list.
+  const touches = (z: GameObject) => !z.deleted && overlaps(z, user);
+  if (!zombies.some(touches)) return;
+  const touching = zombies.filter(touches);
   if (!timerAbove(scene, GRACE_TIMER, GRACE_SECONDS)) return;
   user.health.hit(row.contact);
   separate(touching, [user]);

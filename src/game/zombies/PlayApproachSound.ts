@@ -19,7 +19,23 @@ export function PlayApproachSound(
   let holds = true;
   if (trigger === "near") {
     const user = player(scene);
-    holds = user !== undefined && scene.list(kind).some((z) => within(z, user, NEAR_RADIUS));
+    holds = false;
+    if (user) {
+      const zombies = scene.list(kind);
+      for (let i = 0; i < zombies.length && !holds; i++) holds = within(zombies[i], user, NEAR_RADIUS);
+    }
   }
-  if (scene.once(`zombies.${trigger}Sound.${kind}`, holds)) scene.game.sound.play(sound, APPROACH_VOLUME, 1);
+  if (scene.once(onceKey(trigger, kind), holds)) scene.game.sound.play(sound, APPROACH_VOLUME, 1);
+}
+
+/** The trigger-once key of a kind's approach sound, made once per kind and trigger. */
+type ApproachKey = `zombies.${"near" | "arrival"}Sound.${ZombieKindName}`;
+const keys = {
+  near: new Map<ZombieKindName, ApproachKey>(),
+  arrival: new Map<ZombieKindName, ApproachKey>(),
+};
+function onceKey(trigger: "near" | "arrival", kind: ZombieKindName): ApproachKey {
+  let key = keys[trigger].get(kind);
+  if (key === undefined) keys[trigger].set(kind, (key = `zombies.${trigger}Sound.${kind}`));
+  return key;
 }

@@ -12,10 +12,12 @@ const BABY_SCATTER = 25;
  * gone is removed and pays its row, whatever emptied its health.
  */
 export function ResolveKills(scene: Scene, kind: ZombieKindName): void {
-  if (scene.count(kind) === 0) return;
+  if (scene.count(kind) === 0 || !scene.list(kind).some(isDead)) return;
   const row = zombieRow(kind);
   for (const z of scene.pick(kind)) if (z.health?.dead) killZombie(scene, z, row);
 }
+
+const isDead = (z: GameObject) => z.health?.dead === true;
 
 function killZombie(scene: Scene, z: GameObject, row: ZombieRow): void {
   const game = scene.game;

@@ -1,11 +1,15 @@
 import { SpatialGrid } from "../../engine/index.ts";
-import type { Scene } from "../engineTypes.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { allWalls, allZombies, player } from "./common.ts";
 
 /** A zombie whose centre is this close to a wall's centre stands still. */
 export const WALL_STOP = 64;
 /** Degrees per second a walking zombie turns toward the player. */
 export const TURN_SPEED = 180;
+
+const walls = new SpatialGrid();
+const NONE: readonly GameObject[] = [];
+const aim: unknown[] = [null, null, null];
 
 /**
  * Every zombie with no wall within 64 px and no force on it walks at the player for one frame,
@@ -14,13 +18,22 @@ export const TURN_SPEED = 180;
 export function SteerZombies(scene: Scene): void {
   const zombies = allZombies(scene);
   if (zombies.length === 0) return;
-  const walls = allWalls(scene);
-  const grid = walls.length > 0 ? new SpatialGrid(walls, WALL_STOP) : null;
-  const walkers = zombies.filter((z) => !grid?.anyWithin(z.x, z.y, WALL_STOP) && !z.hasForce);
-  if (walkers.length === 0) return;
   const user = player(scene);
-  if (user) for (const z of walkers) z.addForceToward(user.x, user.y, z.vars.num("Speed"));
-  const tx = user?.x ?? 0;
-  const ty = user?.y ?? 0;
-  for (const z of walkers) z.rotateToward(tx, ty, TURN_SPEED, scene.dt);
+  // Read back from a plain list, the numbers are passed to every zombie as they are, not copied.
+  aim[0] = user?.x ?? 0;
+  aim[1] = user?.y ?? 0;
+  aim[2] = scene.dt;
+  const tx = aim[0] as number;
+  const ty = aim[1] as number;
+  const dt = aim[2] as number;
+  walls.rebuild(allWalls(scene), WALL_STOP);
+  // One pass: whether a zombie walks depends on its own force and the walls only, and walking
+  // changes that zombie alone, so each is settled and moved in turn.
+  for (let i = 0; i < zombies.length; i++) {
+    const z = zombies[i];
+    if (walls.anyNear(z, WALL_STOP) || z.hasForce) continue;
+    if (user) z.addForceToward(tx, ty, z.vars.num("Speed"));
+    z.rotateToward(tx, ty, TURN_SPEED, dt);
+  }
+  walls.rebuild(NONE);
 }

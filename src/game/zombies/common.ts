@@ -20,18 +20,18 @@ export const BLAST_SOUND = "grenadexplode1.aac";
 
 export { player } from "../run/player.ts";
 
-/** Every zombie on the field, kind by kind in the game's kind order, each kind in creation order. */
-export function allZombies(scene: Scene): GameObject[] {
-  const out: GameObject[] = [];
-  for (const k of ZOMBIE_KINDS) for (const z of scene.list(k)) out.push(z);
-  return out;
+/**
+ * Every zombie on the field, kind by kind in the game's kind order, each kind in creation order.
+ * The scene keeps the list between frames (see `Scene.listOf`): read it through before killing or
+ * spawning zombies.
+ */
+export function allZombies(scene: Scene): readonly GameObject[] {
+  return scene.listOf(ZOMBIE_KINDS);
 }
 
-/** Every wall, kind by kind (OuterWall first). */
-export function allWalls(scene: Scene): GameObject[] {
-  const out: GameObject[] = [];
-  for (const k of WALL_KINDS) for (const w of scene.list(k)) out.push(w);
-  return out;
+/** Every wall, kind by kind (OuterWall first), kept by the scene like allZombies. */
+export function allWalls(scene: Scene): readonly GameObject[] {
+  return scene.listOf(WALL_KINDS);
 }
 
 /** A scene timer that reads strictly more than some seconds; a timer never started or removed does not. */

@@ -59,14 +59,30 @@ afterEach(() => {
   Scene.prototype.delete = realDelete;
 });
 
-describe("whole runs", () => {
-  test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", () => {
-    // Count kills where they happen: a zombie removed with its health gone.
-    let killed = 0;
-    Scene.prototype.delete = function (this: Scene, o: GameObject | undefined) {
-      if (o && !o.deleted && o.kind.groups?.includes("Zombies") && o.health?.dead) killed++;
-      realDelete.call(this, o);
-    };
+/** What a whole seeded run leaves: the counts its checks read. */
+interface VeteranRun {
+  game: HeadlessGame["game"];
+  /** Zombies removed with their health gone. */
+  killed: number;
+  frames: number;
+  peak: Record<string, number>;
+}
+
+let veteran: VeteranRun | undefined;
+
+/**
+ * The seeded veteran run (seed 11, every gun, the minigun held) from wave 1 to the end-of-run
+ * panel. Run once and shared by the checks that read it.
+ */
+function veteranRun(): VeteranRun {
+  if (veteran) return veteran;
+  // Count kills where they happen: a zombie removed with its health gone.
+  let killed = 0;
+  Scene.prototype.delete = function (this: Scene, o: GameObject | undefined) {
+    if (o && !o.deleted && o.kind.groups?.includes("Zombies") && o.health?.dead) killed++;
+    realDelete.call(this, o);
+  };
+  try {
     const h = headlessRun({
       seed: 11,
       invulnerable: true,
@@ -97,6 +113,28 @@ describe("whole runs", () => {
       peak.splatter = Math.max(peak.splatter, s.count("splatter"));
       peak.popups = Math.max(peak.popups, sum(popups));
     }
+    veteran = { game, killed, frames, peak };
+    return veteran;
+  } finally {
+    Scene.prototype.delete = realDelete;
+  }
+}
+
+/**
+ * The end state of the seeded veteran run, recorded from a run of `veteranRun()`: the kills, the
+ * cash, the frames it took to reach the end-of-run panel, the ids handed out and the next draw of
+ * the seeded random source. Any change to what happens in play (or to the order in which the
+ * engine visits objects) moves these. When a change to play is meant, run this file, check the new
+ * figures are the ones the change explains, and record them here. Recorded first with the engine
+ * as it was before its lists, grid and update pass were made faster (1960 kills, 100136 frames),
+ * the same after; recorded again once the walls wore down under the zombies and once the ability
+ * box came in, each time equal with the faster engine and without it.
+ */
+const VETERAN_RUN_END = { kills: 2059, cash: 1954490, frames: 86576, objects: 71091, nextDraw: 2086 };
+
+describe("whole runs", () => {
+  test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", () => {
+    const { game, killed, peak } = veteranRun();
     const scene = game.top!;
     expect(scene.name).toBe("Main");
     expect(game.vars.num("WaveNumber")).toBe(END_OF_RUN_WAVE);
@@ -109,6 +147,18 @@ describe("whole runs", () => {
     expect(peak.needle).toBeLessThan(20);
     expect(peak.splatter).toBeLessThan(80);
     expect(peak.popups).toBeLessThan(80);
+  }, 170_000);
+
+  test("the seeded run ends in exactly the recorded state", () => {
+    const { game, killed, frames } = veteranRun();
+    const end = {
+      kills: killed,
+      cash: game.vars.num("cash"),
+      frames,
+      objects: game.nextId() - 1,
+      nextDraw: game.random.int(0, 1_000_000),
+    };
+    expect(end).toEqual(VETERAN_RUN_END);
   }, 170_000);
 
   test("a new player standing fast with the peashooter clears wave 1", () => {

@@ -1476,6 +1476,127 @@ const nightVignette: LookDef = {
   },
 };
 
+/** The in-run shop's pages: the camp's armoury tent. */
+const armouryBackground: LookDef = {
+  name: "InventoryBG",
+  w: 1920,
+  h: 1080,
+  scale: 0.5,
+  anims: [one],
+  draw: (g) => drawArmoury(g, 1920, 1080),
+};
+
+/**
+ * The armoury tent: olive canvas hung in panels, a pegboard behind the offers, one warm lamp
+ * overhead and ammunition crates along the floor. The middle stays calm for the offers laid on it.
+ */
+function drawArmoury(g: G, w: number, h: number): void {
+  const r = rngFor("armoury");
+  const hw = w / 2;
+  const hh = h / 2;
+  const floorY = hh * 0.82;
+  g.fillStyle = linearFill(g, 0, -hh, 0, floorY, [
+    [0, "#161c15"],
+    [0.6, "#222a1d"],
+    [1, "#191f15"],
+  ]);
+  g.fillRect(-hw, -hh, w, floorY + hh);
+  // The canvas panels: seams that sag a little, and the weave's faint streaks.
+  g.lineWidth = 5;
+  for (let x = -hw + 240; x < hw; x += 480) {
+    g.strokeStyle = rgba("#080a07", 0.55);
+    g.beginPath();
+    g.moveTo(x, -hh);
+    g.quadraticCurveTo(x + 14, 0, x, floorY);
+    g.stroke();
+  }
+  for (let i = 0; i < 140; i++) {
+    const x = -hw + r() * w;
+    const y = -hh + r() * (floorY + hh);
+    g.fillStyle = rgba(r() < 0.5 ? "#000000" : "#4a5a3a", 0.06 + r() * 0.05);
+    g.fillRect(x, y, 2 + r() * 3, 40 + r() * 160);
+  }
+  // The pegboard: rows of dark holes behind the middle of the page.
+  g.fillStyle = rgba("#050604", 0.5);
+  for (let row = 0, y = -hh + 150; y < floorY - 60; row++, y += 44) {
+    for (let x = -hw * 0.8 + (row % 2) * 22; x < hw * 0.8; x += 44) {
+      circlePath(g, x, y, 2.6);
+      g.fill();
+    }
+  }
+  // The lamp's warm light from above.
+  const lamp = g.createRadialGradient(0, -hh, 30, 0, -hh, h * 1.05);
+  lamp.addColorStop(0, rgba(P.amber, 0.2));
+  lamp.addColorStop(0.45, rgba(P.amber, 0.06));
+  lamp.addColorStop(1, rgba(P.amber, 0));
+  g.fillStyle = lamp;
+  g.fillRect(-hw, -hh, w, h);
+  // Duckboards on the floor and crates at either end.
+  g.fillStyle = linearFill(g, 0, floorY, 0, hh, [
+    [0, "#2c2319"],
+    [1, "#110d09"],
+  ]);
+  g.fillRect(-hw, floorY, w, hh - floorY);
+  g.strokeStyle = rgba("#000000", 0.5);
+  g.lineWidth = 2;
+  for (let x = -hw; x < hw; x += 90) {
+    g.beginPath();
+    g.moveTo(x, floorY);
+    g.lineTo(x - 30, hh);
+    g.stroke();
+  }
+  for (const side of [-1, 1]) {
+    for (let i = 0; i < 3; i++) {
+      const cw = 150 - i * 20;
+      const ch = 70;
+      const cx = side * (hw - 110 - i * 150);
+      const cy = floorY - ch / 2 + 8;
+      g.fillStyle = linearFill(g, cx - cw / 2, cy - ch / 2, cx + cw / 2, cy + ch / 2, [
+        [0, lighten(P.wood, 0.1)],
+        [1, darken(P.wood, 0.35)],
+      ]);
+      g.fillRect(cx - cw / 2, cy - ch / 2, cw, ch);
+      g.strokeStyle = "#0c0e12";
+      g.lineWidth = 3;
+      g.strokeRect(cx - cw / 2, cy - ch / 2, cw, ch);
+      g.beginPath();
+      g.moveTo(cx - cw / 2, cy - ch / 2);
+      g.lineTo(cx + cw / 2, cy + ch / 2);
+      g.stroke();
+    }
+  }
+  // Darkness closing in at the edges.
+  g.save();
+  g.scale(1.6, 1);
+  const edge = g.createRadialGradient(0, 0, 260, 0, 0, 720);
+  edge.addColorStop(0, rgba("#000000", 0));
+  edge.addColorStop(1, rgba("#000000", 0.6));
+  g.fillStyle = edge;
+  g.fillRect(-hw / 1.6, -hh, w / 1.6, h);
+  g.restore();
+}
+
+/** An empty place in the main page's lists, where an item's mark goes once it is owned. */
+function emptySlot(name: string, w: number, h: number): LookDef {
+  return {
+    name,
+    w,
+    h,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      roundRectPath(g, -w / 2 + 3, -h / 2 + 3, w - 6, h - 6, Math.min(8, h * 0.2));
+      g.fillStyle = rgba("#07090b", 0.7);
+      g.fill();
+      g.setLineDash([6, 5]);
+      g.strokeStyle = rgba(P.bone, 0.28);
+      g.lineWidth = 2;
+      g.stroke();
+      g.setLineDash([]);
+    },
+  };
+}
+
 const safeRoomBackground: LookDef = {
   name: "ShopBG",
   w: 1920,
@@ -1802,6 +1923,7 @@ export const UI_LOOKS: LookDef[] = [
   titleLogo,
   titleBackground,
   safeRoomBackground,
+  armouryBackground,
   nightVignette,
   panel("TextBG", 900, 640, null),
   // Pause scene
@@ -1947,8 +2069,12 @@ export const UI_LOOKS: LookDef[] = [
     button(`R_BTN_${p}`, 110, 110, "", "steel", iconArrow(1)),
   ]),
   button("btnBack", 300, 100, "BACK", "dark", iconArrow(-1)),
-  ...GUN_PRICES.map(([b, , , price]) => button(b, 170, 64, `BUY $${price}`, "green")),
-  ...PERKS.map((p) => button(p.button, 170, 64, `BUY $${p.price}`, "green")),
+  ...GUN_PRICES.map(([b, , , price]) => button(b, 210, 80, `BUY $${price}`, "green")),
+  ...PERKS.map((p) => button(p.button, 210, 80, `BUY $${p.price}`, "green")),
+  panel("OfferCard", 500, 360, null, 0.5),
+  panel("PerkCard", 500, 260, null, 0.5),
+  emptySlot("GunSlot", 100, 46),
+  emptySlot("PerkSlot", 60, 60),
   ...GUN_PRICES.map(([, obj, panelName, price]) =>
     offerPanel(panelName, gunSpec(obj).title, price, "Yours for this run"),
   ),

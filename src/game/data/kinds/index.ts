@@ -3,6 +3,7 @@
 // AREA_KINDS. Each kind's name then joins `KindName`, and the names in its `vars` the object variables.
 
 import { KINDS as base } from "./base.ts";
+import { KINDS as inventory } from "./inventory.ts";
 import { KINDS as perks } from "./perks.ts";
 import { KINDS as run } from "./run.ts";
 import { KINDS as shell } from "./shell.ts";
@@ -13,7 +14,18 @@ import { KINDS as world } from "./world.ts";
 import { KINDS as zombies } from "./zombies.ts";
 
 /** The areas' kinds, in the order they are defined: a later definition of a name adds to an earlier one. */
-export const AREA_KINDS = [shell, run, weapons, zombies, waves, base, perks, world, shops] as const;
+export const AREA_KINDS = [
+  shell,
+  run,
+  weapons,
+  zombies,
+  waves,
+  base,
+  perks,
+  world,
+  shops,
+  inventory,
+] as const;
 
 type Area = (typeof AREA_KINDS)[number];
 

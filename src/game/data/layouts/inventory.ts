@@ -1,12 +1,223 @@
-import type { Layout } from "../../engineTypes.ts";
+import type { Layout, LayoutObject } from "../../engineTypes.ts";
+import { GUNS } from "../guns.ts";
+import {
+  GUN_OFFERS,
+  type GunOffer,
+  gunIconAt,
+  PAGES,
+  PERK_OFFERS,
+  type PerkOffer,
+  perkIconAt,
+  SKIN_CHOICES,
+} from "../inventory.ts";
+import type { KindName } from "../names/index.ts";
 import { captioned } from "./captioned.ts";
 
-/** The in-run shop's first page; the way back to the run sits at the bottom. */
+// The in-run shop is one big sheet of eight 1920x1080 pages; the camera shows one at a time. The
+// main page (where the camera starts) lists everything on sale with its price and checks off what
+// is owned; the gun and perk pages hold the offers, three gun cards or two perk cards to a row; the
+// skin page lies below the gun pages. Every page but the skin page has the way back to the run and
+// the cash on hand.
+
+type Point = { x: number; y: number };
+
+/** The centre of each page. */
+export const PAGE_CENTRES: Record<keyof typeof PAGES, Point> = {
+  main: { x: 960, y: 540 },
+  guns1: { x: 2880, y: 540 },
+  guns2: { x: 4800, y: 540 },
+  guns3: { x: 6720, y: 540 },
+  skins: { x: 5260, y: 1660 },
+  perks1: { x: 2880, y: 2900 },
+  perks2: { x: 4800, y: 2900 },
+  perks3: { x: 6720, y: 2900 },
+};
+
+const exit = (x: number, y: number): LayoutObject[] =>
+  captioned({ kind: "btnExit", x, y, width: 520, height: 110 }, "BACK TO THE RUN", "lblButton", {
+    icon: true,
+  });
+
+function page(name: keyof typeof PAGES): LayoutObject[] {
+  const c = PAGE_CENTRES[name];
+  return [
+    { kind: PAGES[name], x: c.x, y: c.y },
+    { kind: "InventoryBG", x: c.x, y: c.y },
+  ];
+}
+
+/** The head of a gun or perk page: its name, the cash on hand and the way back to the run. */
+function pageHead(
+  name: keyof typeof PAGES,
+  title: string,
+  cash: "moneyowned" | "moneyowned2",
+): LayoutObject[] {
+  const c = PAGE_CENTRES[name];
+  const top = c.y - 540;
+  const left = c.x - 960;
+  return [
+    ...page(name),
+    { kind: "lblInventoryHeading", x: left + 450, y: top + 90, text: title },
+    { kind: "MoneyIcon", x: left + 880, y: top + 90, width: 64, height: 64, z: 5 },
+    { kind: cash, x: left + 1100, y: top + 92, text: "0" },
+    ...exit(left + 1600, top + 90),
+  ];
+}
+
+/** The two arrows of a page of a chain, at its left and right edges. */
+function arrows(name: keyof typeof PAGES, left: KindName, right: KindName): LayoutObject[] {
+  const c = PAGE_CENTRES[name];
+  return [
+    { kind: left, x: c.x - 880, y: c.y + 60 },
+    { kind: right, x: c.x + 880, y: c.y + 60 },
+  ];
+}
+
+const slotOf = (item: string) => GUNS.find((g) => g.item === item)?.slot ?? 0;
+
+/**
+ * A gun's card: its picture above its panel, the buy button at the panel's lower right. The owned
+ * label lands where the picture stood.
+ */
+function gunCard(o: GunOffer, cx: number, by: number): LayoutObject[] {
+  return [
+    { kind: "OfferCard", x: cx, y: by - 130 },
+    // Under the panel, so the card still names the gun once it is bought.
+    { kind: "lblOfferName", x: cx, y: by - 150, text: o.title.toUpperCase() },
+    { kind: o.picture, x: cx, y: by - 250 },
+    { kind: o.panel, x: cx, y: by - 115 },
+    { kind: "lblGunSlot", x: cx - 150, y: by, text: `SLOT ${slotOf(o.item)}` },
+    { kind: o.button, x: cx + 70, y: by },
+  ];
+}
+
+/**
+ * A perk's card: its panel with the buy button below its right end. The owned label lands on the
+ * panel's place, above the perk's name, which the panel hides until then.
+ */
+function perkCard(o: PerkOffer, cx: number, by: number): LayoutObject[] {
+  return [
+    { kind: "PerkCard", x: cx, y: by - 78 },
+    { kind: "lblOfferName", x: cx, y: by - 85, text: o.title.toUpperCase() },
+    { kind: o.panel, x: cx, y: by - 120 },
+    { kind: o.button, x: cx + 75, y: by },
+  ];
+}
+
+/** Gun pages: five, five and four cards, three to the top row. */
+function gunPage(name: "guns1" | "guns2" | "guns3", offers: readonly GunOffer[]): LayoutObject[] {
+  const c = PAGE_CENTRES[name];
+  const left = c.x - 960;
+  const top = c.y - 540;
+  const top3 = offers.length > 4;
+  const places: Point[] = top3
+    ? [
+        { x: 420, y: 480 },
+        { x: 960, y: 480 },
+        { x: 1500, y: 480 },
+        { x: 690, y: 890 },
+        { x: 1230, y: 890 },
+      ]
+    : [
+        { x: 690, y: 480 },
+        { x: 1230, y: 480 },
+        { x: 690, y: 890 },
+        { x: 1230, y: 890 },
+      ];
+  return offers.flatMap((o, i) => gunCard(o, left + places[i]!.x, top + places[i]!.y));
+}
+
+/** Perk pages: five, four and four cards, two to a row. */
+function perkPage(name: "perks1" | "perks2" | "perks3", offers: readonly PerkOffer[]): LayoutObject[] {
+  const c = PAGE_CENTRES[name];
+  const left = c.x - 960;
+  const top = c.y - 540;
+  return offers.flatMap((o, i) =>
+    perkCard(o, left + (i % 2 === 0 ? 620 : 1300), top + 420 + 270 * Math.floor(i / 2)),
+  );
+}
+
+/** The main page: the lists of guns and perks with their prices, the cash, the shop's doors and the exit. */
+function mainPage(): LayoutObject[] {
+  return [
+    ...page("main"),
+    { kind: "lblInventoryHeading", x: 398, y: 150, text: "GUNS" },
+    ...GUN_OFFERS.flatMap((o, k): LayoutObject[] => {
+      const at = gunIconAt(k);
+      return [
+        { kind: "GunSlot", x: at.x, y: at.y },
+        { kind: "lblInventoryItem", x: 320, y: at.y, text: o.title.toUpperCase() },
+        { kind: "lblInventoryPrice", x: 545, y: at.y, text: `$${o.price}` },
+      ];
+    }),
+    { kind: "lblInventoryHeading", x: 1172, y: 90, text: "PERKS" },
+    ...PERK_OFFERS.flatMap((o, r): LayoutObject[] => {
+      const at = perkIconAt(r);
+      return [
+        { kind: "PerkSlot", x: at.x, y: at.y },
+        { kind: "lblInventoryItem", x: 1050, y: at.y, text: o.title.toUpperCase() },
+        { kind: "lblInventoryPrice", x: 1265, y: at.y, text: `$${o.price}` },
+      ];
+    }),
+    { kind: "lblInventoryTitle", x: 1620, y: 100, text: "INVENTORY" },
+    { kind: "MoneyIcon", x: 1470, y: 230, width: 64, height: 64, z: 5 },
+    { kind: "moneyowned", x: 1700, y: 232, text: "0" },
+    { kind: "btnGunShop", x: 1620, y: 400 },
+    { kind: "btnPerkShop", x: 1620, y: 550 },
+    { kind: "btnSkins", x: 1620, y: 700 },
+    { kind: "lblInventoryHint", x: 1620, y: 830, text: "What you own is ticked off on the left." },
+    ...exit(1620, 970),
+  ];
+}
+
+/** The skin page: the five colours in two columns, each with its picture and its select button. */
+function skinPage(): LayoutObject[] {
+  const c = PAGE_CENTRES.skins;
+  return [
+    ...page("skins"),
+    { kind: "btnBack", x: c.x - 780, y: c.y - 460 },
+    { kind: "lblInventoryTitle", x: c.x, y: c.y - 460, text: "SKINS" },
+    ...SKIN_CHOICES.flatMap((s): LayoutObject[] => [
+      { kind: s.preview, x: s.at.x - 300, y: s.at.y },
+      { kind: s.button, x: s.at.x, y: s.at.y },
+      {
+        kind: s.caption,
+        x: s.at.x,
+        y: s.at.y + 75,
+        text: s.owned ? "Sold in the safe room" : "Always yours",
+      },
+    ]),
+    {
+      kind: "lblInventoryHint",
+      x: c.x + 470,
+      y: c.y + 360,
+      text: "Your colour shows when you are back in the run.",
+    },
+  ];
+}
+
 export const LAYOUT: Layout = {
   name: "Inventory",
   objects: [
-    { kind: "ShopBG", x: 960, y: 540 },
-    { kind: "lblShopTitle", x: 960, y: 130, text: "INVENTORY" },
-    ...captioned({ kind: "btnExit", x: 960, y: 960 }, "BACK TO THE RUN", "lblButton", { icon: true }),
+    ...mainPage(),
+    ...pageHead("guns1", "GUNS 1/3", "moneyowned"),
+    ...arrows("guns1", "L_BTN_Gun1", "R_BTN_Gun1"),
+    ...gunPage("guns1", GUN_OFFERS.slice(0, 5)),
+    ...pageHead("guns2", "GUNS 2/3", "moneyowned"),
+    ...arrows("guns2", "L_BTN_Gun2", "R_BTN_Gun2"),
+    ...gunPage("guns2", GUN_OFFERS.slice(5, 10)),
+    ...pageHead("guns3", "GUNS 3/3", "moneyowned"),
+    ...arrows("guns3", "L_BTN_Gun3", "R_BTN_Gun3"),
+    ...gunPage("guns3", GUN_OFFERS.slice(10)),
+    ...pageHead("perks1", "PERKS 1/3", "moneyowned2"),
+    ...arrows("perks1", "L_BTN_Perk1", "R_BTN_Perk1"),
+    ...perkPage("perks1", PERK_OFFERS.slice(0, 5)),
+    ...pageHead("perks2", "PERKS 2/3", "moneyowned2"),
+    ...arrows("perks2", "L_BTN_Perk2", "R_BTN_Perk2"),
+    ...perkPage("perks2", PERK_OFFERS.slice(5, 9)),
+    ...pageHead("perks3", "PERKS 3/3", "moneyowned2"),
+    ...arrows("perks3", "L_BTN_Perk3", "R_BTN_Perk3"),
+    ...perkPage("perks3", PERK_OFFERS.slice(9)),
+    ...skinPage(),
   ],
 };

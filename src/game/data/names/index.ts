@@ -7,6 +7,7 @@ import type { Structure } from "../../../engine/index.ts";
 import type { GroupName, Merged, Widen } from "../kinds/define.ts";
 import type { KindName, KindVarTypes } from "../kinds/index.ts";
 import * as base from "./base.ts";
+import * as inventory from "./inventory.ts";
 import * as perks from "./perks.ts";
 import * as run from "./run.ts";
 import * as shell from "./shell.ts";
@@ -29,6 +30,7 @@ export const GLOBALS = {
   ...perks.GLOBALS,
   ...world.GLOBALS,
   ...shops.GLOBALS,
+  ...inventory.GLOBALS,
 };
 
 type Areas =
@@ -40,7 +42,8 @@ type Areas =
   | base.AreaNames
   | perks.AreaNames
   | world.AreaNames
-  | shops.AreaNames;
+  | shops.AreaNames
+  | inventory.AreaNames;
 
 /** Program-wide variables and the type of each. */
 export type GlobalTypes = {

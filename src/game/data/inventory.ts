@@ -1,0 +1,277 @@
+// The in-run shop's tables: the guns and perks it sells for cash, its page buttons and the skins
+// its last page equips. Where things stand on the pages is in layouts/inventory.ts.
+
+import type { PENDING_PERK_FLAGS } from "./names/perks.ts";
+
+/** One gun on sale: its buy button, the item it adds, the price, and the objects of its offer. */
+export interface GunOffer<N extends string = GunOfferKind> {
+  button: N;
+  item: string;
+  price: number;
+  panel: N;
+  picture: N;
+  /** The mark made in the owned column of the main page. */
+  icon: N;
+  /** The gun's name as the main page's list shows it. */
+  title: string;
+}
+
+/**
+ * The fourteen guns, in the order their buttons are tested. The UMP comes before the Spaz and costs
+ * more, so the prices don't rise with the rows there.
+ */
+export const GUN_OFFERS = [
+  gun("buy1", "HuntingShotgun", 600, "shopShotgun", "imghuntingshotgun", "Shotgun", "Hunting Shotgun"),
+  gun("buy2", "Uzi", 1200, "shopUzi", "imguzi", "Uzi", "Uzi"),
+  gun("buy3", "Revolver", 1800, "shopRevolver", "imgRevolver", "revolver", "Revolver"),
+  gun("buy4", "PumpShotgun", 2400, "storePumpShotgun", "imgPumpShotgun", "PumpShotgun", "Pump Shotgun"),
+  gun("buy5", "MP5", 3000, "shopMP5", "imgMP5", "mp5", "MP5"),
+  gun("buy6", "Glock", 3600, "shopGlock", "imgGlock", "Glock", "Glock"),
+  gun("buy7", "UMP", 6000, "shopUMP", "imgUmp", "ump", "UMP"),
+  gun("buy8", "Spaz", 4800, "shopSpaz", "imgSpaz", "spaz", "SPAS-12"),
+  gun("buy9", "AK", 7200, "shopAK", "imgak47", "ak", "AK-47"),
+  gun("buy10", "AR", 9000, "shopAR", "imgAR", "ar", "AR-15"),
+  gun("buy11", "Scar", 12000, "shopScar", "imgScar", "scar", "SCAR"),
+  gun("buy25", "Mini", 50000, "shopMini", "imgMini", "mini", "Minigun"),
+  gun("buy29", "M79", 75000, "shopM79", "imgM79", "m79", "M79"),
+  gun("buy30", "M32", 120000, "shopM32", "imgM32", "m32", "M32"),
+] as const;
+
+/** The object kinds the gun offers name. */
+export type GunOfferKind = (typeof GUN_OFFERS)[number][keyof Pick<
+  GunOffer,
+  "button" | "panel" | "picture" | "icon"
+>];
+
+function gun<const B extends string, const P extends string, const I extends string, const M extends string>(
+  button: B,
+  item: string,
+  price: number,
+  panel: P,
+  picture: I,
+  icon: M,
+  title: string,
+) {
+  return { button, item, price, panel, picture, icon, title };
+}
+
+/** Where a gun's owned mark goes: one column on the main page, a row every 51 px. */
+export const gunIconAt = (row: number) => ({ x: 98, y: 220 + 51 * row });
+/** The owned label of a gun stands this far left of and above where its buy button stood. */
+export const GUN_OWNED_LABEL_OFFSET = { x: 70, y: 225 } as const;
+
+/** The pending flags: set when the perk is bought, applied once and cleared back in the run. */
+export type PendingFlag = (typeof PENDING_PERK_FLAGS)[number];
+
+/** One perk on sale. */
+export interface PerkOffer<N extends string = PerkOfferKind> {
+  button: N;
+  item: string;
+  price: number;
+  /** Set on purchase for the perks whose step is applied once; null for those set anew on every return. */
+  pending: PendingFlag | null;
+  panel: N;
+  icon: N;
+  title: string;
+}
+
+/** The thirteen perks, in the order their buttons are tested. */
+export const PERK_OFFERS = [
+  perk("buy12", "Athletic", 2500, "AthleticPending", "shopMovement", "Movement", "Athletic"),
+  perk("buy13", "Hardened", 2500, "HardenedPending", "shopMaxHealth", "MaxHealth", "Hardened"),
+  perk("buy14", "Medic", 2500, "MedicPending", "shopHealthRegen", "HealthRegen", "Medic"),
+  perk("buy15", "ReloadDrills", 2500, null, "shopReloadingDrills", "ReloadingDrills", "Reload Drills"),
+  perk(
+    "buy16",
+    "HollowPoints",
+    5000,
+    "HollowPointsPending",
+    "shopHollowPoints",
+    "HollowPoints",
+    "Hollow Points",
+  ),
+  perk("buy17", "TriggerMod", 5000, null, "shopTriggerMod", "TriggerMod", "Trigger Mod"),
+  perk("buy18", "Olympian", 5000, "OlympianPending", "shopOlympian", "Olympian", "Olympian"),
+  perk("buy19", "Juggernaut", 5000, "JuggernautPending", "shopJuggernaut", "Juggernaut", "Juggernaut"),
+  perk("buy20", "Doctor", 5000, "DoctorPending", "shopDoctor", "Doctor", "Doctor"),
+  perk("buy21", "SwiftHands", 5000, null, "shopSwiftHands", "SwiftHands", "Swift Hands"),
+  perk("buy22", "APRounds", 10000, "APRoundsPending", "shopAPRounds", "APRounds", "AP Rounds"),
+  perk("buy23", "Gunsmithing", 10000, null, "shopGunsmithing", "Gunsmithing", "Gunsmithing"),
+  perk("buy24", "EagleEye", 2500, null, "shopEagleEye", "EagleEye", "Eagle Eye"),
+] as const;
+
+/** The object kinds the perk offers name. */
+export type PerkOfferKind = (typeof PERK_OFFERS)[number][keyof Pick<PerkOffer, "button" | "panel" | "icon">];
+
+function perk<const B extends string, const P extends string, const I extends string>(
+  button: B,
+  item: string,
+  price: number,
+  pending: PendingFlag | null,
+  panel: P,
+  icon: I,
+  title: string,
+) {
+  return { button, item, price, pending, panel, icon, title };
+}
+
+/** Where a perk's owned mark goes: one column on the main page, a row every 66 px. */
+export const perkIconAt = (row: number) => ({ x: 852, y: 161 + 66 * row });
+/** The owned label of a perk stands this far left of and above where its buy button stood. */
+export const PERK_OWNED_LABEL_OFFSET = { x: 75, y: 150 } as const;
+
+/** The label that marks an offer as owned, on the gun and perk pages alike. */
+export const OWNED_LABEL = "lblOWNED" as const;
+
+/** The eight pages, each shown by centring the camera on its marker. */
+export const PAGES = {
+  main: "inventorycamera",
+  guns1: "guns1camera",
+  guns2: "guns2camera",
+  guns3: "guns3camera",
+  perks1: "upgradescamera1",
+  perks2: "upgradescamera2",
+  perks3: "upgradescamera3",
+  skins: "skins1camera",
+} as const;
+
+export type PageName = keyof typeof PAGES;
+
+/**
+ * A page button: what it shows, and whether it acts at the press (the perk shop's entry) or only
+ * on a quick tap. The buttons back to the main page clear every owned label first.
+ */
+export interface PageButton<N extends string = PageButtonKind> {
+  button: N;
+  shows: PageName;
+  form: "tapThenRelease" | "atPress";
+}
+
+/** The sixteen page buttons, in the order they are tested each frame. */
+export const PAGE_BUTTONS = [
+  { button: "btnGunShop", shows: "guns1", form: "tapThenRelease" },
+  { button: "L_BTN_Gun1", shows: "main", form: "tapThenRelease" },
+  { button: "L_BTN_Gun2", shows: "guns1", form: "tapThenRelease" },
+  { button: "L_BTN_Gun3", shows: "guns2", form: "tapThenRelease" },
+  { button: "R_BTN_Gun1", shows: "guns2", form: "tapThenRelease" },
+  { button: "R_BTN_Gun2", shows: "guns3", form: "tapThenRelease" },
+  { button: "R_BTN_Gun3", shows: "main", form: "tapThenRelease" },
+  { button: "btnPerkShop", shows: "perks1", form: "atPress" },
+  { button: "L_BTN_Perk1", shows: "main", form: "tapThenRelease" },
+  { button: "R_BTN_Perk1", shows: "perks2", form: "tapThenRelease" },
+  { button: "L_BTN_Perk2", shows: "perks1", form: "tapThenRelease" },
+  { button: "R_BTN_Perk2", shows: "perks3", form: "tapThenRelease" },
+  { button: "L_BTN_Perk3", shows: "perks2", form: "tapThenRelease" },
+  { button: "R_BTN_Perk3", shows: "main", form: "tapThenRelease" },
+  { button: "btnSkins", shows: "skins", form: "tapThenRelease" },
+  { button: "btnBack", shows: "main", form: "tapThenRelease" },
+] as const satisfies readonly PageButton<string>[];
+
+export type PageButtonKind = (typeof PAGE_BUTTONS)[number]["button"];
+
+/** The equipped flag of each colour in `SkinRecord`. */
+export type SkinEquippedFlag =
+  "GreenEquipped" | "RedEquipped" | "BlueEquipped" | "GrayEquipped" | "BlackEquipped";
+
+/** One colour of the skin page. */
+export interface SkinChoice<N extends string = SkinKind> {
+  colour: "green" | "red" | "blue" | "gray" | "black";
+  button: N;
+  /** Where its select button stands, and the mark of the colour just equipped. */
+  at: { x: number; y: number };
+  equipped: SkinEquippedFlag;
+  /** The `SkinRecord` flag that says it was bought between runs; green is everyone's. */
+  owned: "RedOwned" | "BlueOwned" | "GrayOwned" | "BlackOwned" | null;
+  /** Where the "not owned" notice shows. */
+  noticeAt: { x: number; y: number } | null;
+  /** The picture and the caption beside its button, which nothing changes. */
+  preview: N;
+  caption: N;
+  /** The player's animations for this colour with a one-handed and a two-handed gun. */
+  pistolSkin: number;
+  rifleSkin: number;
+}
+
+/** The five colours, in the order a press tests them. */
+export const SKIN_CHOICES = [
+  {
+    colour: "green",
+    button: "btnSelect_Green",
+    at: { x: 4786, y: 1380 },
+    equipped: "GreenEquipped",
+    owned: null,
+    noticeAt: null,
+    preview: "previewGreen",
+    caption: "lblGreenSkin",
+    pistolSkin: 0,
+    rifleSkin: 1,
+  },
+  {
+    colour: "red",
+    button: "btnSelect_Red",
+    at: { x: 5734, y: 1372 },
+    equipped: "RedEquipped",
+    owned: "RedOwned",
+    noticeAt: { x: 5734, y: 1320 },
+    preview: "previewRed",
+    caption: "lblRedSkin",
+    pistolSkin: 2,
+    rifleSkin: 3,
+  },
+  {
+    colour: "blue",
+    button: "btnSelect_Blue",
+    at: { x: 4795, y: 1700 },
+    equipped: "BlueEquipped",
+    owned: "BlueOwned",
+    noticeAt: { x: 4795, y: 1650 },
+    preview: "previewBlue",
+    caption: "lblBlueSkin",
+    pistolSkin: 4,
+    rifleSkin: 5,
+  },
+  {
+    colour: "gray",
+    button: "btnSelect_Gray",
+    at: { x: 5736, y: 1703 },
+    equipped: "GrayEquipped",
+    owned: "GrayOwned",
+    noticeAt: { x: 5736, y: 1650 },
+    preview: "previewGray",
+    caption: "lblGraySkin",
+    pistolSkin: 6,
+    rifleSkin: 7,
+  },
+  {
+    colour: "black",
+    button: "btnSelect_Black",
+    at: { x: 4793, y: 2019 },
+    equipped: "BlackEquipped",
+    owned: "BlackOwned",
+    noticeAt: { x: 4793, y: 1970 },
+    preview: "previewBlack",
+    caption: "lblBlackSkin",
+    pistolSkin: 8,
+    rifleSkin: 9,
+  },
+] as const satisfies readonly SkinChoice<string>[];
+
+/** The object kinds the skin page names. */
+export type SkinKind = (typeof SKIN_CHOICES)[number][keyof Pick<
+  SkinChoice,
+  "button" | "preview" | "caption"
+>];
+
+/** A select button the skin page makes anew is this size. */
+export const SKIN_BUTTON_SIZE = { width: 290, height: 90 } as const;
+/** The mark of the colour just equipped, and the notice over a colour not yet bought. */
+export const SKIN_APPLIED_LABEL = "lblSkinApplied" as const;
+export const SKIN_NOT_OWNED_LABEL = "lblSkinNotOwned" as const;
+/** How long the "not owned" notice stays. */
+export const SKIN_NOTICE_SECONDS = 2;
+
+/** The way back to the run, and how long after its press the Inventory closes. */
+export const EXIT_BUTTON = "btnExit" as const;
+export const EXIT_DELAY_SECONDS = 0.1;
+/** The text objects that show the cash on hand. */
+export const CASH_TEXTS = ["moneyowned", "moneyowned2"] as const;

@@ -1,0 +1,29 @@
+import { OWNED_LABEL, PAGE_BUTTONS, PAGES, type PageName } from "../data/inventory.ts";
+import type { Scene } from "../engineTypes.ts";
+import { heldOnto, tapThenRelease } from "./inventoryPress.ts";
+
+/**
+ * The page buttons, in table order. The perk shop's entry acts at the press; every other button on
+ * a quick tap, 0.2 s after it. A camera moved by one button counts for the pointer tests after it.
+ */
+export function GoToPage(scene: Scene): void {
+  for (const b of PAGE_BUTTONS) {
+    const show = (s: Scene) => ShowPage(s, b.shows);
+    if (b.form === "atPress") {
+      if (heldOnto(scene, b.button)) show(scene);
+    } else tapThenRelease(scene, b.button, show);
+  }
+}
+
+/**
+ * Shows a page by centring the camera on its marker. Going back to the main page takes every
+ * owned label away first.
+ */
+export function ShowPage(scene: Scene, page: PageName): void {
+  if (page === "main") scene.deleteAll(OWNED_LABEL);
+  const marker = scene.first(PAGES[page]);
+  if (!marker) return;
+  const cam = scene.camera("");
+  cam.x = marker.x;
+  cam.y = marker.y;
+}

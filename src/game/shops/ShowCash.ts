@@ -1,0 +1,9 @@
+import { CASH_TEXTS } from "../data/inventory.ts";
+import type { Scene } from "../engineTypes.ts";
+import { plainNumber } from "../shell/plainNumber.ts";
+
+/** Every cash text shows the cash on hand as plain digits, from the first frame on. */
+export function ShowCash(scene: Scene): void {
+  const text = plainNumber(scene.game.vars.num("cash"));
+  for (const name of CASH_TEXTS) for (const o of scene.list(name)) o.text = text;
+}
