@@ -30,8 +30,11 @@ const GC_FRAMES = 1000;
 /**
  * Frames a stress field fights before it is timed: 20 s of play. In its first seconds the ring of
  * zombies walks into the stream of bullets all at once and the field fills with several times the
- * blood of its steady state (8000 bursts at 2000 zombies, against 1000 later); by then the crowd
- * has settled round the base and the field holds about as many objects from one second to the next.
+ * blood of its steady state (about 8700 bursts at 2000 zombies at 5 s); by then the crowd has
+ * settled round the base. The blood does not grow in step with the zombies: a bullet bursts on
+ * every zombie it reaches, and the denser crowd puts more in its way, so over the timed stretch the
+ * 1000-zombie field holds about 1000-1300 bursts and the 2000-zombie field 2300-3500, and the
+ * larger field has two to three times the objects of the smaller.
  */
 const WARM_FRAMES = 1200;
 const BULLET_SPEED = 1500;

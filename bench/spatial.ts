@@ -2,7 +2,8 @@
 // 300 bullets flying through them and 100 walls. Each frame moves everything, finds the zombies
 // within 32 px of a bullet and within 64 px of a wall, and pushes the zombies out of the walls.
 // The same frame runs, side by side in rounds, on the engine's index, on rbush, on flatbush and on
-// a plain all-pairs search, and all four must find the same hits.
+// a plain all-pairs search, and all four must find the same hits. Only the queries are timed: the
+// move, the same work for every version, runs between the timings.
 
 import Flatbush from "flatbush";
 import RBush from "rbush";
@@ -309,7 +310,11 @@ export function world(seed: number): World {
   return { zombies, bullets, walls, random, hits: 0, nearWalls: 0 };
 }
 
-export function frame(w: World, q: Queries): void {
+/**
+ * Moves the field one frame on. Every version moves its field alike, so this step is not part of
+ * what the bench times: it would add the same cost to each and shrink their ratios.
+ */
+export function move(w: World): void {
   // Zombies wander at 70 px/s, turning a little each frame and staying in the arena.
   for (const z of w.zombies) {
     z.angle += w.random.real(-6, 6);
@@ -321,9 +326,18 @@ export function frame(w: World, q: Queries): void {
     b.x = (b.x + b.vx * DT + ARENA_W) % ARENA_W;
     b.y = (b.y + b.vy * DT + ARENA_H) % ARENA_H;
   }
+}
+
+/** The frame's queries, on the field where it stands. */
+export function queries(w: World, q: Queries): void {
   q.pairsWithin(w.zombies, w.bullets, 32, () => w.hits++);
   w.nearWalls += q.pickWithin(w.zombies, w.walls, 64).length;
   q.separate(w.zombies, w.walls);
+}
+
+export function frame(w: World, q: Queries): void {
+  move(w);
+  queries(w, q);
 }
 
 /** Sums that two runs of the same frames agree on when their queries answer alike. */
@@ -361,7 +375,10 @@ export function spatialBench({ rounds, frames, warm }: Rounds = { rounds: 10, fr
   for (let r = 0; r < rounds; r++) {
     for (let v = 0; v < VERSIONS.length; v++) {
       const q = VERSIONS[v][1];
-      for (let f = 0; f < frames; f++) samples[v].push(timeFrame(worlds[v], (w) => frame(w, q), i + f));
+      for (let f = 0; f < frames; f++) {
+        move(worlds[v]);
+        samples[v].push(timeFrame(worlds[v], (w) => queries(w, q), i + f));
+      }
     }
     i += frames;
   }

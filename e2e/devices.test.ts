@@ -131,7 +131,18 @@ describe("a phone held sideways (844x390)", () => {
     await g.pressOn("CloseTutorial");
     await g.waitSteps(45); // the HUD starts half a second in
     const hud = (await textSizes(g)).filter((t) => t.layer === "GUI");
-    expect(hud.map((t) => t.name)).toEqual(expect.arrayContaining(["cash", "hp", "Score", "txtammo"]));
+    // The menu buttons' names are captions over blank plates, so they are measured like any text.
+    expect(hud.map((t) => t.name)).toEqual(
+      expect.arrayContaining([
+        "cash",
+        "hp",
+        "Score",
+        "txtammo",
+        "lblBuildMode",
+        "lblTrapMenu",
+        "lblRecruitMenu",
+      ]),
+    );
     expect(tooSmall(hud)).toEqual([]);
     if (DOCS_SHOTS) {
       await g.inPage((gm: Game) => {

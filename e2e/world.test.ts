@@ -42,7 +42,9 @@ async function atWave(g: RunningGame, wave: number): Promise<void> {
   await g.waitSteps(2);
   // The wave's zombies keep coming for a while: the last ones are cleared just before a look.
   await clearField(g);
-  await g.waitSteps(1);
+  // A few steps more: the page's screenshot can lag a drawn step behind, and an odd wave looks
+  // just like the even one before it, so one step would at times show the wave before.
+  await g.waitSteps(4);
 }
 
 /** The mean brightness (0 to 255) of a grid of window points over the world left of the player. */

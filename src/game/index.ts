@@ -1,11 +1,8 @@
 import {
   Game as EngineGame,
-  type Leaderboard,
-  type SoundBackend,
-  type StorageBackend,
+  type GameOptions,
   throwOnUnknownKind,
   type UnknownKind,
-  type WindowService,
 } from "../engine/index.ts";
 import type { Kind } from "./data/kinds/define.ts";
 import { LAYOUTS } from "./data/layouts/index.ts";
@@ -16,15 +13,20 @@ import { type Group, MAIN_GROUPS } from "./run/RunMainFrame.ts";
 import { scenesWith } from "./scenes.ts";
 import { initRecords } from "./shell/records.ts";
 
-export interface GravewatchOptions {
-  storage?: StorageBackend;
-  sound?: SoundBackend;
-  soundDuration?: (name: string) => number;
-  leaderboard?: Leaderboard;
-  window?: WindowService;
-  seed?: number;
-  loadingSeconds?: number;
-  loadProgress?: () => number;
+/** The services and start settings the engine takes, passed through as given. */
+type EngineOptions = Pick<
+  GameOptions,
+  | "storage"
+  | "sound"
+  | "soundDuration"
+  | "leaderboard"
+  | "window"
+  | "seed"
+  | "loadingSeconds"
+  | "loadProgress"
+>;
+
+export interface GravewatchOptions extends EngineOptions {
   looks?: Record<string, LookInfo>;
   touchscreen?: boolean;
   /** The groups each run frame runs, in order; the run's own by default (the headless driver adds to them). */

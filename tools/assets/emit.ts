@@ -104,6 +104,12 @@ export function soundsSource(): string {
     );
   }
   lines.push("};");
+  for (const s of SOUND_DEFS) {
+    if (s.constant)
+      lines.push(
+        `\n/** A sound that several events play. */\nexport const ${s.constant} = ${JSON.stringify(s.name)};`,
+      );
+  }
   return `${lines.join("\n")}\n`;
 }
 

@@ -5,12 +5,12 @@ import {
   LANDMINE,
   MINE_BLAST,
   MINE_READY_SECONDS,
-  MINE_SOUND,
   MINE_TIMER,
   TRAP_BITE_SECONDS,
   WEARING_TRAPS,
   type WearingTrap,
 } from "../data/base.ts";
+import { EXPLOSION_SOUND } from "../data/sounds.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { allZombies } from "../zombies/common.ts";
 
@@ -110,7 +110,7 @@ export function SetOffMines(scene: Scene, field: ZombieField): void {
   const first = touched[0];
   scene.create(MINE_BLAST, first.x, first.y, "");
   for (const m of touched) scene.delete(m);
-  scene.game.sound.play(MINE_SOUND, 100, 1);
+  scene.game.sound.play(EXPLOSION_SOUND, 100, 1);
   scene.resetTimer(MINE_TIMER);
 }
 

@@ -12,8 +12,10 @@ export type MenuName = "walls" | "traps" | "recruit";
 
 export interface MenuRow {
   readonly menu: MenuName;
-  /** The HUD button that opens and closes it. */
+  /** The HUD button that opens and closes it, and the caption laid over its plate. */
   readonly hudButton: string;
+  readonly captionLabel: string;
+  readonly caption: string;
   /** Its open flag on `user`. */
   readonly openFlag: BuildFlag;
   /** What closing it deletes beside its item buttons, previews, anchor and price label. */
@@ -22,12 +24,37 @@ export interface MenuRow {
 
 /** The three menus, in the order every frame handles them. */
 export const MENUS = [
-  { menu: "walls", hudButton: "BuildMode", openFlag: "BuildMenuOpen", alsoDeleted: [] },
-  { menu: "traps", hudButton: "TrapMenu", openFlag: "TrapMenuOpen", alsoDeleted: [] },
-  { menu: "recruit", hudButton: "RecruitMenu", openFlag: "RecruitMenuOpen", alsoDeleted: ["RecruitMenu1"] },
+  {
+    menu: "walls",
+    hudButton: "BuildMode",
+    captionLabel: "lblBuildMode",
+    caption: "WALLS",
+    openFlag: "BuildMenuOpen",
+    alsoDeleted: [],
+  },
+  {
+    menu: "traps",
+    hudButton: "TrapMenu",
+    captionLabel: "lblTrapMenu",
+    caption: "TRAPS",
+    openFlag: "TrapMenuOpen",
+    alsoDeleted: [],
+  },
+  {
+    menu: "recruit",
+    hudButton: "RecruitMenu",
+    captionLabel: "lblRecruitMenu",
+    caption: "HIRE",
+    openFlag: "RecruitMenuOpen",
+    alsoDeleted: ["RecruitMenu1"],
+  },
 ] as const satisfies readonly MenuRow[];
 
 export type Menu = (typeof MENUS)[number];
+
+export function menu<N extends MenuName>(name: N): Extract<Menu, { menu: N }> {
+  return MENUS.find((m) => m.menu === name) as Extract<Menu, { menu: N }>;
+}
 
 /** Every item button is made this size on "GUI" (three columns 250 and 248 px apart never touch). */
 // The menus' top row stands at y 200, so its buttons clear the ammo counter and the shop button above.
@@ -223,8 +250,17 @@ export const RECRUITS = [
 
 export type Recruit = (typeof RECRUITS)[number];
 
+/** Every item button of the three menus; the menus create their own, so none is left at a run's start. */
+export const ITEM_BUTTONS: readonly (BuildItem["button"] | Recruit["button"])[] = [
+  ...RECRUITS.map((r) => r.button),
+  ...BUILD_ITEMS.map((i) => i.button),
+];
+
 /** A hire never happens while the pointer is over one of these. */
-export const HIRE_EXCLUDED = ["Recruit", "Recruit2", "Recruit3", "BuildMode"] as const;
+export const HIRE_EXCLUDED: readonly (Recruit["button"] | Menu["hudButton"])[] = [
+  ...RECRUITS.map((r) => r.button),
+  menu("walls").hudButton,
+];
 /** Seconds of scene time a limit message stays. */
 export const LIMIT_MESSAGE_SECONDS = 0.75;
 
@@ -394,4 +430,3 @@ export const MINE_READY_SECONDS = 0.05;
 export const BLAST_DAMAGE: readonly [number, number] = [40, 120];
 /** A blast goes this long after it bites. */
 export const BLAST_SECONDS = 0.1;
-export const MINE_SOUND = "grenadexplode1.aac";

@@ -57,6 +57,8 @@ export interface GunRow<O extends string = GunObject> {
   object: O;
   /** The gun's `Backpack` item. */
   item: string;
+  /** The flag of the saved progress that unlocks it for good (a run then adds it to `Backpack`); null for the starter gun. */
+  unlock: `${string}_Perm` | null;
   /** The bullet kind it fires. */
   bullet: BulletKind;
   /** The point of `user` the gun is held at. */
@@ -150,6 +152,7 @@ const plainFlash: FlashRule = { lifetime: 0.15, z: null, zOn: "new", carries: "n
 export const GUNS = [
   {
     slot: 1,
+    unlock: null,
     object: "peashooter",
     item: "Peashooter",
     bullet: "smallhandgun",
@@ -173,6 +176,7 @@ export const GUNS = [
   },
   {
     slot: 2,
+    unlock: "HS_Perm",
     object: "HuntingShotgun",
     item: "HuntingShotgun",
     bullet: "smallshotgun",
@@ -196,6 +200,7 @@ export const GUNS = [
   },
   {
     slot: 3,
+    unlock: "Uzi_Perm",
     object: "Uzi",
     item: "Uzi",
     bullet: "smallsmg",
@@ -219,6 +224,7 @@ export const GUNS = [
   },
   {
     slot: 4,
+    unlock: "Revolver_Perm",
     object: "Revolver",
     item: "Revolver",
     bullet: "magnum",
@@ -242,6 +248,7 @@ export const GUNS = [
   },
   {
     slot: 5,
+    unlock: "PS_Perm",
     object: "PumpShotgun",
     item: "PumpShotgun",
     bullet: "mediumshotgun",
@@ -265,6 +272,7 @@ export const GUNS = [
   },
   {
     slot: 6,
+    unlock: "MP5_Perm",
     object: "MP5",
     item: "MP5",
     bullet: "mediumsmg",
@@ -288,6 +296,7 @@ export const GUNS = [
   },
   {
     slot: 7,
+    unlock: "Glock_Perm",
     object: "glock",
     item: "Glock",
     bullet: "largehandgun",
@@ -311,6 +320,7 @@ export const GUNS = [
   },
   {
     slot: 8,
+    unlock: "Spas_Perm",
     object: "spas12",
     item: "Spaz",
     bullet: "largeshotgun",
@@ -334,6 +344,7 @@ export const GUNS = [
   },
   {
     slot: 9,
+    unlock: "UMP_Perm",
     object: "UMP",
     item: "UMP",
     bullet: "largesmg",
@@ -357,6 +368,7 @@ export const GUNS = [
   },
   {
     slot: 10,
+    unlock: "AK_Perm",
     object: "AK47",
     item: "AK",
     bullet: "smallrifle",
@@ -380,6 +392,7 @@ export const GUNS = [
   },
   {
     slot: 11,
+    unlock: "AR_Perm",
     object: "AR15",
     item: "AR",
     bullet: "mediumrifle",
@@ -403,6 +416,7 @@ export const GUNS = [
   },
   {
     slot: 12,
+    unlock: "Scar_Perm",
     object: "Scar",
     item: "Scar",
     bullet: "largerifle",
@@ -426,6 +440,7 @@ export const GUNS = [
   },
   {
     slot: 13,
+    unlock: "Mini_Perm",
     object: "minigun",
     item: "Mini",
     bullet: "mediumrifle",
@@ -449,6 +464,7 @@ export const GUNS = [
   },
   {
     slot: 14,
+    unlock: "M79_Perm",
     object: "M79",
     item: "M79",
     bullet: "ExplodeAmmo",
@@ -472,6 +488,7 @@ export const GUNS = [
   },
   {
     slot: 15,
+    unlock: "M32_Perm",
     object: "M32",
     item: "M32",
     bullet: "ExplodeAmmo",
@@ -497,6 +514,21 @@ export const GUNS = [
 
 /** The gun object kinds. */
 export type GunObject = (typeof GUNS)[number]["object"];
+
+/** A saved flag that unlocks a gun for good. */
+export type GunUnlock = NonNullable<(typeof GUNS)[number]["unlock"]>;
+
+/** The guns that can be unlocked for good, in slot order, each with its unlock flag. */
+export const UNLOCKABLE_GUNS = GUNS.filter(
+  (g): g is Extract<(typeof GUNS)[number], { unlock: GunUnlock }> => g.unlock !== null,
+);
+
+/** The unlock flag of the gun in a slot; throws for a slot no purchase unlocks. */
+export function unlockOfSlot(slot: number): GunUnlock {
+  const gun = UNLOCKABLE_GUNS.find((g) => g.slot === slot);
+  if (!gun) throw new Error(`No gun in slot ${slot} can be unlocked`);
+  return gun.unlock;
+}
 
 /** The fifteen gun items, in slot order. */
 export const GUN_ITEMS: readonly string[] = GUNS.map((g) => g.item);

@@ -13,21 +13,6 @@ export const HUD_DELAY = 0.5;
 /** Seconds between banner refreshes. */
 export const BANNER_PERIOD = 4;
 
-/** The build and recruit menus' item buttons; the menus create their own, so none is left at the start. */
-export const MENU_ITEM_BUTTONS = [
-  "Recruit",
-  "Recruit2",
-  "Recruit3",
-  "BuildWood",
-  "BuildConcrete",
-  "BuildScrap",
-  "BuildSteel",
-  "BuildWoodSpike",
-  "BuildStoneSpike",
-  "BuildBarbedWire",
-  "BuildLandMine",
-] as const;
-
 /** The on-screen controls that only a touch screen keeps. */
 export const TOUCH_CONTROLS = [
   "Left",

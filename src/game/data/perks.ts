@@ -3,38 +3,36 @@
 
 import type { DamageValueName } from "./damage.ts";
 import type { KindName } from "./names/index.ts";
+import type { PENDING_PERK_FLAGS } from "./names/perks.ts";
 
 /** The flags a purchase sets so that a perk's fixed step is applied once, on the next resume. */
-export type PendingFlag =
-  | "AthleticPending"
-  | "OlympianPending"
-  | "HardenedPending"
-  | "JuggernautPending"
-  | "MedicPending"
-  | "DoctorPending"
-  | "HollowPointsPending"
-  | "APRoundsPending";
+export type PendingFlag = (typeof PENDING_PERK_FLAGS)[number];
 
-/** What a player perk changes on `user`. */
-export type PlayerPerkEffect =
+/**
+ * One gain for the player, the view or the guns' damage, as a perk, a boost of the ability box or a
+ * boss chest gives it. A health gain raises the maximum first, then either adds the same step to
+ * the current health or heals to the new maximum.
+ */
+export type PlayerGain =
   | { kind: "speed"; add: number }
-  | { kind: "health"; add: number }
-  | { kind: "regen"; add: number; delay: number }
-  | { kind: "zoom"; zoom: number };
+  | { kind: "health"; add: number; heal: "step" | "full" }
+  | { kind: "regen"; add: number; delay?: number }
+  | { kind: "zoom"; zoom: number }
+  | { kind: "damage"; raise: Readonly<Partial<Record<DamageValueName, number>>> };
 
 export interface PlayerPerkRow {
   item: string;
   /** The flag that makes the step apply once per purchase; null for a perk set again on every resume. */
   pending: PendingFlag | null;
-  effect: PlayerPerkEffect;
+  effect: PlayerGain;
 }
 
 /** The perks that change the player or the view, in the order a resume applies them. */
 export const PLAYER_PERKS: readonly PlayerPerkRow[] = [
   { item: "Athletic", pending: "AthleticPending", effect: { kind: "speed", add: 40 } },
   { item: "Olympian", pending: "OlympianPending", effect: { kind: "speed", add: 60 } },
-  { item: "Hardened", pending: "HardenedPending", effect: { kind: "health", add: 100 } },
-  { item: "Juggernaut", pending: "JuggernautPending", effect: { kind: "health", add: 100 } },
+  { item: "Hardened", pending: "HardenedPending", effect: { kind: "health", add: 100, heal: "step" } },
+  { item: "Juggernaut", pending: "JuggernautPending", effect: { kind: "health", add: 100, heal: "step" } },
   { item: "Medic", pending: "MedicPending", effect: { kind: "regen", add: 1, delay: 5 } },
   { item: "Doctor", pending: "DoctorPending", effect: { kind: "regen", add: 1, delay: 5 } },
   // A wider view than the run's 2.5.
@@ -130,27 +128,33 @@ export const ABILITY_MUSIC = { name: "Dystopian main.wav", volume: 40, pitch: 1 
 
 export type AbilityChoice = "AbilityDamage" | "AbilitySpeed" | "AbilityRegen" | "AbilityHealth";
 
-/** The box's objects on "GUI", in the order they are made, placed by their top-left corners. */
-export const ABILITY_BOX_PARTS: readonly {
+/** One object of a panel shown on "GUI", placed by its top-left corner once it has its size. */
+export interface PanelPart {
   name: KindName;
   left: number;
   top: number;
   width?: number;
   height?: number;
-}[] = [
-  { name: "AbilityBox", left: 730, top: 300, width: 600, height: 500 },
-  { name: "txtAbilityBoxChooseOne", left: 823, top: 319 },
-  { name: "AbilityHealth", left: 900, top: 403, width: 255, height: 85 },
-  { name: "AbilityRegen", left: 900, top: 499, width: 255, height: 85 },
-  { name: "AbilitySpeed", left: 900, top: 594, width: 255, height: 85 },
-  { name: "AbilityDamage", left: 900, top: 689, width: 255, height: 85 },
-];
+  z?: number;
+  text?: string;
+  animation?: number;
+}
 
 /** The panel's Z order; the heading and the choices stand above it. */
 export const ABILITY_BOX_Z = 2;
 
 /** The box's heading. */
 export const ABILITY_HEADING = "Choose one";
+
+/** The box's objects on "GUI", in the order they are made. */
+export const ABILITY_BOX_PARTS: readonly PanelPart[] = [
+  { name: "AbilityBox", left: 730, top: 300, width: 600, height: 500, z: ABILITY_BOX_Z },
+  { name: "txtAbilityBoxChooseOne", left: 823, top: 319, text: ABILITY_HEADING },
+  { name: "AbilityHealth", left: 900, top: 403, width: 255, height: 85 },
+  { name: "AbilityRegen", left: 900, top: 499, width: 255, height: 85 },
+  { name: "AbilitySpeed", left: 900, top: 594, width: 255, height: 85 },
+  { name: "AbilityDamage", left: 900, top: 689, width: 255, height: 85 },
+];
 
 /** The order the choices are tested in, and the order a choice deletes the box's parts in. */
 export const ABILITY_CHOICES: readonly AbilityChoice[] = [
@@ -186,7 +190,10 @@ export const ABILITY_DAMAGE_RAISE: Readonly<Record<DamageValueName, number>> = {
   ExplosiveDamage: 7,
 };
 
-/** The player choices' gains. */
-export const ABILITY_SPEED_GAIN = 10;
-export const ABILITY_REGEN_GAIN = 1;
-export const ABILITY_HEALTH_GAIN = 50;
+/** What each boost gives; the regeneration boost leaves the delay as it is. */
+export const ABILITY_GAINS: Readonly<Record<AbilityChoice, PlayerGain>> = {
+  AbilityDamage: { kind: "damage", raise: ABILITY_DAMAGE_RAISE },
+  AbilitySpeed: { kind: "speed", add: 10 },
+  AbilityRegen: { kind: "regen", add: 1 },
+  AbilityHealth: { kind: "health", add: 50, heal: "full" },
+};

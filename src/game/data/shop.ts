@@ -1,7 +1,7 @@
 // The between-run shop: what it sells for good, at what price, and the names of everything on its
 // pages. Souls and Essence buy the same things; an Essence price is always the Souls price / 100.
 
-import type { GunUnlock } from "../shell/records.ts";
+import { unlockOfSlot } from "./guns.ts";
 
 export type Currency = "Souls" | "Essence";
 export const CURRENCIES: readonly Currency[] = ["Souls", "Essence"];
@@ -56,8 +56,8 @@ function buyRow<B extends string, T extends string>(buttons: B, texts: T) {
 // ---- gun unlocks ----
 
 function gun<B extends string, T extends string, P extends string>(
-  /** The unlock flag of ProgressRecord; a run adds the gun to Backpack when it is set. */
-  flag: GunUnlock,
+  /** The gun's slot: its unlock flag of ProgressRecord is what a purchase sets. */
+  slot: number,
   buttons: B,
   texts: T,
   /** The framed picture beside the row; it stays when the gun is owned. */
@@ -68,7 +68,7 @@ function gun<B extends string, T extends string, P extends string>(
   x: number,
   y: number,
 ) {
-  return { flag, ...buyRow(buttons, texts), preview, price, owned: { x, y } };
+  return { flag: unlockOfSlot(slot), ...buyRow(buttons, texts), preview, price, owned: { x, y } };
 }
 
 /**
@@ -76,20 +76,20 @@ function gun<B extends string, T extends string, P extends string>(
  * tested. Slot 2's buy buttons are spelt without the g of its other objects' names.
  */
 export const GUN_OFFERS = [
-  gun("HS_Perm", "HuntingShotun", "HuntingShotgun", "previewHuntingShotgun", 5000, 375, 2559),
-  gun("Uzi_Perm", "Uzi", "Uzi", "previewUzi", 7500, 375, 2707),
-  gun("Revolver_Perm", "Revolver", "Revolver", "previewRevolver", 12000, 375, 2855),
-  gun("PS_Perm", "PumpShotgun", "PumpShotgun", "previewPumpShotgun", 18000, 375, 3005),
-  gun("MP5_Perm", "MP5", "MP5", "previewMP5", 25000, 375, 3157),
-  gun("Glock_Perm", "Glock", "Glock", "previewGlock", 30000, 1325, 2559),
-  gun("Spas_Perm", "Spas", "Spas", "previewSpas", 40000, 1325, 2707),
-  gun("UMP_Perm", "UMP", "UMP", "previewUMP", 60000, 1325, 2855),
-  gun("AK_Perm", "AK", "AK", "previewAK", 80000, 1325, 3005),
-  gun("AR_Perm", "AR", "AR", "previewAR", 110000, 1325, 3157),
-  gun("Scar_Perm", "Scar", "Scar", "previewScar", 120000, 375, 3677),
-  gun("Mini_Perm", "Mini", "Mini", "previewMini", 250000, 375, 3826),
-  gun("M79_Perm", "M79", "M79", "previewM79", 50000, 375, 3973),
-  gun("M32_Perm", "M32", "M32", "previewM32", 120000, 375, 4124),
+  gun(2, "HuntingShotun", "HuntingShotgun", "previewHuntingShotgun", 5000, 375, 2559),
+  gun(3, "Uzi", "Uzi", "previewUzi", 7500, 375, 2707),
+  gun(4, "Revolver", "Revolver", "previewRevolver", 12000, 375, 2855),
+  gun(5, "PumpShotgun", "PumpShotgun", "previewPumpShotgun", 18000, 375, 3005),
+  gun(6, "MP5", "MP5", "previewMP5", 25000, 375, 3157),
+  gun(7, "Glock", "Glock", "previewGlock", 30000, 1325, 2559),
+  gun(8, "Spas", "Spas", "previewSpas", 40000, 1325, 2707),
+  gun(9, "UMP", "UMP", "previewUMP", 60000, 1325, 2855),
+  gun(10, "AK", "AK", "previewAK", 80000, 1325, 3005),
+  gun(11, "AR", "AR", "previewAR", 110000, 1325, 3157),
+  gun(12, "Scar", "Scar", "previewScar", 120000, 375, 3677),
+  gun(13, "Mini", "Mini", "previewMini", 250000, 375, 3826),
+  gun(14, "M79", "M79", "previewM79", 50000, 375, 3973),
+  gun(15, "M32", "M32", "previewM32", 120000, 375, 4124),
 ];
 export type GunOffer = (typeof GUN_OFFERS)[number];
 

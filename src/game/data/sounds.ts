@@ -224,3 +224,6 @@ export const SOUNDS: Record<string, SoundEntry> = {
     loopStart: 0.5,
   },
 };
+
+/** A sound that several events play. */
+export const EXPLOSION_SOUND = "grenadexplode1.aac";

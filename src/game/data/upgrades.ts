@@ -1,6 +1,8 @@
 // The permanent upgrades bought between runs, as a run applies them at its start. Levels are
 // whole numbers from 0 to 10; anything else does nothing.
 
+import { type GunUnlock, UNLOCKABLE_GUNS } from "./guns.ts";
+
 /** Maximum health added per level of HP_Perm. */
 export const HEALTH_PER_LEVEL = 50;
 /** Maximum speed (px/s) added per level of Movement_Perm. */
@@ -13,22 +15,12 @@ export const MIN_GUN_TIMING = 0.03;
 export const AMMO_CAP_TICK = 1;
 
 /** The permanent gun unlocks of ProgressRecord, in slot order, and the Backpack item each adds. */
-export const UNLOCKS: readonly { readonly flag: string; readonly item: string }[] = [
-  { flag: "HS_Perm", item: "HuntingShotgun" },
-  { flag: "Uzi_Perm", item: "Uzi" },
-  { flag: "Revolver_Perm", item: "Revolver" },
-  { flag: "PS_Perm", item: "PumpShotgun" },
-  { flag: "MP5_Perm", item: "MP5" },
-  { flag: "Glock_Perm", item: "Glock" },
-  { flag: "Spas_Perm", item: "Spaz" },
-  { flag: "UMP_Perm", item: "UMP" },
-  { flag: "AK_Perm", item: "AK" },
-  { flag: "AR_Perm", item: "AR" },
-  { flag: "Scar_Perm", item: "Scar" },
-  { flag: "Mini_Perm", item: "Mini" },
-  { flag: "M79_Perm", item: "M79" },
-  { flag: "M32_Perm", item: "M32" },
-];
+export const UNLOCKS: readonly { readonly flag: GunUnlock; readonly item: string }[] = UNLOCKABLE_GUNS.map(
+  (g) => ({
+    flag: g.unlock,
+    item: g.item,
+  }),
+);
 
 /** The group every gun object belongs to. */
 export const GUN_GROUP = "Guns";

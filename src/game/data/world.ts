@@ -2,6 +2,7 @@
 // up, and the player's look by skin colour and gun.
 
 import type { KindName } from "./names/index.ts";
+import type { PanelPart, PlayerGain } from "./perks.ts";
 
 // ---- scenery ----
 
@@ -100,30 +101,15 @@ export const BOSS_CHESTS: readonly { object: KindName; key: string; cash: number
     },
   ];
 
-/** Maximum health an opened chest adds, before it heals the player to the full. */
-export const CHEST_HEALTH = 200;
+/** An opened chest raises the player's maximum health, then heals to the full. */
+export const CHEST_GAIN: PlayerGain = { kind: "health", add: 200, heal: "full" };
 
 /** What each safe pays. */
 export const SAFE_CASH = 1200;
 export const SAFE: KindName = "Safe_Cash";
 
-/** The lore book, and its page on "GUI" while it is read, placed by top-left corners. */
+/** The lore book. */
 export const LORE_BOOK: KindName = "LoreBook";
-export const LORE_PAGE: readonly {
-  name: KindName;
-  left: number;
-  top: number;
-  width?: number;
-  height?: number;
-  z?: number;
-}[] = [
-  // Over the HUD; the text and the close button over the page.
-  { name: "LoreBook", left: 410, top: 43, width: 1100, height: 1000, z: 120 },
-  { name: "LoreText", left: 605, top: 245 },
-  { name: "CloseNote", left: 1215, top: 90, width: 101, height: 101 },
-];
-/** The book's look as an open page. */
-export const LORE_PAGE_ANIMATION = 1;
 
 /** What the page says. */
 export const LORE_TEXT = [
@@ -137,6 +123,16 @@ export const LORE_TEXT = [
   "If you are reading this, the walls are yours now. Keep them standing. Keep the lamps lit.",
   "Don't go past the water.",
 ].join("\n");
+
+/**
+ * The lore book's page on "GUI" while it is read: the book itself in its open-page look (over the
+ * HUD), then the text and the close button over the page.
+ */
+export const LORE_PAGE: readonly PanelPart[] = [
+  { name: "LoreBook", left: 410, top: 43, width: 1100, height: 1000, z: 120, animation: 1 },
+  { name: "LoreText", left: 605, top: 245, text: LORE_TEXT },
+  { name: "CloseNote", left: 1215, top: 90, width: 101, height: 101 },
+];
 
 // ---- the player's skin ----
 

@@ -1,7 +1,8 @@
-import { PLAYER_PERKS, type PlayerPerkEffect } from "../data/perks.ts";
+import { PLAYER_PERKS } from "../data/perks.ts";
 import type { Scene } from "../engineTypes.ts";
 import { ApplyDamagePerks } from "./ApplyDamagePerks.ts";
 import { ApplyCooldownPerks, ApplyReloadPerks } from "./ApplyTimingPerks.ts";
+import { applyGain } from "./gains.ts";
 
 /**
  * In the first frame back from the Inventory or the pause menu, what was bought takes effect: the
@@ -26,29 +27,8 @@ export function ApplyPlayerPerks(scene: Scene): void {
     if (!backpack.isEquipped(row.item)) continue;
     if (row.pending !== null) {
       if (!vars.bool(row.pending)) continue;
-      applyPlayerPerk(scene, row.effect);
+      applyGain(scene, row.effect);
       vars.set(row.pending, false);
-    } else applyPlayerPerk(scene, row.effect);
-  }
-}
-
-function applyPlayerPerk(scene: Scene, effect: PlayerPerkEffect): void {
-  if (effect.kind === "zoom") {
-    scene.camera("").zoom = effect.zoom;
-    return;
-  }
-  for (const user of scene.list("user")) {
-    if (effect.kind === "speed") {
-      if (user.movement) user.movement.maxSpeed += effect.add;
-    } else if (effect.kind === "health") {
-      // The maximum first, so a player at full health gains the whole step.
-      if (user.health) {
-        user.health.max += effect.add;
-        user.health.hp += effect.add;
-      }
-    } else if (user.health) {
-      user.health.regenRate += effect.add;
-      user.health.regenDelay = effect.delay;
-    }
+    } else applyGain(scene, row.effect);
   }
 }

@@ -1,23 +1,18 @@
 import { MusicChannel } from "../data/channels.ts";
 import {
   ABILITY_BOX_PARTS,
-  ABILITY_BOX_Z,
   ABILITY_CHOICES,
   ABILITY_CLOSE_ORDER,
-  ABILITY_DAMAGE_RAISE,
   ABILITY_DELAY,
-  ABILITY_HEADING,
-  ABILITY_HEALTH_GAIN,
+  ABILITY_GAINS,
   ABILITY_MUSIC,
-  ABILITY_REGEN_GAIN,
-  ABILITY_SPEED_GAIN,
   ABILITY_TIMER,
   ABILITY_WAVES,
   type AbilityChoice,
 } from "../data/perks.ts";
 import type { Scene } from "../engineTypes.ts";
-import { raiseDamageValues } from "./ApplyDamagePerks.ts";
 import { FreshPress } from "./freshPress.ts";
+import { applyGain, showPanel } from "./gains.ts";
 
 /** Only presses that began once the box was up take a choice. */
 const press = new FreshPress("AbilityBox");
@@ -54,38 +49,13 @@ export function HandleAbilityChoice(scene: Scene): void {
 }
 
 function BuildAbilityBox(scene: Scene): void {
-  for (const part of ABILITY_BOX_PARTS) {
-    const o = scene.create(part.name, 0, 0, "GUI");
-    if (part.width !== undefined) o.width = part.width;
-    if (part.height !== undefined) o.height = part.height;
-    o.setTopLeft(part.left, part.top);
-    if (part.name === "AbilityBox") o.z = ABILITY_BOX_Z;
-    if (part.name === "txtAbilityBoxChooseOne") o.text = ABILITY_HEADING;
-  }
+  showPanel(scene, ABILITY_BOX_PARTS);
   press.shown(scene);
 }
 
 /** One boost, then the box closes and the run goes on, unless something else holds it still. */
 export function TakeAbility(scene: Scene, choice: AbilityChoice): void {
-  const users = scene.list("user");
-  switch (choice) {
-    case "AbilityDamage":
-      raiseDamageValues(scene, ABILITY_DAMAGE_RAISE);
-      break;
-    case "AbilitySpeed":
-      for (const u of users) if (u.movement) u.movement.maxSpeed += ABILITY_SPEED_GAIN;
-      break;
-    case "AbilityRegen":
-      for (const u of users) if (u.health) u.health.regenRate += ABILITY_REGEN_GAIN;
-      break;
-    case "AbilityHealth":
-      for (const u of users) {
-        if (!u.health) continue;
-        u.health.max += ABILITY_HEALTH_GAIN;
-        u.health.hp = u.health.max;
-      }
-      break;
-  }
+  applyGain(scene, ABILITY_GAINS[choice]);
   for (const name of ABILITY_CLOSE_ORDER) scene.deleteAll(name);
   scene.game.vars.set("AbilityBoxOpen", 0);
 }

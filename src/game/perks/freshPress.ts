@@ -8,12 +8,18 @@ import type { Scene } from "../engineTypes.ts";
  * Such a press may then move onto the button while still held.
  */
 export class FreshPress {
-  constructor(private readonly key: FreshPressPanel) {}
+  private readonly shownKey: `${FreshPressPanel}.shownFrame`;
+  private readonly armedKey: `${FreshPressPanel}.armed`;
+
+  constructor(key: FreshPressPanel) {
+    this.shownKey = `${key}.shownFrame`;
+    this.armedKey = `${key}.armed`;
+  }
 
   /** The panel goes up in this frame: presses from before it no longer count. */
   shown(scene: Scene): void {
-    scene.vars.set(`${this.key}.shownFrame`, scene.frame);
-    scene.vars.set(`${this.key}.armed`, false);
+    scene.vars.set(this.shownKey, scene.frame);
+    scene.vars.set(this.armedKey, false);
   }
 
   /**
@@ -22,8 +28,8 @@ export class FreshPress {
    */
   on<N extends KindName>(scene: Scene, names: readonly N[]): N | null {
     const input = scene.game.input;
-    const armedKey = `${this.key}.armed` as const;
-    const shownBefore = scene.vars.num(`${this.key}.shownFrame`) < scene.frame;
+    const armedKey = this.armedKey;
+    const shownBefore = scene.vars.num(this.shownKey) < scene.frame;
     if (input.leftPressed && shownBefore) scene.vars.set(armedKey, true);
     let hit: N | null = null;
     if (scene.vars.bool(armedKey) && (input.leftDown || input.leftPressed)) {

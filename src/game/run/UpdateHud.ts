@@ -1,5 +1,6 @@
 import { toNumber } from "../../engine/index.ts";
-import { HEALTH_BAR_WIDTH, HUD_DELAY, MENU_ITEM_BUTTONS } from "../data/hud.ts";
+import { ITEM_BUTTONS } from "../data/base.ts";
+import { HEALTH_BAR_WIDTH, HUD_DELAY } from "../data/hud.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../shell/records.ts";
 
@@ -10,7 +11,7 @@ import { progress } from "../shell/records.ts";
 export function UpdateHud(scene: Scene): void {
   if (scene.justStarted) {
     scene.resetTimer("HUD");
-    for (const name of MENU_ITEM_BUTTONS) scene.deleteAll(name);
+    for (const name of ITEM_BUTTONS) scene.deleteAll(name);
   }
   const game = scene.game;
   const player = scene.first("user");

@@ -1,24 +1,12 @@
 import type { Inventory } from "../../engine/index.ts";
+import { UNLOCKABLE_GUNS } from "../data/guns.ts";
 
 /**
  * What a run leaves in `Backpack`, removed one unit each when a run is over: every gun but the
  * starting Peashooter, the thirteen perks, the loot, the boss keys and the two elements.
  */
-export const RUN_ITEMS = [
-  "HuntingShotgun",
-  "Uzi",
-  "Revolver",
-  "PumpShotgun",
-  "MP5",
-  "Glock",
-  "UMP",
-  "Spaz",
-  "AK",
-  "AR",
-  "Scar",
-  "Mini",
-  "M79",
-  "M32",
+export const RUN_ITEMS: readonly string[] = [
+  ...UNLOCKABLE_GUNS.map((g) => g.item),
   "Athletic",
   "Olympian",
   "Hardened",
@@ -39,7 +27,7 @@ export const RUN_ITEMS = [
   "Key2",
   "Fire",
   "Ice",
-] as const;
+];
 
 /** Takes one unit of each run item out of the inventory, in order; an item not held stays absent. */
 export function ClearRunInventory(backpack: Inventory): void {

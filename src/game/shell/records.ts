@@ -1,5 +1,6 @@
 import type { Structure } from "../../engine/index.ts";
 import { isStructure, toText } from "../../engine/index.ts";
+import { type GunUnlock, UNLOCKABLE_GUNS } from "../data/guns.ts";
 import type { Game, Scene } from "../engineTypes.ts";
 
 /** The storage file that holds the two saved records. */
@@ -10,24 +11,10 @@ type ValueOf<T extends ChildType> = T extends "number" ? number : T extends "boo
 /** The record a schema describes: each child with the value type its schema names. */
 type RecordOf<S extends Readonly<Record<string, ChildType>>> = { -readonly [K in keyof S]: ValueOf<S[K]> };
 
-const GUN_UNLOCKS = [
-  "HS_Perm",
-  "Uzi_Perm",
-  "Revolver_Perm",
-  "PS_Perm",
-  "MP5_Perm",
-  "Glock_Perm",
-  "Spas_Perm",
-  "UMP_Perm",
-  "AK_Perm",
-  "AR_Perm",
-  "Scar_Perm",
-  "Mini_Perm",
-  "M79_Perm",
-  "M32_Perm",
-] as const;
+/** The unlock flags of ProgressRecord, one per unlockable gun, in slot order. */
+const GUN_UNLOCKS: readonly GunUnlock[] = UNLOCKABLE_GUNS.map((g) => g.unlock);
 
-export type GunUnlock = (typeof GUN_UNLOCKS)[number];
+export type { GunUnlock };
 
 const GUN_UNLOCK_SCHEMA = Object.fromEntries(GUN_UNLOCKS.map((k) => [k, "boolean"])) as {
   readonly [K in GunUnlock]: "boolean";

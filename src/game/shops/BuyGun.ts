@@ -1,7 +1,16 @@
-import { GUN_OFFERS, type GunOffer } from "../data/inventory.ts";
+import { GUN_OFFERS, GUN_OWNED_LABEL_OFFSET, type GunOffer, gunIconAt } from "../data/inventory.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { pressBegins, underPointer } from "./inventoryPress.ts";
-import { GiveGunOwnedLook } from "./ShowOwnedGuns.ts";
+import { pressBegins } from "./inventoryPress.ts";
+import { dispatchPurchases, purchase, type Shelf } from "./offerShelf.ts";
+
+/** The gun shelf: a sold gun goes into the backpack unequipped, and nothing of the run is touched. */
+export const GUN_SHELF: Shelf<GunOffer> = {
+  offers: GUN_OFFERS,
+  iconAt: gunIconAt,
+  labelOffset: GUN_OWNED_LABEL_OFFSET,
+  labelFirst: true,
+  onSale: (scene, row) => scene.game.backpack.add(row.item),
+};
 
 /** A press on a gun's buy button buys it when the cash covers it; once per hold, for all fourteen. */
 export function BuyGun(scene: Scene): void {
@@ -10,22 +19,10 @@ export function BuyGun(scene: Scene): void {
 
 /** Every row is tried in table order; a press over several buttons buys each against what is left. */
 export function DispatchGunPurchase(scene: Scene): void {
-  GUN_OFFERS.forEach((row, k) => {
-    const pressed = underPointer(scene, row.button);
-    if (pressed.length > 0) PurchaseGun(scene, row, k, pressed);
-  });
+  dispatchPurchases(scene, GUN_SHELF);
 }
 
-/**
- * One sale: the price comes off the cash and one of the gun goes into the backpack, unequipped; the
- * offer then shows as owned. Too little cash does nothing at all, and a gun already held is never
- * sold again.
- */
+/** One sale of gun row k, given the instances of its button under the pointer. */
 export function PurchaseGun(scene: Scene, row: GunOffer, k: number, pressed: readonly GameObject[]): void {
-  const game = scene.game;
-  if (game.vars.num("cash") < row.price) return;
-  if (game.backpack.has(row.item)) return;
-  game.vars.add("cash", -row.price);
-  game.backpack.add(row.item);
-  GiveGunOwnedLook(scene, row, k, pressed);
+  purchase(scene, GUN_SHELF, row, k, pressed);
 }

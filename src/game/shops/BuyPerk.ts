@@ -1,7 +1,24 @@
-import { PERK_OFFERS, type PerkOffer } from "../data/inventory.ts";
+import { PERK_OFFERS, PERK_OWNED_LABEL_OFFSET, type PerkOffer, perkIconAt } from "../data/inventory.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { pressBegins, underPointer } from "./inventoryPress.ts";
-import { GivePerkOwnedLook } from "./ShowOwnedPerks.ts";
+import { pressBegins } from "./inventoryPress.ts";
+import { dispatchPurchases, purchase, type Shelf } from "./offerShelf.ts";
+
+/**
+ * The perk shelf: a sold perk sets its pending flag (the run applies its step once when it
+ * resumes) and goes into the backpack equipped.
+ */
+export const PERK_SHELF: Shelf<PerkOffer> = {
+  offers: PERK_OFFERS,
+  iconAt: perkIconAt,
+  labelOffset: PERK_OWNED_LABEL_OFFSET,
+  labelFirst: false,
+  onSale: (scene, row) => {
+    const game = scene.game;
+    if (row.pending) game.vars.set(row.pending, true);
+    game.backpack.add(row.item);
+    game.backpack.equip(row.item);
+  },
+};
 
 /** A press on a perk's buy button buys it when the cash covers it; once per hold, for all thirteen. */
 export function BuyPerk(scene: Scene): void {
@@ -10,24 +27,10 @@ export function BuyPerk(scene: Scene): void {
 
 /** Every row is tried in table order; a press over several buttons buys each against what is left. */
 export function DispatchPerkPurchase(scene: Scene): void {
-  PERK_OFFERS.forEach((row, r) => {
-    const pressed = underPointer(scene, row.button);
-    if (pressed.length > 0) PurchasePerk(scene, row, r, pressed);
-  });
+  dispatchPurchases(scene, PERK_SHELF);
 }
 
-/**
- * One sale: the price comes off the cash, the perk's pending flag is set (the run applies its step
- * once when it resumes), and the perk goes into the backpack equipped; the offer then shows as
- * owned. Too little cash does nothing at all, and a perk already held is never sold again.
- */
+/** One sale of perk row r, given the instances of its button under the pointer. */
 export function PurchasePerk(scene: Scene, row: PerkOffer, r: number, pressed: readonly GameObject[]): void {
-  const game = scene.game;
-  if (game.vars.num("cash") < row.price) return;
-  if (game.backpack.has(row.item)) return;
-  game.vars.add("cash", -row.price);
-  if (row.pending) game.vars.set(row.pending, true);
-  game.backpack.add(row.item);
-  game.backpack.equip(row.item);
-  GivePerkOwnedLook(scene, row, r, pressed);
+  purchase(scene, PERK_SHELF, row, r, pressed);
 }

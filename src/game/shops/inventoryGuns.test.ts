@@ -8,6 +8,7 @@ import {
   reopen,
   tapOn,
 } from "../../../test/helpers/inventory.ts";
+import { GUNS } from "../data/guns.ts";
 import { GUN_OFFERS } from "../data/inventory.ts";
 import { LAYOUT } from "../data/layouts/inventory.ts";
 import { PurchaseGun } from "./BuyGun.ts";
@@ -125,6 +126,19 @@ describe("a gun's sale", () => {
     expect(after.objects.Shotgun).toBeUndefined();
   });
 });
+
+test.each(SALES.map(([, item], k) => [item, k] as const))(
+  "%s bought has its gun object in the run once back from the Inventory",
+  (item, k) => {
+    const v = openInventory({ cash: 200000 });
+    const object = GUNS.find((g) => g.item === item)!.object;
+    expect(v.main.count(object)).toBe(0);
+    const row = GUN_OFFERS[k]!;
+    PurchaseGun(v.scene, row, k, [v.scene.first(row.button)!]);
+    leave(v);
+    expect(v.main.count(object)).toBe(1);
+  },
+);
 
 describe("owned guns on entry", () => {
   test("guns unlocked for good and bought earlier in the run show as owned from the first frame of every visit", () => {

@@ -75,6 +75,21 @@ describe("page buttons", () => {
     expect(pageShown(v.scene)).toBe("guns1");
   });
 
+  test("a tap over before the next frame, made as the 0.2 s end, counts as held and drops the first tap", () => {
+    const v = openInventory();
+    v.h.pressOn("btnSkins");
+    v.h.step(10);
+    // Quick taps on an empty spot, one in each frame around the end of the first tap's 0.2 s.
+    v.h.pointerMove(100, 1000);
+    for (let i = 0; i < 3; i++) {
+      v.h.pointerDown();
+      v.h.pointerUp();
+      v.h.step(1);
+    }
+    v.h.step(20);
+    expect(pageShown(v.scene)).toBe("main");
+  });
+
   test.each([
     ["btnGunShop", "guns1"],
     ["btnPerkShop", "perks1"],

@@ -8,6 +8,7 @@ import {
   reopen,
   tapOn,
 } from "../../../test/helpers/inventory.ts";
+import { BULLET_DAMAGE } from "../data/damage.ts";
 import { PERK_OFFERS } from "../data/inventory.ts";
 import { PENDING_PERK_FLAGS } from "../data/names/perks.ts";
 import { ClearRunInventory } from "../shell/ClearRunInventory.ts";
@@ -117,6 +118,35 @@ describe("owned perks on entry", () => {
 });
 
 describe("back in the run", () => {
+  /** What the thirteen perks can change in the run: the player, the view, the pistol's timings, the damage. */
+  const runState = (v: ReturnType<typeof openInventory>) => {
+    const user = v.main.first("user")!;
+    const pistol = v.main.first("peashooter")!;
+    return {
+      speed: user.movement!.maxSpeed,
+      health: user.health!.max,
+      regen: user.health!.regenRate,
+      zoom: v.main.camera("").zoom,
+      reload: pistol.firing!.reloadDuration,
+      cooldown: pistol.firing!.cooldown,
+      damage: [...new Set(Object.values(BULLET_DAMAGE))].map((d) => v.h.game.vars.num(d)),
+    };
+  };
+
+  test.each(SALES.map(([, item], r) => [item, r] as const))(
+    "%s bought alone changes the run in the first frame back",
+    (_item, r) => {
+      const v = openInventory({ cash: 20000 });
+      const before = runState(v);
+      const row = PERK_OFFERS[r]!;
+      PurchasePerk(v.scene, row, r, [v.scene.first(row.button)!]);
+      expect(runState(v)).toEqual(before);
+      leave(v);
+      expect(runState(v)).not.toEqual(before);
+      expect(pendingFlags(v)).toEqual([]);
+    },
+  );
+
   test("perks bought take effect in the first frame back, each flagged step once", () => {
     const v = openInventory({ cash: 20000 });
     const user = v.main.first("user")!;

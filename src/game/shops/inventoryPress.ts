@@ -35,13 +35,13 @@ export const TAP_RELEASE_SECONDS = 0.2;
  * A tap-then-release button: only in a frame in which a touch or click starts, the left button (or
  * first touch) down over an instance of the button queues a wait; when it ends, the action runs
  * only if the button has been let go by then. A press still held then is spent. A tap so quick
- * that it is over before the frame counts as down.
+ * that it is over before the frame counts as down, at the press and at the end of the wait alike.
  */
 export function tapThenRelease(scene: Scene, button: KindName, action: (scene: Scene) => void): void {
   const input = scene.game.input;
   if (!input.pressStarted) return;
   if (!scene.once(`tapThenRelease:${button}`, input.leftHeld && scene.pointerOverAny(button))) return;
   scene.wait(TAP_RELEASE_SECONDS, () => {
-    if (!scene.game.input.leftDown) action(scene);
+    if (!scene.game.input.leftHeld) action(scene);
   });
 }

@@ -1,15 +1,12 @@
-import { pickWithin } from "../../engine/index.ts";
 import type { KindName } from "../data/names/index.ts";
 import {
   BOSS_CHESTS,
   BOSS_KEYS,
-  CHEST_HEALTH,
+  CHEST_GAIN,
   KEY_NEEDED,
   KEY_OBTAINED,
   LORE_BOOK,
   LORE_PAGE,
-  LORE_PAGE_ANIMATION,
-  LORE_TEXT,
   RISE,
   type RisingMessage,
   SAFE,
@@ -19,6 +16,7 @@ import {
 } from "../data/world.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { FreshPress } from "../perks/freshPress.ts";
+import { applyGain, showPanel } from "../perks/gains.ts";
 
 /** Only presses that began once the lore page was up close it. */
 const closePress = new FreshPress("LorePage");
@@ -32,11 +30,31 @@ export function UpdatePickups(scene: Scene): void {
   UpdateLoreBook(scene);
 }
 
-/** The instances of an object in the world within reach of the player (none without a player). */
-function touched(scene: Scene, name: KindName): GameObject[] {
-  const things = scene.list(name).filter((o) => o.layer === "");
-  return pickWithin(things, scene.list("user"), TOUCH_RANGE);
+const NONE: readonly GameObject[] = [];
+
+/**
+ * The instances of an object in the world whose centre is within reach of the player's (the
+ * reach itself counting); none without a player. Runs every frame for every pickup, so a frame
+ * with nothing in reach makes no new list.
+ */
+function touched(scene: Scene, name: KindName): readonly GameObject[] {
+  const things = scene.list(name);
+  const users = scene.list("user");
+  if (things.length === 0 || users.length === 0) return NONE;
+  let near: GameObject[] | null = null;
+  for (const o of things) {
+    if (o.layer !== "") continue;
+    for (const u of users) {
+      if ((o.x - u.x) ** 2 + (o.y - u.y) ** 2 <= REACH_SQUARED) {
+        near ??= [];
+        near.push(o);
+        break;
+      }
+    }
+  }
+  return near ?? NONE;
 }
+const REACH_SQUARED = TOUCH_RANGE * TOUCH_RANGE + 1e-9;
 
 /** A message at the player that rises 10 pixels and fades out, then goes. */
 function showMessage(scene: Scene, message: RisingMessage): void {
@@ -81,11 +99,7 @@ export function OpenBossChest(scene: Scene, chest: (typeof BOSS_CHESTS)[number])
   showMessage(scene, chest.message);
   const vars = scene.game.vars;
   vars.set("cash", vars.num("cash") + chest.cash);
-  for (const user of scene.list("user")) {
-    if (!user.health) continue;
-    user.health.max += CHEST_HEALTH;
-    user.health.hp = user.health.max;
-  }
+  applyGain(scene, CHEST_GAIN);
   backpack.remove(chest.key);
 }
 
@@ -111,17 +125,9 @@ export function UpdateLoreBook(scene: Scene): void {
   if (closePress.on(scene, ["CloseNote"])) CloseLorePage(scene);
 }
 
-function OpenLorePage(scene: Scene, books: GameObject[]): void {
+function OpenLorePage(scene: Scene, books: readonly GameObject[]): void {
   for (const b of books) scene.delete(b);
-  for (const part of LORE_PAGE) {
-    const o = scene.create(part.name, 0, 0, "GUI");
-    if (part.width !== undefined) o.width = part.width;
-    if (part.height !== undefined) o.height = part.height;
-    if (part.z !== undefined) o.z = part.z;
-    o.setTopLeft(part.left, part.top);
-    if (part.name === LORE_BOOK) o.setAnimation(LORE_PAGE_ANIMATION);
-    if (part.name === "LoreText") o.text = LORE_TEXT;
-  }
+  showPanel(scene, LORE_PAGE);
   closePress.shown(scene);
 }
 

@@ -16,17 +16,20 @@ const CLASSES: readonly (readonly [GunClass, readonly string[]])[] = [
  */
 export function UpdatePlayerSkin(scene: Scene): void {
   const record = skins(scene.game);
-  SKIN_COLOURS.forEach((c, i) => {
-    if (record[c.flag]) ApplyPlayerSkin(scene, i);
-  });
+  // Each flag is read when its turn comes, so one taken off by an earlier colour counts as off.
+  for (let i = 0; i < SKIN_COLOURS.length; i++) if (record[SKIN_COLOURS[i]!.flag]) ApplyPlayerSkin(scene, i);
+}
+
+function anyEquipped(scene: Scene, guns: readonly string[]): boolean {
+  for (const g of guns) if (scene.game.backpack.isEquipped(g)) return true;
+  return false;
 }
 
 export function ApplyPlayerSkin(scene: Scene, colourIndex: number): void {
-  const backpack = scene.game.backpack;
   const record = skins(scene.game);
   const colour = SKIN_COLOURS[colourIndex]!;
   for (const [cls, guns] of CLASSES) {
-    const held = guns.some((g) => backpack.isEquipped(g));
+    const held = anyEquipped(scene, guns);
     if (!scene.once(`skin.${colour.colour}.${cls}`, held)) continue;
     for (const user of scene.list("user")) user.setAnimation(skinAnimation(colourIndex, cls));
     for (const other of SKIN_COLOURS) if (other !== colour && record[other.flag]) record[other.flag] = false;

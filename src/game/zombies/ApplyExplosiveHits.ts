@@ -1,9 +1,11 @@
 import { SpatialGrid } from "../../engine/index.ts";
+import { EXPLOSION_SOUND } from "../data/sounds.ts";
 import { GRENADE } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { allZombies, HIT_RADIUS, shakeStruck } from "./common.ts";
 
-export const GRENADE_SOUND = "grenadexplode1.aac";
+/** A grenade's blast sounds like every other explosion. */
+export const GRENADE_SOUND = EXPLOSION_SOUND;
 const GRENADE_VOLUME = 60;
 /** How long the explosion and the blood of a grenade hit show. */
 const EXPLOSION_SECONDS = 0.5;

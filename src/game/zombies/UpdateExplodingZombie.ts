@@ -1,9 +1,10 @@
 import { overlaps, pairsWithin } from "../../engine/index.ts";
 import { EffectChannel } from "../data/channels.ts";
+import { EXPLOSION_SOUND } from "../data/sounds.ts";
 import { PLAYER_HURT, zombieRow } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { CONTACT_COOLDOWN, GRACE_SECONDS, GRACE_TIMER } from "./ContactAttack.ts";
-import { allWalls, BLAST_SOUND, dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
+import { allWalls, dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
 import { PlayApproachSound } from "./PlayApproachSound.ts";
 
 const KIND = "zombie_6";
@@ -35,7 +36,7 @@ function blastOnPlayer(scene: Scene): void {
   if (!user?.health) return;
   const touching = scene.list(KIND).filter((z) => overlaps(z, user));
   if (touching.length === 0 || !timerAbove(scene, GRACE_TIMER, GRACE_SECONDS)) return;
-  scene.game.sound.play(BLAST_SOUND, BLAST_VOLUME, 1);
+  scene.game.sound.play(EXPLOSION_SOUND, BLAST_VOLUME, 1);
   const explosion = scene.create("Explosion", touching[0].x, touching[0].y, "");
   user.health.damageCooldown = 0;
   user.health.hit(PLAYER_BLAST_DAMAGE);
@@ -55,7 +56,7 @@ function blastAgainstWalls(scene: Scene): void {
   if (blowing.size === 0) return;
   const first = zombies.find((z) => blowing.has(z))!;
   for (const z of blowing) scene.delete(z);
-  scene.game.sound.play(BLAST_SOUND, BLAST_VOLUME, 1);
+  scene.game.sound.play(EXPLOSION_SOUND, BLAST_VOLUME, 1);
   const explosion = scene.create("Explosion", first.x, first.y, "");
   // walls is in wall-kind order, OuterWall first.
   for (const w of walls) if (struck.has(w)) w.health?.hit(WALL_BLAST_DAMAGE);

@@ -16,7 +16,6 @@ export const HIT_SHAKE = { seconds: 0.25, amplitude: 6, degrees: 2, interval: 0.
 export const SPLATTER_SECONDS = 1;
 
 export const HURT_SOUND = "flesh player3.aac";
-export const BLAST_SOUND = "grenadexplode1.aac";
 
 export { player } from "../run/player.ts";
 

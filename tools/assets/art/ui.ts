@@ -1951,10 +1951,10 @@ export const UI_LOOKS: LookDef[] = [
   words("EndGameQuit", 420, 60, "Leave the game", "#d8d0b8"),
   // HUD
   button("ShopClick", 150, 150, "", "amber", iconCart),
-  button("BuildMode", 200, 90, "WALLS", "steel", iconBrick),
-  button("TrapMenu", 200, 90, "TRAPS", "steel", iconSpike),
-  button("RecruitMenu", 200, 90, "HIRE", "steel", iconSoldier),
-  captionPlate("MoveNPC", 200, 90, "steel", iconMove),
+  captionPlate("BuildMode", 230, 90, "steel", iconBrick),
+  captionPlate("TrapMenu", 230, 90, "steel", iconSpike),
+  captionPlate("RecruitMenu", 230, 90, "steel", iconSoldier),
+  captionPlate("MoveNPC", 230, 90, "steel", iconMove),
   button("Pause", 110, 110, "", "dark", iconPause),
   {
     name: "healthbar",

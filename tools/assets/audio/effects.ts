@@ -191,8 +191,13 @@ export interface EffectDef {
   name: string;
   file: string;
   duration: number;
+  /** The constant under which the catalogue exports the name, for a sound that several events play. */
+  constant?: string;
   render: () => Buf;
 }
+
+/** The same effect, its name also exported by the catalogue as `constant`. */
+const exported = (constant: string, def: EffectDef): EffectDef => ({ ...def, constant });
 
 function fx(name: string, file: string, duration: number, make: (rng: Rng) => Buf): EffectDef {
   return {
@@ -470,36 +475,39 @@ export const EFFECTS: EffectDef[] = [
       0.15,
     ),
   ),
-  fx("grenadexplode1.aac", "grenadexplode1", 2.2, (r) => {
-    const n = N(2.2);
-    const body = env(
-      lp(noise(r, n), R, (i) => 200 + 4200 * Math.exp(-i / (R * 0.12))),
-      R,
-      (t) => (t < 0.004 ? t / 0.004 : Math.exp(-t / 0.35)),
-    );
-    const sub = env(
-      osc(R, n, (t) => 28 + 70 * Math.exp(-t / 0.08)),
-      R,
-      expDecay(0.45),
-    );
-    const rumble = env(lp(brown(r, n), R, 180), R, (t) => Math.exp(-t / 0.8) * Math.min(1, t / 0.05));
-    const out = add(gain(body, 1.1), gain(sub, 1.2), gain(rumble, 1.5));
-    for (let i = 0; i < 26; i++) {
-      const t = 0.05 + r() ** 1.6 * 1.1;
-      mixInto(
-        out,
-        env(hp(noise(r, N(0.02)), R, 1500 + r() * 3000), R, expDecay(0.003 + r() * 0.004)),
+  exported(
+    "EXPLOSION_SOUND",
+    fx("grenadexplode1.aac", "grenadexplode1", 2.2, (r) => {
+      const n = N(2.2);
+      const body = env(
+        lp(noise(r, n), R, (i) => 200 + 4200 * Math.exp(-i / (R * 0.12))),
         R,
-        t,
-        0.25 * Math.exp(-t * 2),
+        (t) => (t < 0.004 ? t / 0.004 : Math.exp(-t / 0.35)),
       );
-    }
-    mixInto(out, crack(r, 0.003, 1500), R, 0, 1.2);
-    const wet = reverb(out, R, 1.4, 0.5, 0);
-    const y = add(out, gain(wet, 0.7));
-    drive(y, 2.5);
-    return fadeEdges(normalize(y, 0.92), R, 0.0005, 0.2);
-  }),
+      const sub = env(
+        osc(R, n, (t) => 28 + 70 * Math.exp(-t / 0.08)),
+        R,
+        expDecay(0.45),
+      );
+      const rumble = env(lp(brown(r, n), R, 180), R, (t) => Math.exp(-t / 0.8) * Math.min(1, t / 0.05));
+      const out = add(gain(body, 1.1), gain(sub, 1.2), gain(rumble, 1.5));
+      for (let i = 0; i < 26; i++) {
+        const t = 0.05 + r() ** 1.6 * 1.1;
+        mixInto(
+          out,
+          env(hp(noise(r, N(0.02)), R, 1500 + r() * 3000), R, expDecay(0.003 + r() * 0.004)),
+          R,
+          t,
+          0.25 * Math.exp(-t * 2),
+        );
+      }
+      mixInto(out, crack(r, 0.003, 1500), R, 0, 1.2);
+      const wet = reverb(out, R, 1.4, 0.5, 0);
+      const y = add(out, gain(wet, 0.7));
+      drive(y, 2.5);
+      return fadeEdges(normalize(y, 0.92), R, 0.0005, 0.2);
+    }),
+  ),
   fx("3t zombie.aac", "3t-zombie", 1.6, (r) =>
     finish(
       voice(r, {

@@ -11,6 +11,8 @@ export interface SoundDef {
   preload: boolean;
   music: boolean;
   rate: number;
+  /** The constant under which the catalogue exports the name, if any. */
+  constant?: string;
   /** Where the one period of a looped track starts in its file (s); 0 for effects. */
   loopStart: number;
   render: () => Buf;

@@ -5,6 +5,7 @@ import {
   DEFENDERS,
   ITEM_BUTTON_SIZE,
   LANDMINE,
+  MENUS,
   MINE_BLAST,
   MOVE_BUTTON,
   MOVE_CAPTION,
@@ -31,6 +32,16 @@ const NEVER = -1000;
 const CURSOR_Z = 280;
 
 const cell = { width: GRID_CELL, height: GRID_CELL };
+
+/** The words over a HUD plate, shrunk to keep clear of its icon. */
+const CAPTION_TEXT = {
+  font: "title",
+  size: 40,
+  color: 0xe8e1cf,
+  align: "center",
+  stroke: 6,
+  fit: true,
+} as const;
 
 type Names<T extends readonly unknown[], K extends keyof T[number]> = T[number][K] & string;
 
@@ -104,13 +115,16 @@ export const KINDS = defineKinds([
     z: CURSOR_Z + 1,
     text: { font: "title", size: 18, color: 0xe0a040, align: "center", stroke: 4 },
   },
-  { name: MOVE_BUTTON, width: 200, height: 90, button: true },
-  {
-    name: MOVE_CAPTION,
-    width: 110,
-    height: 60,
-    text: { font: "title", size: 40, color: 0xe8e1cf, align: "center", stroke: 6, fit: true },
-  },
+  { name: MOVE_BUTTON, width: 230, height: 90, button: true },
+  { name: MOVE_CAPTION, width: 136, height: 60, text: CAPTION_TEXT },
+  ...MENUS.map(
+    (m): Kind<Names<typeof MENUS, "captionLabel">> => ({
+      name: m.captionLabel,
+      width: 136,
+      height: 60,
+      text: CAPTION_TEXT,
+    }),
+  ),
   { name: MOVE_MARKER, width: 40, height: 40, z: CURSOR_Z },
   // The recruit menu's backing panel: the game never makes one, only clears any that is placed.
   { name: "RecruitMenu1" },

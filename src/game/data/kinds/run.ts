@@ -1,5 +1,4 @@
 import type { TextStyle } from "../../../engine/index.ts";
-import { MENU_ITEM_BUTTONS } from "../hud.ts";
 import {
   DUST_Z,
   PLAYER_ACCELERATION,
@@ -89,12 +88,11 @@ const HUD_KINDS = [
   { name: "AmmoIcon", width: 56, height: 56, shape: { color: 0xc9a227 } },
   button("ShopClick", 110, 0x7a5a2e),
   button("Pause", 110, 0x444444),
-  // The menu buttons are wide plates with a picture and a word, the gun arrows a little wider than tall.
-  { ...button("BuildMode", 110, 0x6b4a2b), width: 200, height: 90 },
-  { ...button("TrapMenu", 110, 0x6b6b6b), width: 200, height: 90 },
-  { ...button("RecruitMenu", 110, 0x35507a), width: 200, height: 90 },
-  // The build and recruit menus make their own item buttons; each is a button the size of its look.
-  ...MENU_ITEM_BUTTONS.map((name) => ({ name, button: true })),
+  // The menu buttons are wide plates with a picture and room for a caption a phone can read, the
+  // gun arrows a little wider than tall.
+  { ...button("BuildMode", 110, 0x6b4a2b), width: 230, height: 90 },
+  { ...button("TrapMenu", 110, 0x6b6b6b), width: 230, height: 90 },
+  { ...button("RecruitMenu", 110, 0x35507a), width: 230, height: 90 },
   { ...button("PrevWep", 110, 0x333333), width: 130 },
   { ...button("NextWep", 110, 0x333333), width: 130 },
   button("RButton", 120, 0x7a2e2e),

@@ -9,7 +9,7 @@
 // break it. A two-cell gap in each other wall lets the player out to the pickups.
 
 import type { Layout, LayoutObject } from "../../engineTypes.ts";
-import { MOVE_CAPTIONS } from "../base.ts";
+import { MENUS, MOVE_CAPTIONS } from "../base.ts";
 import { FIRST_BANNER, FIRST_BANNER_TEXT, HEALTH_BAR_WIDTH } from "../hud.ts";
 import type { KindName } from "../names/index.ts";
 import { CLOSE_TUTORIAL_TEXT, TUTORIAL_LABEL_NAMES, TUTORIAL_LABELS } from "../tutorial.ts";
@@ -381,12 +381,14 @@ const HUD: LayoutObject[] = [
   gui("txtammo", 1525, 62, { text: "" }),
   gui("ShopClick", 1680, 70),
   gui("Pause", 1830, 70),
-  gui("BuildMode", 1810, 300),
-  gui("TrapMenu", 1810, 410),
-  gui("RecruitMenu", 1810, 520),
+  // The menu buttons, one under another: the plate's icon at its left, the menu's name beside it.
+  ...MENUS.flatMap((m, i) => [
+    gui(m.hudButton, 1795, 300 + 110 * i),
+    gui(m.captionLabel, 1831, 298 + 110 * i, { text: m.caption }),
+  ]),
   // Move orders: the plate's icon at its left, the caption that says what a press does beside it.
-  gui("MoveNPC", 1810, 630),
-  gui("lblMoveNPC", 1845, 628, { text: MOVE_CAPTIONS.off }),
+  gui("MoveNPC", 1795, 630),
+  gui("lblMoveNPC", 1831, 628, { text: MOVE_CAPTIONS.off }),
   gui("Left", 250, 830),
   gui("Right", 1670, 830),
   gui("RButton", 1450, 960),
