@@ -23,7 +23,7 @@ export function CheckShopButtons(scene: Scene): void {
  */
 export function PressShopButton(scene: Scene, { button, shows }: ShopButton): void {
   const input = scene.game.input;
-  if (!scene.once(`PressShopButton:${button}`, input.leftDown && scene.pointerOverAny(button))) return;
+  if (!scene.once(`PressShopButton:${button}`, input.leftHeld && scene.pointerOverAny(button))) return;
   scene.wait(TAP_RELEASE_SECONDS, () => {
     if (scene.game.input.leftDown) return;
     if (shows === null) StartNewRun(scene);

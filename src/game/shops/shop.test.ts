@@ -244,6 +244,19 @@ test("on a touch screen, taps page through the Shop and buy as clicks do", () =>
   expect(h.game.vars.struct("ProgressRecord")).toMatchObject({ Essence: 100, RefundEssence: 0 });
 });
 
+test.each([
+  ["a mouse click", false],
+  ["a touch", true],
+])("%s let go before the next frame still opens its page", (_, touch) => {
+  // A quick tap on a phone can begin and end between two frames.
+  const h = openShop({ touch });
+  h.pointAt("BtnGuns");
+  h.pointerDown();
+  h.pointerUp();
+  h.advance(0.25);
+  expect(h.game.top!.camera("").y).toBe(2840);
+});
+
 describe("a purchase the browser refuses to save", () => {
   // Each purchase from a Shop with plenty of both, on its page, and what it would have changed.
   const CASES = [
