@@ -154,7 +154,7 @@ export const UPGRADE_LINES = [
     1738,
   ),
   line("AmmoCap_Perm", "Ammo", "AmmoCapUpgrade", "lblAmmoCap", "AMMO", "bigger magazines every level", 1890),
-  line("Dmg_Perm", "Dmg", "DmgUpgrade", "lblDamage", "DAMAGE", "every bullet hits harder each level", 2041),
+  line("Dmg_Perm", "Dmg", "DmgUpgrade", "lblDamage", "DAMAGE", "bullets hit harder every level", 2041),
 ];
 export type UpgradeLine = (typeof UPGRADE_LINES)[number];
 
