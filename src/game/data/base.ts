@@ -57,7 +57,6 @@ export function menu<N extends MenuName>(name: N): Extract<Menu, { menu: N }> {
 }
 
 /** Every item button is made this size on "GUI" (three columns 250 and 248 px apart never touch). */
-// The menus' top row stands at y 200, so its buttons clear the ammo counter and the shop button above.
 export const ITEM_BUTTON_SIZE = { width: 200, height: 90 } as const;
 
 /** The placement anchor, shared by the three menus, and its price label. */
@@ -94,7 +93,7 @@ export const BUILD_ITEMS = [
     menu: "walls",
     button: "BuildWood",
     x: 1298,
-    y: 200,
+    y: 120,
     flag: "WoodWallSelected",
     preview: "WoodWallPreview",
     placed: "OuterWall",
@@ -104,7 +103,7 @@ export const BUILD_ITEMS = [
     menu: "walls",
     button: "BuildConcrete",
     x: 1298,
-    y: 300,
+    y: 220,
     flag: "StoneWallSelected",
     preview: "StoneWallPreview",
     placed: "Concrete",
@@ -114,7 +113,7 @@ export const BUILD_ITEMS = [
     menu: "walls",
     button: "BuildScrap",
     x: 1298,
-    y: 400,
+    y: 320,
     flag: "MetalWallSelected",
     preview: "MetalWallPreview",
     placed: "Scrap",
@@ -124,7 +123,7 @@ export const BUILD_ITEMS = [
     menu: "walls",
     button: "BuildSteel",
     x: 1298,
-    y: 500,
+    y: 420,
     flag: "SteelWallSelected",
     preview: "SteelWallPreview",
     placed: "SteelWall",
@@ -135,7 +134,7 @@ export const BUILD_ITEMS = [
     menu: "traps",
     button: "BuildWoodSpike",
     x: 1048,
-    y: 200,
+    y: 120,
     flag: "WoodSpikeSelected",
     preview: "WoodSpikePreview",
     placed: "WoodSpikes",
@@ -145,7 +144,7 @@ export const BUILD_ITEMS = [
     menu: "traps",
     button: "BuildStoneSpike",
     x: 1048,
-    y: 300,
+    y: 220,
     flag: "StoneSpikeSelected",
     preview: "StoneSpikePreview",
     placed: "StoneSpike",
@@ -155,7 +154,7 @@ export const BUILD_ITEMS = [
     menu: "traps",
     button: "BuildBarbedWire",
     x: 1048,
-    y: 400,
+    y: 320,
     flag: "BarbedWireSelected",
     preview: "BarbedWirePreview",
     placed: "BarbedWire",
@@ -165,7 +164,7 @@ export const BUILD_ITEMS = [
     menu: "traps",
     button: "BuildLandMine",
     x: 1048,
-    y: 500,
+    y: 420,
     flag: "LandmineSelected",
     preview: "LandminePreview",
     placed: "Landmine",
@@ -207,7 +206,7 @@ export const RECRUITS = [
   {
     button: "Recruit",
     x: 1546,
-    y: 200,
+    y: 120,
     preview: "GuardPreview",
     defender: "Guard",
     flag: "GuardSelected",
@@ -221,7 +220,7 @@ export const RECRUITS = [
   {
     button: "Recruit2",
     x: 1546,
-    y: 300,
+    y: 220,
     preview: "MercenaryPreview",
     defender: "Mercenary",
     flag: "MercenarySelected",
@@ -235,7 +234,7 @@ export const RECRUITS = [
   {
     button: "Recruit3",
     x: 1546,
-    y: 400,
+    y: 320,
     preview: "SoldierPreview",
     defender: "Soldier",
     flag: "SoldierSelected",

@@ -377,9 +377,11 @@ const HUD: LayoutObject[] = [
   gui("healthbar", BAR_LEFT + HEALTH_BAR_WIDTH / 2, 130, { vars: { LeftEdge: BAR_LEFT } }),
   gui("SoulIcon", 60, 204),
   gui("Score", 270, 204, { text: "0" }),
-  gui("AmmoIcon", 1410, 62),
-  gui("txtammo", 1525, 62, { text: "" }),
-  gui("ShopClick", 1680, 70),
+  // The ammo counter and the shop button sit high and to the right, clear of the build menus that
+  // open below them (their top row's buttons reach up to y 75 and right to x 1646).
+  gui("AmmoIcon", 1410, 40),
+  gui("txtammo", 1525, 40, { text: "" }),
+  gui("ShopClick", 1706, 60),
   gui("Pause", 1830, 70),
   // The menu buttons, one under another: the plate's icon at its left, the menu's name beside it.
   ...MENUS.flatMap((m, i) => [
@@ -400,8 +402,8 @@ const HUD: LayoutObject[] = [
 const LABEL_PLACES: Record<string, [number, number]> = {
   lblTutorialCash: [690, 58],
   lblTutorialSouls: [400, 300],
-  lblTutorialAmmo: [1400, 135],
-  lblTutorialShop: [1700, 190],
+  lblTutorialAmmo: [1400, 115],
+  lblTutorialShop: [1706, 170],
   lblTutorialBuildWall: [1500, 300],
   lblTutorialBuildTraps: [1500, 410],
   lblTutorialHire: [1500, 520],
