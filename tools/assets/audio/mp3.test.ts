@@ -1,8 +1,8 @@
 import { MPEGDecoder } from "mpg123-decoder";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { bands } from "./bandLevels.ts";
 import { SOUND_DEFS, type SoundDef } from "./index.ts";
 import { bitRateFor, encodeMp3, LOOP_MARGIN, wrapLoop } from "./mp3.ts";
-import { bands } from "./bandLevels.ts";
 
 let decoder: MPEGDecoder;
 beforeAll(async () => {
