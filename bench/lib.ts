@@ -83,6 +83,54 @@ export function measureFrames<S>(
   return figureOf(name, samples);
 }
 
+/** One state measured among others by measureInRounds. */
+export interface Case<S> {
+  name: string;
+  setup: () => S;
+  frame: (state: S, i: number) => void;
+}
+
+/** What measureInRounds found for one case: its figure and every round's own figure. */
+export interface RoundFigures {
+  figure: Figure;
+  rounds: Figure[];
+}
+
+/**
+ * Several states measured round by round: every case's round runs before any case's next round,
+ * so that a busy stretch of the machine falls on all of them alike, and figures measured side by
+ * side can be compared as ratios. Every state is set up and warmed before the first round.
+ */
+export function measureInRounds<S>(
+  cases: readonly Case<S>[],
+  { rounds, frames, warm }: Rounds,
+): RoundFigures[] {
+  const states = cases.map((c) => c.setup());
+  cases.forEach((c, k) => {
+    for (let i = 0; i < warm; i++) c.frame(states[k], i);
+  });
+  collectGarbage();
+  const all = cases.map((): Sample[] => []);
+  const perRound = cases.map((): Figure[] => []);
+  for (let r = 0; r < rounds; r++) {
+    cases.forEach((c, k) => {
+      const round: Sample[] = [];
+      for (let f = 0; f < frames; f++) round.push(timeFrame(states[k], c.frame, warm + r * frames + f));
+      all[k].push(...round);
+      perRound[k].push(figureOf(c.name, round));
+    });
+  }
+  return cases.map((c, k) => ({ figure: figureOf(c.name, all[k]), rounds: perRound[k] }));
+}
+
+/** The middle value of some numbers. */
+export function median(values: readonly number[]): number {
+  return quantile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+}
+
 /**
  * Prints figures as a table: name, wall-clock median and p95, processor median and p95, frames
  * timed, and the share of the 60-fps budget the median takes.

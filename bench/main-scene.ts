@@ -15,6 +15,8 @@ import {
   collectGarbage,
   type Figure,
   measureFrames,
+  measureInRounds,
+  median,
   minorCollections,
   printTable,
   type Target,
@@ -27,6 +29,8 @@ const FIELDS = [100, 250, 500, 1000, 2000];
 const STRESS_ZOMBIES = 1000;
 const STRESS_BULLETS = 500;
 const GC_FRAMES = 1000;
+/** Rounds of 40 frames each field is timed over. */
+const FIELD_ROUNDS = 12;
 /**
  * Frames a stress field fights before it is timed: 20 s of play. In its first seconds the ring of
  * zombies walks into the stream of bullets all at once and the field fills with several times the
@@ -158,21 +162,21 @@ export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Ta
       { rounds: 10, frames: 60, warm: 60 },
     ),
   );
-  const field = new Map<number, Figure>();
-  for (const n of FIELDS) {
-    const f = measureFrames(
-      `${n} zombies and ${STRESS_BULLETS} bullets`,
-      () => stressField(n),
-      (h) => {
+  // The fields are measured round by round, side by side, so that their ratios hold on a shared
+  // machine; every field is timed in its steady state, over the same stretch of its fight.
+  const fields = measureInRounds(
+    FIELDS.map((n) => ({
+      name: `${n} zombies and ${STRESS_BULLETS} bullets`,
+      setup: () => stressField(n),
+      frame: (h: HeadlessGame) => {
         topUp(h, n);
         fight(h);
       },
-      // Every field is timed in its steady state, over the same stretch of its fight.
-      { rounds: 6, frames: 40, warm: WARM_FRAMES },
-    );
-    field.set(n, f);
-    figures.push(f);
-  }
+    })),
+    { rounds: FIELD_ROUNDS, frames: 40, warm: WARM_FRAMES },
+  );
+  const field = new Map(FIELDS.map((n, k) => [n, fields[k]]));
+  figures.push(...fields.map((f) => f.figure));
   printTable("Main frame", figures);
 
   const h = stressField(STRESS_ZOMBIES);
@@ -189,14 +193,21 @@ export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Ta
   });
   console.log(`minor collections in ${GC_FRAMES} frames of ${STRESS_ZOMBIES} zombies: ${collections}`);
 
-  const stress = field.get(STRESS_ZOMBIES)!;
+  // Each ratio is taken within a round, where both its figures met the same machine, and the
+  // target reads the middle one of the rounds' ratios.
+  const stress = field.get(STRESS_ZOMBIES)!.rounds;
+  const largest = field.get(2000)!.rounds;
+  const growth = median(largest.map((r, k) => r.median / stress[k].median));
+  const jitter = median(stress.map((r) => r.p95 / r.median));
+  console.log(
+    `per round, 2000 / 1000 zombies: ${largest.map((r, k) => (r.median / stress[k].median).toFixed(2)).join(" ")}`,
+  );
+  console.log(
+    `per round, stress p95 / median: ${stress.map((r) => (r.p95 / r.median).toFixed(2)).join(" ")}`,
+  );
   const targets: Target[] = [
-    {
-      what: "2000-zombie frame / 1000-zombie frame",
-      value: field.get(2000)!.median / stress.median,
-      limit: 2.3,
-    },
-    { what: "stress p95 / stress median", value: stress.p95 / stress.median, limit: 1.5 },
+    { what: "2000-zombie frame / 1000-zombie frame", value: growth, limit: 2.3 },
+    { what: "stress p95 / stress median", value: jitter, limit: 1.5 },
     { what: `minor collections per ${GC_FRAMES} stress frames`, value: collections, limit: 10, unit: "" },
   ];
   return { figures, targets };
