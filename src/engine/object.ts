@@ -18,6 +18,34 @@ interface Tween {
   deleteAtEnd: boolean;
 }
 
+/** Where each number lies in an object's block of numbers. */
+const N_X = 0;
+const N_Y = 1;
+const N_ANGLE = 2;
+const N_WIDTH = 3;
+const N_HEIGHT = 4;
+const N_SCALE = 5;
+const N_OPACITY = 6;
+const N_Z = 7;
+const N_ANIMATION_ELAPSED = 8;
+const N_VELOCITY_X = 9;
+const N_VELOCITY_Y = 10;
+const N_IFX = 11;
+const N_IFY = 12;
+const N_PFX = 13;
+const N_PFY = 14;
+const N_LAST_DX = 15;
+const N_LAST_DY = 16;
+const N_FLASH_LEFT = 17;
+const N_FLASH_PERIOD = 18;
+const N_SHAKE_LEFT = 19;
+const N_SHAKE_AMPLITUDE = 20;
+const N_SHAKE_ANGLE = 21;
+const N_SHAKE_INTERVAL = 22;
+const N_SHAKE_ELAPSED = 23;
+const N_STICK_ANGLE = 24;
+const N_STICK_FORCE = 25;
+
 const DEG = Math.PI / 180;
 
 /**
@@ -58,68 +86,39 @@ export class GameObject<N extends Names = Names> {
   readonly name: N["kind"];
   readonly kind: ObjectKind<N["kind"], N["group"]>;
   layer: string;
-  x = 0;
-  y = 0;
-  /** Degrees, 0 facing right, clockwise on screen. */
-  angle = 0;
-  width = 0;
-  height = 0;
-  scale = 1;
-  /** 0 to 255. */
-  opacity = 255;
-  z = 0;
-  visible = true;
-  animation = 0;
-  animationElapsed = 0;
-  flipX = false;
-  text = "";
-  placeholder = "";
-  private ownVars: Variables<N["objectVars"]> | null = null;
+  /**
+   * Every number of the object, side by side in one block of unboxed numbers, read and written
+   * through the accessors below. Held as fields of their own, each fractional number would be a
+   * separate box on the heap: some twenty small allocations per object made, and as many scattered
+   * reads where a pass over the field touches each object. The 0.1 among the first values makes
+   * the block one of plain doubles from the start.
+   */
+  private readonly n: number[] = [
+    0, 0, 0, 0, 0, 1, 255, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.1, 0, 0, 0, 0, 0, 0, 0,
+  ];
   deleted = false;
-  /** The scene that made it and lists it; none for an object made outside any scene. */
-  scene: Scene<N> | null = null;
-
-  /** Linear motion in pixels per second (bullets, needles). */
-  private velocityX = 0;
-  private velocityY = 0;
   /**
    * Whether the scene's update pass holds this object. An object that has nothing to update (no
    * motion, behaviour, tween, blink, shake or playing animation) leaves the pass, and anything
    * that gives it something to update brings it back.
    */
   awake = false;
-  /** The instant force of this frame, consumed by the next movement update. */
-  ifx = 0;
-  ify = 0;
   hasInstantForce = false;
-  /** The sum of the permanent forces and how many there are. */
-  pfx = 0;
-  pfy = 0;
+  /** How many permanent forces there are. */
   permanentForces = 0;
-  /** The displacement that the last movement update gave. */
-  lastDx = 0;
-  lastDy = 0;
-
+  movement?: TopDownMovement;
   health?: Health;
   firing?: Firing;
-  movement?: TopDownMovement;
-
-  /** Draw-only effects. */
-  flashLeft = 0;
-  flashPeriod = 0.1;
-  shakeLeft = 0;
-  shakeAmplitude = 0;
-  shakeAngle = 0;
-  /** Seconds between the shake's pushes (0: a new push every step); the push holds in between. */
-  shakeInterval = 0;
-  /** Seconds since the shake began. */
-  shakeElapsed = 0;
   private tweens: Tween[] | null = null;
-
-  /** Joystick state, for kinds that are joysticks. */
+  animation = 0;
+  visible = true;
+  flipX = false;
+  text = "";
+  placeholder = "";
+  private ownVars: Variables<N["objectVars"]> | null = null;
+  /** The scene that made it and lists it; none for an object made outside any scene. */
+  scene: Scene<N> | null = null;
   stickPressed = false;
-  stickAngle = 0;
-  stickForce = 0;
   stickTouch: number | null = null;
 
   constructor(id: number, kind: ObjectKind<N["kind"], N["group"]>, x: number, y: number, layer: string) {
@@ -137,6 +136,173 @@ export class GameObject<N extends Names = Names> {
     if (kind.movement) this.movement = new TopDownMovement(kind.movement);
     if (kind.input?.placeholder) this.placeholder = kind.input.placeholder;
     if (kind.vars) this.vars.assign(kind.vars as Partial<N["objectVars"]>);
+  }
+
+  get x(): number {
+    return this.n[N_X];
+  }
+  set x(v: number) {
+    this.n[N_X] = v;
+  }
+  get y(): number {
+    return this.n[N_Y];
+  }
+  set y(v: number) {
+    this.n[N_Y] = v;
+  }
+  /** Degrees, 0 facing right, clockwise on screen. */
+  get angle(): number {
+    return this.n[N_ANGLE];
+  }
+  set angle(v: number) {
+    this.n[N_ANGLE] = v;
+  }
+  get width(): number {
+    return this.n[N_WIDTH];
+  }
+  set width(v: number) {
+    this.n[N_WIDTH] = v;
+  }
+  get height(): number {
+    return this.n[N_HEIGHT];
+  }
+  set height(v: number) {
+    this.n[N_HEIGHT] = v;
+  }
+  get scale(): number {
+    return this.n[N_SCALE];
+  }
+  set scale(v: number) {
+    this.n[N_SCALE] = v;
+  }
+  /** 0 to 255. */
+  get opacity(): number {
+    return this.n[N_OPACITY];
+  }
+  set opacity(v: number) {
+    this.n[N_OPACITY] = v;
+  }
+  get z(): number {
+    return this.n[N_Z];
+  }
+  set z(v: number) {
+    this.n[N_Z] = v;
+  }
+  get animationElapsed(): number {
+    return this.n[N_ANIMATION_ELAPSED];
+  }
+  set animationElapsed(v: number) {
+    this.n[N_ANIMATION_ELAPSED] = v;
+  }
+  /** Linear motion in pixels per second (bullets, needles). */
+  private get velocityX(): number {
+    return this.n[N_VELOCITY_X];
+  }
+  private set velocityX(v: number) {
+    this.n[N_VELOCITY_X] = v;
+  }
+  private get velocityY(): number {
+    return this.n[N_VELOCITY_Y];
+  }
+  private set velocityY(v: number) {
+    this.n[N_VELOCITY_Y] = v;
+  }
+  /** The instant force of this frame, consumed by the next movement update. */
+  get ifx(): number {
+    return this.n[N_IFX];
+  }
+  set ifx(v: number) {
+    this.n[N_IFX] = v;
+  }
+  get ify(): number {
+    return this.n[N_IFY];
+  }
+  set ify(v: number) {
+    this.n[N_IFY] = v;
+  }
+  /** The sum of the permanent forces. */
+  get pfx(): number {
+    return this.n[N_PFX];
+  }
+  set pfx(v: number) {
+    this.n[N_PFX] = v;
+  }
+  get pfy(): number {
+    return this.n[N_PFY];
+  }
+  set pfy(v: number) {
+    this.n[N_PFY] = v;
+  }
+  /** The displacement that the last movement update gave. */
+  get lastDx(): number {
+    return this.n[N_LAST_DX];
+  }
+  set lastDx(v: number) {
+    this.n[N_LAST_DX] = v;
+  }
+  get lastDy(): number {
+    return this.n[N_LAST_DY];
+  }
+  set lastDy(v: number) {
+    this.n[N_LAST_DY] = v;
+  }
+  /** Draw-only effects: the blink and the shake. */
+  get flashLeft(): number {
+    return this.n[N_FLASH_LEFT];
+  }
+  set flashLeft(v: number) {
+    this.n[N_FLASH_LEFT] = v;
+  }
+  get flashPeriod(): number {
+    return this.n[N_FLASH_PERIOD];
+  }
+  set flashPeriod(v: number) {
+    this.n[N_FLASH_PERIOD] = v;
+  }
+  get shakeLeft(): number {
+    return this.n[N_SHAKE_LEFT];
+  }
+  set shakeLeft(v: number) {
+    this.n[N_SHAKE_LEFT] = v;
+  }
+  get shakeAmplitude(): number {
+    return this.n[N_SHAKE_AMPLITUDE];
+  }
+  set shakeAmplitude(v: number) {
+    this.n[N_SHAKE_AMPLITUDE] = v;
+  }
+  get shakeAngle(): number {
+    return this.n[N_SHAKE_ANGLE];
+  }
+  set shakeAngle(v: number) {
+    this.n[N_SHAKE_ANGLE] = v;
+  }
+  /** Seconds between the shake's pushes (0: a new push every step); the push holds in between. */
+  get shakeInterval(): number {
+    return this.n[N_SHAKE_INTERVAL];
+  }
+  set shakeInterval(v: number) {
+    this.n[N_SHAKE_INTERVAL] = v;
+  }
+  /** Seconds since the shake began. */
+  get shakeElapsed(): number {
+    return this.n[N_SHAKE_ELAPSED];
+  }
+  set shakeElapsed(v: number) {
+    this.n[N_SHAKE_ELAPSED] = v;
+  }
+  /** Joystick state, for kinds that are joysticks. */
+  get stickAngle(): number {
+    return this.n[N_STICK_ANGLE];
+  }
+  set stickAngle(v: number) {
+    this.n[N_STICK_ANGLE] = v;
+  }
+  get stickForce(): number {
+    return this.n[N_STICK_FORCE];
+  }
+  set stickForce(v: number) {
+    this.n[N_STICK_FORCE] = v;
   }
 
   get vx(): number {
