@@ -43,58 +43,76 @@ export function cloneStructure(s: Structure): Structure {
   return out;
 }
 
+/** A store's values, held as the own properties of a plain object. */
+type Store = Record<string, Value>;
+
+/**
+ * Makes the empty object a store keeps its values in. Stores that are given the same names in the
+ * same order share one layout, so a read finds its value at a known place instead of searching a
+ * hash table: the zombies' stores are read every frame. The prototype of the objects made has no
+ * prototype itself, so no name reaches an inherited property: "__proto__", "constructor" and the
+ * like are variables like any other.
+ */
+function EmptyStore(): void {}
+EmptyStore.prototype = Object.create(null);
+const emptyStore = (): Store => new (EmptyStore as unknown as new () => Store)();
+
 /**
  * A variable store: program-wide, scene or object variables. Missing values read as 0, false or "".
  * S names the variables and their types; left open, any name holds any value.
  */
 export class Variables<S extends Record<string, Value> = Record<string, Value>> {
-  private readonly map = new Map<string, Value>();
+  private store: Store = emptyStore();
 
   has(name: keyof S & string): boolean {
-    return this.map.has(name);
+    return name in this.store;
   }
   get<K extends keyof S & string>(name: K): S[K] | undefined {
-    return this.map.get(name) as S[K] | undefined;
+    return this.store[name] as S[K] | undefined;
   }
   set<K extends keyof S & string>(name: K, v: S[K]): void {
-    this.map.set(name, v);
+    this.store[name] = v;
   }
   delete(name: keyof S & string): void {
-    this.map.delete(name);
+    delete this.store[name];
   }
   num(name: keyof S & string): number {
-    return toNumber(this.map.get(name));
+    return toNumber(this.store[name]);
   }
   bool(name: keyof S & string): boolean {
-    return toBool(this.map.get(name));
+    return toBool(this.store[name]);
   }
   text(name: keyof S & string): string {
-    return toText(this.map.get(name));
+    return toText(this.store[name]);
   }
   add(name: keyof S & string, n: number): number {
     const v = this.num(name) + n;
-    this.map.set(name, v);
+    this.store[name] = v;
     return v;
   }
   /** The structure held under a name, created empty when there is none. */
   struct(name: keyof S & string): Structure {
-    const v = this.map.get(name);
+    const v = this.store[name];
     if (isStructure(v)) return v;
     const s: Structure = {};
-    this.map.set(name, s);
+    this.store[name] = s;
     return s;
   }
   /** Sets several variables at once; structures are copied, so the source is never shared. */
   assign(values: { readonly [K in keyof S]?: S[K] }): void {
     for (const [k, v] of Object.entries(values) as [string, Value | undefined][])
-      if (v !== undefined) this.map.set(k, isStructure(v) ? cloneStructure(v) : v);
+      if (v !== undefined) this.store[k] = isStructure(v) ? cloneStructure(v) : v;
   }
+  /** The names held, in the order they were first set (names that read as whole numbers first). */
   names(): string[] {
-    return [...this.map.keys()];
+    return Object.keys(this.store);
   }
   toJSON(): Record<string, Value> {
     const out: Record<string, Value> = {};
-    for (const [k, v] of this.map) out[k] = isStructure(v) ? cloneStructure(v) : v;
+    for (const k of Object.keys(this.store)) {
+      const v = this.store[k];
+      out[k] = isStructure(v) ? cloneStructure(v) : v;
+    }
     return out;
   }
 }
