@@ -54,3 +54,29 @@ test("a structure's children are kept, and the saved copy does not share them", 
   (json.Record as { Skins: { hat: number } }).Skins.hat = 9;
   expect(vars.struct("Record")).toEqual({ Skins: { hat: 1 } });
 });
+
+// Names that plain objects inherit mean nothing special to a store: each is a variable like any other.
+test.each(["__proto__", "constructor", "toString", "hasOwnProperty", "valueOf"])(
+  "a variable named %s reads as missing until set, then holds its value",
+  (name) => {
+    const v = new Variables();
+    expect([v.has(name), v.num(name), v.text(name), v.bool(name), v.get(name)]).toEqual([
+      false,
+      0,
+      "",
+      false,
+      undefined,
+    ]);
+    v.set(name, 7);
+    v.set("after", "x");
+    expect([v.has(name), v.num(name), v.add(name, 1)]).toEqual([true, 7, 8]);
+    expect(v.names()).toEqual([name, "after"]);
+    expect(v.toJSON()).toEqual(JSON.parse(`{"${name}": 8, "after": "x"}`));
+    const inner = JSON.parse(`{"${name}": {"${name}": 1}}`);
+    v.set("nested", inner);
+    expect(Object.keys(v.struct("nested"))).toEqual([name]);
+    expect(JSON.stringify(v.toJSON().nested)).toBe(`{"${name}":{"${name}":1}}`);
+    v.delete(name);
+    expect([v.has(name), v.num(name), v.names()]).toEqual([false, 0, ["after", "nested"]]);
+  },
+);

@@ -33,12 +33,20 @@ export function toText(v: Value | undefined): string {
   return JSON.stringify(v);
 }
 
+/**
+ * Gives a plain object a value under a name as its own property. A plain assignment under
+ * "__proto__" would replace the object's prototype instead and the value would be lost.
+ */
+function put(out: Record<string, Value>, name: string, v: Value): void {
+  Object.defineProperty(out, name, { value: v, enumerable: true, writable: true, configurable: true });
+}
+
 /** A deep copy of a structure (structures are plain objects of values). */
 export function cloneStructure(s: Structure): Structure {
   const out: Structure = {};
   for (const k of Object.keys(s)) {
     const v = s[k];
-    out[k] = isStructure(v) ? cloneStructure(v) : v;
+    put(out, k, isStructure(v) ? cloneStructure(v) : v);
   }
   return out;
 }
@@ -111,7 +119,7 @@ export class Variables<S extends Record<string, Value> = Record<string, Value>> 
     const out: Record<string, Value> = {};
     for (const k of Object.keys(this.store)) {
       const v = this.store[k];
-      out[k] = isStructure(v) ? cloneStructure(v) : v;
+      put(out, k, isStructure(v) ? cloneStructure(v) : v);
     }
     return out;
   }
