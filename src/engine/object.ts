@@ -18,33 +18,37 @@ interface Tween {
   deleteAtEnd: boolean;
 }
 
-/** Where each number lies in an object's block of numbers. */
-const N_X = 0;
-const N_Y = 1;
-const N_ANGLE = 2;
-const N_WIDTH = 3;
-const N_HEIGHT = 4;
-const N_SCALE = 5;
-const N_OPACITY = 6;
-const N_Z = 7;
-const N_ANIMATION_ELAPSED = 8;
-const N_VELOCITY_X = 9;
-const N_VELOCITY_Y = 10;
-const N_IFX = 11;
-const N_IFY = 12;
-const N_PFX = 13;
-const N_PFY = 14;
-const N_LAST_DX = 15;
-const N_LAST_DY = 16;
-const N_FLASH_LEFT = 17;
-const N_FLASH_PERIOD = 18;
-const N_SHAKE_LEFT = 19;
-const N_SHAKE_AMPLITUDE = 20;
-const N_SHAKE_ANGLE = 21;
-const N_SHAKE_INTERVAL = 22;
-const N_SHAKE_ELAPSED = 23;
-const N_STICK_ANGLE = 24;
-const N_STICK_FORCE = 25;
+/**
+ * Where each number lies in an object's block of numbers. The ones an update of a still object
+ * reads come first, so that such an update reads the start of the block alone.
+ */
+const N_ANIMATION_ELAPSED = 0;
+const N_ANIMATION_END = 1;
+const N_VELOCITY_X = 2;
+const N_VELOCITY_Y = 3;
+const N_LAST_DX = 4;
+const N_LAST_DY = 5;
+const N_FLASH_LEFT = 6;
+const N_SHAKE_LEFT = 7;
+const N_X = 8;
+const N_Y = 9;
+const N_IFX = 10;
+const N_IFY = 11;
+const N_PFX = 12;
+const N_PFY = 13;
+const N_ANGLE = 14;
+const N_WIDTH = 15;
+const N_HEIGHT = 16;
+const N_SCALE = 17;
+const N_OPACITY = 18;
+const N_Z = 19;
+const N_FLASH_PERIOD = 20;
+const N_SHAKE_AMPLITUDE = 21;
+const N_SHAKE_ANGLE = 22;
+const N_SHAKE_INTERVAL = 23;
+const N_SHAKE_ELAPSED = 24;
+const N_STICK_ANGLE = 25;
+const N_STICK_FORCE = 26;
 
 const DEG = Math.PI / 180;
 
@@ -85,16 +89,44 @@ export class GameObject<N extends Names = Names> {
   readonly id: number = 0;
   readonly name: N["kind"];
   readonly kind: ObjectKind<N["kind"], N["group"]>;
-  layer: string;
   /**
    * Every number of the object, side by side in one block of unboxed numbers, read and written
    * through the accessors below. Held as fields of their own, each fractional number would be a
    * separate box on the heap: some twenty small allocations per object made, and as many scattered
    * reads where a pass over the field touches each object. The 0.1 among the first values makes
    * the block one of plain doubles from the start.
+   *
+   * It also holds when the animation shown ends: its length in seconds for one that plays once,
+   * NaN for one that loops or does not play (no time reaches NaN).
    */
   private readonly n: number[] = [
-    0, 0, 0, 0, 0, 1, 255, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.1, 0, 0, 0, 0, 0, 0, 0,
+    0,
+    Number.NaN,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    1,
+    255,
+    0,
+    0.1,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
   ];
   deleted = false;
   /**
@@ -110,7 +142,9 @@ export class GameObject<N extends Names = Names> {
   health?: Health;
   firing?: Firing;
   private tweens: Tween[] | null = null;
-  animation = 0;
+  /** The index of the animation shown, in the kind's list. */
+  private shown = 0;
+  layer: string;
   visible = true;
   flipX = false;
   text = "";
@@ -131,6 +165,7 @@ export class GameObject<N extends Names = Names> {
     this.width = kind.width ?? 32;
     this.height = kind.height ?? 32;
     this.z = kind.z ?? 0;
+    this.animation = 0;
     if (kind.health) this.health = new Health(kind.health);
     if (kind.firing) this.firing = new Firing(kind.firing);
     if (kind.movement) this.movement = new TopDownMovement(kind.movement);
@@ -192,7 +227,24 @@ export class GameObject<N extends Names = Names> {
     return this.n[N_ANIMATION_ELAPSED];
   }
   set animationElapsed(v: number) {
+    const end = this.n[N_ANIMATION_END];
+    const ended = this.n[N_ANIMATION_ELAPSED] + 1e-9 >= end;
     this.n[N_ANIMATION_ELAPSED] = v;
+    if (!ended && v + 1e-9 >= end) this.animationEnded();
+  }
+  get animation(): number {
+    return this.shown;
+  }
+  set animation(index: number) {
+    const ended = this.animationFinished;
+    this.shown = index;
+    const a = this.kind.animations?.[index];
+    this.n[N_ANIMATION_END] = a === undefined || a.loop ? Number.NaN : a.frames / a.fps;
+    if (!ended && this.animationFinished) this.animationEnded();
+  }
+  /** Tells the scene the animation shown has played to its end, for its clearing of ended effects. */
+  private animationEnded(): void {
+    if (this.scene !== null && !this.deleted) this.scene.animationEnded(this);
   }
   /** Linear motion in pixels per second (bullets, needles). */
   private get velocityX(): number {
@@ -404,9 +456,7 @@ export class GameObject<N extends Names = Names> {
   }
 
   get animationFinished(): boolean {
-    const a = this.kind.animations?.[this.animation];
-    if (!a || a.loop) return false;
-    return this.animationElapsed + 1e-9 >= a.frames / a.fps;
+    return this.n[N_ANIMATION_ELAPSED] + 1e-9 >= this.n[N_ANIMATION_END];
   }
 
   /** A force in pixels per second toward a point: instant (this frame) or permanent. */

@@ -423,6 +423,54 @@ describe("objects: create and delete at once", () => {
     expect([z2.deleted, z3.deleted]).toEqual([true, true]);
   });
 
+  test("deleteFinished deletes just what deleteWhere(name, animationFinished) does, whatever shows or ends the animations", () => {
+    const animations = [
+      { name: "burst", frames: 6, fps: 24, loop: false },
+      { name: "pulse", frames: 4, fps: 8, loop: true },
+      { name: "none", frames: 0, fps: 24, loop: false },
+      { name: "blink", frames: 1, fps: 60, loop: false },
+    ];
+    // A Spark shows an animation with no length from the start.
+    const kinds = [
+      { name: "Fx", animations },
+      { name: "Spark", animations: [animations[2], ...animations] },
+      { name: "Other", animations },
+    ];
+    const cleared = ["Fx", "Spark"];
+    // Two games driven alike: one clears with deleteFinished, the other tests every instance.
+    const games = [0, 1].map(() => new Game({ scenes: [{ name: "A", frame: () => {} }], kinds, seed: 1 }));
+    for (const g of games) steps(g, 1);
+    const made: GameObject[][] = [[], []];
+    for (const seed of [1, 2, 3, 4]) {
+      const rolls = new Random(seed);
+      for (let step = 0; step < 300; step++) {
+        const roll = rolls.next();
+        const kind = ["Fx", "Fx", "Spark", "Other"][rolls.int(0, 3)];
+        const pick = rolls.int(0, Math.max(0, made[0].length - 1));
+        const animation = rolls.int(0, animations.length - 1);
+        const elapsed = rolls.real(0, 0.4);
+        const dt = rolls.next() < 0.1 ? 0 : STEP;
+        // The first clears come only after some animations have ended unwatched.
+        const clear = step > 40 && rolls.next() < 0.6;
+        games.forEach((g, k) => {
+          const s = g.top!;
+          const o = made[k][pick];
+          if (roll < 0.4) made[k].push(s.create(kind, step, 0));
+          else if (roll < 0.55 && o) o.setAnimation(animation);
+          else if (roll < 0.65 && o) o.animationElapsed = elapsed;
+          else if (roll < 0.7 && o) s.delete(o);
+          for (const name of clear ? cleared : []) {
+            if (k === 0) s.deleteFinished(name);
+            else s.deleteWhere(name, (f) => f.animationFinished);
+          }
+          g.step(dt);
+        });
+        expect(made[0].map((o) => o.deleted)).toEqual(made[1].map((o) => o.deleted));
+      }
+      for (const name of cleared) expect(made[0].some((o) => o.name === name && o.deleted)).toBe(true);
+    }
+  });
+
   test("an object of a scene under a pushed one, deleted from the top scene, leaves its own scene's lists", () => {
     const game = gameWith(() => {});
     steps(game, 1);

@@ -101,6 +101,8 @@ export class Scene<N extends Names = Names> {
   /** Every instance in creation order (deleted ones are dropped after each frame). */
   instances: GameObject<N>[] = [];
   private readonly byName: Map<string, Roster<GameObject<N>>> = new Map();
+  /** Per name cleared by deleteFinished: its instances whose animation has ended since the last clear. */
+  private readonly ended = new Map<string, GameObject<N>[]>();
   private readonly byGroup: Map<string, Roster<GameObject<N>>> = new Map();
   private readonly unions: WeakMap<readonly string[], Union<GameObject<N>>> = new WeakMap();
   /** Deleted instances still in `instances`. */
@@ -165,6 +167,8 @@ export class Scene<N extends Names = Names> {
     const kind = this.ownKinds.get(name) ?? this.game.kinds.get(name);
     const o = new GameObject<N>(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
     o.scene = this;
+    // An animation that has no length has ended as soon as it is shown.
+    if (o.animationFinished) this.animationEnded(o);
     this.instances.push(o);
     o.awake = true;
     this.awake.push(o);
@@ -236,6 +240,32 @@ export class Scene<N extends Names = Names> {
       copy.fill(undefined as unknown as GameObject<N>, 0, n);
       scratchPool.push(copy as GameObject<Names>[]);
     }
+  }
+
+  /**
+   * Deletes the instances of a name whose animation has played to its end, as
+   * deleteWhere(name, (o) => o.animationFinished) does, without visiting the others: from the
+   * first call on, the scene keeps the instances of that name whose animation ends, as it ends.
+   */
+  deleteFinished(name: N["kind"]): void {
+    const ended = this.ended.get(name);
+    if (!ended) {
+      this.ended.set(name, []);
+      this.deleteWhere(name, animationFinished);
+      return;
+    }
+    // Any that no longer show an ended animation were given another since; they come back when
+    // that one ends.
+    for (let i = 0; i < ended.length; i++) {
+      const o = ended[i];
+      if (!o.deleted && o.animationFinished) this.delete(o);
+    }
+    ended.length = 0;
+  }
+
+  /** An instance's animation has played to its end (called by the instance). */
+  animationEnded(o: GameObject<N>): void {
+    this.ended.get(o.name)?.push(o);
   }
 
   /** The live instances of a name, in creation order. Don't delete while iterating this; use pick. */
@@ -556,4 +586,5 @@ export class Scene<N extends Names = Names> {
 }
 
 const EMPTY: readonly never[] = Object.freeze([]);
+const animationFinished = (o: GameObject) => o.animationFinished;
 const frameDt: unknown[] = [null];

@@ -1,8 +1,6 @@
-import type { GameObject, Scene } from "../engineTypes.ts";
-
-const finished = (fx: GameObject) => fx.animationFinished;
+import type { Scene } from "../engineTypes.ts";
 
 /** Clears the blood bursts whose animation has played to its end. */
 export function ClearBloodFx(scene: Scene): void {
-  scene.deleteWhere("BloodFx", finished);
+  scene.deleteFinished("BloodFx");
 }
