@@ -90,10 +90,11 @@ export interface Case<S> {
   frame: (state: S, i: number) => void;
 }
 
-/** What measureInRounds found for one case: its figure and every round's own figure. */
-export interface RoundFigures {
+/** What measureInRounds found for one case: its figure, every round's own figure, and its state. */
+export interface RoundFigures<S> {
   figure: Figure;
   rounds: Figure[];
+  state: S;
 }
 
 /**
@@ -104,7 +105,7 @@ export interface RoundFigures {
 export function measureInRounds<S>(
   cases: readonly Case<S>[],
   { rounds, frames, warm }: Rounds,
-): RoundFigures[] {
+): RoundFigures<S>[] {
   const states = cases.map((c) => c.setup());
   cases.forEach((c, k) => {
     for (let i = 0; i < warm; i++) c.frame(states[k], i);
@@ -120,7 +121,7 @@ export function measureInRounds<S>(
       perRound[k].push(figureOf(c.name, round));
     });
   }
-  return cases.map((c, k) => ({ figure: figureOf(c.name, all[k]), rounds: perRound[k] }));
+  return cases.map((c, k) => ({ figure: figureOf(c.name, all[k]), rounds: perRound[k], state: states[k] }));
 }
 
 /** The middle value of some numbers. */

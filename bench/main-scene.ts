@@ -5,6 +5,7 @@
 //   and hits take them away, with the player holding the minigun's trigger too; the cost should
 //   grow in step with the field;
 // - and the minor garbage collections of 1000 frames of the 1000-zombie field.
+// The fields are timed side by side, round by round, and the targets read ratios within a round.
 // The player cannot die here, so every measured frame is a frame of the fight.
 
 import type { GameObject, Scene } from "../src/engine/index.ts";
@@ -34,11 +35,12 @@ const FIELD_ROUNDS = 12;
 /**
  * Frames a stress field fights before it is timed: 20 s of play. In its first seconds the ring of
  * zombies walks into the stream of bullets all at once and the field fills with several times the
- * blood of its steady state (about 8700 bursts at 2000 zombies at 5 s); by then the crowd has
- * settled round the base. The blood does not grow in step with the zombies: a bullet bursts on
- * every zombie it reaches, and the denser crowd puts more in its way, so over the timed stretch the
- * 1000-zombie field holds about 1000-1300 bursts and the 2000-zombie field 2300-3500, and the
- * larger field has two to three times the objects of the smaller.
+ * blood of its steady state; by then the crowd has settled on the player. The fight does not grow
+ * in step with the zombies: a rifle bullet goes at the first zombie it reaches, striking every
+ * zombie within reach of it, and the top-up fires another in its place, so the larger crowd both
+ * draws more bullets and puts more zombies in reach of each. The bench prints what each field's
+ * fight does: at 2000 zombies about twice the bullets of the 1000-zombie field are fired, and
+ * about 2.7 times the zombies are struck, each struck zombie a blood burst that lives 15 frames.
  */
 const WARM_FRAMES = 1200;
 const BULLET_SPEED = 1500;
@@ -143,10 +145,53 @@ export function topUp(h: HeadlessGame, zombies: number): void {
   }
 }
 
+/**
+ * The rifle bullets the top-up fires and the zombies that bullets strike (one blood burst each), per
+ * frame over some frames of a stress field. A rifle bullet goes at the first zombie it reaches and
+ * the top-up fires another in its place, so a larger crowd also means more bullets fired.
+ */
+function fightWork(h: HeadlessGame, zombies: number, frames = 120): { fired: number; struck: number } {
+  const scene = h.game.top!;
+  const create = scene.create;
+  let fired = 0;
+  let struck = 0;
+  const counting = (...made: Parameters<typeof create>) => {
+    if (made[0] === "mediumrifle") fired++;
+    else if (made[0] === "BloodFx") struck++;
+    return create.apply(scene, made);
+  };
+  scene.create = counting as typeof create;
+  try {
+    for (let i = 0; i < frames; i++) {
+      topUp(h, zombies);
+      fight(h);
+    }
+  } finally {
+    scene.create = create;
+  }
+  return { fired: fired / frames, struck: struck / frames };
+}
+
 export function stressField(zombies: number): HeadlessGame {
   const h = minigunRun(zombies);
   topUp(h, zombies);
   return h;
+}
+
+/** Minor collections in GC_FRAMES frames of the stress field, after its warm-up. */
+async function stressCollections(): Promise<number> {
+  const h = stressField(STRESS_ZOMBIES);
+  for (let i = 0; i < WARM_FRAMES; i++) {
+    topUp(h, STRESS_ZOMBIES);
+    fight(h);
+  }
+  collectGarbage();
+  return minorCollections(() => {
+    for (let i = 0; i < GC_FRAMES; i++) {
+      topUp(h, STRESS_ZOMBIES);
+      fight(h);
+    }
+  });
 }
 
 export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Target[] }> {
@@ -162,6 +207,10 @@ export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Ta
       { rounds: 10, frames: 60, warm: 60 },
     ),
   );
+  // The collections are counted first, on a heap that holds no other field.
+  const collections = await stressCollections();
+  const collectionsLine = `minor collections in ${GC_FRAMES} frames of ${STRESS_ZOMBIES} zombies: ${collections}`;
+
   // The fields are measured round by round, side by side, so that their ratios hold on a shared
   // machine; every field is timed in its steady state, over the same stretch of its fight.
   const fields = measureInRounds(
@@ -178,20 +227,14 @@ export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Ta
   const field = new Map(FIELDS.map((n, k) => [n, fields[k]]));
   figures.push(...fields.map((f) => f.figure));
   printTable("Main frame", figures);
-
-  const h = stressField(STRESS_ZOMBIES);
-  for (let i = 0; i < WARM_FRAMES; i++) {
-    topUp(h, STRESS_ZOMBIES);
-    fight(h);
+  console.log(collectionsLine);
+  // What each field's fight does in a frame, counted on further frames outside the timing.
+  for (const [n, f] of field) {
+    const work = fightWork(f.state, n);
+    console.log(
+      `  ${n} zombies: ${work.fired.toFixed(1)} rifle bullets fired and ${work.struck.toFixed(1)} zombies struck per frame`,
+    );
   }
-  collectGarbage();
-  const collections = await minorCollections(() => {
-    for (let i = 0; i < GC_FRAMES; i++) {
-      topUp(h, STRESS_ZOMBIES);
-      fight(h);
-    }
-  });
-  console.log(`minor collections in ${GC_FRAMES} frames of ${STRESS_ZOMBIES} zombies: ${collections}`);
 
   // Each ratio is taken within a round, where both its figures met the same machine, and the
   // target reads the middle one of the rounds' ratios.
