@@ -1,10 +1,11 @@
 // The whole Main frame, all eighteen groups:
 // - at wave 99 (35 zombies, the most of any wave) against a player holding the minigun's trigger,
 //   each zombie the minigun kills replaced in the spawn area so the wave stays whole;
-// - in stress fields of 100 to 2000 zombies and 500 bullets, both topped up every frame as kills
-//   and hits take them away, with the player holding the minigun's trigger too; the cost should
-//   grow in step with the field;
-// - and the minor garbage collections of 1000 frames of the 1000-zombie field.
+// - in stress fields of 100 to 2000 zombies, topped up every frame as kills take them away, with
+//   the player holding the minigun's trigger too, each field fought twice: with 500 rifle bullets
+//   kept in the air, and under the steady fire that keeps 500 in the air over 1000 zombies; under
+//   one fire the cost should grow in step with the field;
+// - and the minor garbage collections of 1000 frames of the 1000-zombie field with 500 bullets.
 // The fields are timed side by side, round by round, and the targets read ratios within a round.
 // The player cannot die here, so every measured frame is a frame of the fight.
 
@@ -30,8 +31,9 @@ const FIELDS = [100, 250, 500, 1000, 2000];
 const STRESS_ZOMBIES = 1000;
 const STRESS_BULLETS = 500;
 const GC_FRAMES = 1000;
-/** Rounds of 40 frames each field is timed over. */
+/** Rounds each field is timed over, and the frames of a round. */
 const FIELD_ROUNDS = 12;
+const ROUND_FRAMES = 40;
 /**
  * Frames a stress field fights before it is timed: 20 s of play. In its first seconds the ring of
  * zombies walks into the stream of bullets all at once and the field fills with several times the
@@ -122,8 +124,12 @@ function keepWave99(h: HeadlessGame): void {
 
 const FIELD_KINDS = ZOMBIE_KINDS.filter((k) => k !== "Boss2");
 
-/** Tops the stress field up: zombies all round the base, bullets flying out of it. */
-export function topUp(h: HeadlessGame, zombies: number): void {
+/**
+ * Tops the stress field up: zombies all round the base, bullets flying out of it. Without a rate,
+ * the rifle bullets are topped up to STRESS_BULLETS in the air every frame; with one, that many
+ * are fired a frame (fractions carried from frame to frame), however many are in the air.
+ */
+export function topUp(h: HeadlessGame, zombies: number, rate?: number): void {
   const scene = h.game.top!;
   const rnd = h.game.random;
   const user = scene.first("user");
@@ -136,7 +142,11 @@ export function topUp(h: HeadlessGame, zombies: number): void {
     const r = rnd.real(200, 1200);
     scene.create(kind, cx + Math.cos(a) * r, cy + Math.sin(a) * r, "");
   }
-  for (let n = scene.count("mediumrifle"); n < STRESS_BULLETS; n++) {
+  const fire =
+    rate === undefined
+      ? STRESS_BULLETS - scene.count("mediumrifle")
+      : Math.floor(scene.frame * rate) - Math.floor((scene.frame - 1) * rate);
+  for (let n = 0; n < fire; n++) {
     const a = rnd.real(0, 2 * Math.PI);
     const r = rnd.real(0, 1000);
     const b = scene.create("mediumrifle", cx + Math.cos(a) * r, cy + Math.sin(a) * r, "");
@@ -146,11 +156,15 @@ export function topUp(h: HeadlessGame, zombies: number): void {
 }
 
 /**
- * The rifle bullets the top-up fires and the zombies that bullets strike (one blood burst each), per
- * frame over some frames of a stress field. A rifle bullet goes at the first zombie it reaches and
- * the top-up fires another in its place, so a larger crowd also means more bullets fired.
+ * The rifle bullets fired and the zombies that bullets strike (one blood burst each), per frame
+ * over some frames of a stress field.
  */
-function fightWork(h: HeadlessGame, zombies: number, frames = 120): { fired: number; struck: number } {
+function fightWork(
+  h: HeadlessGame,
+  zombies: number,
+  rate: number | undefined,
+  frames = 120,
+): { fired: number; struck: number } {
   const scene = h.game.top!;
   const create = scene.create;
   let fired = 0;
@@ -163,13 +177,26 @@ function fightWork(h: HeadlessGame, zombies: number, frames = 120): { fired: num
   scene.create = counting as typeof create;
   try {
     for (let i = 0; i < frames; i++) {
-      topUp(h, zombies);
+      topUp(h, zombies, rate);
       fight(h);
     }
   } finally {
     scene.create = create;
   }
   return { fired: fired / frames, struck: struck / frames };
+}
+
+/**
+ * The steady fire of the stress field: the rifle bullets a frame that the top-up fires over the
+ * 1000-zombie field once it is warm, over the stretch the fields are timed on.
+ */
+function stressFire(): number {
+  const h = stressField(STRESS_ZOMBIES);
+  for (let i = 0; i < WARM_FRAMES; i++) {
+    topUp(h, STRESS_ZOMBIES);
+    fight(h);
+  }
+  return fightWork(h, STRESS_ZOMBIES, undefined, FIELD_ROUNDS * ROUND_FRAMES).fired;
 }
 
 export function stressField(zombies: number): HeadlessGame {
@@ -211,46 +238,59 @@ export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Ta
   const collections = await stressCollections();
   const collectionsLine = `minor collections in ${GC_FRAMES} frames of ${STRESS_ZOMBIES} zombies: ${collections}`;
 
-  // The fields are measured round by round, side by side, so that their ratios hold on a shared
-  // machine; every field is timed in its steady state, over the same stretch of its fight.
+  // Every field is fought twice: with its bullets topped up to 500 in the air, the stress field of
+  // the targets on jitter and collections, and under the steady fire of the 1000-zombie stress
+  // field, for the growth target. Topped up, the fire grows with the crowd: a rifle bullet goes at
+  // the first zombie it reaches and the top-up fires another in its place, so the 2000-zombie field
+  // draws twice the bullets of the 1000-zombie one, with more zombies in reach of each, and strikes
+  // 2.7 times the zombies, each a blood burst. Under one steady fire the fights differ only in the
+  // crowd. The fields are measured round by round, side by side, so that their ratios hold on a
+  // shared machine; every field is timed in its steady state, over the same stretch of its fight.
+  const rate = stressFire();
+  const fights: { name: string; zombies: number; rate?: number }[] = [
+    ...FIELDS.map((n) => ({ name: `${n} zombies and ${STRESS_BULLETS} bullets`, zombies: n })),
+    ...FIELDS.map((n) => ({ name: `${n} zombies, ${rate.toFixed(1)} bullets a frame`, zombies: n, rate })),
+  ];
   const fields = measureInRounds(
-    FIELDS.map((n) => ({
-      name: `${n} zombies and ${STRESS_BULLETS} bullets`,
-      setup: () => stressField(n),
+    fights.map((f) => ({
+      name: f.name,
+      setup: () => stressField(f.zombies),
       frame: (h: HeadlessGame) => {
-        topUp(h, n);
+        topUp(h, f.zombies, f.rate);
         fight(h);
       },
     })),
-    { rounds: FIELD_ROUNDS, frames: 40, warm: WARM_FRAMES },
+    { rounds: FIELD_ROUNDS, frames: ROUND_FRAMES, warm: WARM_FRAMES },
   );
-  const field = new Map(FIELDS.map((n, k) => [n, fields[k]]));
   figures.push(...fields.map((f) => f.figure));
   printTable("Main frame", figures);
   console.log(collectionsLine);
   // What each field's fight does in a frame, counted on further frames outside the timing.
-  for (const [n, f] of field) {
-    const work = fightWork(f.state, n);
+  fights.forEach((f, k) => {
+    const work = fightWork(fields[k].state, f.zombies, f.rate);
     console.log(
-      `  ${n} zombies: ${work.fired.toFixed(1)} rifle bullets fired and ${work.struck.toFixed(1)} zombies struck per frame`,
+      `  ${f.name}: ${work.fired.toFixed(1)} rifle bullets fired and ${work.struck.toFixed(1)} zombies struck per frame`,
     );
-  }
+  });
 
   // Each ratio is taken within a round, where both its figures met the same machine, and the
   // target reads the middle one of the rounds' ratios.
-  const stress = field.get(STRESS_ZOMBIES)!.rounds;
-  const largest = field.get(2000)!.rounds;
-  const growth = median(largest.map((r, k) => r.median / stress[k].median));
-  const jitter = median(stress.map((r) => r.p95 / r.median));
+  const rounds = (zombies: number, steady: boolean) =>
+    fields[fights.findIndex((f) => f.zombies === zombies && (f.rate !== undefined) === steady)].rounds;
+  const ratios = (a: Figure[], b: Figure[]) => a.map((r, k) => r.median / b[k].median);
+  const stress = rounds(STRESS_ZOMBIES, false);
+  const toppedUp = ratios(rounds(2000, false), stress);
+  const steady = ratios(rounds(2000, true), rounds(STRESS_ZOMBIES, true));
+  const jitter = stress.map((r) => r.p95 / r.median);
+  const show = (values: number[]) => values.map((v) => v.toFixed(2)).join(" ");
+  console.log(`per round, 2000 / 1000 zombies under steady fire: ${show(steady)}`);
   console.log(
-    `per round, 2000 / 1000 zombies: ${largest.map((r, k) => (r.median / stress[k].median).toFixed(2)).join(" ")}`,
+    `per round, 2000 / 1000 zombies, bullets topped up: ${show(toppedUp)} (median ${median(toppedUp).toFixed(2)})`,
   );
-  console.log(
-    `per round, stress p95 / median: ${stress.map((r) => (r.p95 / r.median).toFixed(2)).join(" ")}`,
-  );
+  console.log(`per round, stress p95 / median: ${show(jitter)}`);
   const targets: Target[] = [
-    { what: "2000-zombie frame / 1000-zombie frame", value: growth, limit: 2.3 },
-    { what: "stress p95 / stress median", value: jitter, limit: 1.5 },
+    { what: "2000-zombie frame / 1000-zombie frame, steady fire", value: median(steady), limit: 2.3 },
+    { what: "stress p95 / stress median", value: median(jitter), limit: 1.5 },
     { what: `minor collections per ${GC_FRAMES} stress frames`, value: collections, limit: 10, unit: "" },
   ];
   return { figures, targets };
