@@ -50,6 +50,16 @@ const N_SHAKE_ELAPSED = 24;
 const N_STICK_ANGLE = 25;
 const N_STICK_FORCE = 26;
 
+/**
+ * The block a new object starts with. It holds fractions and NaN, so it and every copy of it are
+ * a block of plain doubles from the start.
+ */
+const NUMBERS_AT_START = Array.from({ length: N_STICK_FORCE + 1 }, () => 0);
+NUMBERS_AT_START[N_ANIMATION_END] = Number.NaN;
+NUMBERS_AT_START[N_SCALE] = 1;
+NUMBERS_AT_START[N_OPACITY] = 255;
+NUMBERS_AT_START[N_FLASH_PERIOD] = 0.1;
+
 const DEG = Math.PI / 180;
 
 /**
@@ -93,41 +103,12 @@ export class GameObject<N extends Names = Names> {
    * Every number of the object, side by side in one block of unboxed numbers, read and written
    * through the accessors below. Held as fields of their own, each fractional number would be a
    * separate box on the heap: some twenty small allocations per object made, and as many scattered
-   * reads where a pass over the field touches each object. The 0.1 among the first values makes
-   * the block one of plain doubles from the start.
+   * reads where a pass over the field touches each object.
    *
    * It also holds when the animation shown ends: its length in seconds for one that plays once,
    * NaN for one that loops or does not play (no time reaches NaN).
    */
-  private readonly n: number[] = [
-    0,
-    Number.NaN,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-    1,
-    255,
-    0,
-    0.1,
-    0,
-    0,
-    0,
-    0,
-    0,
-    0,
-  ];
+  private readonly n: number[] = NUMBERS_AT_START.slice();
   deleted = false;
   /**
    * Whether the scene's update pass holds this object. An object that has nothing to update (no
