@@ -285,6 +285,32 @@ test("scores survive a server restart on the same database file", async () => {
   }
 });
 
+test("a build made while the server runs is served at once: the new page whole, its new files, none of the old", async () => {
+  const built = join(root, "rebuilt");
+  const build = (page: string, bundle: string) => {
+    // The build empties the folder and writes it again.
+    rmSync(built, { recursive: true, force: true });
+    mkdirSync(join(built, "assets"), { recursive: true });
+    writeFileSync(join(built, "assets", bundle), `console.log("${bundle}");`);
+    writeFileSync(join(built, "index.html"), page);
+  };
+  build("<!doctype html><title>Gravewatch</title>", "index-Old12345.js");
+  const server = await startServer({ dbPath: freshDb(), staticDir: built });
+  try {
+    expect(await (await fetch(`${server.base}/`)).text()).toBe("<!doctype html><title>Gravewatch</title>");
+    expect((await fetch(`${server.base}/assets/index-Old12345.js`)).status).toBe(200);
+    const longer = `<!doctype html><title>Gravewatch</title><script src="/assets/index-New12345.js"></script>`;
+    build(longer, "index-New12345.js");
+    const page = await fetch(`${server.base}/`);
+    expect([page.status, await page.text()]).toEqual([200, longer]);
+    const bundle = await fetch(`${server.base}/assets/index-New12345.js`);
+    expect([bundle.status, await bundle.text()]).toEqual([200, 'console.log("index-New12345.js");']);
+    expect((await fetch(`${server.base}/assets/index-Old12345.js`)).status).toBe(404);
+  } finally {
+    await server.close();
+  }
+});
+
 describe("static files", () => {
   let server: RunningServer;
   beforeAll(async () => {

@@ -1,9 +1,9 @@
 // The one Node server: the built game from `dist/` and the leaderboard API under /api.
 
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import http from "node:http";
 import type { Socket } from "node:net";
-import { extname, resolve } from "node:path";
+import { extname, join, resolve } from "node:path";
 import sirv from "sirv";
 import { cleanLeaderboardName } from "../src/engine/leaderboardName.ts";
 import { type LeaderboardOptions, type LeaderboardStore, MAX_SCORE, openLeaderboard } from "./leaderboard.ts";
@@ -319,20 +319,41 @@ export function isContentHashed(urlPath: string): boolean {
 type StaticHandler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 
 /**
- * The built game, indexed once at start: a file is sent as its brotli or gzip copy made at build
+ * The built game, indexed at the first request and again after each build: a file is sent as its brotli or gzip copy made at build
  * time when the client accepts it, content-hashed files are cached for good and the rest revalidated
  * by their ETag. Only files of the index can be reached, so no request path leads outside.
  */
 function staticFiles(staticRoot: string): StaticHandler {
   let handler: StaticHandler | null = null;
+  let indexedAt = "";
   return (req, res) => {
-    if (!handler) {
-      // A server started before the game was built (for the leaderboard alone) finds no files yet.
-      if (!existsSync(staticRoot)) return sendJson(res, 404, { error: "Not found." });
+    // A server started before the game was built (for the leaderboard alone) finds no files yet.
+    if (!existsSync(staticRoot)) {
+      handler = null;
+      return sendJson(res, 404, { error: "Not found." });
+    }
+    // The index holds each file's size and tag: a build made since is indexed anew before it is
+    // served, or its pages would be cut to the old lengths and its new files not found.
+    const stamp = buildStamp(staticRoot);
+    if (!handler || stamp !== indexedAt) {
       handler = index(staticRoot);
+      indexedAt = stamp;
     }
     handler(req, res);
   };
+}
+
+/**
+ * What changes whenever the game is built again: the times the folder, its assets folder and its
+ * page were last written, and the page's size.
+ */
+function buildStamp(staticRoot: string): string {
+  const parts: string[] = [];
+  for (const path of [staticRoot, join(staticRoot, "assets"), join(staticRoot, "index.html")]) {
+    const s = statSync(path, { throwIfNoEntry: false });
+    parts.push(s ? `${s.mtimeMs}:${s.size}` : "-");
+  }
+  return parts.join("|");
 }
 
 function index(staticRoot: string): StaticHandler {
