@@ -1811,9 +1811,9 @@ export function drawNightScene(g: G, w: number, h: number, seed: string): void {
     [1, "#0c1210"],
   ]);
   g.fillRect(-hw, -hh, w, h);
-  // Moon and its halo.
-  const mx = hw * 0.45;
-  const my = -hh * 0.45;
+  // Moon and its halo, high in the right-hand corner, clear of the title and the tagline.
+  const mx = hw * 0.8;
+  const my = -hh * 0.62;
   const halo = g.createRadialGradient(mx, my, 0, mx, my, h * 0.45);
   halo.addColorStop(0, "rgba(207,224,230,0.35)");
   halo.addColorStop(1, "rgba(207,224,230,0)");
