@@ -71,16 +71,9 @@ export function measureFrames<S>(
   name: string,
   setup: () => S,
   frame: (state: S, i: number) => void,
-  { rounds, frames, warm }: Rounds,
+  rounds: Rounds,
 ): Figure {
-  const state = setup();
-  let i = 0;
-  for (; i < warm; i++) frame(state, i);
-  collectGarbage();
-  const samples: Sample[] = [];
-  for (let r = 0; r < rounds; r++)
-    for (let f = 0; f < frames; f++) samples.push(timeFrame(state, frame, i++));
-  return figureOf(name, samples);
+  return measureInRounds([{ name, setup, frame }], rounds)[0].figure;
 }
 
 /** One state measured among others by measureInRounds. */
