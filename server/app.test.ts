@@ -102,6 +102,8 @@ describe("leaderboard API", () => {
     ["the noncharacter U+FFFF", { name: "\uffff", score: 1 }, /unassigned/],
     ["a Hangul filler alone", { name: "\u3164", score: 1 }, /shows nothing/],
     ["a blank Braille pattern alone", { name: "\u2800", score: 1 }, /shows nothing/],
+    ["a Hangul filler after a visible name", { name: "bob\u3164", score: 1 }, /show as nothing/],
+    ["accents with no letter", { name: "\u0301\u0301", score: 1 }, /no letter/],
     ["a name that is not text", { name: 7, score: 1 }, /name/i],
     ["a missing name", { score: 1 }, /name/i],
     ["a negative score", { name: "Neg", score: -1 }, /whole number/],

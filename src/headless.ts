@@ -8,6 +8,7 @@ import {
   MemoryStorage,
   type Scene,
   type SoundLogEntry,
+  type StorageBackend,
   type Value,
 } from "./engine/index.ts";
 import type * as named from "./game/engineTypes.ts";
@@ -44,6 +45,8 @@ export interface HeadlessOptions extends DebugOptions {
   seed?: number;
   /** Stored elements to start from: file name -> element -> text. */
   storage?: Record<string, Record<string, string>>;
+  /** A storage of its own to play on (such as the browser's), in place of one made from `storage`. */
+  backend?: StorageBackend;
   /** The device has a touch screen: presses are touches. */
   touch?: boolean;
   leaderboard?: Leaderboard;
@@ -172,7 +175,7 @@ export function screenPointOf(game: Game, name: string, index = 0): { x: number;
 
 /** The whole game in Node, stepped exactly 1/60 s a frame. */
 export function createHeadlessGame(opts: HeadlessOptions = {}): HeadlessGame {
-  const storage = new MemoryStorage(opts.storage ?? {});
+  const storage = opts.backend ?? new MemoryStorage(opts.storage ?? {});
   const board = opts.leaderboard ?? new MemoryLeaderboard();
   const game: DrivenGame = createGravewatch({
     storage,

@@ -1,8 +1,11 @@
 import { describe, expect, test } from "vitest";
 import {
   cleanLeaderboardName,
+  NAME_BLANK_CHARACTERS,
   NAME_INVISIBLE_CHARACTERS,
+  NAME_LOOSE_MARK,
   NAME_SHOWS_NOTHING,
+  NAME_STACKED_MARKS,
   NAME_UNKNOWN_CHARACTERS,
 } from "./leaderboardName.ts";
 
@@ -60,17 +63,59 @@ describe("cleanLeaderboardName", () => {
     ["Hangul fillers and an ideographic space", "\u115f\u3000\u1160\uffa0", NAME_SHOWS_NOTHING],
     ["the blank Braille pattern alone", "\u2800", NAME_SHOWS_NOTHING],
     ["a variation selector alone", "\ufe0f", NAME_SHOWS_NOTHING],
+    ["the musical null notehead alone", "\u{1d159}", NAME_SHOWS_NOTHING],
+    ["a visible name with a blank Braille pattern in it", "Zed\u2800x", NAME_BLANK_CHARACTERS],
+    ["an emoji with its presentation selector", "\u2764\ufe0f", NAME_BLANK_CHARACTERS],
+    ["a filler in front of a name", "\u3164bob", NAME_BLANK_CHARACTERS],
+    ["a variation selector inside a name", "bo\ufe00b", NAME_BLANK_CHARACTERS],
+    ["accents alone", "\u0301\u0301\u0301", NAME_LOOSE_MARK],
+    ["an accent after a space", "Zed \u0301x", NAME_LOOSE_MARK],
+    ["an accent opening a name", "\u0308Zed", NAME_LOOSE_MARK],
+    ["an enclosing keycap on a digit", "1\u20e3", NAME_LOOSE_MARK],
+    ["an accent on an emoji", "\u{1f9df}\u0301", NAME_LOOSE_MARK],
+    ["a Devanagari vowel sign with no consonant", "\u093f\u0928", NAME_LOOSE_MARK],
+    ["four accents on one letter", "Ze\u0301\u0302\u0303\u0304d", NAME_STACKED_MARKS],
+    ["three more accents on an accented letter", "Zo\u00eb\u0301\u0302\u0303", NAME_STACKED_MARKS],
+    ["marks stacked many deep", `Z${"\u0336\u0337\u0338".repeat(6)}`, NAME_STACKED_MARKS],
   ])("refuses %s and says why", (_label, raw, error) => {
     expect(cleanLeaderboardName(raw)).toEqual({ ok: false, error });
   });
 
+  // Each one follows "bob" and would make an entry of its own that shows as "bob".
   test.each([
-    ["a visible name with a blank Braille pattern in it", "Zed\u2800x"],
-    ["an emoji with its presentation selector", "\u2764\ufe0f"],
+    ["the Hangul filler", "\u3164"],
+    ["the Hangul choseong filler", "\u115f"],
+    ["the Hangul jungseong filler", "\u1160"],
+    ["the halfwidth Hangul filler", "\uffa0"],
+    ["the combining grapheme joiner", "\u034f"],
+    ["the Khmer inherent vowel", "\u17b4"],
+    ["the blank Braille pattern", "\u2800"],
+    ["an emoji presentation selector", "\ufe0f"],
+    ["a supplementary variation selector", "\u{e0100}"],
+  ])("refuses bob with %s after it", (_label, invisible) => {
+    expect(cleanLeaderboardName(`bob${invisible}`)).toEqual({ ok: false, error: NAME_BLANK_CHARACTERS });
+  });
+
+  test.each([
     ["a combining accent on its own letter", "e\u0301"],
     ["right-to-left letters", "\u05d6\u05d3"],
+    ["Zo\u00eb, precomposed", "Zo\u00eb"],
+    ["Jos\u00e9", "Jos\u00e9"],
+    ["\u00d1and\u00fa, decomposed", "N\u0303andu\u0301"],
+    ["three accents on one letter", "Ze\u0301\u0302\u0303d"],
+    ["Vietnamese with two marks on a letter", "Nguy\u1ec5n"],
+    ["Japanese", "\u5c71\u7530"],
+    ["Korean", "\uae40\ubbfc\uc900"],
+    ["Devanagari with vowel signs and a virama", "\u0939\u093f\u0928\u094d\u0926\u0940"],
+    ["Devanagari with a nukta, a vowel sign and a nasal mark on one letter", "\u0958\u0940\u0902"],
+    ["Arabic", "\u0645\u062d\u0645\u062f"],
+    ["Arabic with its vowel marks", "\u0645\u064f\u062d\u064e\u0645\u0651\u064e\u062f"],
+    ["Hebrew with its points", "\u05e9\u05c1\u05b8\u05dc\u05d5\u05b9\u05dd"],
+    ["Thai with a vowel and a tone mark", "\u0e17\u0e35\u0e48"],
+    ["Tibetan with stacked letters", "\u0f66\u0f92\u0fb2\u0f74\u0f56"],
+    ["an emoji with a skin tone", "\u{1f44d}\u{1f3fd}"],
   ])("still accepts %s", (_label, raw) => {
-    expect(cleanLeaderboardName(raw).ok).toBe(true);
+    expect(cleanLeaderboardName(raw)).toEqual({ ok: true, name: raw.normalize("NFC") });
   });
 
   test("a value that is not text is refused, not thrown on", () => {

@@ -4,7 +4,7 @@ export interface StorageBackend {
   read(file: string, element: string): string | null;
   /**
    * Stores the text for good before returning. False when the store refused it (full, blocked):
-   * reads in this session still see the text, but it will not be there next time.
+   * the element keeps the text it had, and reads go on answering that text.
    */
   write(file: string, element: string, text: string): boolean;
   /** Every stored element, for snapshots and tools. */

@@ -1,13 +1,26 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, test } from "vitest";
+import { titleGame } from "../../test/helpers/titleGame.ts";
+import { click, showPage, texts } from "../../test/shopkit.ts";
+import { readSetAside } from "../game/shell/records.ts";
+import type { HeadlessGame } from "../headless.ts";
 import { type KeyValueStore, LocalStorageBackend } from "./storage.ts";
 
-/** A Web Storage stand-in that can be told to refuse. */
+/**
+ * A Web Storage stand-in that can be told to refuse. With a quota it holds at most that many
+ * characters of keys and texts, and a write that would go past it throws, as a browser's does.
+ */
 class FakeStore implements KeyValueStore {
   readonly items = new Map<string, string>();
   refuseWrites = false;
   refuseReads = false;
+  constructor(public quota = Number.POSITIVE_INFINITY) {}
   get length() {
     return this.items.size;
+  }
+  get used() {
+    let n = 0;
+    for (const [k, v] of this.items) n += k.length + v.length;
+    return n;
   }
   key(i: number) {
     return [...this.items.keys()][i] ?? null;
@@ -18,6 +31,9 @@ class FakeStore implements KeyValueStore {
   }
   setItem(k: string, v: string) {
     if (this.refuseWrites) throw new DOMException("full", "QuotaExceededError");
+    const old = this.items.get(k);
+    const after = this.used - (old === undefined ? 0 : k.length + old.length) + k.length + v.length;
+    if (after > this.quota) throw new DOMException("full", "QuotaExceededError");
     this.items.set(k, v);
   }
 }
@@ -38,17 +54,27 @@ describe("saved records in localStorage", () => {
     expect(b.read("other", "Premium")).toBeNull();
   });
 
-  it("stays consistent for the session when the browser refuses to store", () => {
+  it("answers what the store holds when it refuses a write, read before or not", () => {
     const store = new FakeStore();
     store.items.set("gravewatch/storage/Premium", "old");
+    store.items.set("gravewatch/storage/Skins", "skins");
     const s = new LocalStorageBackend(store);
+    expect(s.read("storage", "Skins")).toBe("skins");
     store.refuseWrites = true;
     expect(() => s.write("storage", "Premium", "new")).not.toThrow();
-    expect(s.read("storage", "Premium")).toBe("new");
-    expect(s.dump()).toEqual({ storage: { Premium: "new" } });
+    expect(s.write("storage", "Skins", "new skins")).toBe(false);
+    expect(s.write("storage", "Other", "new")).toBe(false);
+    expect(s.read("storage", "Premium")).toBe("old");
+    expect(s.read("storage", "Skins")).toBe("skins");
+    expect(s.read("storage", "Other")).toBeNull();
+    expect(s.dump()).toEqual({ storage: { Premium: "old", Skins: "skins" } });
+    // A store that then stops answering: what was read and written for good still is.
+    store.refuseWrites = false;
+    s.write("storage", "Skins", "taken");
     store.refuseReads = true;
-    expect(s.read("storage", "Premium")).toBe("new");
-    expect(s.read("storage", "Skins")).toBeNull();
+    expect(s.read("storage", "Premium")).toBe("old");
+    expect(s.read("storage", "Skins")).toBe("taken");
+    expect(s.read("storage", "Nothing")).toBeNull();
     expect(() => s.dump()).not.toThrow();
   });
 
@@ -62,12 +88,12 @@ describe("saved records in localStorage", () => {
     expect(new LocalStorageBackend(null).write("storage", "Premium", "x")).toBe(false);
   });
 
-  it("works with no storage at all", () => {
+  it("works with no storage at all, holding nothing", () => {
     const s = new LocalStorageBackend(null);
     expect(s.read("storage", "Premium")).toBeNull();
-    s.write("storage", "Premium", "x");
-    expect(s.read("storage", "Premium")).toBe("x");
-    expect(s.dump()).toEqual({ storage: { Premium: "x" } });
+    expect(s.write("storage", "Premium", "x")).toBe(false);
+    expect(s.read("storage", "Premium")).toBeNull();
+    expect(s.dump()).toEqual({});
   });
 
   it("lists only this game's keys, with odd names kept apart and off any prototype", () => {
@@ -87,5 +113,88 @@ describe("saved records in localStorage", () => {
     expect(Object.getPrototypeOf(d)).toBe(Object.prototype);
     expect(Object.hasOwn(d, "__proto__")).toBe(true);
     expect(new LocalStorageBackend(store).read("a/b", "c")).toBe("1");
+  });
+});
+
+describe("the game's saves over a browser store with a 5 MB quota", () => {
+  const QUOTA = 5 * 1024 * 1024;
+  const PREMIUM = "gravewatch/storage/Premium";
+
+  /** A new tab of the game over the same store: the title screen has run its first frame. */
+  function session(store: FakeStore): HeadlessGame {
+    return titleGame({ backend: new LocalStorageBackend(store) });
+  }
+
+  function shopFrom(h: HeadlessGame): void {
+    h.pressOn("Shop");
+    h.step(1);
+    expect(h.game.top?.name).toBe("Shop");
+  }
+
+  function newRunFrom(h: HeadlessGame): void {
+    click(h, "btnDeathScreen");
+    h.advance(0.25);
+    expect(h.game.top?.name).toBe("Main");
+  }
+
+  test("a damaged save too big to set aside stays whole through a load, a purchase, a run, Quit and the next tab", () => {
+    // 2.7 million characters: the text fits, a second copy of it does not.
+    const damaged = `{"Souls":6000,"Uzi_Perm":true,"Essence":"${"x".repeat(2_700_000)}"}`;
+    const store = new FakeStore(QUOTA);
+    store.items.set(PREMIUM, damaged);
+
+    const first = session(store);
+    expect(first.snapshot().ProgressRecord).toMatchObject({ Souls: 6000, Uzi_Perm: true, Essence: 0 });
+    shopFrom(first);
+    showPage(first, "guns1");
+    click(first, "HuntingShotunSoul");
+    expect(first.snapshot().ProgressRecord).toMatchObject({ Souls: 6000, HS_Perm: false, RefundSouls: 0 });
+    expect(texts(first, "lblSaveFailed")).toEqual([expect.stringMatching(/could not save/)]);
+    // The run from the Shop plays on what could be read, saving nothing over the text.
+    newRunFrom(first);
+    expect(first.snapshot().ProgressRecord).toMatchObject({ Souls: 6000, Uzi_Perm: true });
+    expect(first.game.storage.read("storage", "Premium")).toBe(damaged);
+
+    const second = session(store);
+    expect(second.snapshot().ProgressRecord).toMatchObject({ Souls: 6000, Uzi_Perm: true });
+    second.pressOn("Quit");
+    expect(second.game.stopped).toBe(true);
+
+    expect(store.items.get(PREMIUM) === damaged).toBe(true);
+    // No copy was begun either: only the skins the new run saved are new.
+    expect([...store.items.keys()].sort()).toEqual([PREMIUM, "gravewatch/storage/Skins"]);
+
+    // Once the browser has room, the next tab sets the text aside whole and saves over it.
+    store.quota = Number.POSITIVE_INFINITY;
+    const third = session(store);
+    third.pressOn("Quit");
+    expect(readSetAside(store.items.get(`${PREMIUM} (unreadable 1)`) ?? null)?.text === damaged).toBe(true);
+    expect(store.items.get(`${PREMIUM} (unreadable)`) === damaged).toBe(true);
+    expect(JSON.parse(store.items.get(PREMIUM) ?? "")).toMatchObject({
+      Souls: 6000,
+      Uzi_Perm: true,
+      Essence: 0,
+    });
+  });
+
+  test("a purchase the full store refuses is undone, and neither the Shop nor the run after it sees it stored", () => {
+    const stored = '{"Souls":10000}';
+    const store = new FakeStore(QUOTA);
+    store.items.set(PREMIUM, stored);
+    // Another page of the same site has filled the rest, so no record grows.
+    store.items.set("notes", "n".repeat(QUOTA - store.used - "notes".length));
+
+    const h = session(store);
+    shopFrom(h);
+    showPage(h, "guns1");
+    click(h, "HuntingShotunSoul");
+    expect(h.snapshot().ProgressRecord).toMatchObject({ Souls: 10000, HS_Perm: false });
+    expect(texts(h, "lblSaveFailed")).toEqual([expect.stringMatching(/could not save/)]);
+    expect(h.snapshot().storage.storage).toEqual({ Premium: stored });
+
+    newRunFrom(h);
+    expect(h.snapshot().ProgressRecord).toMatchObject({ Souls: 10000, HS_Perm: false, RefundSouls: 0 });
+    expect(h.game.backpack.has("HuntingShotgun")).toBe(false);
+    expect(store.items.get(PREMIUM)).toBe(stored);
   });
 });

@@ -1,6 +1,8 @@
 // The game's saved records in the browser's localStorage, one key per element:
 // "gravewatch/<file>/<element>". A browser that refuses storage (private mode, full quota, blocked
-// cookies) never stops the game: the copy kept here answers reads for the rest of the session.
+// cookies) never stops the game. Reads answer what the store holds: the copy kept here is of texts
+// read from it or written into it for good, so it goes on answering when reading starts to fail,
+// and a refused write never shows up as stored.
 
 import type { StorageBackend } from "../engine/storage.ts";
 
@@ -32,7 +34,7 @@ function parseKey(key: string): { file: string; element: string } | null {
 }
 
 export class LocalStorageBackend implements StorageBackend {
-  /** What this session read or wrote, so reads stay right when the store fails. */
+  /** What the store held when this session read it or had a write taken by it. */
   private readonly copy = new Map<string, string | null>();
 
   /** `store` is `window.localStorage`, or null when even reaching it threw. */
@@ -54,15 +56,15 @@ export class LocalStorageBackend implements StorageBackend {
 
   write(file: string, element: string, text: string): boolean {
     const key = keyOf(file, element);
-    this.copy.set(key, text);
     if (!this.store) return false;
     try {
       this.store.setItem(key, text);
-      return true;
     } catch {
-      // Quota or security refusal: the copy keeps the game consistent until the tab closes.
+      // Quota or security refusal: the store still holds what it held, and reads keep saying so.
       return false;
     }
+    this.copy.set(key, text);
+    return true;
   }
 
   dump(): Record<string, Record<string, string>> {

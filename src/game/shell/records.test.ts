@@ -186,11 +186,15 @@ describe("damaged saves keep every readable value", () => {
     expect(saveProgress(h.game)).toBe(false);
     expect(stored(h, "Premium")).toBe('{"Souls":"late damage"}');
 
-    // With room again the copy is made and the save goes through.
+    // Room again later in the same game changes nothing: the element stays as it is until the game
+    // starts again, and the next start sets the text aside and saves.
     storage.write = write;
-    expect(saveProgress(h.game)).toBe(true);
-    expect(copiesOf(h, "Premium").map((c) => c.text)).toContain('{"Souls":"late damage"}');
-    expect(JSON.parse(stored(h, "Premium") ?? "")).toEqual(blankRecord("ProgressRecord"));
+    expect(saveProgress(h.game)).toBe(false);
+    expect(stored(h, "Premium")).toBe('{"Souls":"late damage"}');
+    const next = titleGame({ storage: h.snapshot().storage });
+    expect(saveProgress(next.game)).toBe(true);
+    expect(copiesOf(next, "Premium").map((c) => c.text)).toContain('{"Souls":"late damage"}');
+    expect(JSON.parse(stored(next, "Premium") ?? "")).toEqual(blankRecord("ProgressRecord"));
   });
 
   test("a save the store refuses reports it", () => {

@@ -208,18 +208,35 @@ function setAside(game: Game, element: string, text: string, fields: string[] | 
   return true;
 }
 
-/** Sets the element's stored text aside when any of it can't be read; false when that failed. */
+/**
+ * The elements of each game whose damaged text could not be set aside. Such an element is not
+ * written again while that game runs: its text stays as the only copy there is, and the next start
+ * of the game tries again to set it aside.
+ */
+const heldElements = new WeakMap<Game, Set<string>>();
+
+/**
+ * Sets the element's stored text aside when any of it can't be read. False when the text is damaged
+ * and not kept aside, now or earlier in this game: then the element must not be written over.
+ */
 function keepDamagedText(game: Game, element: string, record: RecordName, text: string | null): boolean {
+  const held = heldElements.get(game);
+  if (held?.has(element)) return false;
   if (text === null) return true;
   const read = readRecord(record, text);
   if (read && read.unreadable.length === 0) return true;
-  return setAside(game, element, text, read ? read.unreadable : null);
+  if (setAside(game, element, text, read ? read.unreadable : null)) return true;
+  if (held) held.add(element);
+  else heldElements.set(game, new Set([element]));
+  return false;
 }
 
 /**
  * Reads a storage element into a record through the scene's load buffer. A missing element, or
  * text that is not a record, leaves the record as it is. Text that is not a record, or has a child
- * that can't be read, is set aside first (see `setAsideElements`), so no later save loses it.
+ * that can't be read, is set aside first (see `setAsideElements`), so no later save loses it; when
+ * the store refuses the copy, the values that could be read are loaded all the same and no save of
+ * this game writes over the element.
  */
 export function LoadRecord(scene: Scene, element: string, record: RecordName): void {
   const game = scene.game;
@@ -233,8 +250,8 @@ export function LoadRecord(scene: Scene, element: string, record: RecordName): v
 
 /**
  * Writes the whole record as the JSON text of its element, for good, before returning. Damaged
- * text in the element is set aside before it is written over; when that can't be done, the save is
- * not made. Returns whether the record is now stored.
+ * text in the element is set aside before it is written over; when that can't be done (now or at an
+ * earlier load or save of this game), the save is not made. Returns whether the record is now stored.
  */
 export function SaveRecord(game: Game, element: string, record: RecordName): boolean {
   if (!keepDamagedText(game, element, record, game.storage.read(STORAGE_FILE, element))) return false;
