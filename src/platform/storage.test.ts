@@ -1,7 +1,7 @@
 import { describe, expect, it, test } from "vitest";
 import { titleGame } from "../../test/helpers/titleGame.ts";
 import { click, showPage, texts } from "../../test/shopkit.ts";
-import { readSetAside } from "../game/shell/records.ts";
+import { progress, readSetAside } from "../game/shell/records.ts";
 import type { HeadlessGame } from "../headless.ts";
 import { type KeyValueStore, LocalStorageBackend } from "./storage.ts";
 
@@ -195,6 +195,26 @@ describe("the game's saves over a browser store with a 5 MB quota", () => {
     newRunFrom(h);
     expect(h.snapshot().ProgressRecord).toMatchObject({ Souls: 10000, HS_Perm: false, RefundSouls: 0 });
     expect(h.game.backpack.has("HuntingShotgun")).toBe(false);
+    expect(store.items.get(PREMIUM)).toBe(stored);
+  });
+
+  test("Souls a run earned whose save the full store refused are still there when the next run starts", () => {
+    const stored = '{"Souls":10000}';
+    const store = new FakeStore(QUOTA);
+    store.items.set(PREMIUM, stored);
+    store.items.set("notes", "n".repeat(QUOTA - store.used - "notes".length));
+
+    const h = session(store);
+    shopFrom(h);
+    newRunFrom(h);
+    // The run's kills pay 500 Souls, then the game-over screen's Restart tries to save them.
+    progress(h.game).Souls = 10_500;
+    h.game.replace("Death", true);
+    h.step(2);
+    h.pressOn("Restart");
+    h.advance(1.25);
+    expect(h.game.top?.name).toBe("Main");
+    expect(h.snapshot().ProgressRecord).toMatchObject({ Souls: 10_500 });
     expect(store.items.get(PREMIUM)).toBe(stored);
   });
 });

@@ -32,7 +32,8 @@ function startRun(scene: Scene): void {
   const camera = scene.camera("");
   camera.zoom = RUN_ZOOM;
   camera.centerOn(scene.first("user"), true, scene.dt);
-  // The stored record wins over whatever the last run left in memory unsaved.
+  // The stored record wins over whatever the last run left in memory unsaved, unless the store
+  // refused the record's last save: then memory is the newest copy there is.
   LoadRecord(scene, "Premium", "ProgressRecord");
   game.vars.add("cash", 0);
   const record = progress(game);

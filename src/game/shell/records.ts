@@ -215,6 +215,9 @@ function setAside(game: Game, element: string, text: string, fields: string[] | 
  */
 const heldElements = new WeakMap<Game, Set<string>>();
 
+/** The elements of each game whose latest save the store refused; see `LoadRecord`. */
+const unsavedElements = new WeakMap<Game, Set<string>>();
+
 /**
  * Sets the element's stored text aside when any of it can't be read. False when the text is damaged
  * and not kept aside, now or earlier in this game: then the element must not be written over.
@@ -236,7 +239,8 @@ function keepDamagedText(game: Game, element: string, record: RecordName, text: 
  * text that is not a record, leaves the record as it is. Text that is not a record, or has a child
  * that can't be read, is set aside first (see `setAsideElements`), so no later save loses it; when
  * the store refuses the copy, the values that could be read are loaded all the same and no save of
- * this game writes over the element.
+ * this game writes over the element. After a save of the element that the store refused, the record
+ * in memory is kept as it is.
  */
 export function LoadRecord(scene: Scene, element: string, record: RecordName): void {
   const game = scene.game;
@@ -244,6 +248,9 @@ export function LoadRecord(scene: Scene, element: string, record: RecordName): v
   if (text === null) return;
   scene.vars.set("TemporaryVariable", text);
   keepDamagedText(game, element, record, text);
+  // The store refused this record's last save: memory holds what the player last saw saved, newer
+  // than the stored text, so it stays for the rest of this game rather than fall back to the store.
+  if (unsavedElements.get(game)?.has(element)) return;
   const read = readRecord(record, text);
   if (read) game.vars.set(record, read.record);
 }
@@ -254,10 +261,18 @@ export function LoadRecord(scene: Scene, element: string, record: RecordName): v
  * earlier load or save of this game), the save is not made. Returns whether the record is now stored.
  */
 export function SaveRecord(game: Game, element: string, record: RecordName): boolean {
-  if (!keepDamagedText(game, element, record, game.storage.read(STORAGE_FILE, element))) return false;
-  const rec = game.vars.struct(record);
-  const clean = parseRecord(record, JSON.stringify(rec)) ?? blankRecord(record);
-  return game.storage.write(STORAGE_FILE, element, JSON.stringify(clean));
+  const saved =
+    keepDamagedText(game, element, record, game.storage.read(STORAGE_FILE, element)) &&
+    game.storage.write(STORAGE_FILE, element, JSON.stringify(cleanRecord(game, record)));
+  const unsaved = unsavedElements.get(game) ?? new Set<string>();
+  unsavedElements.set(game, unsaved);
+  if (saved) unsaved.delete(element);
+  else unsaved.add(element);
+  return saved;
+}
+
+function cleanRecord(game: Game, record: RecordName): Structure {
+  return parseRecord(record, JSON.stringify(game.vars.struct(record))) ?? blankRecord(record);
 }
 
 /** Saves the progress record; false when the storage refused it. */
