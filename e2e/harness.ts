@@ -42,6 +42,8 @@ export interface StartOptions {
   touch?: boolean;
   /** Emulate a laptop with a touch screen: touch events besides the mouse, not a phone. */
   touchLaptop?: boolean;
+  /** Device pixels per CSS pixel (3 on many phones); 1 unless given. */
+  deviceScaleFactor?: number;
   /** Script run in the page before any of its own (to watch browser calls, say). */
   initScript?: string;
   /**
@@ -211,6 +213,7 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
       viewport: opts.viewport ?? VIEWPORT,
       hasTouch: (opts.touch ?? false) || (opts.touchLaptop ?? false),
       isMobile: opts.touch ?? false,
+      deviceScaleFactor: opts.deviceScaleFactor,
     });
     cleanups.push(() => context.close());
     // Functions sent to the page may carry the name helper that some TypeScript loaders insert.

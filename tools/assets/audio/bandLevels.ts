@@ -1,5 +1,5 @@
-// Long-term spectra of sounds, for checking that an encoded sound keeps the colour of the
-// synthesised one: the power in third-octave bands over the whole sound.
+// Spectra of sounds, for checking that an encoded sound keeps the colour of the synthesised one:
+// the power in third-octave bands over the whole sound, and frame by frame.
 
 function fftPower(frame: Float64Array): Float64Array {
   const n = frame.length;
@@ -68,3 +68,53 @@ export function bands(x: Float32Array, rate: number, top: number): Band[] {
   const loudest = Math.max(...out.map((b) => b.power), 1e-30);
   return out.map((b) => ({ hz: Math.round(b.hz), db: 10 * Math.log10(Math.max(b.power, 1e-30) / loudest) }));
 }
+
+/** How many samples later `encoded` starts than `original` (the encoder's and decoder's delays). */
+export function delayOf(original: Float32Array, encoded: Float32Array, maxDelay = 4096): number {
+  const n = Math.min(original.length, 1 << 15);
+  let best = -Infinity;
+  let at = 0;
+  for (let d = 0; d <= maxDelay && d + n <= encoded.length; d++) {
+    let s = 0;
+    for (let i = 0; i < n; i++) s += original[i] * encoded[i + d];
+    if (s > best) {
+      best = s;
+      at = d;
+    }
+  }
+  return at;
+}
+
+const FRAME = 1024;
+
+/**
+ * How far the encoded sound's band levels stray from the original's, frame by frame: 1024-sample
+ * Hann frames at half overlap, third-octave bands up to `top` Hz within 30 dB of the frame's
+ * loudest, each band's level difference in dB, sorted from smallest to largest. Unlike the whole
+ * sound's spectrum this hears smearing, pre-echo and bands that come and go between frames.
+ */
+export function frameStrays(
+  original: Float32Array,
+  encoded: Float32Array,
+  rate: number,
+  top: number,
+): number[] {
+  const delay = delayOf(original, encoded);
+  const n = Math.min(original.length, encoded.length - delay);
+  const window = (x: Float32Array, from: number) => {
+    const f = new Float32Array(FRAME);
+    for (let i = 0; i < FRAME; i++) f[i] = x[from + i] * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / FRAME));
+    return f;
+  };
+  const out: number[] = [];
+  for (let s = 0; s + FRAME <= n; s += FRAME / 2) {
+    const a = bands(window(original, s), rate, top);
+    const b = bands(window(encoded, s + delay), rate, top);
+    for (let i = 0; i < a.length; i++) if (a[i].db > -30) out.push(Math.abs(b[i].db - a[i].db));
+  }
+  return out.sort((p, q) => p - q);
+}
+
+/** The value below which `share` of sorted values lie. */
+export const quantile = (sorted: number[], share: number): number =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];

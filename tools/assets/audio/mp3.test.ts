@@ -1,6 +1,6 @@
 import { MPEGDecoder } from "mpg123-decoder";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { bands } from "./bandLevels.ts";
+import { bands, frameStrays, quantile } from "./bandLevels.ts";
 import { SOUND_DEFS, type SoundDef } from "./index.ts";
 import { bitRateFor, encodeMp3, LOOP_MARGIN, wrapLoop } from "./mp3.ts";
 
@@ -47,6 +47,8 @@ describe("encoded sounds keep the synthesised sounds' colour and level", () => {
     expect(Math.abs(levelDb(y, x))).toBeLessThan(2.5);
     const strays = strayDb(x, y, def.rate).filter((b) => Math.abs(b.off) > 4);
     expect(strays).toEqual([]);
+    // Frame by frame too: a shot's crack and a creature's formants neither smear nor drop out.
+    expect(quantile(frameStrays(x, y, def.rate, def.rate * 0.35), 0.95)).toBeLessThan(3);
   });
 
   test(`a track (${track.name}) keeps its colour and carries whole periods around the seam`, async () => {
@@ -60,11 +62,12 @@ describe("encoded sounds keep the synthesised sounds' colour and level", () => {
     const y = await roundTrip(wrapped, track.rate);
     expect(Math.abs(levelDb(y, wrapped))).toBeLessThan(0.5);
     expect(strayDb(wrapped, y, track.rate).filter((b) => Math.abs(b.off) > 2)).toEqual([]);
+    expect(quantile(frameStrays(wrapped, y, track.rate, track.rate * 0.35), 0.95)).toBeLessThan(1);
   });
 
-  test("effects go at 96 kbit/s and the 22 kHz tracks at 56", () => {
+  test("effects go at 80 kbit/s and the 22 kHz tracks at 40", () => {
     expect(SOUND_DEFS.map((s) => [s.music, bitRateFor(s.rate)])).toEqual(
-      SOUND_DEFS.map((s) => [s.music, s.music ? 56 : 96]),
+      SOUND_DEFS.map((s) => [s.music, s.music ? 40 : 80]),
     );
   });
 });

@@ -7,9 +7,13 @@ import { Mp3Encoder } from "@breezystack/lamejs";
 /** Seconds of wrapped audio written before and after a track's one period. */
 export const LOOP_MARGIN = 0.5;
 
-/** Bit rates (kbit/s, mono) by sample rate: effects at 44.1 kHz, music at 22.05 kHz. */
+/**
+ * Bit rates (kbit/s, mono) by sample rate: effects at 44.1 kHz, music at 22.05 kHz. The lowest
+ * rates at which every sound keeps its band levels frame by frame (see mp3.test.ts); the title
+ * track and the preloaded effects are most of what a first visit downloads besides the atlases.
+ */
 export function bitRateFor(rate: number): number {
-  return rate >= 32000 ? 96 : 56;
+  return rate >= 32000 ? 80 : 40;
 }
 
 function toPcm16(samples: Float32Array): Int16Array {
