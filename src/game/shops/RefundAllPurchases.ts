@@ -24,7 +24,7 @@ import { saveOrUndo } from "./saveOrUndo.ts";
 export function RefundAllPurchases(scene: Scene): void {
   const input = scene.game.input;
   if (!input.pressStarted) return;
-  if (!scene.once("RefundAllPurchases", input.leftDown && scene.pointerOverAny(REFUND_BUTTON))) return;
+  if (!scene.once("RefundAllPurchases", input.leftHeld && scene.pointerOverAny(REFUND_BUTTON))) return;
   if (
     !saveOrUndo(
       scene,
