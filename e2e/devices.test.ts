@@ -162,19 +162,22 @@ describe("a phone held sideways (844x390)", () => {
   });
 });
 
+/** Records, for every full-screen request of the page, whether the browser counted it as the player's. */
+const WATCH_FULLSCREEN = `
+  globalThis.__fullscreenCalls = [];
+  const ask = Element.prototype.requestFullscreen;
+  Element.prototype.requestFullscreen = function (...args) {
+    globalThis.__fullscreenCalls.push(navigator.userActivation ? navigator.userActivation.isActive : null);
+    return ask ? ask.apply(this, args).catch(() => {}) : Promise.resolve();
+  };`;
+const fullscreenCalls = (g: RunningGame) =>
+  g.page.evaluate(() => (globalThis as unknown as { __fullscreenCalls: unknown[] }).__fullscreenCalls);
+
 describe("full screen", () => {
   it("is asked of the browser only at the player's first press, never as the title starts", async () => {
-    const watch = `
-      globalThis.__fullscreenCalls = [];
-      const ask = Element.prototype.requestFullscreen;
-      Element.prototype.requestFullscreen = function (...args) {
-        globalThis.__fullscreenCalls.push(navigator.userActivation ? navigator.userActivation.isActive : null);
-        return ask ? ask.apply(this, args).catch(() => {}) : Promise.resolve();
-      };`;
-    game = await titleWith({ SeenTutorial: true }, { initScript: watch });
+    game = await titleWith({ SeenTutorial: true }, { initScript: WATCH_FULLSCREEN });
     const g = game;
-    const calls = () =>
-      g.page.evaluate(() => (globalThis as unknown as { __fullscreenCalls: unknown[] }).__fullscreenCalls);
+    const calls = () => fullscreenCalls(g);
     await g.waitSteps(30);
     expect(await calls()).toEqual([]);
     // A click on an empty part of the title: the switch the title asked for is carried out now.
@@ -184,6 +187,36 @@ describe("full screen", () => {
     expect(await calls()).toEqual([true]);
     await g.page.mouse.click(spot.x, spot.y);
     expect(await calls()).toHaveLength(1);
+    expect(g.errors).toEqual([]);
+  });
+});
+
+describe("full screen on a phone held sideways (844x390)", () => {
+  it("is asked only as the first finger lifts, with the browser counting it the player's, and nothing is logged about it", async () => {
+    game = await titleWith(
+      { SeenTutorial: true },
+      { touch: true, viewport: PHONE, initScript: WATCH_FULLSCREEN },
+    );
+    const g = game;
+    await g.waitSteps(30);
+    expect(await fullscreenCalls(g)).toEqual([]);
+    // A finger down on an empty part of the title, held: a finger only going down is no moment to ask in.
+    const spot = windowPoint(g, { x: 40, y: 1040 });
+    const cdp = await g.page.context().newCDPSession(g.page);
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: spot.x, y: spot.y }],
+    });
+    await g.waitSteps(3);
+    expect(await fullscreenCalls(g)).toEqual([]);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await g.waitSteps(2);
+    expect(await fullscreenCalls(g)).toEqual([true]);
+    // A second tap asks nothing more.
+    await g.page.touchscreen.tap(spot.x, spot.y);
+    await g.waitSteps(2);
+    expect(await fullscreenCalls(g)).toHaveLength(1);
+    expect(g.console.filter((m) => /fullscreen|user gesture/i.test(m))).toEqual([]);
     expect(g.errors).toEqual([]);
   });
 });

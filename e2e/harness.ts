@@ -79,6 +79,8 @@ export interface RunningGame {
   base: string;
   /** Page errors and console errors so far, as text. */
   errors: string[];
+  /** Every console message so far, warnings and the browser's own notes included, as "type: text". */
+  console: string[];
   /** The game's snapshot, as the headless driver gives it (it takes the sound log). */
   snapshot(): Promise<Snapshot>;
   /** The scene names on the stack, bottom to top, without touching the sound log. */
@@ -244,8 +246,10 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
     const page = await context.newPage();
 
     const errors: string[] = [];
+    const consoleLog: string[] = [];
     page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
     page.on("console", (m) => {
+      consoleLog.push(`${m.type()}: ${m.text()}`);
       if (m.type() === "error") errors.push(`console error: ${m.text()}`);
     });
 
@@ -259,6 +263,7 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
       transfers: () => Promise.all(transfers),
       base,
       errors,
+      console: consoleLog,
       snapshot: () => page.evaluate(() => (globalThis as PageGlobal).gravewatch!.snapshot()),
       stack: () => page.evaluate(() => (globalThis as PageGlobal).gravewatch!.game.stack.map((s) => s.name)),
       async waitForScene(name, timeoutMs = 30_000) {

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
 import type { RunningGame } from "./harness.ts";
 import { storedPremium, titleWith } from "./play.ts";
-import { click, goTo } from "./shopPlay.ts";
+import { click, goTo, quickPress } from "./shopPlay.ts";
 
 let game: RunningGame | null = null;
 afterEach(async () => {
@@ -92,4 +92,53 @@ describe("the between-run shop in a browser", () => {
     expect(snap.Backpack.Uzi?.count ?? 0).toBe(0);
     expect(g.errors).toEqual([]);
   }, 150_000);
+
+  it.each([
+    ["a desktop's mouse", "click", {}],
+    ["a phone's touch screen (844x390)", "tap", { touch: true, viewport: { width: 844, height: 390 } }],
+  ] as const)(
+    "on %s, quick presses buy a gun, a level and a colour, and refund them",
+    async (_device, how, opts) => {
+      game = await titleWith({ SeenTutorial: true, Souls: 30000, Essence: 100 }, opts);
+      const g = game;
+      await quickPress(g, "Shop", how);
+      await g.waitForScene("Shop", 20_000);
+      const page = async (button: string, y: number) => {
+        await quickPress(g, button, how);
+        await g.waitUntil((gm: Game, want: number) => gm.top?.camera("").y === want, y, 10_000);
+        await g.waitSteps(2);
+      };
+      const skins = () => g.inPage((gm: Game) => ({ ...gm.vars.struct("SkinRecord") }));
+
+      await page("BtnGuns", 2840);
+      await quickPress(g, "UziSoul", how);
+      expect(await record(g)).toMatchObject({ Souls: 22500, Uzi_Perm: true });
+      await page("btnExit", 540);
+      await page("BtnPerks", 1735);
+      await quickPress(g, "HPSoul", how);
+      await g.waitUntil((gm: Game) => gm.vars.struct("ProgressRecord").HP_Perm === 1, undefined, 10_000);
+      expect(await record(g)).toMatchObject({ Souls: 17500, RefundSouls: 12500 });
+      await page("btnExit", 540);
+      await page("BtnCosmetics", 5065);
+      await quickPress(g, "RedSkinEssence", how);
+      expect(await skins()).toMatchObject({ RedOwned: true });
+      expect(await record(g)).toMatchObject({ Essence: 0, RefundEssence: 100 });
+
+      await page("btnExit", 540);
+      await quickPress(g, "Refund", how);
+      const back = {
+        Souls: 30000,
+        Essence: 100,
+        RefundSouls: 0,
+        RefundEssence: 0,
+        Uzi_Perm: false,
+        HP_Perm: 0,
+      };
+      expect(await record(g)).toMatchObject(back);
+      expect(await storedPremium(g)).toMatchObject(back);
+      expect(await skins()).toMatchObject({ RedOwned: false });
+      expect(g.errors).toEqual([]);
+    },
+    150_000,
+  );
 });

@@ -40,6 +40,18 @@ export function click(h: HeadlessGame, name: string): void {
   h.step(1);
 }
 
+/**
+ * A click or tap quicker than a frame: the pointer jumps onto the first instance of an object,
+ * goes down and up and moves off again, all before the next frame; then one more frame.
+ */
+export function quickClick(h: HeadlessGame, name: string): void {
+  h.pointAt(name);
+  h.pointerDown();
+  h.pointerUp();
+  h.pointerMove(5, 5);
+  h.step(2);
+}
+
 /** Live instances of an object in the running scene. */
 export function all(h: HeadlessGame, name: string): readonly GameObject[] {
   return h.game.top!.list(name);

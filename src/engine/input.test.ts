@@ -64,3 +64,93 @@ describe("left-button presses", () => {
     expect(frames(steps)).toEqual(expected);
   });
 });
+
+describe("where a frame sees the pointer", () => {
+  /** Runs the frames of a little input story and gives the pointer each frame saw, and the left held. */
+  function pointerFrames(steps: ((i: InputState) => void)[]): [number, number, boolean][] {
+    const input = new InputState();
+    return steps.map((s) => {
+      s(input);
+      input.beginFrame();
+      return [input.x, input.y, input.leftHeld];
+    });
+  }
+
+  test.each([
+    [
+      "a click that jumps on, goes down and up and moves off before the frame lands where it went down",
+      [
+        (i: InputState) => {
+          i.pointerMove(100, 200);
+          i.pointerDown();
+          i.pointerUp();
+          i.pointerMove(900, 50);
+        },
+        () => {},
+      ],
+      [
+        [100, 200, true],
+        [900, 50, false],
+      ],
+    ],
+    [
+      "a press still held when the frame comes is where the pointer is now (a drag)",
+      [
+        (i: InputState) => {
+          i.pointerMove(100, 200);
+          i.pointerDown();
+          i.pointerMove(300, 400);
+        },
+        (i: InputState) => i.pointerUp(),
+      ],
+      [
+        [300, 400, true],
+        [300, 400, false],
+      ],
+    ],
+    [
+      "of two quick clicks between frames, the first one counts",
+      [
+        (i: InputState) => {
+          i.pointerMove(10, 20);
+          i.pointerDown();
+          i.pointerUp();
+          i.pointerMove(30, 40);
+          i.pointerDown();
+          i.pointerUp();
+          i.pointerMove(50, 60);
+        },
+      ],
+      [[10, 20, true]],
+    ],
+    [
+      "a quick tap that slid before lifting lands where the finger went down",
+      [
+        (i: InputState) => {
+          i.touchStart({ id: 7, x: 500, y: 600 });
+          i.touchMove({ id: 7, x: 520, y: 610 });
+          i.touchEnd(7);
+        },
+        (i: InputState) => i.pointerMove(1, 2),
+      ],
+      [
+        [500, 600, true],
+        [1, 2, false],
+      ],
+    ],
+  ])("%s", (_name, steps, expected) => {
+    expect(pointerFrames(steps)).toEqual(expected);
+  });
+
+  test("a move written after a frame's quick click is what the next frame sees", () => {
+    const input = new InputState();
+    input.pointerMove(100, 200);
+    input.pointerDown();
+    input.pointerUp();
+    input.pointerMove(700, 300);
+    input.beginFrame();
+    input.x = 5;
+    input.y = 6;
+    expect([input.x, input.y]).toEqual([5, 6]);
+  });
+});

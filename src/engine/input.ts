@@ -21,10 +21,34 @@ export class InputState {
   }
   readonly keys = new Set<string>();
   mouseDown = false;
-  /** The pointer in screen coordinates (the last touch moves it too). */
-  x = 960;
-  y = 540;
   readonly touches = new Map<number, TouchPoint>();
+
+  private liveX = 960;
+  private liveY = 540;
+  /** Where the first left press since the previous frame went down. */
+  private pendingPressAt: { x: number; y: number } | null = null;
+  /** In a frame whose left press came and went since the previous one: where it went down. */
+  private tapAt: { x: number; y: number } | null = null;
+
+  /**
+   * The pointer in screen coordinates (the last touch moves it too). In a frame whose press went
+   * down and up again since the previous frame, it is where that press went down, so a click or tap
+   * followed by a move before the frame still lands where it was made.
+   */
+  get x(): number {
+    return this.tapAt?.x ?? this.liveX;
+  }
+  set x(v: number) {
+    this.liveX = v;
+    this.tapAt = null;
+  }
+  get y(): number {
+    return this.tapAt?.y ?? this.liveY;
+  }
+  set y(v: number) {
+    this.liveY = v;
+    this.tapAt = null;
+  }
 
   private pendingPress = false;
   /** A mouse press, or a first finger going down, since the previous frame. */
@@ -55,6 +79,7 @@ export class InputState {
     this.lastUsed = "mouse";
   }
   pointerDown(): void {
+    this.notePress(this.liveX, this.liveY);
     this.mouseDown = true;
     this.pendingPress = true;
     this.pendingLeftPress = true;
@@ -64,7 +89,7 @@ export class InputState {
     this.mouseDown = false;
   }
   touchStart(t: TouchPoint): void {
-    if (this.touches.size === 0) this.pendingLeftPress = true;
+    if (this.touches.size === 0) this.notePress(t.x, t.y);
     this.touches.set(t.id, { ...t });
     this.pendingTouchStarts.push({ ...t });
     this.pendingPress = true;
@@ -73,6 +98,11 @@ export class InputState {
       this.x = t.x;
       this.y = t.y;
     }
+  }
+  /** A left press going down at a point: the first of them since the previous frame is kept. */
+  private notePress(x: number, y: number): void {
+    if (!this.pendingLeftPress) this.pendingPressAt = { x, y };
+    this.pendingLeftPress = true;
   }
   touchMove(t: TouchPoint): void {
     const cur = this.touches.get(t.id);
@@ -110,7 +140,9 @@ export class InputState {
     this.pendingTouchStarts = [];
     // A second finger while the first is down is no new left press: only the first touch counts.
     this.leftPressed = this.pendingLeftPress || (this.leftDown && !this.prevLeft);
+    this.tapAt = this.pendingLeftPress && !this.leftDown ? this.pendingPressAt : null;
     this.pendingLeftPress = false;
+    this.pendingPressAt = null;
     this.prevLeft = this.leftDown;
   }
 }

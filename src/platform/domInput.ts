@@ -32,7 +32,8 @@ function isTextEntry(target: EventTarget | null): boolean {
  * Listens on the page. `surface` is the element the game is drawn on: presses start there only
  * (a press on a text field is the field's); moves and releases count anywhere, so a drag that
  * leaves the window still ends. `box` gives the picture's place in the window at that moment;
- * `onGesture` is told of every key or press, for what browsers allow only then (audio, full screen).
+ * `onGesture` is told of every key, mouse press and lifted finger or pen: the moments browsers
+ * count as the player's, and allow audio and full screen in (a finger only going down is not one).
  */
 export function bindInput(
   input: InputState,
@@ -64,7 +65,7 @@ export function bindInput(
   };
 
   const pointerdown = (e: PointerEvent) => {
-    onGesture();
+    if (e.pointerType === "mouse") onGesture();
     const p = toScreen(e);
     if (e.pointerType === "touch") {
       e.preventDefault();
@@ -95,9 +96,7 @@ export function bindInput(
     }
     input.pointerMove(p.x, p.y);
   };
-  const pointerup = (e: PointerEvent) => {
-    // A finger lifting is what lets a phone's browser start audio.
-    onGesture();
+  const release = (e: PointerEvent) => {
     if (e.pointerType === "touch") {
       if (touches.delete(e.pointerId)) input.touchEnd(e.pointerId);
       return;
@@ -106,6 +105,13 @@ export function bindInput(
     mouseId = null;
     input.pointerUp();
   };
+  const pointerup = (e: PointerEvent) => {
+    // A finger lifting is what lets a phone's browser start audio and go full screen.
+    onGesture();
+    release(e);
+  };
+  /** A touch the browser took back (to scroll, say) ends, but it is no press of the player's. */
+  const pointercancel = (e: PointerEvent) => release(e);
 
   /** The window lost focus: nothing stays held. */
   const releaseAll = () => {
@@ -129,7 +135,7 @@ export function bindInput(
   surface.addEventListener("pointerdown", pointerdown, opts);
   window.addEventListener("pointermove", pointermove, opts);
   window.addEventListener("pointerup", pointerup, opts);
-  window.addEventListener("pointercancel", pointerup, opts);
+  window.addEventListener("pointercancel", pointercancel, opts);
   window.addEventListener("blur", releaseAll);
   document.addEventListener("visibilitychange", visibility);
   surface.addEventListener("contextmenu", noMenu);
@@ -142,7 +148,7 @@ export function bindInput(
       surface.removeEventListener("pointerdown", pointerdown);
       window.removeEventListener("pointermove", pointermove);
       window.removeEventListener("pointerup", pointerup);
-      window.removeEventListener("pointercancel", pointerup);
+      window.removeEventListener("pointercancel", pointercancel);
       window.removeEventListener("blur", releaseAll);
       document.removeEventListener("visibilitychange", visibility);
       surface.removeEventListener("contextmenu", noMenu);

@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { FullscreenSwitch, isWebAddress } from "./windowService.ts";
 
-/** A page stand-in: counts requests, answers each as told, and may already be full screen. */
+/**
+ * A page stand-in: counts requests, answers each as told, and may already be full screen; `allowed`
+ * says whether the browser is handling a press or key of the player's at that moment.
+ */
 function page(answer: "grant" | "reject" | "throw", full = false) {
-  const state = { full, requests: 0 };
+  const state = { full, requests: 0, allowed: true };
   const sw = new FullscreenSwitch({
     active: () => state.full,
+    allowed: () => state.allowed,
     request() {
       state.requests++;
       if (answer === "throw") throw new Error("not allowed");
@@ -46,6 +50,27 @@ describe("full screen", () => {
       expect(state.requests).toBe(2);
     },
   );
+
+  it.each([
+    // moments the browser does not count as the player's ("early": a finger only just down)
+    { steps: ["ask", "early"], requests: 0 },
+    { steps: ["ask", "early", "early", "gesture"], requests: 1 }, // the switch waits for a real one
+    { steps: ["early", "ask", "gesture", "early", "gesture"], requests: 1 },
+  ])("$steps makes $requests request(s), none outside a press", ({ steps, requests }) => {
+    const { sw, state } = page("grant");
+    const outside: number[] = [];
+    for (const s of steps) {
+      if (s === "ask") sw.ask();
+      else {
+        state.allowed = s === "gesture";
+        const before = state.requests;
+        sw.gesture();
+        if (!state.allowed && state.requests > before) outside.push(before);
+      }
+    }
+    expect(state.requests).toBe(requests);
+    expect(outside).toEqual([]);
+  });
 
   it("a page already full screen is not asked", () => {
     const { sw, state } = page("grant", true);

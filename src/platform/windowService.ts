@@ -16,13 +16,20 @@ export function isWebAddress(url: string): boolean {
 export interface FullscreenDeps {
   /** The page is full screen already. */
   active(): boolean;
+  /**
+   * The browser would let the page go full screen now: it is handling a press or key of the
+   * player's (where the browser cannot tell, it is taken to be).
+   */
+  allowed(): boolean;
   /** Asks the browser; may throw or reject when it refuses. */
   request(): Promise<void> | undefined;
 }
 
 /**
  * Browsers let a page go full screen only while the player is pressing or typing, so a switch the
- * game asks for is kept until the next press or key and carried out then, once. A refusal is silent.
+ * game asks for is kept until the next press or key and carried out then, once. A moment that the
+ * browser does not count as the player's (a finger only just down on a phone, a cancelled touch)
+ * asks nothing and leaves the switch for the next. A refusal is silent.
  */
 export class FullscreenSwitch {
   private wanted = false;
@@ -37,8 +44,12 @@ export class FullscreenSwitch {
   /** A press or a key: the moment to carry out a switch that was asked for. */
   gesture(): void {
     if (!this.wanted) return;
+    if (this.deps.active()) {
+      this.wanted = false;
+      return;
+    }
+    if (!this.deps.allowed()) return;
     this.wanted = false;
-    if (this.deps.active()) return;
     try {
       this.deps.request()?.catch(() => {});
     } catch {
@@ -50,6 +61,7 @@ export class FullscreenSwitch {
 function pageFullscreen(): FullscreenDeps {
   return {
     active: () => document.fullscreenElement !== null && document.fullscreenElement !== undefined,
+    allowed: () => navigator.userActivation?.isActive ?? true,
     request() {
       const el = document.documentElement;
       if (typeof el.requestFullscreen !== "function") return undefined;

@@ -84,9 +84,9 @@ function buyAtAnchor(scene: Scene, anchor: GameObject, kind: KindName, price: nu
   return o;
 }
 
-/** The left button held, or on a touch screen the first touch. */
+/** The left button held, or on a touch screen the first touch (a click quicker than a frame too). */
 function held(scene: Scene): boolean {
-  return scene.game.input.leftDown;
+  return scene.game.input.leftHeld;
 }
 
 // ---- the menus ----

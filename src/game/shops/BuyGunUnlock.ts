@@ -12,7 +12,7 @@ import { holdOverPress } from "./shopPress.ts";
  * buttons still stand.
  */
 export function BuyGunUnlock(scene: Scene): void {
-  if (!scene.game.input.leftDown) return;
+  if (!scene.game.input.leftHeld) return;
   for (const gun of GUN_OFFERS) for (const c of CURRENCIES) buyGun(scene, gun, c);
 }
 

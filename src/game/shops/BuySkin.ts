@@ -19,7 +19,7 @@ import { holdOverPress } from "./shopPress.ts";
  * colour already owned is never charged again.
  */
 export function BuySkin(scene: Scene): void {
-  if (!scene.game.input.leftDown) return;
+  if (!scene.game.input.leftHeld) return;
   for (const s of SKIN_OFFERS) for (const c of CURRENCIES) buySkin(scene, s, c);
 }
 

@@ -25,7 +25,7 @@ export function PressShopButton(scene: Scene, { button, shows }: ShopButton): vo
   const input = scene.game.input;
   if (!scene.once(`PressShopButton:${button}`, input.leftHeld && scene.pointerOverAny(button))) return;
   scene.wait(TAP_RELEASE_SECONDS, () => {
-    if (scene.game.input.leftDown) return;
+    if (scene.game.input.leftHeld) return;
     if (shows === null) StartNewRun(scene);
     else ShowShopPage(scene, shows);
   });

@@ -13,7 +13,7 @@ import {
 } from "../data/shop.ts";
 import { wholeLevel } from "../data/upgrades.ts";
 import type { Game, Scene } from "../engineTypes.ts";
-import { progress, skins } from "../shell/records.ts";
+import { progress, RECORD_ELEMENT, STORAGE_FILE, skins } from "../shell/records.ts";
 import { saveOrUndo } from "./saveOrUndo.ts";
 
 /**
@@ -24,7 +24,7 @@ import { saveOrUndo } from "./saveOrUndo.ts";
 export function RefundAllPurchases(scene: Scene): void {
   const input = scene.game.input;
   if (!input.pressStarted) return;
-  if (!scene.once("RefundAllPurchases", input.leftDown && scene.pointerOverAny(REFUND_BUTTON))) return;
+  if (!scene.once("RefundAllPurchases", input.leftHeld && scene.pointerOverAny(REFUND_BUTTON))) return;
   if (
     !saveOrUndo(
       scene,
@@ -40,16 +40,17 @@ export function RefundAllPurchases(scene: Scene): void {
 
 /**
  * The records with everything bought given back, and green worn in place of any colour taken
- * back. When neither refund total is there to say what
- * was spent but things are owned (a save from before the totals were kept), their Souls prices
- * are given back instead, so a refund never takes something back for nothing.
+ * back. When the saved progress has neither refund total to say what was spent (a save from
+ * before the totals were kept), the Souls prices of what is owned are given back instead, so a
+ * refund never takes something back for nothing. Totals that are there are given back as they
+ * are, even when both are 0.
  */
 export function refundRecords(game: Game): void {
   const rec = progress(game);
   const skin = skins(game);
   let souls = toNumber(rec.RefundSouls);
   const essence = toNumber(rec.RefundEssence);
-  if (souls === 0 && essence === 0) souls = ownedWorth(game);
+  if (!totalsSaved(game)) souls = ownedWorth(game);
   rec.Souls = toNumber(rec.Souls) + souls;
   rec.Essence = toNumber(rec.Essence) + essence;
   rec.RefundSouls = 0;
@@ -63,6 +64,26 @@ export function refundRecords(game: Game): void {
   }
   for (const line of UPGRADE_LINES) rec[line.level] = 0;
 }
+
+/**
+ * Whether the saved progress holds a refund total. Loading fills a missing total in with 0, so
+ * only the saved text can tell a total of 0 from none; nothing saved, or text that is no record,
+ * holds none.
+ */
+export function totalsSaved(game: Game): boolean {
+  const text = game.storage.read(STORAGE_FILE, RECORD_ELEMENT.ProgressRecord);
+  if (text === null) return false;
+  let saved: unknown;
+  try {
+    saved = JSON.parse(text.startsWith("\uFEFF") ? text.slice(1) : text);
+  } catch {
+    return false;
+  }
+  if (typeof saved !== "object" || saved === null || Array.isArray(saved)) return false;
+  return REFUND_TOTALS.some((k) => Object.hasOwn(saved, k));
+}
+
+const REFUND_TOTALS = ["RefundSouls", "RefundEssence"] as const;
 
 /** The Souls prices of every gun, upgrade level and colour owned now. */
 export function ownedWorth(game: Game): number {

@@ -9,16 +9,17 @@ import type { Scene } from "../engineTypes.ts";
  */
 export function TrackShopHold(scene: Scene): void {
   const input = scene.game.input;
-  if (!input.leftDown) scene.vars.set(SHOP_VARS.holdBegunHere, false);
+  if (!input.leftHeld) scene.vars.set(SHOP_VARS.holdBegunHere, false);
   else if (input.leftPressed) scene.vars.set(SHOP_VARS.holdBegunHere, true);
 }
 
 /**
  * A purchase press: the left button (or first touch) held, a hold that began in this visit, the
  * pointer over the button and `also` true, all at once, acting in the first frame they do. A hold
- * that slides onto the button acts when it gets there; holding on does nothing more.
+ * that slides onto the button acts when it gets there; holding on does nothing more. A click or
+ * tap that comes and goes between two frames is held in the frame after it, so it buys too.
  */
 export function holdOverPress(scene: Scene, key: OnceKey, button: KindName, also = true): boolean {
-  const held = scene.game.input.leftDown && scene.vars.bool(SHOP_VARS.holdBegunHere);
+  const held = scene.game.input.leftHeld && scene.vars.bool(SHOP_VARS.holdBegunHere);
   return scene.once(key, held && scene.pointerOverAny(button) && also);
 }

@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from "vitest";
 import { all, click, openShop, showPage, storedRecord } from "../../../test/shopkit.ts";
 import type { HeadlessGame } from "../../headless.ts";
 import { STORED_LAYOUTS } from "../data/layouts/shop.ts";
+import { STORAGE_FILE } from "../shell/records.ts";
 
 const progressOf = (h: HeadlessGame) => h.game.vars.struct("ProgressRecord");
 const skinsOf = (h: HeadlessGame) => h.game.vars.struct("SkinRecord");
@@ -177,5 +178,34 @@ describe("the refund", () => {
     // Nothing owned and nothing spent: nothing changes hands.
     click(h, "Refund");
     expect(progressOf(h)).toMatchObject({ Souls: 26001 });
+  });
+
+  test.each([
+    ["both totals saved as 0", { RefundSouls: 0, RefundEssence: 0 }, { Souls: 1, Essence: 7 }],
+    ["only the Essence total saved", { RefundEssence: 150 }, { Souls: 1, Essence: 157 }],
+    ["only the Souls total saved, as 0", { RefundSouls: 0 }, { Souls: 1, Essence: 7 }],
+    ["totals saved as text", { RefundSouls: "0", RefundEssence: "50" }, { Souls: 1, Essence: 57 }],
+  ])(
+    "with %s, it gives back the totals alone, never Souls prices for what is owned",
+    (_what, totals, paid) => {
+      // The shotgun and two HP levels owned, bought with Essence.
+      const h = openShop({ progress: { Souls: 1, Essence: 7, HS_Perm: true, HP_Perm: 2, ...totals } });
+      click(h, "Refund");
+      expect(progressOf(h)).toMatchObject({
+        ...paid,
+        RefundSouls: 0,
+        RefundEssence: 0,
+        HS_Perm: false,
+        HP_Perm: 0,
+      });
+    },
+  );
+
+  test("a save that is no record holds no totals: what is owned in memory is paid back at Souls prices", () => {
+    const h = openShop({ progress: { Souls: 1 } });
+    Object.assign(progressOf(h), { HS_Perm: true });
+    h.game.storage.write(STORAGE_FILE, "Premium", "{not json");
+    click(h, "Refund");
+    expect(progressOf(h)).toMatchObject({ Souls: 5001, HS_Perm: false });
   });
 });
