@@ -130,7 +130,7 @@ function hitWithin(
       if (scene.time - w.vars.num(reach.lastHit) + 1e-9 < WALL_HIT_COOLDOWN) continue;
       w.health.hit(damage);
       w.vars.set(reach.lastHit, scene.time);
-      w.shake(WALL_SHAKE.seconds, WALL_SHAKE.amplitude);
+      w.shake(WALL_SHAKE.seconds, WALL_SHAKE.amplitude, 0, WALL_SHAKE.interval);
     }
   }
   struck.clear();

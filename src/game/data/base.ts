@@ -388,8 +388,11 @@ export const WALL_REACHES = [
 
 export type Reach = (typeof WALL_REACHES)[number];
 
-/** The shake of a struck wall: seconds and px on each axis. */
-export const WALL_SHAKE = { seconds: 0.3, amplitude: 2 } as const;
+/**
+ * The shake of a struck wall: seconds, px on each axis, and seconds between its pushes, so a wall
+ * under blows judders a few times a second instead of blurring every frame.
+ */
+export const WALL_SHAKE = { seconds: 0.3, amplitude: 2, interval: 0.15 } as const;
 
 // ---- the traps ----
 
