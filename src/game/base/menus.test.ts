@@ -300,6 +300,36 @@ describe("paid placement", () => {
     expect(run.scene.count("OuterWall") - before).toBe(2);
     run.h.pointerUp();
   });
+
+  test.each([
+    { item: "BuildWood", over: "BuildMode", placed: "OuterWall" },
+    { item: "BuildWood", over: "BuildSteel", placed: "OuterWall" },
+    { item: "BuildWood", over: "BuildWood", placed: "OuterWall" },
+    { item: "BuildStoneSpike", over: "TrapMenu", placed: "StoneSpike" },
+    { item: "BuildStoneSpike", over: "BuildLandMine", placed: "StoneSpike" },
+  ] as const)(
+    "a hold dragged over $over while cash reaches the price builds nothing under it",
+    ({ item, over, placed }) => {
+      const row = BUILD_ITEMS.find((i) => i.button === item)!;
+      const run = richRun(row.cost - 1);
+      press(run, "BuildMode");
+      press(run, "TrapMenu");
+      press(run, item);
+      const before = run.scene.count(placed);
+      const at = screenOf(run.scene, field(run).x, field(run).y);
+      run.h.pointerMove(at.x, at.y);
+      run.h.pointerDown();
+      run.h.step(2);
+      run.h.pointAt(over);
+      run.h.step(2);
+      run.game.vars.set("cash", row.cost);
+      run.h.step(3);
+      run.h.pointerUp();
+      run.h.step(1);
+      expect(run.scene.count(placed)).toBe(before);
+      expect(cash(run)).toBe(row.cost);
+    },
+  );
 });
 
 describe("hiring", () => {
