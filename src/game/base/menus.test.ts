@@ -145,21 +145,53 @@ describe("choosing items", () => {
     expect(run.scene.list("BuyPrice").map((l) => l.text)).toEqual(["1000"]);
   });
 
-  test("the anchor, the price and the preview follow the pointer while the run is paused", () => {
-    const run = richRun();
-    press(run, "BuildMode");
-    press(run, "BuildWood");
-    expect(run.scene.timeScale).toBe(0);
-    const at = field(run, 40, -30);
-    const p = screenOf(run.scene, at.x, at.y);
-    run.h.pointerMove(p.x, p.y);
-    run.h.step(1);
-    for (const name of ["BaseTemplate", "BuyPrice", "WoodWallPreview"]) {
-      const o = run.scene.first(name)!;
-      expect(o.x).toBeCloseTo(at.x, 6);
-      expect(o.y).toBeCloseTo(at.y, 6);
-    }
-  });
+  test.each([
+    { device: "mouse", at: [40, -30] },
+    { device: "mouse", at: [100, 60] },
+    { device: "mouse", at: [-31, 31] },
+    { device: "touch", at: [100, 60] },
+    { device: "touch", at: [-31, 31] },
+  ] as const)(
+    "with the $device at $at the preview, the anchor and the price stand on the cell the press builds on",
+    ({ device, at: [dx, dy] }) => {
+      const touch = device === "touch";
+      const run = startRun({ touch, before: (_s, game) => game.vars.set("cash", 100_000) });
+      run.h.advance(2.1);
+      press(run, "BuildMode");
+      press(run, "BuildWood");
+      expect(run.scene.timeScale).toBe(0);
+      const s = run.scene;
+      const at = field(run, dx, dy);
+      const p = screenOf(s, at.x, at.y);
+      const walls = new Set(s.list("OuterWall"));
+      if (touch) {
+        run.game.input.touchStart({ id: 7, x: p.x, y: p.y });
+      } else {
+        run.h.pointerMove(p.x, p.y);
+        run.h.step(1);
+        run.h.pointerDown();
+      }
+      run.h.step(1);
+      const built = s.list("OuterWall").filter((w) => !walls.has(w));
+      expect(built).toHaveLength(1);
+      const cell = [built[0].x, built[0].y];
+      // Off the grid's points by up to half a cell, so the pointer itself is not the cell.
+      expect(cell).toEqual([Math.round(at.x / 64) * 64, Math.round((at.y + 32) / 64) * 64 - 32]);
+      for (const name of ["BaseTemplate", "WoodWallPreview"]) {
+        const o = s.first(name)!;
+        expect([o.x, o.y]).toEqual(cell);
+      }
+      const label = s.first("BuyPrice")!;
+      expect(label.x).toBe(cell[0]);
+      if (touch) {
+        // Above the cell, wholly clear of the finger on it.
+        expect(label.y + label.h / 2).toBeLessThanOrEqual(cell[1] - 32);
+      } else expect(label.y).toBe(cell[1]);
+      if (touch) run.game.input.touchEnd(7);
+      else run.h.pointerUp();
+      run.h.step(1);
+    },
+  );
 });
 
 describe("paid placement", () => {

@@ -18,7 +18,15 @@ import type { KindName } from "../data/names/index.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { player } from "../run/player.ts";
 import { plainNumber } from "../shell/plainNumber.ts";
-import { pointerOverAnyOf, pressedOn, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
+import {
+  buildCell,
+  pointerOverAnyOf,
+  pressedOn,
+  pressOnControl,
+  priceLabelAt,
+  SnapToBuildGrid,
+  worldPointer,
+} from "./grid.ts";
 
 type Preview = BuildItem["preview"] | Recruit["preview"];
 type ItemButton = BuildItem["button"] | Recruit["button"];
@@ -60,14 +68,15 @@ function deleteCursor(scene: Scene): void {
   scene.deleteAll(PRICE_LABEL);
 }
 
-/** A choice in any menu: one new anchor and price label at the pointer, and its own preview alone. */
+/** A choice in any menu: one new anchor and price label on the cell it would build on, and its own preview alone. */
 function showChoice(scene: Scene, preview: Preview, price: number): void {
-  const p = worldPointer(scene);
+  const c = buildCell(scene);
   deleteCursor(scene);
   for (const name of ALL_PREVIEWS) scene.deleteAll(name);
-  scene.create(ANCHOR, p.x, p.y, "");
-  scene.create(preview, p.x, p.y, "").opacity = PREVIEW_OPACITY;
-  scene.create(PRICE_LABEL, p.x, p.y, "").text = plainNumber(price);
+  scene.create(ANCHOR, c.x, c.y, "");
+  scene.create(preview, c.x, c.y, "").opacity = PREVIEW_OPACITY;
+  const l = priceLabelAt(scene, c);
+  scene.create(PRICE_LABEL, l.x, l.y, "").text = plainNumber(price);
 }
 
 /** A choice dropped: the anchor and the price label go, and so does its preview. */

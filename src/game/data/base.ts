@@ -62,6 +62,11 @@ export const ITEM_BUTTON_SIZE = { width: 200, height: 90 } as const;
 /** The placement anchor, shared by the three menus, and its price label. */
 export const ANCHOR = "BaseTemplate" as const;
 export const PRICE_LABEL = "BuyPrice" as const;
+/**
+ * On a touch screen the price label stands this many px above the cell it prices (two cells' worth on
+ * the screen at the run's zoom), clear of the finger that points there; with a mouse it stands on the cell.
+ */
+export const PRICE_LABEL_TOUCH_LIFT = 64;
 /** Previews are drawn at this opacity (of 255): the ground shows through them. */
 export const PREVIEW_OPACITY = 150;
 
