@@ -42,10 +42,13 @@ function field(run: Run, dx = 100, dy = 60): { x: number; y: number } {
 const cash = (run: Run) => run.game.vars.num("cash");
 const flag = (run: Run, name: BuildFlag) => run.scene.first("user")?.vars.bool(name);
 const previews = (s: Scene) => ALL_PREVIEWS.filter((p) => s.exists(p));
+/** The name and the price drawn over an item button, in that order. */
+const words = (s: Scene, button: string) =>
+  [...s.list("lblItemName"), ...s.list("lblItemPrice")].filter((w) => w.vars.text("Button") === button);
 
 describe("build menus", () => {
   test.each(MENUS)(
-    "$hudButton opens its menu's buttons at their places and a second press takes them away",
+    "$hudButton opens its menu's buttons at their places with their names and prices; a second press takes them away",
     (menu) => {
       const run = richRun();
       const rows = menu.menu === "recruit" ? RECRUITS : BUILD_ITEMS.filter((i) => i.menu === menu.menu);
@@ -54,13 +57,24 @@ describe("build menus", () => {
       for (const r of rows) {
         const b = run.scene.list(r.button);
         expect(b).toHaveLength(1);
-        expect([b[0].x, b[0].y, b[0].w, b[0].h, b[0].layer]).toEqual([r.x, r.y, 200, 90, "GUI"]);
+        expect([b[0].x, b[0].y, b[0].w, b[0].h, b[0].layer]).toEqual([r.x, r.y, 250, 90, "GUI"]);
+        // Its words, each wholly on its plate.
+        const price = "basePrice" in r ? r.basePrice : r.cost;
+        expect(words(run.scene, r.button).map((w) => w.text)).toEqual([r.name, `$${price}`]);
+        for (const w of words(run.scene, r.button)) {
+          expect(w.layer).toBe("GUI");
+          expect(Math.abs(w.x - r.x) + w.w / 2).toBeLessThanOrEqual(125);
+          expect(Math.abs(w.y - r.y) + w.h / 2).toBeLessThanOrEqual(45);
+        }
       }
       // The other menus stay shut.
       for (const other of MENUS.filter((m) => m !== menu)) expect(flag(run, other.openFlag)).toBe(false);
       press(run, menu.hudButton);
       expect(flag(run, menu.openFlag)).toBe(false);
-      for (const r of rows) expect(run.scene.exists(r.button)).toBe(false);
+      for (const r of rows) {
+        expect(run.scene.exists(r.button)).toBe(false);
+        expect(words(run.scene, r.button)).toEqual([]);
+      }
     },
   );
 
@@ -72,6 +86,9 @@ describe("build menus", () => {
     press(run, "TrapMenu");
     expect(run.scene.exists("BuildWoodSpike")).toBe(false);
     expect(run.scene.exists("BuildWood")).toBe(true);
+    // The walls menu keeps its words; the trap menu's went with it.
+    expect(words(run.scene, "BuildWood").map((w) => w.text)).toEqual(["WOOD", "$250"]);
+    expect(words(run.scene, "BuildLandMine")).toEqual([]);
     // Closing the trap menu takes the shared anchor and price away; the wall stays chosen and previewed.
     expect(flag(run, "WoodWallSelected")).toBe(true);
     expect(run.scene.count("BaseTemplate") + run.scene.count("BuyPrice")).toBe(0);
@@ -372,7 +389,7 @@ describe("hiring", () => {
   }
 
   test.each(RECRUITS)(
-    "$defender: prices rise by the step, and reopening the menu brings the base price back",
+    "$defender: prices rise by the step on the label and the button, and reopening the menu brings the base price back",
     (row) => {
       const run = recruitRun();
       press(run, row.button);
@@ -381,6 +398,7 @@ describe("hiring", () => {
       for (let i = 0; i < 2; i++) {
         const price = row.basePrice + i * row.priceStep;
         expect(run.scene.first("BuyPrice")!.text).toBe(String(price));
+        expect(words(run.scene, row.button)[1].text).toBe(`$${price}`);
         clickAt(run, at.x, at.y);
         paid += price;
         expect(cash(run)).toBe(1_000_000 - paid);
@@ -393,6 +411,7 @@ describe("hiring", () => {
       press(run, "RecruitMenu");
       const b = run.scene.first(row.button)!;
       expect([b.vars.num("HirePrice"), b.vars.bool("RecruitSelected")]).toEqual([row.basePrice, false]);
+      expect(words(run.scene, row.button).map((w) => w.text)).toEqual([row.name, `$${row.basePrice}`]);
     },
   );
 
