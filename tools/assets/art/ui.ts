@@ -2038,10 +2038,14 @@ export const UI_LOOKS: LookDef[] = [
   buildButton("BuildWoodSpike", woodSpikes),
   buildButton("BuildStoneSpike", stoneSpike),
   buildButton("BuildBarbedWire", barbedWire),
-  buildButton("BuildLandMine", (g) => landmine(g, true)),
+  buildButton("BuildLandMine", (g) => {
+    g.scale(1.7, 1.7);
+    landmine(g, true);
+  }),
   ...DEFENDERS.map((s, i) =>
+    // The defenders fill their small box, as the walls and traps do.
     buildButton(RECRUITS[i].button, (g) => {
-      g.scale(1.4, 1.4);
+      g.scale(2.3, 2.3);
       g.rotate(-Math.PI / 2);
       drawDefender(g, s, 0);
     }),
