@@ -1,10 +1,12 @@
 // Building the base in headless Chromium with the real mouse: the walls menu opened from the HUD,
-// a wood wall bought on the field, a Guard hired, and the Guard shooting a zombie that comes near.
+// a wood wall bought on the field where its preview stood, a Guard hired, and the Guard shooting a
+// zombie that comes near; and the three menus' words read at their drawn size on a phone.
 // With DOCS_SCREENSHOTS=1 it also refreshes docs/base.png.
 
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
+import { BUILD_ITEMS, MENUS, RECRUITS } from "../src/game/data/base.ts";
 import { ROOT, type RunningGame } from "./harness.ts";
 import {
   DOCS_SHOTS,
@@ -46,6 +48,46 @@ async function clickHere(g: RunningGame): Promise<void> {
 const count = (g: RunningGame, name: string) => g.inPage((gm: Game, n) => gm.top!.count(n), name);
 const cash = (g: RunningGame) => g.inPage((gm: Game) => gm.vars.num("cash"));
 
+const PHONE = { width: 844, height: 390 };
+
+type Sizes = { name: string; layer: string; text: string; cssPx: number }[];
+const textSizes = (g: RunningGame) =>
+  g.page.evaluate(() =>
+    (globalThis as unknown as { gravewatch: { textSizes(): Sizes } }).gravewatch.textSizes(),
+  );
+
+describe("the build menus on a phone held sideways (844x390)", () => {
+  it("draws every item's name and price, and the price at the cell, at 12 CSS px or more", async () => {
+    game = await titleWith({ SeenTutorial: true }, { touch: true, viewport: PHONE });
+    const g = game;
+    await startRunFromTitle(g);
+    await stepUntil(g, "the run's first seconds", (gm: Game) => gm.top!.time > 2.2, undefined, 400);
+    for (const menu of MENUS) {
+      const rows = menu.menu === "recruit" ? RECRUITS : BUILD_ITEMS.filter((i) => i.menu === menu.menu);
+      await g.pressOn(menu.hudButton);
+      await g.pressOn(rows[0].button);
+      await g.waitSteps(2);
+      const drawn = (await textSizes(g)).filter((t) =>
+        ["lblItemName", "lblItemPrice", "BuyPrice"].includes(t.name),
+      );
+      expect(drawn.filter((t) => t.name === "lblItemName").map((t) => t.text)).toEqual(
+        rows.map((r) => r.name),
+      );
+      expect(drawn.filter((t) => t.name === "lblItemPrice")).toHaveLength(rows.length);
+      expect(drawn.filter((t) => t.name === "BuyPrice")).toHaveLength(1);
+      const smallest = drawn.reduce((a, b) => (b.cssPx < a.cssPx ? b : a));
+      expect({ menu: menu.menu, smallest: smallest.text, ok: smallest.cssPx >= 12 }).toEqual({
+        menu: menu.menu,
+        smallest: smallest.text,
+        ok: true,
+      });
+      await g.pressOn(menu.hudButton);
+      await g.waitSteps(1);
+    }
+    expect(g.errors).toEqual([]);
+  });
+});
+
 describe("building the base in a browser", () => {
   it("opens the walls menu, buys a wood wall, hires a Guard, and the Guard shoots a zombie", async () => {
     game = await titleWith({ SeenTutorial: true });
@@ -61,7 +103,12 @@ describe("building the base in a browser", () => {
     expect(await count(g, "WoodWallPreview")).toBe(1);
     expect((await g.snapshot()).timeScale).toBe(0);
     const walls = await count(g, "OuterWall");
-    await mouseNearPlayer(g, 0, -110);
+    await mouseNearPlayer(g, 10, -110);
+    await g.waitSteps(1);
+    const preview = await g.inPage((gm: Game) => {
+      const p = gm.top!.first("WoodWallPreview")!;
+      return { x: p.x, y: p.y };
+    });
     await clickHere(g);
     expect(await count(g, "OuterWall")).toBe(walls + 1);
     expect(await cash(g)).toBe(20_000 - 250);
@@ -70,6 +117,8 @@ describe("building the base in a browser", () => {
       return { x: w.x, y: w.y };
     });
     expect([placed.x % 64, (placed.y + 32) % 64]).toEqual([0, 0]);
+    // The wall stands where its preview stood.
+    expect(placed).toEqual(preview);
     await clickOn(g, "BuildMode");
     expect(await count(g, "BuildWood")).toBe(0);
 

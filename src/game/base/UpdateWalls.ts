@@ -17,7 +17,7 @@ import { WALLS } from "../data/walls.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { player } from "../run/player.ts";
 import { allWalls } from "../zombies/common.ts";
-import { worldPointer } from "./grid.ts";
+import { buildCell, priceLabelAt } from "./grid.ts";
 import { menuPreviews } from "./menus.ts";
 
 /** The build cursor runs the walls menu's step, then the recruit menu's, then the trap menu's. */
@@ -42,23 +42,28 @@ export function UpdateWalls(scene: Scene): void {
   if (scene.timerAtLeast(WALL_TIMER, WALL_HIT_FROM) && scene.dt > 0) HitWallsNearZombies(scene);
 }
 
-/** While its menu is open: the anchors at the pointer, the price labels at the first anchor, the menu's previews at the pointer. */
+/**
+ * While its menu is open: the anchors and the menu's previews on the cell a press would build on,
+ * the price labels on the first anchor's cell (above it on a touch screen). What the player sees is
+ * where the purchase lands.
+ */
 export function MoveBuildCursor(
   scene: Scene,
   openFlag: Menu["openFlag"],
   previews: readonly KindName[],
 ): void {
   if (!player(scene)?.vars.bool(openFlag)) return;
-  const p = worldPointer(scene);
+  const p = buildCell(scene);
   for (const a of scene.list(ANCHOR)) {
     a.x = p.x;
     a.y = p.y;
   }
   const first = scene.first(ANCHOR);
   if (first) {
+    const at = priceLabelAt(scene, first);
     for (const l of scene.list(PRICE_LABEL)) {
-      l.x = first.x;
-      l.y = first.y;
+      l.x = at.x;
+      l.y = at.y;
     }
   }
   for (const name of previews) {
@@ -130,7 +135,7 @@ function hitWithin(
       if (scene.time - w.vars.num(reach.lastHit) + 1e-9 < WALL_HIT_COOLDOWN) continue;
       w.health.hit(damage);
       w.vars.set(reach.lastHit, scene.time);
-      w.shake(WALL_SHAKE.seconds, WALL_SHAKE.amplitude);
+      w.shake(WALL_SHAKE.seconds, WALL_SHAKE.amplitude, 0, WALL_SHAKE.interval);
     }
   }
   struck.clear();

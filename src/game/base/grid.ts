@@ -1,3 +1,4 @@
+import { PRICE_LABEL_TOUCH_LIFT } from "../data/base.ts";
 import type { KindName } from "../data/names/index.ts";
 import { GRID_CELL, GRID_OFFSET_Y } from "../data/walls.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
@@ -22,6 +23,21 @@ export function SnapToBuildGrid(objects: readonly GameObject[]): void {
 /** The pointer on the base layer, through its camera. */
 export function worldPointer(scene: Scene): { x: number; y: number } {
   return scene.pointer("");
+}
+
+/**
+ * The build-grid point a press would build on now: the one nearest the pointer. The previews, the
+ * anchor and the price label stand on it, and a purchase or a hire lands on it.
+ */
+export function buildCell(scene: Scene): { x: number; y: number } {
+  const p = worldPointer(scene);
+  return snapPoint(p.x, p.y);
+}
+
+/** Where the price label of a cell stands: on it, or above it while a finger does the pointing. */
+export function priceLabelAt(scene: Scene, cell: { x: number; y: number }): { x: number; y: number } {
+  const lift = scene.game.input.touchInUse ? PRICE_LABEL_TOUCH_LIFT : 0;
+  return { x: cell.x, y: cell.y - lift };
 }
 
 /**

@@ -42,10 +42,13 @@ function field(run: Run, dx = 100, dy = 60): { x: number; y: number } {
 const cash = (run: Run) => run.game.vars.num("cash");
 const flag = (run: Run, name: BuildFlag) => run.scene.first("user")?.vars.bool(name);
 const previews = (s: Scene) => ALL_PREVIEWS.filter((p) => s.exists(p));
+/** The name and the price drawn over an item button, in that order. */
+const words = (s: Scene, button: string) =>
+  [...s.list("lblItemName"), ...s.list("lblItemPrice")].filter((w) => w.vars.text("Button") === button);
 
 describe("build menus", () => {
   test.each(MENUS)(
-    "$hudButton opens its menu's buttons at their places and a second press takes them away",
+    "$hudButton opens its menu's buttons at their places with their names and prices; a second press takes them away",
     (menu) => {
       const run = richRun();
       const rows = menu.menu === "recruit" ? RECRUITS : BUILD_ITEMS.filter((i) => i.menu === menu.menu);
@@ -54,13 +57,24 @@ describe("build menus", () => {
       for (const r of rows) {
         const b = run.scene.list(r.button);
         expect(b).toHaveLength(1);
-        expect([b[0].x, b[0].y, b[0].w, b[0].h, b[0].layer]).toEqual([r.x, r.y, 200, 90, "GUI"]);
+        expect([b[0].x, b[0].y, b[0].w, b[0].h, b[0].layer]).toEqual([r.x, r.y, 250, 90, "GUI"]);
+        // Its words, each wholly on its plate.
+        const price = "basePrice" in r ? r.basePrice : r.cost;
+        expect(words(run.scene, r.button).map((w) => w.text)).toEqual([r.name, `$${price}`]);
+        for (const w of words(run.scene, r.button)) {
+          expect(w.layer).toBe("GUI");
+          expect(Math.abs(w.x - r.x) + w.w / 2).toBeLessThanOrEqual(125);
+          expect(Math.abs(w.y - r.y) + w.h / 2).toBeLessThanOrEqual(45);
+        }
       }
       // The other menus stay shut.
       for (const other of MENUS.filter((m) => m !== menu)) expect(flag(run, other.openFlag)).toBe(false);
       press(run, menu.hudButton);
       expect(flag(run, menu.openFlag)).toBe(false);
-      for (const r of rows) expect(run.scene.exists(r.button)).toBe(false);
+      for (const r of rows) {
+        expect(run.scene.exists(r.button)).toBe(false);
+        expect(words(run.scene, r.button)).toEqual([]);
+      }
     },
   );
 
@@ -72,6 +86,9 @@ describe("build menus", () => {
     press(run, "TrapMenu");
     expect(run.scene.exists("BuildWoodSpike")).toBe(false);
     expect(run.scene.exists("BuildWood")).toBe(true);
+    // The walls menu keeps its words; the trap menu's went with it.
+    expect(words(run.scene, "BuildWood").map((w) => w.text)).toEqual(["WOOD", "$250"]);
+    expect(words(run.scene, "BuildLandMine")).toEqual([]);
     // Closing the trap menu takes the shared anchor and price away; the wall stays chosen and previewed.
     expect(flag(run, "WoodWallSelected")).toBe(true);
     expect(run.scene.count("BaseTemplate") + run.scene.count("BuyPrice")).toBe(0);
@@ -145,21 +162,53 @@ describe("choosing items", () => {
     expect(run.scene.list("BuyPrice").map((l) => l.text)).toEqual(["1000"]);
   });
 
-  test("the anchor, the price and the preview follow the pointer while the run is paused", () => {
-    const run = richRun();
-    press(run, "BuildMode");
-    press(run, "BuildWood");
-    expect(run.scene.timeScale).toBe(0);
-    const at = field(run, 40, -30);
-    const p = screenOf(run.scene, at.x, at.y);
-    run.h.pointerMove(p.x, p.y);
-    run.h.step(1);
-    for (const name of ["BaseTemplate", "BuyPrice", "WoodWallPreview"]) {
-      const o = run.scene.first(name)!;
-      expect(o.x).toBeCloseTo(at.x, 6);
-      expect(o.y).toBeCloseTo(at.y, 6);
-    }
-  });
+  test.each([
+    { device: "mouse", at: [40, -30] },
+    { device: "mouse", at: [100, 60] },
+    { device: "mouse", at: [-31, 31] },
+    { device: "touch", at: [100, 60] },
+    { device: "touch", at: [-31, 31] },
+  ] as const)(
+    "with the $device at $at the preview, the anchor and the price stand on the cell the press builds on",
+    ({ device, at: [dx, dy] }) => {
+      const touch = device === "touch";
+      const run = startRun({ touch, before: (_s, game) => game.vars.set("cash", 100_000) });
+      run.h.advance(2.1);
+      press(run, "BuildMode");
+      press(run, "BuildWood");
+      expect(run.scene.timeScale).toBe(0);
+      const s = run.scene;
+      const at = field(run, dx, dy);
+      const p = screenOf(s, at.x, at.y);
+      const walls = new Set(s.list("OuterWall"));
+      if (touch) {
+        run.game.input.touchStart({ id: 7, x: p.x, y: p.y });
+      } else {
+        run.h.pointerMove(p.x, p.y);
+        run.h.step(1);
+        run.h.pointerDown();
+      }
+      run.h.step(1);
+      const built = s.list("OuterWall").filter((w) => !walls.has(w));
+      expect(built).toHaveLength(1);
+      const cell = [built[0].x, built[0].y];
+      // Off the grid's points by up to half a cell, so the pointer itself is not the cell.
+      expect(cell).toEqual([Math.round(at.x / 64) * 64, Math.round((at.y + 32) / 64) * 64 - 32]);
+      for (const name of ["BaseTemplate", "WoodWallPreview"]) {
+        const o = s.first(name)!;
+        expect([o.x, o.y]).toEqual(cell);
+      }
+      const label = s.first("BuyPrice")!;
+      expect(label.x).toBe(cell[0]);
+      if (touch) {
+        // Above the cell, wholly clear of the finger on it.
+        expect(label.y + label.h / 2).toBeLessThanOrEqual(cell[1] - 32);
+      } else expect(label.y).toBe(cell[1]);
+      if (touch) run.game.input.touchEnd(7);
+      else run.h.pointerUp();
+      run.h.step(1);
+    },
+  );
 });
 
 describe("paid placement", () => {
@@ -300,6 +349,36 @@ describe("paid placement", () => {
     expect(run.scene.count("OuterWall") - before).toBe(2);
     run.h.pointerUp();
   });
+
+  test.each([
+    { item: "BuildWood", over: "BuildMode", placed: "OuterWall" },
+    { item: "BuildWood", over: "BuildSteel", placed: "OuterWall" },
+    { item: "BuildWood", over: "BuildWood", placed: "OuterWall" },
+    { item: "BuildStoneSpike", over: "TrapMenu", placed: "StoneSpike" },
+    { item: "BuildStoneSpike", over: "BuildLandMine", placed: "StoneSpike" },
+  ] as const)(
+    "a hold dragged over $over while cash reaches the price builds nothing under it",
+    ({ item, over, placed }) => {
+      const row = BUILD_ITEMS.find((i) => i.button === item)!;
+      const run = richRun(row.cost - 1);
+      press(run, "BuildMode");
+      press(run, "TrapMenu");
+      press(run, item);
+      const before = run.scene.count(placed);
+      const at = screenOf(run.scene, field(run).x, field(run).y);
+      run.h.pointerMove(at.x, at.y);
+      run.h.pointerDown();
+      run.h.step(2);
+      run.h.pointAt(over);
+      run.h.step(2);
+      run.game.vars.set("cash", row.cost);
+      run.h.step(3);
+      run.h.pointerUp();
+      run.h.step(1);
+      expect(run.scene.count(placed)).toBe(before);
+      expect(cash(run)).toBe(row.cost);
+    },
+  );
 });
 
 describe("hiring", () => {
@@ -310,7 +389,7 @@ describe("hiring", () => {
   }
 
   test.each(RECRUITS)(
-    "$defender: prices rise by the step, and reopening the menu brings the base price back",
+    "$defender: prices rise by the step on the label and the button, and reopening the menu brings the base price back",
     (row) => {
       const run = recruitRun();
       press(run, row.button);
@@ -319,6 +398,7 @@ describe("hiring", () => {
       for (let i = 0; i < 2; i++) {
         const price = row.basePrice + i * row.priceStep;
         expect(run.scene.first("BuyPrice")!.text).toBe(String(price));
+        expect(words(run.scene, row.button)[1].text).toBe(`$${price}`);
         clickAt(run, at.x, at.y);
         paid += price;
         expect(cash(run)).toBe(1_000_000 - paid);
@@ -331,6 +411,7 @@ describe("hiring", () => {
       press(run, "RecruitMenu");
       const b = run.scene.first(row.button)!;
       expect([b.vars.num("HirePrice"), b.vars.bool("RecruitSelected")]).toEqual([row.basePrice, false]);
+      expect(words(run.scene, row.button).map((w) => w.text)).toEqual([row.name, `$${row.basePrice}`]);
     },
   );
 

@@ -4,6 +4,9 @@ import {
   type BuildItem,
   HIRE_EXCLUDED,
   ITEM_BUTTON_SIZE,
+  ITEM_NAME_LABEL,
+  ITEM_PRICE_LABEL,
+  ITEM_WORDS,
   LIMIT_MESSAGE_SECONDS,
   MENUS,
   type Menu,
@@ -18,7 +21,15 @@ import type { KindName } from "../data/names/index.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { player } from "../run/player.ts";
 import { plainNumber } from "../shell/plainNumber.ts";
-import { pointerOverAnyOf, pressedOn, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
+import {
+  buildCell,
+  pointerOverAnyOf,
+  pressedOn,
+  pressOnControl,
+  priceLabelAt,
+  SnapToBuildGrid,
+  worldPointer,
+} from "./grid.ts";
 
 type Preview = BuildItem["preview"] | Recruit["preview"];
 type ItemButton = BuildItem["button"] | Recruit["button"];
@@ -29,16 +40,21 @@ export const ALL_PREVIEWS: readonly Preview[] = [
   ...RECRUITS.map((r) => r.preview),
 ];
 
-/** What belongs to one menu: its item buttons with where each is made, its previews, its flags. */
+/** What belongs to one menu: its item buttons with where each is made and its name, its previews, its flags. */
 interface MenuParts {
-  readonly buttons: readonly { readonly button: ItemButton; readonly x: number; readonly y: number }[];
+  readonly buttons: readonly {
+    readonly button: ItemButton;
+    readonly x: number;
+    readonly y: number;
+    readonly name: string;
+  }[];
   readonly previews: readonly Preview[];
   readonly flags: readonly BuildFlag[];
 }
 
 function partsOf(rows: readonly (BuildItem | Recruit)[]): MenuParts {
   return {
-    buttons: rows.map((r) => ({ button: r.button, x: r.x, y: r.y })),
+    buttons: rows.map((r) => ({ button: r.button, x: r.x, y: r.y, name: r.name })),
     previews: rows.map((r) => r.preview),
     flags: rows.map((r) => r.flag),
   };
@@ -60,14 +76,15 @@ function deleteCursor(scene: Scene): void {
   scene.deleteAll(PRICE_LABEL);
 }
 
-/** A choice in any menu: one new anchor and price label at the pointer, and its own preview alone. */
+/** A choice in any menu: one new anchor and price label on the cell it would build on, and its own preview alone. */
 function showChoice(scene: Scene, preview: Preview, price: number): void {
-  const p = worldPointer(scene);
+  const c = buildCell(scene);
   deleteCursor(scene);
   for (const name of ALL_PREVIEWS) scene.deleteAll(name);
-  scene.create(ANCHOR, p.x, p.y, "");
-  scene.create(preview, p.x, p.y, "").opacity = PREVIEW_OPACITY;
-  scene.create(PRICE_LABEL, p.x, p.y, "").text = plainNumber(price);
+  scene.create(ANCHOR, c.x, c.y, "");
+  scene.create(preview, c.x, c.y, "").opacity = PREVIEW_OPACITY;
+  const l = priceLabelAt(scene, c);
+  scene.create(PRICE_LABEL, l.x, l.y, "").text = plainNumber(price);
 }
 
 /** A choice dropped: the anchor and the price label go, and so does its preview. */
@@ -100,7 +117,34 @@ export function ToggleMenu(scene: Scene, menu: Menu): void {
   OpenCloseMenu(scene, menu, user);
 }
 
-/** Shows the menu's item buttons as it opens; as it closes, removes them and drops what was chosen in it. */
+/** What an item button's price label reads: the button's own price, in dollars. */
+function priceText(price: number): string {
+  return `$${plainNumber(price)}`;
+}
+
+/** The words an item button shows: its name, and the price it holds now. */
+function showItemWords(
+  scene: Scene,
+  b: MenuParts["buttons"][number],
+  button: GameObject,
+  price: number,
+): void {
+  const at = (w: { dx: number; dy: number }) => [b.x + w.dx, b.y + w.dy] as const;
+  const name = scene.create(ITEM_NAME_LABEL, ...at(ITEM_WORDS.name), "GUI");
+  name.text = b.name;
+  name.vars.set("Button", button.name);
+  const label = scene.create(ITEM_PRICE_LABEL, ...at(ITEM_WORDS.price), "GUI");
+  label.text = priceText(price);
+  label.vars.set("Button", button.name);
+}
+
+/** A recruit button's price label follows its hire price as hires raise it. */
+function refreshItemPrice(scene: Scene, button: GameObject, price: number): void {
+  for (const l of scene.list(ITEM_PRICE_LABEL))
+    if (l.vars.text("Button") === button.name) l.text = priceText(price);
+}
+
+/** Shows the menu's item buttons, with their words, as it opens; as it closes, removes them and drops what was chosen in it. */
 export function OpenCloseMenu(scene: Scene, menu: Menu, user: GameObject): void {
   const parts = PARTS[menu.menu];
   if (user.vars.bool(menu.openFlag)) {
@@ -108,10 +152,14 @@ export function OpenCloseMenu(scene: Scene, menu: Menu, user: GameObject): void 
       const o = scene.create(b.button, b.x, b.y, "GUI");
       o.width = ITEM_BUTTON_SIZE.width;
       o.height = ITEM_BUTTON_SIZE.height;
+      showItemWords(scene, b, o, o.vars.num(menu.menu === "recruit" ? "HirePrice" : "ShownPrice"));
     }
     return;
   }
   for (const b of parts.buttons) scene.deleteAll(b.button);
+  const own = new Set<string>(parts.buttons.map((b) => b.button));
+  for (const kind of [ITEM_NAME_LABEL, ITEM_PRICE_LABEL])
+    for (const l of scene.list(kind)) if (own.has(l.vars.text("Button"))) scene.delete(l);
   for (const f of parts.flags) user.vars.set(f, false);
   for (const p of parts.previews) scene.deleteAll(p);
   deleteCursor(scene);
@@ -220,6 +268,7 @@ export function HireRecruit(scene: Scene, row: Recruit, button: GameObject): voi
   if (!blocked && anchor && scene.count(row.defender) <= row.hireBound) {
     buyAtAnchor(scene, anchor, row.defender, button.vars.num("HirePrice"));
     button.vars.add("HirePrice", row.priceStep);
+    refreshItemPrice(scene, button, button.vars.num("HirePrice"));
   }
   const p = worldPointer(scene);
   if (scene.count(row.defender) >= row.messageBound) {

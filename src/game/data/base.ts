@@ -56,12 +56,37 @@ export function menu<N extends MenuName>(name: N): Extract<Menu, { menu: N }> {
   return MENUS.find((m) => m.menu === name) as Extract<Menu, { menu: N }>;
 }
 
-/** Every item button is made this size on "GUI" (three columns 250 and 248 px apart never touch). */
-export const ITEM_BUTTON_SIZE = { width: 200, height: 90 } as const;
+/**
+ * Every item button is made this size on "GUI": wide enough for its longest name ("STONE SPIKE",
+ * "MERCENARY") in the game's face at 12 CSS px on a phone held sideways (844x390 shows the 1920-px
+ * picture at 0.36). The three columns stand 258 px apart, so they never touch, and clear of the shop
+ * button at the top right.
+ */
+export const ITEM_BUTTON_SIZE = { width: 250, height: 90 } as const;
+
+/** The words on an item button, which the game draws over its plate: the item's name and its price. */
+export const ITEM_NAME_LABEL = "lblItemName" as const;
+export const ITEM_PRICE_LABEL = "lblItemPrice" as const;
+/**
+ * Where on its button each part stands, from the button's centre: the name across the top, the
+ * picture (drawn into the plate) at the bottom left, the price beside it. 34 px of text read as
+ * 12.3 CSS px at 844x390 and 22.7 at 1280x720.
+ */
+export const ITEM_WORDS = {
+  size: 34,
+  name: { dx: 0, dy: -19, width: 246, height: 40 },
+  price: { dx: 24, dy: 21, width: 170, height: 40 },
+  picture: { dx: -88, dy: 20, size: 44 },
+} as const;
 
 /** The placement anchor, shared by the three menus, and its price label. */
 export const ANCHOR = "BaseTemplate" as const;
 export const PRICE_LABEL = "BuyPrice" as const;
+/**
+ * On a touch screen the price label stands this many px above the cell it prices (two cells' worth on
+ * the screen at the run's zoom), clear of the finger that points there; with a mouse it stands on the cell.
+ */
+export const PRICE_LABEL_TOUCH_LIFT = 64;
 /** Previews are drawn at this opacity (of 255): the ground shows through them. */
 export const PREVIEW_OPACITY = 150;
 
@@ -73,6 +98,8 @@ export interface BuildItemRow {
   readonly y: number;
   /** Its selection flag on `user`. */
   readonly flag: BuildFlag;
+  /** The name its button shows. */
+  readonly name: string;
   readonly preview: string;
   /** The wall or trap a purchase places. */
   readonly placed: string;
@@ -92,9 +119,10 @@ export const BUILD_ITEMS = [
   item({
     menu: "walls",
     button: "BuildWood",
-    x: 1298,
+    x: 1262,
     y: 120,
     flag: "WoodWallSelected",
+    name: "WOOD",
     preview: "WoodWallPreview",
     placed: "OuterWall",
     cost: 250,
@@ -102,9 +130,10 @@ export const BUILD_ITEMS = [
   item({
     menu: "walls",
     button: "BuildConcrete",
-    x: 1298,
+    x: 1262,
     y: 220,
     flag: "StoneWallSelected",
+    name: "STONE",
     preview: "StoneWallPreview",
     placed: "Concrete",
     cost: 1000,
@@ -112,9 +141,10 @@ export const BUILD_ITEMS = [
   item({
     menu: "walls",
     button: "BuildScrap",
-    x: 1298,
+    x: 1262,
     y: 320,
     flag: "MetalWallSelected",
+    name: "METAL",
     preview: "MetalWallPreview",
     placed: "Scrap",
     cost: 2500,
@@ -122,9 +152,10 @@ export const BUILD_ITEMS = [
   item({
     menu: "walls",
     button: "BuildSteel",
-    x: 1298,
+    x: 1262,
     y: 420,
     flag: "SteelWallSelected",
+    name: "STEEL",
     preview: "SteelWallPreview",
     placed: "SteelWall",
     cost: 5000,
@@ -133,9 +164,10 @@ export const BUILD_ITEMS = [
   item({
     menu: "traps",
     button: "BuildWoodSpike",
-    x: 1048,
+    x: 1004,
     y: 120,
     flag: "WoodSpikeSelected",
+    name: "SPIKES",
     preview: "WoodSpikePreview",
     placed: "WoodSpikes",
     cost: 250,
@@ -143,9 +175,10 @@ export const BUILD_ITEMS = [
   item({
     menu: "traps",
     button: "BuildStoneSpike",
-    x: 1048,
+    x: 1004,
     y: 220,
     flag: "StoneSpikeSelected",
+    name: "STONE SPIKE",
     preview: "StoneSpikePreview",
     placed: "StoneSpike",
     cost: 500,
@@ -153,9 +186,10 @@ export const BUILD_ITEMS = [
   item({
     menu: "traps",
     button: "BuildBarbedWire",
-    x: 1048,
+    x: 1004,
     y: 320,
     flag: "BarbedWireSelected",
+    name: "WIRE",
     preview: "BarbedWirePreview",
     placed: "BarbedWire",
     cost: 1000,
@@ -163,9 +197,10 @@ export const BUILD_ITEMS = [
   item({
     menu: "traps",
     button: "BuildLandMine",
-    x: 1048,
+    x: 1004,
     y: 420,
     flag: "LandmineSelected",
+    name: "MINE",
     preview: "LandminePreview",
     placed: "Landmine",
     cost: 2000,
@@ -182,6 +217,8 @@ export interface RecruitRow {
   readonly button: string;
   readonly x: number;
   readonly y: number;
+  /** The name its button shows. */
+  readonly name: string;
   readonly preview: string;
   /** The defender a hire creates. */
   readonly defender: string;
@@ -205,8 +242,9 @@ export interface RecruitRow {
 export const RECRUITS = [
   {
     button: "Recruit",
-    x: 1546,
+    x: 1520,
     y: 120,
+    name: "GUARD",
     preview: "GuardPreview",
     defender: "Guard",
     flag: "GuardSelected",
@@ -219,8 +257,9 @@ export const RECRUITS = [
   },
   {
     button: "Recruit2",
-    x: 1546,
+    x: 1520,
     y: 220,
+    name: "MERCENARY",
     preview: "MercenaryPreview",
     defender: "Mercenary",
     flag: "MercenarySelected",
@@ -233,8 +272,9 @@ export const RECRUITS = [
   },
   {
     button: "Recruit3",
-    x: 1546,
+    x: 1520,
     y: 320,
+    name: "SOLDIER",
     preview: "SoldierPreview",
     defender: "Soldier",
     flag: "SoldierSelected",
@@ -388,8 +428,11 @@ export const WALL_REACHES = [
 
 export type Reach = (typeof WALL_REACHES)[number];
 
-/** The shake of a struck wall: seconds and px on each axis. */
-export const WALL_SHAKE = { seconds: 0.3, amplitude: 2 } as const;
+/**
+ * The shake of a struck wall: seconds, px on each axis, and seconds between its pushes, so a wall
+ * under blows judders a few times a second instead of blurring every frame.
+ */
+export const WALL_SHAKE = { seconds: 0.3, amplitude: 2, interval: 0.15 } as const;
 
 // ---- the traps ----
 

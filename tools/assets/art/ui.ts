@@ -1,6 +1,6 @@
 // Buttons, panels, HUD pieces, touch controls and every shop and menu picture. Text is drawn
 // into the pictures in the game's two fonts, so each button reads on its own.
-import { BUILD_ITEMS, RECRUITS } from "../../../src/game/data/base.ts";
+import { ITEM_BUTTON_SIZE, ITEM_WORDS, RECRUITS } from "../../../src/game/data/base.ts";
 import { darken, lighten, mix, rgba } from "../lib/color.ts";
 import { HAND, TITLE } from "../lib/fonts.ts";
 import {
@@ -1252,42 +1252,33 @@ function drawSegment(g: G, x: number, y: number, w: number, h: number, on: boole
   }
 }
 
-/** The price a build item's button shows, from the item table. */
-function shownPrice(button: string): number {
-  const row = BUILD_ITEMS.find((i) => i.button === button);
-  if (!row) throw new Error(`no build item for ${button}`);
-  return row.shownPrice;
-}
-
-/** What a hire costs right after the recruit menu opens (later hires of the same opening cost more). */
-function hirePrice(button: string): number {
-  const row = RECRUITS.find((r) => r.button === button);
-  if (!row) throw new Error(`no recruit for ${button}`);
-  return row.basePrice;
-}
-
-function buildButton(name: string, title: string, price: number | null, pic: (g: G) => void): LookDef {
+/**
+ * An item button of the build menus: a plate with the item's picture at its bottom left and room for
+ * the name across the top and the price beside the picture, which the game writes over it.
+ */
+function buildButton(name: string, pic: (g: G) => void): LookDef {
+  const { width: w, height: h } = ITEM_BUTTON_SIZE;
+  const box = ITEM_WORDS.picture;
   return {
     name,
-    w: 200,
-    h: 90,
+    w,
+    h,
     scale: 1,
     anims: [one],
     draw: (g) => {
-      plate(g, 200, 90, "steel", name);
+      plate(g, w, h, "steel", name);
       g.save();
-      g.translate(-60, -2);
+      g.translate(box.dx, box.dy);
       g.beginPath();
-      g.rect(-30, -30, 60, 60);
+      g.rect(-box.size / 2, -box.size / 2, box.size, box.size);
       g.clip();
-      g.scale(0.9, 0.9);
+      // The pictures are drawn for a 66-px box.
+      g.scale(box.size / 66, box.size / 66);
       pic(g);
       g.restore();
       g.strokeStyle = P.outline;
       g.lineWidth = 2;
-      g.strokeRect(-87, -29, 55, 55);
-      label(g, title, 35, price === null ? -2 : -16, 110, 24);
-      if (price !== null) fitText(g, `$${price}`, 35, 16, 110, 22, TITLE, P.amber, "#0b0c0e", 3);
+      g.strokeRect(box.dx - box.size / 2, box.dy - box.size / 2, box.size, box.size);
     },
   };
 }
@@ -2039,18 +2030,22 @@ export const UI_LOOKS: LookDef[] = [
   button("AbilitySpeed", 255, 85, "SPEED", "blue", iconBoot),
   button("AbilityDamage", 255, 85, "DAMAGE", "amber", iconDamage),
   // Build and recruit menus
-  // Each button shows the price its item's row gives, so the picture never disagrees with the label.
-  buildButton("BuildWood", "WOOD", shownPrice("BuildWood"), (g) => woodWall(g, false)),
-  buildButton("BuildConcrete", "STONE", shownPrice("BuildConcrete"), (g) => concreteWall(g, false)),
-  buildButton("BuildScrap", "METAL", shownPrice("BuildScrap"), (g) => scrapWall(g, false)),
-  buildButton("BuildSteel", "STEEL", shownPrice("BuildSteel"), (g) => steelWall(g, false)),
-  buildButton("BuildWoodSpike", "SPIKES", shownPrice("BuildWoodSpike"), woodSpikes),
-  buildButton("BuildStoneSpike", "STONE SPIKE", shownPrice("BuildStoneSpike"), stoneSpike),
-  buildButton("BuildBarbedWire", "WIRE", shownPrice("BuildBarbedWire"), barbedWire),
-  buildButton("BuildLandMine", "MINE", shownPrice("BuildLandMine"), (g) => landmine(g, true)),
+  // The plates carry pictures alone: the game writes each item's name and price over them.
+  buildButton("BuildWood", (g) => woodWall(g, false)),
+  buildButton("BuildConcrete", (g) => concreteWall(g, false)),
+  buildButton("BuildScrap", (g) => scrapWall(g, false)),
+  buildButton("BuildSteel", (g) => steelWall(g, false)),
+  buildButton("BuildWoodSpike", woodSpikes),
+  buildButton("BuildStoneSpike", stoneSpike),
+  buildButton("BuildBarbedWire", barbedWire),
+  buildButton("BuildLandMine", (g) => {
+    g.scale(1.7, 1.7);
+    landmine(g, true);
+  }),
   ...DEFENDERS.map((s, i) =>
-    buildButton(RECRUITS[i].button, s.name.toUpperCase(), hirePrice(RECRUITS[i].button), (g) => {
-      g.scale(1.4, 1.4);
+    // The defenders fill their small box, as the walls and traps do.
+    buildButton(RECRUITS[i].button, (g) => {
+      g.scale(2.3, 2.3);
       g.rotate(-Math.PI / 2);
       drawDefender(g, s, 0);
     }),

@@ -4,6 +4,9 @@ import {
   DEFENDER_Z,
   DEFENDERS,
   ITEM_BUTTON_SIZE,
+  ITEM_NAME_LABEL,
+  ITEM_PRICE_LABEL,
+  ITEM_WORDS,
   LANDMINE,
   MENUS,
   MINE_BLAST,
@@ -101,6 +104,24 @@ export const KINDS = defineKinds([
       vars: { RecruitSelected: false, HirePrice: r.basePrice },
     }),
   ),
+  // The words over the item buttons, each remembering its button: fitted to the plate, never grown
+  // past it, and drawn over the plate (under the ability box, 2).
+  {
+    name: ITEM_NAME_LABEL,
+    width: ITEM_WORDS.name.width,
+    height: ITEM_WORDS.name.height,
+    z: 1,
+    text: { font: "title", size: ITEM_WORDS.size, color: 0xe8e1cf, align: "center", stroke: 5, fit: true },
+    vars: { Button: "" },
+  },
+  {
+    name: ITEM_PRICE_LABEL,
+    width: ITEM_WORDS.price.width,
+    height: ITEM_WORDS.price.height,
+    z: 1,
+    text: { font: "title", size: ITEM_WORDS.size, color: 0xe0a040, align: "center", stroke: 5, fit: true },
+    vars: { Button: "" },
+  },
   ...BUILD_ITEMS.map((i): Kind<Names<typeof BUILD_ITEMS, "preview">> => ({ name: i.preview, z: CURSOR_Z })),
   ...RECRUITS.map((r): Kind<Names<typeof RECRUITS, "preview">> => ({ name: r.preview, z: CURSOR_Z })),
   ...RECRUITS.map(
