@@ -112,6 +112,43 @@ class Gathered<O extends GameObject<Names>> {
   }
 }
 
+/**
+ * A pooled kind's spare instances, oldest first. They are made new in the order they went, so
+ * that a kind's instances come back in the same order, each to the same place in memory, frame
+ * after frame, and a pass over them reads memory in order: made new latest first, they would be
+ * scattered over it within seconds, and every pass over the field would wait on memory.
+ */
+class Spares<O extends GameObject<Names>> {
+  /** A ring of 2^k slots: `size` spares from `head` on. */
+  private ring: (O | undefined)[] = new Array<O | undefined>(16).fill(undefined);
+  private head = 0;
+  private size = 0;
+
+  put(o: O): void {
+    if (this.size === this.ring.length) this.grow();
+    this.ring[(this.head + this.size) & (this.ring.length - 1)] = o;
+    this.size++;
+  }
+
+  /** The spare that went first, if any. */
+  take(): O | undefined {
+    if (this.size === 0) return undefined;
+    const o = this.ring[this.head];
+    this.ring[this.head] = undefined;
+    this.head = (this.head + 1) & (this.ring.length - 1);
+    this.size--;
+    return o;
+  }
+
+  private grow(): void {
+    const old = this.ring;
+    const ring = new Array<O | undefined>(old.length * 2).fill(undefined);
+    for (let i = 0; i < this.size; i++) ring[i] = old[(this.head + i) & (old.length - 1)];
+    this.ring = ring;
+    this.head = 0;
+  }
+}
+
 /** Scratch arrays for deleteWhere, one per nesting depth, kept for reuse. */
 const scratchPool: GameObject<Names>[][] = [];
 
@@ -150,7 +187,7 @@ export class Scene<N extends Names = Names> {
   private readonly leaving: GameObject<N>[] = [];
   private leavingCount = 0;
   /** Per pooled kind: its deleted instances that are on no list, to be made new by `create`. */
-  private readonly spares = new Map<string, GameObject<N>[]>();
+  private readonly spares: Map<string, Spares<GameObject<N>>> = new Map();
   private readonly ownKinds: ReadonlyMap<string, ObjectKind<N["kind"], N["group"]>>;
 
   /** Frames this scene has run (frames spent frozen under a pushed scene don't count). */
@@ -204,7 +241,7 @@ export class Scene<N extends Names = Names> {
   create(name: N["kind"], x: number, y: number, layer = ""): GameObject<N> {
     const kind = this.ownKinds.get(name) ?? this.game.kinds.get(name);
     const on = this.layers.has(layer) ? layer : "";
-    const spare = kind.pooled ? this.spares.get(name)?.pop() : undefined;
+    const spare = kind.pooled ? this.spares.get(name)?.take() : undefined;
     let o: GameObject<N>;
     if (spare !== undefined && spare.kind === kind) {
       o = spare;
@@ -651,10 +688,10 @@ export class Scene<N extends Names = Names> {
       if (o.kind.joystick) this.joysticks.read();
       let spares = this.spares.get(o.name);
       if (spares === undefined) {
-        spares = [];
+        spares = new Spares();
         this.spares.set(o.name, spares);
       }
-      spares.push(o);
+      spares.put(o);
     }
     this.leavingCount = 0;
   }
