@@ -5,22 +5,26 @@
 //   the player holding the minigun's trigger too, each field fought twice: with 500 rifle bullets
 //   kept in the air, and under the steady fire that keeps 500 in the air over 1000 zombies; under
 //   one fire the cost should grow in step with the field;
-// - and the minor garbage collections of 1000 frames of the 1000-zombie field with 500 bullets.
+// - and the minor garbage collections of 1000 frames of the 1000-zombie field with 500 bullets,
+//   counted in fresh processes, one a round (./collections.ts), since how many there are in a
+//   process depends on what ran in it before.
 // The fields are timed side by side, round by round, and the targets read ratios within a round.
 // The player cannot die here, so every measured frame is a frame of the fight.
 
+import { execFile } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
 import type { GameObject, Scene } from "../src/engine/index.ts";
 import { WAVES, ZOMBIE_KINDS } from "../src/game/data/waves.ts";
 import { GUN_UNLOCKS } from "../src/game/shell/records.ts";
 import { type HeadlessGame, headlessRun } from "../src/headless.ts";
 import {
-  collectGarbage,
   type Figure,
   measureFrames,
   measureInRounds,
   median,
-  minorCollections,
   printTable,
+  quantile,
   type Target,
 } from "./lib.ts";
 
@@ -28,9 +32,11 @@ import {
 const UNLOCKED = Object.fromEntries(GUN_UNLOCKS.map((k) => [k, true]));
 
 const FIELDS = [100, 250, 500, 1000, 2000];
-const STRESS_ZOMBIES = 1000;
+export const STRESS_ZOMBIES = 1000;
 const STRESS_BULLETS = 500;
-const GC_FRAMES = 1000;
+export const GC_FRAMES = 1000;
+/** Fresh processes the collections are counted in. */
+const GC_ROUNDS = 5;
 /** Rounds each field is timed over, and the frames of a round. */
 const FIELD_ROUNDS = 12;
 const ROUND_FRAMES = 40;
@@ -44,7 +50,7 @@ const ROUND_FRAMES = 40;
  * fight does: at 2000 zombies about twice the bullets of the 1000-zombie field are fired, and
  * about 2.7 times the zombies are struck, each struck zombie a blood burst that lives 15 frames.
  */
-const WARM_FRAMES = 1200;
+export const WARM_FRAMES = 1200;
 const BULLET_SPEED = 1500;
 
 /** A run with the minigun in hand and its trigger held, nothing on the field yet. */
@@ -205,20 +211,24 @@ export function stressField(zombies: number): HeadlessGame {
   return h;
 }
 
-/** Minor collections in GC_FRAMES frames of the stress field, after its warm-up. */
-async function stressCollections(): Promise<number> {
-  const h = stressField(STRESS_ZOMBIES);
-  for (let i = 0; i < WARM_FRAMES; i++) {
-    topUp(h, STRESS_ZOMBIES);
-    fight(h);
+const run = promisify(execFile);
+
+/**
+ * Minor collections in GC_FRAMES frames of the stress field, after its warm-up, each count made in
+ * a fresh node of its own, one after the other, so that no other field's heap weighs on it.
+ */
+async function stressCollections(): Promise<number[]> {
+  const script = fileURLToPath(new URL("./collections.ts", import.meta.url));
+  const root = fileURLToPath(new URL("..", import.meta.url));
+  const counts: number[] = [];
+  for (let i = 0; i < GC_ROUNDS; i++) {
+    const { stdout } = await run(process.execPath, ["--expose-gc", "--import", "tsx", script], { cwd: root });
+    const last = stdout.trim().split("\n").pop() ?? "";
+    const minor = (JSON.parse(last) as { minor?: unknown }).minor;
+    if (typeof minor !== "number") throw new Error(`The collections count printed no number: ${stdout}`);
+    counts.push(minor);
   }
-  collectGarbage();
-  return minorCollections(() => {
-    for (let i = 0; i < GC_FRAMES; i++) {
-      topUp(h, STRESS_ZOMBIES);
-      fight(h);
-    }
-  });
+  return counts;
 }
 
 export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Target[] }> {
@@ -234,9 +244,12 @@ export async function mainSceneBench(): Promise<{ figures: Figure[]; targets: Ta
       { rounds: 10, frames: 60, warm: 60 },
     ),
   );
-  // The collections are counted first, on a heap that holds no other field.
-  const collections = await stressCollections();
-  const collectionsLine = `minor collections in ${GC_FRAMES} frames of ${STRESS_ZOMBIES} zombies: ${collections}`;
+  const counts = await stressCollections();
+  const sorted = [...counts].sort((a, b) => a - b);
+  const collections = median(counts);
+  const collectionsLine =
+    `minor collections in ${GC_FRAMES} frames of ${STRESS_ZOMBIES} zombies, one fresh process a round: ` +
+    `${counts.join(" ")} (median ${collections}, p95 ${quantile(sorted, 0.95)})`;
 
   // Every field is fought twice: with its bullets topped up to 500 in the air, the stress field of
   // the targets on jitter and collections, and under the steady fire of the 1000-zombie stress

@@ -56,6 +56,12 @@ export interface ObjectKind<N extends string = string, G extends string = string
   shape?: { color: number; alpha?: number };
   /** Never drawn (markers, spawners). */
   hidden?: boolean;
+  /**
+   * Made and deleted in numbers every frame (bullets, blood bursts, popups): a deleted instance is
+   * kept by its scene and made new again for the next instance of its kind, instead of being left
+   * to the collector. See `GameObject.id` for what that means to whoever holds an instance.
+   */
+  pooled?: boolean;
 }
 
 /**

@@ -94,9 +94,18 @@ function ease(e: Easing, t: number): number {
   }
 }
 
-/** One instance of an object kind in a scene. Its position is its centre. */
+/**
+ * One instance of an object kind in a scene. Its position is its centre.
+ *
+ * An instance of a pooled kind (see `ObjectKind.pooled`) is reused: once it has been deleted and
+ * its frame has ended, its scene may make it the next instance of its kind, reset to what a new
+ * one starts with and under a new `id`. So the same GameObject can be several instances, one after
+ * the other. What must tell instances apart across frames keys on `id` (the drawing does), and a
+ * handle kept from frame to frame compares its id too: `deleted` reads false again once reused.
+ */
 export class GameObject<N extends Names = Names> {
-  readonly id: number = 0;
+  /** This instance's own number, never given to another instance; a reused object takes a new one. */
+  private uid = 0;
   readonly name: N["kind"];
   readonly kind: ObjectKind<N["kind"], N["group"]>;
   /**
@@ -137,21 +146,56 @@ export class GameObject<N extends Names = Names> {
   stickTouch: number | null = null;
 
   constructor(id: number, kind: ObjectKind<N["kind"], N["group"]>, x: number, y: number, layer: string) {
-    this.id = id;
     this.name = kind.name;
     this.kind = kind;
+    this.layer = layer;
+    this.start(id, x, y);
+  }
+
+  get id(): number {
+    return this.uid;
+  }
+
+  /** What every new instance of the kind starts with, at a place and under an id. */
+  private start(id: number, x: number, y: number): void {
+    const kind = this.kind;
+    this.uid = id;
     this.x = x;
     this.y = y;
-    this.layer = layer;
     this.width = kind.width ?? 32;
     this.height = kind.height ?? 32;
     this.z = kind.z ?? 0;
     this.animation = 0;
-    if (kind.health) this.health = new Health(kind.health);
-    if (kind.firing) this.firing = new Firing(kind.firing);
-    if (kind.movement) this.movement = new TopDownMovement(kind.movement);
-    if (kind.input?.placeholder) this.placeholder = kind.input.placeholder;
+    this.health = kind.health ? new Health(kind.health) : undefined;
+    this.firing = kind.firing ? new Firing(kind.firing) : undefined;
+    this.movement = kind.movement ? new TopDownMovement(kind.movement) : undefined;
+    this.placeholder = kind.input?.placeholder ?? "";
     if (kind.vars) this.vars.assign(kind.vars as Partial<N["objectVars"]>);
+  }
+
+  /**
+   * Makes a deleted object a new instance of its kind under a new id, as if just constructed: its
+   * numbers, behaviours, variables, tweens, animation, text and flags start over, on the layer
+   * given. Its scene calls this once the object is on none of its lists; the scene lists it again.
+   */
+  reuse(id: number, x: number, y: number, layer: string): void {
+    const n = this.n;
+    for (let i = 0; i < n.length; i++) n[i] = NUMBERS_AT_START[i];
+    this.awake = false;
+    this.hasInstantForce = false;
+    this.permanentForces = 0;
+    this.tweens = null;
+    this.layer = layer;
+    this.visible = true;
+    this.flipX = false;
+    this.text = "";
+    this.ownVars = null;
+    this.stickPressed = false;
+    this.stickTouch = null;
+    // Still deleted while it starts, so that an animation that ends at once is not reported twice:
+    // the scene reports it, as for a new object.
+    this.start(id, x, y);
+    this.deleted = false;
   }
 
   get x(): number {

@@ -567,3 +567,217 @@ test("a scene's own kind is used for its objects of that name; other scenes keep
   ]);
   expect(made.Shop!.name).toBe("Uzi");
 });
+
+describe("pooled kinds: a deleted instance is made the next one of its kind", () => {
+  const animations = [
+    { frames: 3, fps: 30, loop: false },
+    { frames: 4, fps: 8, loop: true },
+    { frames: 0, fps: 24, loop: false },
+  ];
+  const kinds = [
+    {
+      name: "Fx",
+      pooled: true,
+      groups: ["Effects"],
+      width: 20,
+      height: 10,
+      z: 7,
+      animations,
+      vars: { dmg: 3 },
+      health: { max: 50, damageCooldown: 0.5, regenRate: 2 },
+      firing: { cooldown: 0.2, reloadDuration: 1, shotsPerReload: 3 },
+      movement: { maxSpeed: 100 },
+    },
+    { name: "Plain" },
+  ];
+  function pooledGame(): Game {
+    const game = new Game({
+      scenes: [{ name: "A", layers: [{ name: "" }, { name: "GUI" }], frame: () => {} }],
+      kinds,
+      seed: 1,
+    });
+    steps(game, 1);
+    return game;
+  }
+
+  /** Everything the game can read of an object, but its id. */
+  const state = (o: GameObject) => ({
+    place: [o.x, o.y, o.angle, o.width, o.height, o.scale, o.opacity, o.z, o.layer],
+    animation: [o.animation, o.animationElapsed, o.animationFinished],
+    motion: [o.vx, o.vy, o.ifx, o.ify, o.pfx, o.pfy, o.permanentForces, o.hasForce, o.lastDx, o.lastDy],
+    effects: [
+      o.flashLeft,
+      o.flashPeriod,
+      o.shakeLeft,
+      o.shakeAmplitude,
+      o.shakeAngle,
+      o.shakeInterval,
+      o.shakeElapsed,
+    ],
+    stick: [o.stickAngle, o.stickForce, o.stickPressed, o.stickTouch],
+    flags: [o.deleted, o.awake, o.busy, o.tweening, o.visible, o.flipX, o.text, o.placeholder, o.flashHidden],
+    vars: [o.vars.names(), o.vars.toJSON()],
+    health: [o.health?.hp, o.health?.max, o.health?.justDamaged, o.health?.inCooldown, o.health?.regenRate],
+    firing: [o.firing?.shotsLeft, o.firing?.reloading, o.firing?.justFired, o.firing?.cooldown],
+    movement: [o.movement?.vx, o.movement?.vy, o.movement?.maxSpeed],
+  });
+
+  /** A full life: moved, pushed, faded, shaken, hurt, fired, renamed, its variables and looks changed. */
+  function live(o: GameObject): void {
+    o.vx = 300;
+    o.addForce(10, 5, true);
+    o.addForceToward(900, 900, 40);
+    o.tween("y", -200, 2, "easeOut", false);
+    o.tween("opacity", 30, 3);
+    o.flash(2, 0.3);
+    o.shake(2, 5, 3, 0.1);
+    o.setAnimation(1);
+    o.angle = 123;
+    o.scale = 2.5;
+    o.width = 99;
+    o.z = -4;
+    o.visible = false;
+    o.flipX = true;
+    o.text = "+$50";
+    o.stickPressed = true;
+    o.stickTouch = 4;
+    o.stickForce = 0.7;
+    o.vars.set("dmg", 90);
+    o.vars.set("Age", 2.5);
+    o.health!.hit(20);
+    o.firing!.tryFire();
+    o.movement!.simulateKey("right");
+  }
+
+  test("once its frame has ended it is reset to what a new instance starts with, under the next id", () => {
+    const game = pooledGame();
+    const s = game.top!;
+    const o = s.create("Fx", 10, 20, "GUI");
+    live(o);
+    steps(game, 5);
+    s.delete(o);
+    // Within the frame of its deletion it stays as it was deleted, and a new instance is another object.
+    const inFrame = s.create("Fx", 0, 0);
+    expect([inFrame === o, o.deleted, o.text]).toEqual([false, true, "+$50"]);
+    steps(game, 1);
+    const plain = s.create("Plain", 0, 0);
+    const lastId = plain.id;
+    const reused = s.create("Fx", 5, 6);
+    const fresh = s.create("Fx", 5, 6);
+    expect(reused).toBe(o);
+    expect([reused.id, fresh.id]).toEqual([lastId + 1, lastId + 2]);
+    expect(state(reused)).toEqual(state(fresh));
+    expect(s.list("Fx")).toEqual([inFrame, reused, fresh]);
+    expect(s.group("Effects")).toEqual(s.list("Fx"));
+    expect(s.instances.slice(-4)).toEqual([inFrame, plain, reused, fresh]);
+    // Nothing left of its old life acts on it later: no tween, force, blink or shake of before.
+    for (let i = 0; i < 30; i++) {
+      steps(game, 1);
+      expect(state(reused)).toEqual(state(fresh));
+    }
+  });
+
+  test("a game of pooled kinds plays exactly as the same game without pooling", () => {
+    const plain = kinds.map((k) => ({ ...k, pooled: false }));
+    const both = [kinds, plain].map((ks) => {
+      const g = new Game({
+        scenes: [{ name: "A", frame: () => {} }],
+        kinds: [...ks, { ...ks[0], name: "Fx2" }],
+        seed: 1,
+      });
+      steps(g, 1);
+      return g;
+    });
+    const names = ["Fx", "Fx2", "Plain"];
+    /** Every instance made, with its id then: an instance is live while its object still carries that id. */
+    const made: [GameObject, number][][] = [[], []];
+    const liveOf = (k: number) => made[k].filter(([o, id]) => !o.deleted && o.id === id).map(([o]) => o);
+    const ids = (os: readonly GameObject[]) => os.map((o) => o.id);
+    let reused = 0;
+    for (const seed of [1, 2, 3]) {
+      const r = new Random(seed);
+      for (let step = 0; step < 400; step++) {
+        const roll = r.next();
+        const name = names[r.int(0, 2)];
+        const pick = r.next();
+        const n = r.int(0, 2);
+        const dt = r.next() < 0.1 ? 0 : STEP;
+        const frameEnds = r.next() < 0.4;
+        both.forEach((g, k) => {
+          const s = g.top!;
+          const alive = liveOf(k);
+          const o = alive[Math.floor(pick * alive.length)];
+          if (roll < 0.35) {
+            const before = new Set(made[k].map(([m]) => m));
+            const c = s.create(name, step, 0);
+            if (k === 0 && before.has(c)) reused++;
+            made[k].push([c, c.id]);
+          } else if (roll < 0.5 && o) s.delete(o);
+          else if (roll < 0.55) s.deleteWhere(name, (x) => x.x % 3 === n);
+          else if (roll < 0.65) s.deleteFinished(name);
+          else if (roll < 0.72 && o) o.setAnimation(n);
+          else if (roll < 0.78 && o) o.tween("opacity", 0, n * 0.05, "linear", true);
+          else if (roll < 0.82 && o) o.vars.add("Age", 1);
+          if (frameEnds) g.step(dt);
+        });
+        // Read only now and then, so that deletions and frame ends pile up between reads.
+        if (r.next() < 0.6) continue;
+        const [a, b] = both.map((g) => g.top!);
+        for (const name of names) {
+          expect(ids(a.list(name))).toEqual(ids(b.list(name)));
+          expect(ids(a.list(name))).toEqual(ids(liveOf(0).filter((o) => o.name === name)));
+          expect([a.count(name), a.first(name)?.id]).toEqual([b.count(name), b.first(name)?.id]);
+        }
+        expect(ids(a.group("Effects"))).toEqual(ids(b.group("Effects")));
+        expect(ids(a.listOf(["Fx2", "Fx"]))).toEqual(ids(b.listOf(["Fx2", "Fx"])));
+        expect(liveOf(0).map(state)).toEqual(liveOf(1).map(state));
+      }
+      both.forEach((g) => {
+        steps(g, 1);
+      });
+      expect(ids(both[0].top!.instances)).toEqual(ids(both[1].top!.instances));
+      expect(new Set(both[0].top!.instances).size).toBe(both[0].top!.instances.length);
+    }
+    // The run did reuse objects, and handed out the same ids.
+    expect(reused).toBeGreaterThan(100);
+    expect(both[0].nextId()).toBe(both[1].nextId());
+  });
+
+  test("a wait does not take a carried instance that was deleted and has since been made another", () => {
+    const seen: GameObject[][] = [];
+    let first: GameObject | undefined;
+    let next: GameObject | undefined;
+    const game = new Game({
+      scenes: [
+        {
+          name: "A",
+          frame: (s) => {
+            if (s.frame === 1) {
+              first = s.create("Fx", 0, 0);
+              s.wait(0.2, (left) => seen.push(left), [first, s.create("Plain", 0, 0)]);
+            }
+            if (s.frame === 2) s.delete(first);
+            if (s.frame === 3) next = s.create("Fx", 0, 0);
+          },
+        },
+      ],
+      kinds,
+    });
+    steps(game, 20);
+    expect(next).toBe(first);
+    expect(seen.map((os) => os.map((o) => o.name))).toEqual([["Plain"]]);
+  });
+
+  test("an instance deleted from a scene frozen under another is made new only in its own scene, once it runs again", () => {
+    const game = pooledGame();
+    const under = game.top!;
+    const o = under.create("Fx", 0, 0);
+    game.push("B" as never);
+    const top = new Scene(game, { name: "B", frame: () => {} });
+    top.delete(o);
+    top.runFrame(STEP);
+    expect(top.create("Fx", 0, 0)).not.toBe(o);
+    under.runFrame(STEP);
+    expect(under.create("Fx", 0, 0)).toBe(o);
+  });
+});

@@ -22,6 +22,8 @@ export interface SceneDef<N extends Names = Names> {
 interface Wait<N extends Names> {
   left: number;
   objects: GameObject<N>[];
+  /** Each object's id when the wait began: a pooled object reused since is another instance. */
+  ids: number[];
   fn(objects: GameObject<N>[]): void;
 }
 
@@ -86,6 +88,67 @@ function compact(list: GameObject<Names>[]): void {
   list.length = j;
 }
 
+/**
+ * Objects gathered between two clears: the first `count` of `items`. A clear only sets the count
+ * back, so the array keeps its room from one frame's gathering to the next.
+ */
+class Gathered<O extends GameObject<Names>> {
+  items: O[] = [];
+  count = 0;
+
+  push(o: O): void {
+    this.items[this.count++] = o;
+  }
+
+  /** Lets the deleted ones go, keeping the order of the others. */
+  dropDeleted(): void {
+    const items = this.items;
+    let j = 0;
+    for (let i = 0; i < this.count; i++) {
+      const o = items[i];
+      if (!o.deleted) items[j++] = o;
+    }
+    this.count = j;
+  }
+}
+
+/**
+ * A pooled kind's spare instances, oldest first. They are made new in the order they went, so
+ * that a kind's instances come back in the same order, each to the same place in memory, frame
+ * after frame, and a pass over them reads memory in order: made new latest first, they would be
+ * scattered over it within seconds, and every pass over the field would wait on memory.
+ */
+class Spares<O extends GameObject<Names>> {
+  /** A ring of 2^k slots: `size` spares from `head` on. */
+  private ring: (O | undefined)[] = new Array<O | undefined>(16).fill(undefined);
+  private head = 0;
+  private size = 0;
+
+  put(o: O): void {
+    if (this.size === this.ring.length) this.grow();
+    this.ring[(this.head + this.size) & (this.ring.length - 1)] = o;
+    this.size++;
+  }
+
+  /** The spare that went first, if any. */
+  take(): O | undefined {
+    if (this.size === 0) return undefined;
+    const o = this.ring[this.head];
+    this.ring[this.head] = undefined;
+    this.head = (this.head + 1) & (this.ring.length - 1);
+    this.size--;
+    return o;
+  }
+
+  private grow(): void {
+    const old = this.ring;
+    const ring = new Array<O | undefined>(old.length * 2).fill(undefined);
+    for (let i = 0; i < this.size; i++) ring[i] = old[(this.head + i) & (old.length - 1)];
+    this.ring = ring;
+    this.head = 0;
+  }
+}
+
 /** Scratch arrays for deleteWhere, one per nesting depth, kept for reuse. */
 const scratchPool: GameObject<Names>[][] = [];
 
@@ -102,7 +165,7 @@ export class Scene<N extends Names = Names> {
   instances: GameObject<N>[] = [];
   private readonly byName: Map<string, Roster<GameObject<N>>> = new Map();
   /** Per name cleared by deleteFinished: its instances whose animation has ended since the last clear. */
-  private readonly ended = new Map<string, GameObject<N>[]>();
+  private readonly ended: Map<string, Gathered<GameObject<N>>> = new Map();
   private readonly byGroup: Map<string, Roster<GameObject<N>>> = new Map();
   private readonly unions: WeakMap<readonly string[], Union<GameObject<N>>> = new WeakMap();
   /** Deleted instances still in `instances`. */
@@ -117,6 +180,14 @@ export class Scene<N extends Names = Names> {
   private readonly onceFrames = new Map<string, number>();
   private readonly onceResults = new Map<string, boolean>();
   private waits: Wait<N>[] = [];
+  /**
+   * Deleted instances of pooled kinds, kept until the end of the frame that deleted them: the first
+   * `leavingCount` of the array, which is written over rather than emptied, so that it keeps its room.
+   */
+  private readonly leaving: GameObject<N>[] = [];
+  private leavingCount = 0;
+  /** Per pooled kind: its deleted instances that are on no list, to be made new by `create`. */
+  private readonly spares: Map<string, Spares<GameObject<N>>> = new Map();
   private readonly ownKinds: ReadonlyMap<string, ObjectKind<N["kind"], N["group"]>>;
 
   /** Frames this scene has run (frames spent frozen under a pushed scene don't count). */
@@ -163,10 +234,22 @@ export class Scene<N extends Names = Names> {
 
   // ---- objects ----
 
+  /**
+   * A new instance at the end of the lists. An instance of a pooled kind is a spare one made new,
+   * when there is one: it takes the id a new object would, so nothing of the game tells them apart.
+   */
   create(name: N["kind"], x: number, y: number, layer = ""): GameObject<N> {
     const kind = this.ownKinds.get(name) ?? this.game.kinds.get(name);
-    const o = new GameObject<N>(this.game.nextId(), kind, x, y, this.layers.has(layer) ? layer : "");
-    o.scene = this;
+    const on = this.layers.has(layer) ? layer : "";
+    const spare = kind.pooled ? this.spares.get(name)?.take() : undefined;
+    let o: GameObject<N>;
+    if (spare !== undefined && spare.kind === kind) {
+      o = spare;
+      o.reuse(this.game.nextId(), x, y, on);
+    } else {
+      o = new GameObject<N>(this.game.nextId(), kind, x, y, on);
+      o.scene = this;
+    }
     // An animation that has no length has ended as soon as it is shown.
     if (o.animationFinished) this.animationEnded(o);
     this.instances.push(o);
@@ -206,6 +289,7 @@ export class Scene<N extends Names = Names> {
     }
     o.deleted = true;
     if (!o.scene) return;
+    if (o.kind.pooled) this.leaving[this.leavingCount++] = o;
     this.staleInstances++;
     this.byName.get(o.name)?.removed();
     const groups = o.kind.groups;
@@ -250,17 +334,18 @@ export class Scene<N extends Names = Names> {
   deleteFinished(name: N["kind"]): void {
     const ended = this.ended.get(name);
     if (!ended) {
-      this.ended.set(name, []);
+      this.ended.set(name, new Gathered());
       this.deleteWhere(name, animationFinished);
       return;
     }
     // Any that no longer show an ended animation were given another since; they come back when
     // that one ends.
-    for (let i = 0; i < ended.length; i++) {
-      const o = ended[i];
+    const items = ended.items;
+    for (let i = 0; i < ended.count; i++) {
+      const o = items[i];
       if (!o.deleted && o.animationFinished) this.delete(o);
     }
-    ended.length = 0;
+    ended.count = 0;
   }
 
   /** An instance's animation has played to its end (called by the instance). */
@@ -438,7 +523,7 @@ export class Scene<N extends Names = Names> {
    * still exist then. Waits go with the scene.
    */
   wait(seconds: number, fn: (objects: GameObject<N>[]) => void, objects: GameObject<N>[] = []): void {
-    this.waits.push({ left: seconds, objects: [...objects], fn });
+    this.waits.push({ left: seconds, objects: [...objects], ids: objects.map((o) => o.id), fn });
   }
 
   get pendingWaits(): number {
@@ -547,7 +632,7 @@ export class Scene<N extends Names = Names> {
           this.waits = this.waits.filter((w) => w.left > EPS);
           for (const w of due) {
             if (this.discarded) break;
-            w.fn(w.objects.filter((o) => !o.deleted));
+            w.fn(w.objects.filter((o, i) => !o.deleted && o.id === w.ids[i]));
           }
         }
       }
@@ -581,7 +666,34 @@ export class Scene<N extends Names = Names> {
       compact(this.instances);
       this.staleInstances = 0;
     }
+    if (this.leavingCount > 0) this.keepSpares();
     for (const l of this.layers.values()) l.camera.update(dt);
+  }
+
+  /**
+   * The pooled instances deleted since the last frame ended become spares. Until now a deleted
+   * instance stays as it was deleted (its position readable, `deleted` set), and every list it was
+   * on lets it go first (the update pass and `instances` just have), so none holds it when
+   * `create` brings it back.
+   */
+  private keepSpares(): void {
+    for (const ended of this.ended.values()) if (ended.count > 0) ended.dropDeleted();
+    const leaving = this.leaving;
+    for (let i = 0; i < this.leavingCount; i++) {
+      const o = leaving[i];
+      this.byName.get(o.name)?.read();
+      const groups = o.kind.groups;
+      if (groups) for (let g = 0; g < groups.length; g++) this.byGroup.get(groups[g])?.read();
+      if (o.kind.button) this.buttons.read();
+      if (o.kind.joystick) this.joysticks.read();
+      let spares = this.spares.get(o.name);
+      if (spares === undefined) {
+        spares = new Spares();
+        this.spares.set(o.name, spares);
+      }
+      spares.put(o);
+    }
+    this.leavingCount = 0;
   }
 }
 

@@ -1,5 +1,4 @@
 import { separate } from "../../engine/index.ts";
-import type { KindName } from "../data/names/index.ts";
 import { WALL_KINDS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
 import {
@@ -13,7 +12,7 @@ import {
   SEPARATION_TIMER,
   WATER_KINDS,
 } from "../data/world.ts";
-import type { GameObject, Scene } from "../engineTypes.ts";
+import type { Scene } from "../engineTypes.ts";
 
 /** Scenery that blocks, then the night by wave. */
 export function UpdateScenery(scene: Scene): void {
@@ -36,28 +35,15 @@ export function SeparateFromScenery(scene: Scene): void {
   if (t === undefined || t <= SEPARATION_PERIOD + 1e-9) return;
   const users = scene.list("user");
   for (const water of WATER_KINDS) separate(users, scene.list(water));
-  separate(users, gather(scene, WALL_KINDS, walls));
-  gather(scene, PROP_KINDS, props);
+  // The scene keeps each union of kinds between passes, so a pass over a full field makes no new
+  // lists (emptied and refilled every pass, a list of its own would grow its storage again each time).
+  separate(users, scene.listOf(WALL_KINDS));
+  const props = scene.listOf(PROP_KINDS);
   separate(users, props);
   // The props never move, so every zombie is taken against them in one go: the order among the
   // zombies changes nothing.
-  separate(gather(scene, ZOMBIE_KINDS, walkers), props);
-  walls.length = 0;
-  props.length = 0;
-  walkers.length = 0;
+  separate(scene.listOf(ZOMBIE_KINDS), props);
   scene.resetTimer(SEPARATION_TIMER);
-}
-
-// Reused by every pass, so a pass over a full field makes no new lists.
-const walls: GameObject[] = [];
-const props: GameObject[] = [];
-const walkers: GameObject[] = [];
-
-/** The live instances of several kinds, kind by kind, into a reused list. */
-function gather(scene: Scene, kinds: readonly KindName[], into: GameObject[]): GameObject[] {
-  into.length = 0;
-  for (const kind of kinds) for (const o of scene.list(kind)) into.push(o);
-  return into;
 }
 
 /** Over waves 30 to 48 the night deepens every second wave up to 38, then lifts, and ends at 48. */

@@ -1,6 +1,6 @@
 import { overlaps, separate } from "../../engine/index.ts";
 import { EffectChannel } from "../data/channels.ts";
-import { PLAYER_HURT, type ZombieKindName, type ZombieRow, zombieRow } from "../data/zombies.ts";
+import { PLAYER_HURT, ZOMBIE_ROWS, type ZombieKindName, type ZombieRow, zombieRow } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
 
@@ -26,14 +26,28 @@ export function ContactAttack(
   const row = zombieRow(kind);
   if (row.contact === null) return;
   // Most frames nothing touches the player: find that out before making a list.
-  const touches = (z: GameObject) => !z.deleted && overlaps(z, user);
-  if (!zombies.some(touches)) return;
-  const touching = zombies.filter(touches);
+  if (!anyTouches(zombies, user)) return;
   if (!timerAbove(scene, GRACE_TIMER, GRACE_SECONDS)) return;
+  let n = 0;
+  for (let i = 0; i < zombies.length; i++) if (touches(zombies[i], user)) touching[n++] = zombies[i];
+  touching.length = n;
   user.health.hit(row.contact);
-  separate(touching, [user]);
+  alone[0] = user;
+  separate(touching, alone);
   user.health.damageCooldown = CONTACT_COOLDOWN;
   ShowContactHurtFeedback(scene, row, user);
+}
+
+const touches = (z: GameObject, user: GameObject) => !z.deleted && overlaps(z, user);
+
+// Written over by every call: a crowd at the player makes no new lists.
+const touching: GameObject[] = [];
+const alone: GameObject[] = [];
+
+/** A plain loop: handed to `some`, a test that reads the player would be a new closure each call. */
+function anyTouches(zombies: readonly GameObject[], user: GameObject): boolean {
+  for (let i = 0; i < zombies.length; i++) if (touches(zombies[i], user)) return true;
+  return false;
 }
 
 /**
@@ -42,12 +56,22 @@ export function ContactAttack(
  */
 export function ShowContactHurtFeedback(scene: Scene, row: ZombieRow, user: GameObject): void {
   const hurt = user.health?.justDamaged ?? false;
-  if (row.feedback === "full" && scene.once(`zombies.contactSound.${row.kind}`, hurt)) {
+  const keys = FEEDBACK_KEYS.get(row.kind)!;
+  if (row.feedback === "full" && scene.once(keys.sound, hurt)) {
     scene.game.sound.playOnChannel(EffectChannel, HURT_SOUND, false, row.hurtVolume, 1);
     user.flash(PLAYER_HURT.flashSeconds, PLAYER_HURT.flashPeriod);
   }
-  if (scene.once(`zombies.contactSplatter.${row.kind}`, hurt)) ClearContactSplatter(scene, user);
+  if (scene.once(keys.splatter, hurt)) ClearContactSplatter(scene, user);
 }
+
+/** Each kind's trigger-once keys of its hurt feedback, spelt once rather than in every frame of a crowd at the player. */
+const FEEDBACK_KEYS = new Map(
+  ZOMBIE_ROWS.map(({ kind }: { kind: ZombieKindName }) => {
+    const sound: `zombies.contactSound.${ZombieKindName}` = `zombies.contactSound.${kind}`;
+    const splatter: `zombies.contactSplatter.${ZombieKindName}` = `zombies.contactSplatter.${kind}`;
+    return [kind, { sound, splatter }];
+  }),
+);
 
 /** A splatter at the player, gone a second of scene time later. */
 export function ClearContactSplatter(scene: Scene, user: GameObject): void {

@@ -85,6 +85,8 @@ const bullets = DAMAGE_TABLE.flatMap(({ bullet, base }): (Kind<BulletKind> & { v
           height: BULLET_SIZES[bullet][1],
           z: 40,
           vars: { dmg: base },
+          // Fired in streams and gone within seconds: a spent bullet is made the next one.
+          pooled: true,
         },
       ],
 );

@@ -53,6 +53,8 @@ function popupKind(r: ZombieRow): Kind<PopupKind> {
     height: 20,
     z: POPUP_Z,
     text: { font: "hand", size: boss ? 22 : 14, color: 0x7cff6b, align: "center", stroke: 3 },
+    // One a kill, gone when its rise ends: a faded popup is made the next one.
+    pooled: true,
   };
 }
 
@@ -61,14 +63,16 @@ export const KINDS = defineKinds([
   ...ZOMBIE_ROWS.map(zombieKind),
   ...ZOMBIE_ROWS.map(popupKind),
   // The pictures below take their size from their looks; only what the game logic reads is set here.
-  // The blood burst of a bullet hit: plays once, then the next damage pass clears it.
-  { name: "BloodFx", z: ZOMBIE_Z + 1, animations: [{ frames: 6, fps: 24, loop: false }] },
+  // The blood burst of a bullet hit: plays once, then the next damage pass clears it. One a hit,
+  // the most made of any kind: a cleared burst is made the next one.
+  { name: "BloodFx", z: ZOMBIE_Z + 1, animations: [{ frames: 6, fps: 24, loop: false }], pooled: true },
   // Blood under a killed zombie or the hurt player.
   { name: "splatter", z: GROUND_Z },
   // An explosion's flash and the blood of a grenade hit: pictures only, cleared by their makers.
   { name: "Explosion", z: EXPLOSION_Z },
   { name: "bleed", z: GROUND_Z },
-  { name: "needle", z: ZOMBIE_Z + 2 },
+  // Boss2 fires them in a stream, like bullets.
+  { name: "needle", z: ZOMBIE_Z + 2, pooled: true },
   ...KEY_KINDS.map((name) => ({ name, z: GROUND_Z })),
   // The death message, a picture on "GUI"; its size is its picture's, so it sits alike everywhere.
   { name: "deathtext", width: 770, height: 170, z: 200 },
