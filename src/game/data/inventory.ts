@@ -139,7 +139,7 @@ export type PageName = keyof typeof PAGES;
 
 /**
  * A page button: what it shows, and whether it acts at the press (the perk shop's entry) or only
- * on a quick tap. The buttons back to the main page clear every owned label first.
+ * on a quick tap.
  */
 export interface PageButton<N extends string = PageButtonKind> {
   button: N;

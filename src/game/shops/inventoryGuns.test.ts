@@ -172,18 +172,24 @@ describe("owned guns on entry", () => {
     expect(again.h.game.vars.num("cash")).toBe(3000 - 1800);
   });
 
-  test("back on the main page the labels go for the rest of the visit, the marks stay, and a later sale gets its label", () => {
+  test("a trip to the main page and back keeps every owned label and mark, and a later sale adds its own", () => {
     const v = openInventory({ cash: 10000, record: { HS_Perm: true } });
     goTo(v, "guns1");
     v.h.pressOn("buy2");
-    expect(v.scene.count("lblOWNED")).toBe(2);
+    const labels = placesOf(v.scene, "lblOWNED");
+    expect(labels).toHaveLength(2);
     tapOn(v.h, "L_BTN_Gun1");
-    expect(v.scene.count("lblOWNED")).toBe(0);
+    expect(placesOf(v.scene, "lblOWNED")).toEqual(labels);
     expect([v.scene.count("Shotgun"), v.scene.count("Uzi")]).toEqual([1, 1]);
+    // Round the chain the other way, through gun pages 3 and 2 and the main page.
     goTo(v, "guns1");
-    expect(v.scene.count("lblOWNED")).toBe(0);
+    tapOn(v.h, "R_BTN_Gun1");
+    tapOn(v.h, "R_BTN_Gun2");
+    tapOn(v.h, "R_BTN_Gun3");
+    goTo(v, "guns1");
+    expect(placesOf(v.scene, "lblOWNED")).toEqual(labels);
     v.h.pressOn("buy3");
-    expect(placesOf(v.scene, "lblOWNED")).toHaveLength(1);
+    expect(placesOf(v.scene, "lblOWNED")).toHaveLength(3);
     expect(v.scene.count("buy1") + v.scene.count("buy2")).toBe(0);
   });
 });

@@ -104,10 +104,12 @@ describe("owned perks on entry", () => {
     expect([again.scene.count("buy16"), again.scene.count("shopHollowPoints")]).toEqual([0, 0]);
     expect(again.scene.count("HollowPoints")).toBe(1);
     expect(again.scene.count("lblOWNED")).toBe(1);
-    // Back to the main page: the label goes, the mark stays.
+    // Back to the main page and again to the perks: the label and the mark both stay.
     goTo(again, "perks1");
     tapOn(again.h, "L_BTN_Perk1");
-    expect([again.scene.count("lblOWNED"), again.scene.count("HollowPoints")]).toEqual([0, 1]);
+    expect([again.scene.count("lblOWNED"), again.scene.count("HollowPoints")]).toEqual([1, 1]);
+    goTo(again, "perks1");
+    expect(again.scene.count("lblOWNED")).toBe(1);
     leave(again);
 
     // The run's end takes the perk away; the next visit offers it again.
