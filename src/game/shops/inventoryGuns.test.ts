@@ -40,6 +40,8 @@ describe("a gun's sale", () => {
       goTo(v, pageOf(v, button));
       const at = v.scene.first(button)!;
       const { x, y } = at;
+      const caption = GUN_OFFERS[row]!.caption;
+      expect(v.scene.list(caption).map((o) => o.text)).toEqual([`$${price}`]);
       v.h.pressOn(button);
       expect(v.h.game.vars.num("cash")).toBe(price - 1);
       expect(v.h.game.backpack.count(item)).toBe(0);
@@ -52,8 +54,9 @@ describe("a gun's sale", () => {
       expect(v.h.snapshot().Backpack[item]).toEqual({ count: 1, equipped: false });
       // In the frame of the sale the offer is gone, the label stands above where the button
       // stood and the mark is in the main page's column.
-      for (const gone of [button, panel, picture]) expect(v.scene.count(gone), gone).toBe(0);
+      for (const gone of [button, panel, picture, caption]) expect(v.scene.count(gone), gone).toBe(0);
       expect(placesOf(v.scene, "lblOWNED")).toEqual([{ x: x - 70, y: y - 225 }]);
+      expect(v.scene.first("lblOWNED")!.text).toBe("OWNED");
       expect(placesOf(v.scene, icon)).toEqual([{ x: 98, y: 220 + 51 * row }]);
       expect(v.scene.first("moneyowned")!.text).toBe("0");
       // The Uzi's and the pump shotgun's marks are the shop's own objects, not the run's guns.

@@ -41,6 +41,10 @@ describe("a perk's sale", () => {
       const v = openInventory({ cash: price - 1 });
       goTo(v, pageOf(v, button));
       const { x, y } = v.scene.first(button)!;
+      // The price over the button and the effect on the panel are the table's.
+      const offer = PERK_OFFERS[row]!;
+      expect(v.scene.list(offer.caption).map((o) => o.text)).toEqual([`$${price}`]);
+      expect(v.scene.list(offer.note).map((o) => o.text)).toEqual([offer.effect]);
       v.h.pressOn(button);
       expect(v.h.game.vars.num("cash")).toBe(price - 1);
       expect(v.h.game.backpack.count(item)).toBe(0);
@@ -55,6 +59,9 @@ describe("a perk's sale", () => {
       expect([v.scene.count(button), v.scene.count(panel)]).toEqual([0, 0]);
       expect(placesOf(v.scene, icon)).toEqual([{ x: 852, y: 161 + 66 * row }]);
       expect(placesOf(v.scene, "lblOWNED")).toEqual([{ x: x - 75, y: y - 150 }]);
+      expect(v.scene.first("lblOWNED")!.text).toBe("OWNED");
+      // The words go with the button and the panel they stood on.
+      expect([v.scene.count(offer.caption), v.scene.count(offer.note)]).toEqual([0, 0]);
       expect(v.scene.first("moneyowned2")!.text).toBe("0");
 
       // A second press where the button stood buys nothing.
