@@ -47,7 +47,7 @@ const buy = <N extends string>(name: N, c: Currency) =>
   button(name, 180, 70, c === "Souls" ? 0x2f6fa0 : 0x2f8a5a);
 /** A cost text: the price of what its row sells, in digits alone. */
 const cost = <N extends string>(name: N) =>
-  text(name, { font: "title", size: 38, stroke: 4, fit: true }, 170, 56);
+  text(name, { font: "title", size: 36, stroke: 4, fit: true }, 160, 56);
 /** The currency's name (or a colour's price) beside a buy button, in the currency's colour. */
 const caption = <N extends string>(name: N, currency: Currency, width = 180) =>
   text(

@@ -29,7 +29,8 @@ const message = <N extends string>(name: N, color: number): Kind<N> => ({
   name,
   width: 900,
   height: 70,
-  z: 300,
+  // Over the HUD, under the lore page, which hides the run while it is read.
+  z: 110,
   text: { font: "title", size: 46, color, align: "center", stroke: 7 },
 });
 

@@ -51,8 +51,8 @@ function buyControls(
   souls: number,
 ): LayoutObject[] {
   return CURRENCIES.flatMap((c): LayoutObject[] => [
-    { kind: row.caption[c], x: x - 240, y: y + HALF[c], text: CURRENCY_WORD[c] },
-    { kind: row.cost[c], x: x - 75, y: y + HALF[c], text: String(priceIn(c, souls)) },
+    { kind: row.caption[c], x: x - 255, y: y + HALF[c], text: CURRENCY_WORD[c] },
+    { kind: row.cost[c], x: x - 72, y: y + HALF[c], text: String(priceIn(c, souls)) },
     { kind: row.button[c], x: x + 105, y: y + HALF[c] },
   ]);
 }
