@@ -279,7 +279,7 @@ export interface SkinChoice<N extends string = SkinKind> {
   owned: "RedOwned" | "BlueOwned" | "GrayOwned" | "BlackOwned" | null;
   /** Where the "not owned" notice shows. */
   noticeAt: { x: number; y: number } | null;
-  /** The picture and the caption beside its button, which nothing changes. */
+  /** The picture beside its button, and the caption under it, which says how the colour stands. */
   preview: N;
   caption: N;
   /** The player's animations for this colour with a one-handed and a two-handed gun. */

@@ -1,5 +1,7 @@
-// Buttons, panels, HUD pieces, touch controls and every shop and menu picture. Text is drawn
-// into the pictures in the game's two fonts, so each button reads on its own.
+// Buttons, panels, HUD pieces, touch controls and every shop and menu picture. The in-run shop's
+// and the Shop's pictures carry no words: the scenes write every name, price and caption over them
+// from the game's own tables, at a size a phone can read. The few facts the pictures need (which
+// gun a picture shows, which perk an icon stands for) come from those same tables.
 import { BUILD_ITEMS, RECRUITS } from "../../../src/game/data/base.ts";
 import { GUNS as GAME_GUNS } from "../../../src/game/data/guns.ts";
 import { GUN_OFFERS as INVENTORY_GUNS, PERK_OFFERS, SKIN_CHOICES } from "../../../src/game/data/inventory.ts";
