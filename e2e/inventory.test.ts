@@ -151,8 +151,9 @@ describe("the in-run shop in a browser", () => {
     await tap(g, "L_BTN_Gun1");
     await waitForPage(g, "main");
     snap = await g.snapshot();
+    // The main page ticks the Uzi off, and its card keeps its owned label for the next look.
     expect(snap.objects.Uzi).toHaveLength(1);
-    expect(snap.objects.lblOWNED).toBeUndefined();
+    expect(snap.objects.lblOWNED?.map((o) => [o.x, o.y, o.text])).toEqual([[2880, 255, "OWNED"]]);
     await tap(g, "btnExit");
     await g.waitForScene("Main");
     expect(g.errors).toEqual([]);

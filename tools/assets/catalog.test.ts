@@ -200,12 +200,12 @@ describe("looks", () => {
         "buy30",
       ],
       ...["shopShotgun", "storePumpShotgun", "shopEagleEye", "imghuntingshotgun", "imgM32", "Shotgun", "m32"],
-      ...["Uzi@Inventory", "PumpShotgun@Inventory", "Movement", "EagleEye", "lblOWNED", "btnSelect_Green"],
-      ...["btnSelect_Black", "lblSkinApplied", "lblSkinNotOwned", "btnDeathScreen", "BtnPerks", "BtnGuns"],
+      ...["Uzi@Inventory", "PumpShotgun@Inventory", "Movement", "EagleEye", "btnSelect_Green"],
+      ...["btnSelect_Black", "lblSkinApplied", "btnDeathScreen", "BtnPerks", "BtnGuns"],
       ...["BtnCosmetics", "RightArrow", "LeftArrow", "Refund", "HuntingShotunSoul", "HuntingShotunEssence"],
       ...["M32Essence", "HPSoul", "DmgEssence", "RedSkinSoul", "BlackSkinEssence", "previewHuntingShotgun"],
-      ...["previewM32", "previewRed", "previewBlack", "UpgradeOn", "UpgradeOff", "WhiteBG1", "lblOwned"],
-      ...["NPCHireLimitGuard", "Boss1Key_Obtained", "Safe_CashTxt", "Boss1Chest_Unlocked", "Boss1Key_Needed"],
+      ...["previewM32", "previewRed", "previewBlack", "UpgradeOn", "UpgradeOff", "WhiteBG1"],
+      ...["NPCHireLimitGuard"],
     ];
     expect(needed.filter((n) => !LOOKS[n])).toEqual([]);
   });

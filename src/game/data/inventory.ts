@@ -12,8 +12,10 @@ export interface GunOffer<N extends string = GunOfferKind> {
   picture: N;
   /** The mark made in the owned column of the main page. */
   icon: N;
-  /** The gun's name as the main page's list shows it. */
+  /** The gun's name as the main page's list and its card show it. */
   title: string;
+  /** The words over its buy button: the price. */
+  caption: N;
 }
 
 /**
@@ -40,7 +42,7 @@ export const GUN_OFFERS = [
 /** The object kinds the gun offers name. */
 export type GunOfferKind = (typeof GUN_OFFERS)[number][keyof Pick<
   GunOffer,
-  "button" | "panel" | "picture" | "icon"
+  "button" | "panel" | "picture" | "icon" | "caption"
 >];
 
 function gun<const B extends string, const P extends string, const I extends string, const M extends string>(
@@ -52,7 +54,7 @@ function gun<const B extends string, const P extends string, const I extends str
   icon: M,
   title: string,
 ) {
-  return { button, item, price, panel, picture, icon, title };
+  return { button, item, price, panel, picture, icon, title, caption: `${button}Caption` as const };
 }
 
 /** Where a gun's owned mark goes: one column on the main page, a row every 51 px. */
@@ -73,14 +75,55 @@ export interface PerkOffer<N extends string = PerkOfferKind> {
   panel: N;
   icon: N;
   title: string;
+  /** What it does, as its card says it. */
+  effect: string;
+  /** The words over its buy button (the price) and the effect's text on its panel. */
+  caption: N;
+  note: N;
 }
 
 /** The thirteen perks, in the order their buttons are tested. */
 export const PERK_OFFERS = [
-  perk("buy12", "Athletic", 2500, "AthleticPending", "shopMovement", "Movement", "Athletic"),
-  perk("buy13", "Hardened", 2500, "HardenedPending", "shopMaxHealth", "MaxHealth", "Hardened"),
-  perk("buy14", "Medic", 2500, "MedicPending", "shopHealthRegen", "HealthRegen", "Medic"),
-  perk("buy15", "ReloadDrills", 2500, null, "shopReloadingDrills", "ReloadingDrills", "Reload Drills"),
+  perk(
+    "buy12",
+    "Athletic",
+    2500,
+    "AthleticPending",
+    "shopMovement",
+    "Movement",
+    "Athletic",
+    "+40 walking speed",
+  ),
+  perk(
+    "buy13",
+    "Hardened",
+    2500,
+    "HardenedPending",
+    "shopMaxHealth",
+    "MaxHealth",
+    "Hardened",
+    "+100 max health",
+  ),
+  perk(
+    "buy14",
+    "Medic",
+    2500,
+    "MedicPending",
+    "shopHealthRegen",
+    "HealthRegen",
+    "Medic",
+    "Health comes back",
+  ),
+  perk(
+    "buy15",
+    "ReloadDrills",
+    2500,
+    null,
+    "shopReloadingDrills",
+    "ReloadingDrills",
+    "Reload Drills",
+    "Faster reloads",
+  ),
   perk(
     "buy16",
     "HollowPoints",
@@ -89,19 +132,68 @@ export const PERK_OFFERS = [
     "shopHollowPoints",
     "HollowPoints",
     "Hollow Points",
+    "More damage",
   ),
-  perk("buy17", "TriggerMod", 5000, null, "shopTriggerMod", "TriggerMod", "Trigger Mod"),
-  perk("buy18", "Olympian", 5000, "OlympianPending", "shopOlympian", "Olympian", "Olympian"),
-  perk("buy19", "Juggernaut", 5000, "JuggernautPending", "shopJuggernaut", "Juggernaut", "Juggernaut"),
-  perk("buy20", "Doctor", 5000, "DoctorPending", "shopDoctor", "Doctor", "Doctor"),
-  perk("buy21", "SwiftHands", 5000, null, "shopSwiftHands", "SwiftHands", "Swift Hands"),
-  perk("buy22", "APRounds", 10000, "APRoundsPending", "shopAPRounds", "APRounds", "AP Rounds"),
-  perk("buy23", "Gunsmithing", 10000, null, "shopGunsmithing", "Gunsmithing", "Gunsmithing"),
-  perk("buy24", "EagleEye", 2500, null, "shopEagleEye", "EagleEye", "Eagle Eye"),
+  perk("buy17", "TriggerMod", 5000, null, "shopTriggerMod", "TriggerMod", "Trigger Mod", "Faster fire"),
+  perk(
+    "buy18",
+    "Olympian",
+    5000,
+    "OlympianPending",
+    "shopOlympian",
+    "Olympian",
+    "Olympian",
+    "+60 walking speed",
+  ),
+  perk(
+    "buy19",
+    "Juggernaut",
+    5000,
+    "JuggernautPending",
+    "shopJuggernaut",
+    "Juggernaut",
+    "Juggernaut",
+    "+100 max health",
+  ),
+  perk("buy20", "Doctor", 5000, "DoctorPending", "shopDoctor", "Doctor", "Doctor", "Faster healing"),
+  perk(
+    "buy21",
+    "SwiftHands",
+    5000,
+    null,
+    "shopSwiftHands",
+    "SwiftHands",
+    "Swift Hands",
+    "Even faster reloads",
+  ),
+  perk(
+    "buy22",
+    "APRounds",
+    10000,
+    "APRoundsPending",
+    "shopAPRounds",
+    "APRounds",
+    "AP Rounds",
+    "Much more damage",
+  ),
+  perk(
+    "buy23",
+    "Gunsmithing",
+    10000,
+    null,
+    "shopGunsmithing",
+    "Gunsmithing",
+    "Gunsmithing",
+    "Even faster fire",
+  ),
+  perk("buy24", "EagleEye", 2500, null, "shopEagleEye", "EagleEye", "Eagle Eye", "See farther"),
 ] as const;
 
 /** The object kinds the perk offers name. */
-export type PerkOfferKind = (typeof PERK_OFFERS)[number][keyof Pick<PerkOffer, "button" | "panel" | "icon">];
+export type PerkOfferKind = (typeof PERK_OFFERS)[number][keyof Pick<
+  PerkOffer,
+  "button" | "panel" | "icon" | "caption" | "note"
+>];
 
 function perk<const B extends string, const P extends string, const I extends string>(
   button: B,
@@ -111,8 +203,10 @@ function perk<const B extends string, const P extends string, const I extends st
   panel: P,
   icon: I,
   title: string,
+  effect: string,
 ) {
-  return { button, item, price, pending, panel, icon, title };
+  const caption = `${button}Caption` as const;
+  return { button, item, price, pending, panel, icon, title, effect, caption, note: `${panel}Note` as const };
 }
 
 /** Where a perk's owned mark goes: one column on the main page, a row every 66 px. */
@@ -120,8 +214,9 @@ export const perkIconAt = (row: number) => ({ x: 852, y: 161 + 66 * row });
 /** The owned label of a perk stands this far left of and above where its buy button stood. */
 export const PERK_OWNED_LABEL_OFFSET = { x: 75, y: 150 } as const;
 
-/** The label that marks an offer as owned, on the gun and perk pages alike. */
+/** The label that marks an offer as owned, on the gun and perk pages alike, and its words. */
 export const OWNED_LABEL = "lblOWNED" as const;
+export const OWNED_TEXT = "OWNED";
 
 /** The eight pages, each shown by centring the camera on its marker. */
 export const PAGES = {
@@ -139,7 +234,7 @@ export type PageName = keyof typeof PAGES;
 
 /**
  * A page button: what it shows, and whether it acts at the press (the perk shop's entry) or only
- * on a quick tap. The buttons back to the main page clear every owned label first.
+ * on a quick tap.
  */
 export interface PageButton<N extends string = PageButtonKind> {
   button: N;
@@ -184,7 +279,7 @@ export interface SkinChoice<N extends string = SkinKind> {
   owned: "RedOwned" | "BlueOwned" | "GrayOwned" | "BlackOwned" | null;
   /** Where the "not owned" notice shows. */
   noticeAt: { x: number; y: number } | null;
-  /** The picture and the caption beside its button, which nothing changes. */
+  /** The picture beside its button, and the caption under it, which says how the colour stands. */
   preview: N;
   caption: N;
   /** The player's animations for this colour with a one-handed and a two-handed gun. */
@@ -261,6 +356,23 @@ export type SkinKind = (typeof SKIN_CHOICES)[number][keyof Pick<
   SkinChoice,
   "button" | "preview" | "caption"
 >];
+
+/** How a colour stands on the skin page: worn now, owned (green always is), or still for sale. */
+export type SkinState = "worn" | "owned" | "locked";
+
+/**
+ * Each state's look: the select button's animation (the applied mark looks like a worn button)
+ * and the caption under it.
+ */
+export const SKIN_STATES: Record<SkinState, { animation: number; caption: string }> = {
+  worn: { animation: 2, caption: "WEARING NOW" },
+  owned: { animation: 0, caption: "OWNED: TAP TO WEAR" },
+  locked: { animation: 1, caption: "Sold in the safe room" },
+};
+/** The words of the notice over a colour not bought yet. */
+export const SKIN_NOT_OWNED_TEXT = "NOT OWNED";
+/** The colour's name over its select button. */
+export const SKIN_NAME_LABEL = "lblSkinName" as const;
 
 /** A select button the skin page makes anew is this size. */
 export const SKIN_BUTTON_SIZE = { width: 290, height: 90 } as const;

@@ -68,7 +68,7 @@ function gun<B extends string, T extends string, P extends string>(
   x: number,
   y: number,
 ) {
-  return { flag: unlockOfSlot(slot), ...buyRow(buttons, texts), preview, price, owned: { x, y } };
+  return { slot, flag: unlockOfSlot(slot), ...buyRow(buttons, texts), preview, price, owned: { x, y } };
 }
 
 /**
@@ -195,8 +195,9 @@ export function skinObjects(s: SkinOffer) {
 
 // ---- pages ----
 
-/** The label that takes the place of a bought gun's row, a completed upgrade line or a bought colour. */
+/** The label that takes the place of a bought gun's row, a completed upgrade line or a bought colour, and its words. */
 export const OWNED_LABEL = "lblOwned";
+export const OWNED_TEXT = "OWNED";
 /** What the page shows when a purchase could not be saved. */
 export const SAVE_FAILED_LABEL = "lblSaveFailed";
 /** The plate the message stands on. */
@@ -232,6 +233,9 @@ export const REFUND_BUTTON = "Refund";
 /** The card behind each gun's row, and behind each colour. */
 export const GUN_CARD = "GunCard";
 export const SKIN_CARD = "SkinCard";
+/** The gun's name on its picture, and the colour's name on its card. */
+export const GUN_NAME_LABEL = "lblShopGunName";
+export const SKIN_NAME_LABEL = "lblSkinCardName";
 
 /** The pages the refund builds anew, each a stored layout placed at an offset. */
 export const STORED_PAGES = [

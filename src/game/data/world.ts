@@ -66,17 +66,32 @@ export const NIGHT_STEPS: readonly { wave: number; on: boolean; strength: number
 /** How close (centre to centre, inclusive) the player must come to pick something up. */
 export const TOUCH_RANGE = 32;
 
-/** A message that rises 10 pixels from the player and fades away over its time. */
+/**
+ * A message that rises 10 pixels from over the player's head and fades away over its time, with
+ * its words. It is drawn on "GUI", over the night and the HUD's own texts' size, at the player's
+ * place on screen.
+ */
 export interface RisingMessage {
   object: KindName;
   seconds: number;
+  text: string;
 }
 
 export const RISE = 10;
+/** How far above the player's place on screen a message starts, clear of the player. */
+export const MESSAGE_LIFT = 70;
 
-export const KEY_OBTAINED: RisingMessage = { object: "Boss1Key_Obtained", seconds: 2.5 };
-export const SAFE_TAKEN: RisingMessage = { object: "Safe_CashTxt", seconds: 2.5 };
-export const KEY_NEEDED: RisingMessage = { object: "Boss1Key_Needed", seconds: 2.5 };
+/** What each safe pays. */
+export const SAFE_CASH = 1200;
+export const SAFE: KindName = "Safe_Cash";
+
+export const KEY_OBTAINED: RisingMessage = { object: "Boss1Key_Obtained", seconds: 2.5, text: "Key found!" };
+export const SAFE_TAKEN: RisingMessage = { object: "Safe_CashTxt", seconds: 2.5, text: `+${SAFE_CASH} cash` };
+export const KEY_NEEDED: RisingMessage = {
+  object: "Boss1Key_Needed",
+  seconds: 2.5,
+  text: "Locked: find the key",
+};
 
 /** The boss keys on the ground and the Backpack item each becomes. */
 export const BOSS_KEYS: readonly { object: KindName; item: string }[] = [
@@ -84,53 +99,45 @@ export const BOSS_KEYS: readonly { object: KindName; item: string }[] = [
   { object: "Boss2Chess_Key", item: "Key2" },
 ];
 
+/** An opened chest raises the player's maximum health, then heals to the full. */
+const CHEST_HEALTH = 200;
+export const CHEST_GAIN: PlayerGain = { kind: "health", add: CHEST_HEALTH, heal: "full" };
+
+/** A chest's message says what it gave. */
+const chestMessage = (object: KindName, cash: number): RisingMessage => ({
+  object,
+  seconds: 3,
+  text: `+${cash} cash, +${CHEST_HEALTH} max HP`,
+});
+
 /** The boss chests: the key each needs, what it pays and the message it shows. */
 export const BOSS_CHESTS: readonly { object: KindName; key: string; cash: number; message: RisingMessage }[] =
   [
-    {
-      object: "Boss1_Chest",
-      key: "Key",
-      cash: 12500,
-      message: { object: "Boss1Chest_Unlocked", seconds: 3 },
-    },
-    {
-      object: "Boss2_Chest",
-      key: "Key2",
-      cash: 25000,
-      message: { object: "Boss2Chest_Unlocked", seconds: 3 },
-    },
+    { object: "Boss1_Chest", key: "Key", cash: 12500, message: chestMessage("Boss1Chest_Unlocked", 12500) },
+    { object: "Boss2_Chest", key: "Key2", cash: 25000, message: chestMessage("Boss2Chest_Unlocked", 25000) },
   ];
-
-/** An opened chest raises the player's maximum health, then heals to the full. */
-export const CHEST_GAIN: PlayerGain = { kind: "health", add: 200, heal: "full" };
-
-/** What each safe pays. */
-export const SAFE_CASH = 1200;
-export const SAFE: KindName = "Safe_Cash";
 
 /** The lore book. */
 export const LORE_BOOK: KindName = "LoreBook";
 
-/** What the page says. */
+/**
+ * What the page says: paragraphs split by blank lines only, so the page's own wrapping makes every
+ * line and none ends after a word or two.
+ */
 export const LORE_TEXT = [
-  "Day 41. The radio went quiet at dawn. Whatever took the city is moving out along the roads,",
-  "and it does not sleep.",
-  "",
-  "We held the old depot with scrap and concrete. Every night there are more of them, and every",
-  "few nights something bigger walks out of the dark with them. When the big ones fall they",
-  "leave keys on them, army keys. The supply chests by the fence take those keys.",
-  "",
-  "If you are reading this, the walls are yours now. Keep them standing. Keep the lamps lit.",
-  "Don't go past the water.",
-].join("\n");
+  "Day 41. The radio went quiet at dawn. Whatever took the city is moving out along the roads, and it does not sleep.",
+  "Every night there are more of them, and every few nights something bigger walks out of the dark. The big ones carry army keys: the supply chests by the fence take them.",
+  "The walls are yours now. Keep them standing. Don't go past the water.",
+].join("\n\n");
 
 /**
  * The lore book's page on "GUI" while it is read: the book itself in its open-page look (over the
- * HUD), then the text and the close button over the page.
+ * HUD), then the text and the close button over the page. The close button keeps to the page's top
+ * right corner, above the first line, and the text keeps to the page's ruled lines below it.
  */
 export const LORE_PAGE: readonly PanelPart[] = [
   { name: "LoreBook", left: 410, top: 43, width: 1100, height: 1000, z: 120, animation: 1 },
-  { name: "LoreText", left: 605, top: 245, text: LORE_TEXT },
+  { name: "LoreText", left: 540, top: 225, text: LORE_TEXT },
   { name: "CloseNote", left: 1215, top: 90, width: 101, height: 101 },
 ];
 

@@ -1,4 +1,4 @@
-import { OWNED_LABEL, PAGE_BUTTONS, PAGES, type PageName } from "../data/inventory.ts";
+import { PAGE_BUTTONS, PAGES, type PageName } from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
 import { heldOnto, tapThenRelease } from "./inventoryPress.ts";
 
@@ -16,11 +16,10 @@ export function GoToPage(scene: Scene): void {
 }
 
 /**
- * Shows a page by centring the camera on its marker. Going back to the main page takes every
- * owned label away first.
+ * Shows a page by centring the camera on its marker. The owned labels stay where they are, so an
+ * owned offer reads as owned however its page is reached.
  */
 export function ShowPage(scene: Scene, page: PageName): void {
-  if (page === "main") scene.deleteAll(OWNED_LABEL);
   const marker = scene.first(PAGES[page]);
   if (!marker) return;
   const cam = scene.camera("");

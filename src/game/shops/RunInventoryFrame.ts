@@ -7,11 +7,13 @@ import { SelectSkin } from "./SelectSkin.ts";
 import { ShowCash } from "./ShowCash.ts";
 import { ShowOwnedGuns } from "./ShowOwnedGuns.ts";
 import { ShowOwnedPerks } from "./ShowOwnedPerks.ts";
+import { ShowSkinChoices } from "./ShowSkinChoices.ts";
 import { StartInventoryScene } from "./StartInventoryScene.ts";
 
 /**
  * The in-run shop, one frame: the start, then its groups in order. Each purchase comes before its
- * owned look and both before the cash texts, so a price paid shows in the frame it is paid.
+ * owned look and both before the cash texts, so a price paid shows in the frame it is paid; the
+ * skin page shows each colour's standing after the choice, so a colour chosen shows as worn at once.
  */
 export function RunInventoryFrame(scene: Scene): void {
   StartInventoryScene(scene);
@@ -23,4 +25,5 @@ export function RunInventoryFrame(scene: Scene): void {
   ExitInventory(scene);
   ShowCash(scene);
   SelectSkin(scene);
+  ShowSkinChoices(scene);
 }

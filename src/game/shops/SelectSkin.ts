@@ -4,6 +4,7 @@ import {
   SKIN_BUTTON_SIZE,
   SKIN_CHOICES,
   SKIN_NOT_OWNED_LABEL,
+  SKIN_NOT_OWNED_TEXT,
   SKIN_NOTICE_SECONDS,
   type SkinChoice,
 } from "../data/inventory.ts";
@@ -50,6 +51,7 @@ export function EquipSkin(scene: Scene, choice: SkinChoice): void {
 export function ShowSkinNotOwned(scene: Scene, choice: SkinChoice): void {
   if (!choice.noticeAt) return;
   const notice = scene.create(SKIN_NOT_OWNED_LABEL, choice.noticeAt.x, choice.noticeAt.y, "");
+  notice.text = SKIN_NOT_OWNED_TEXT;
   scene.wait(
     SKIN_NOTICE_SECONDS,
     (left) => {

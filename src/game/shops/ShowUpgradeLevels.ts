@@ -2,6 +2,7 @@ import { toNumber } from "../../engine/index.ts";
 import {
   MAX_LEVEL,
   OWNED_LABEL,
+  OWNED_TEXT,
   rowObjects,
   UPGRADE_LINES,
   UPGRADE_OWNED_X,
@@ -31,6 +32,6 @@ export function ShowUpgradeLine(scene: Scene, line: UpgradeLine): void {
       continue;
     }
     for (const name of rowObjects(line)) scene.deleteAll(name);
-    scene.create(OWNED_LABEL, UPGRADE_OWNED_X, line.y);
+    scene.create(OWNED_LABEL, UPGRADE_OWNED_X, line.y).text = OWNED_TEXT;
   }
 }

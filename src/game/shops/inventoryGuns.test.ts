@@ -40,6 +40,8 @@ describe("a gun's sale", () => {
       goTo(v, pageOf(v, button));
       const at = v.scene.first(button)!;
       const { x, y } = at;
+      const caption = GUN_OFFERS[row]!.caption;
+      expect(v.scene.list(caption).map((o) => o.text)).toEqual([`$${price}`]);
       v.h.pressOn(button);
       expect(v.h.game.vars.num("cash")).toBe(price - 1);
       expect(v.h.game.backpack.count(item)).toBe(0);
@@ -52,8 +54,9 @@ describe("a gun's sale", () => {
       expect(v.h.snapshot().Backpack[item]).toEqual({ count: 1, equipped: false });
       // In the frame of the sale the offer is gone, the label stands above where the button
       // stood and the mark is in the main page's column.
-      for (const gone of [button, panel, picture]) expect(v.scene.count(gone), gone).toBe(0);
+      for (const gone of [button, panel, picture, caption]) expect(v.scene.count(gone), gone).toBe(0);
       expect(placesOf(v.scene, "lblOWNED")).toEqual([{ x: x - 70, y: y - 225 }]);
+      expect(v.scene.first("lblOWNED")!.text).toBe("OWNED");
       expect(placesOf(v.scene, icon)).toEqual([{ x: 98, y: 220 + 51 * row }]);
       expect(v.scene.first("moneyowned")!.text).toBe("0");
       // The Uzi's and the pump shotgun's marks are the shop's own objects, not the run's guns.
@@ -172,18 +175,24 @@ describe("owned guns on entry", () => {
     expect(again.h.game.vars.num("cash")).toBe(3000 - 1800);
   });
 
-  test("back on the main page the labels go for the rest of the visit, the marks stay, and a later sale gets its label", () => {
+  test("a trip to the main page and back keeps every owned label and mark, and a later sale adds its own", () => {
     const v = openInventory({ cash: 10000, record: { HS_Perm: true } });
     goTo(v, "guns1");
     v.h.pressOn("buy2");
-    expect(v.scene.count("lblOWNED")).toBe(2);
+    const labels = placesOf(v.scene, "lblOWNED");
+    expect(labels).toHaveLength(2);
     tapOn(v.h, "L_BTN_Gun1");
-    expect(v.scene.count("lblOWNED")).toBe(0);
+    expect(placesOf(v.scene, "lblOWNED")).toEqual(labels);
     expect([v.scene.count("Shotgun"), v.scene.count("Uzi")]).toEqual([1, 1]);
+    // Round the chain the other way, through gun pages 3 and 2 and the main page.
     goTo(v, "guns1");
-    expect(v.scene.count("lblOWNED")).toBe(0);
+    tapOn(v.h, "R_BTN_Gun1");
+    tapOn(v.h, "R_BTN_Gun2");
+    tapOn(v.h, "R_BTN_Gun3");
+    goTo(v, "guns1");
+    expect(placesOf(v.scene, "lblOWNED")).toEqual(labels);
     v.h.pressOn("buy3");
-    expect(placesOf(v.scene, "lblOWNED")).toHaveLength(1);
+    expect(placesOf(v.scene, "lblOWNED")).toHaveLength(3);
     expect(v.scene.count("buy1") + v.scene.count("buy2")).toBe(0);
   });
 });

@@ -41,8 +41,8 @@ describe("page buttons", () => {
     expect(pageShown(v.scene)).toBe(atPress ? shows : on);
     v.h.step(2);
     expect(pageShown(v.scene)).toBe(shows);
-    // Going back to the main page takes every owned label away.
-    expect(v.scene.count("lblOWNED")).toBe(shows === "main" ? 0 : 1);
+    // The owned label of the gun unlocked for good stays, whichever page was shown.
+    expect(v.scene.count("lblOWNED")).toBe(1);
   });
 
   test.each([

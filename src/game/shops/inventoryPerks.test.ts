@@ -41,6 +41,10 @@ describe("a perk's sale", () => {
       const v = openInventory({ cash: price - 1 });
       goTo(v, pageOf(v, button));
       const { x, y } = v.scene.first(button)!;
+      // The price over the button and the effect on the panel are the table's.
+      const offer = PERK_OFFERS[row]!;
+      expect(v.scene.list(offer.caption).map((o) => o.text)).toEqual([`$${price}`]);
+      expect(v.scene.list(offer.note).map((o) => o.text)).toEqual([offer.effect]);
       v.h.pressOn(button);
       expect(v.h.game.vars.num("cash")).toBe(price - 1);
       expect(v.h.game.backpack.count(item)).toBe(0);
@@ -55,6 +59,9 @@ describe("a perk's sale", () => {
       expect([v.scene.count(button), v.scene.count(panel)]).toEqual([0, 0]);
       expect(placesOf(v.scene, icon)).toEqual([{ x: 852, y: 161 + 66 * row }]);
       expect(placesOf(v.scene, "lblOWNED")).toEqual([{ x: x - 75, y: y - 150 }]);
+      expect(v.scene.first("lblOWNED")!.text).toBe("OWNED");
+      // The words go with the button and the panel they stood on.
+      expect([v.scene.count(offer.caption), v.scene.count(offer.note)]).toEqual([0, 0]);
       expect(v.scene.first("moneyowned2")!.text).toBe("0");
 
       // A second press where the button stood buys nothing.
@@ -104,10 +111,12 @@ describe("owned perks on entry", () => {
     expect([again.scene.count("buy16"), again.scene.count("shopHollowPoints")]).toEqual([0, 0]);
     expect(again.scene.count("HollowPoints")).toBe(1);
     expect(again.scene.count("lblOWNED")).toBe(1);
-    // Back to the main page: the label goes, the mark stays.
+    // Back to the main page and again to the perks: the label and the mark both stay.
     goTo(again, "perks1");
     tapOn(again.h, "L_BTN_Perk1");
-    expect([again.scene.count("lblOWNED"), again.scene.count("HollowPoints")]).toEqual([0, 1]);
+    expect([again.scene.count("lblOWNED"), again.scene.count("HollowPoints")]).toEqual([1, 1]);
+    goTo(again, "perks1");
+    expect(again.scene.count("lblOWNED")).toBe(1);
     leave(again);
 
     // The run's end takes the perk away; the next visit offers it again.

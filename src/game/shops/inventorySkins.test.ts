@@ -131,3 +131,57 @@ test("the colour chosen shows on the player in the first frame back in the run",
   expect(main.first("user")!.animation).toBe(2);
   expect(equipped(v)).toEqual(["RedEquipped"]);
 });
+
+describe("how each colour stands on the page", () => {
+  const standing = (v: Visit) =>
+    COLOURS.map(([colour, button]) => {
+      const caption = v.scene.first(`lbl${colour[0]!.toUpperCase()}${colour.slice(1)}Skin`)!.text;
+      const look = v.scene.first(button)?.animation ?? null;
+      return `${colour}: ${caption} (${look})`;
+    });
+
+  test.each([
+    [
+      "a first run: green worn, the rest for sale",
+      {},
+      [
+        "green: WEARING NOW (2)",
+        "red: Sold in the safe room (1)",
+        "blue: Sold in the safe room (1)",
+        "gray: Sold in the safe room (1)",
+        "black: Sold in the safe room (1)",
+      ],
+    ],
+    [
+      "red and black bought, black worn",
+      { RedOwned: true, BlackOwned: true, GreenEquipped: false, BlackEquipped: true },
+      [
+        "green: OWNED: TAP TO WEAR (0)",
+        "red: OWNED: TAP TO WEAR (0)",
+        "blue: Sold in the safe room (1)",
+        "gray: Sold in the safe room (1)",
+        "black: WEARING NOW (2)",
+      ],
+    ],
+  ])("%s", (_label, owned, expected) => {
+    const v = openInventory();
+    Object.assign(record(v), owned);
+    goTo(v, "skins");
+    expect(standing(v)).toEqual(expected);
+  });
+
+  test("a choice moves the worn mark at once, and the buttons made anew keep their colour's look", () => {
+    const v = skinPage({ BlueOwned: true });
+    v.h.pressOn("btnSelect_Blue");
+    expect(standing(v)).toEqual([
+      "green: OWNED: TAP TO WEAR (0)",
+      "red: Sold in the safe room (1)",
+      "blue: WEARING NOW (null)",
+      "gray: Sold in the safe room (1)",
+      "black: Sold in the safe room (1)",
+    ]);
+    // A colour not bought says so over itself.
+    v.h.pressOn("btnSelect_Gray");
+    expect(v.scene.list("lblSkinNotOwned").map((o) => o.text)).toEqual(["NOT OWNED"]);
+  });
+});

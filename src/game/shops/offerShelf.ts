@@ -1,4 +1,4 @@
-import { OWNED_LABEL } from "../data/inventory.ts";
+import { OWNED_LABEL, OWNED_TEXT } from "../data/inventory.ts";
 import type { KindName } from "../data/names/index.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { underPointer } from "./inventoryPress.ts";
@@ -10,8 +10,12 @@ export interface ShelfOffer {
   price: number;
   panel: KindName;
   icon: KindName;
+  /** The price over the buy button, which goes with it. */
+  caption: KindName;
   /** A gun's picture goes with its offer; perks have none. */
   picture?: KindName;
+  /** A perk's effect, written on its panel, goes with the panel; guns have none. */
+  note?: KindName;
 }
 
 /** How one shelf of the Inventory marks what is owned. */
@@ -67,9 +71,9 @@ export function showOwned<O extends ShelfOffer>(scene: Scene, shelf: Shelf<O>): 
 }
 
 /**
- * The owned look of row k: its offer (panel, the given buy buttons, a gun's picture) goes, its mark
- * joins the owned column of the main page, and the owned label stands where the first of those
- * buttons stood, moved by the shelf's offset.
+ * The owned look of row k: its offer (panel, the given buy buttons, a gun's picture) goes with the
+ * words laid on them, its mark joins the owned column of the main page, and the owned label stands
+ * where the first of those buttons stood, moved by the shelf's offset.
  */
 export function giveOwnedLook<O extends ShelfOffer>(
   scene: Scene,
@@ -82,8 +86,11 @@ export function giveOwnedLook<O extends ShelfOffer>(
   scene.deleteAll(row.panel);
   for (const b of buttons) scene.delete(b);
   if (row.picture) scene.deleteAll(row.picture);
+  scene.deleteAll(row.caption);
+  if (row.note) scene.deleteAll(row.note);
   const label = () => {
-    if (at) scene.create(OWNED_LABEL, at.x - shelf.labelOffset.x, at.y - shelf.labelOffset.y, "");
+    if (!at) return;
+    scene.create(OWNED_LABEL, at.x - shelf.labelOffset.x, at.y - shelf.labelOffset.y, "").text = OWNED_TEXT;
   };
   if (shelf.labelFirst) label();
   const icon = shelf.iconAt(k);

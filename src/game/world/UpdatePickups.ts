@@ -7,6 +7,7 @@ import {
   KEY_OBTAINED,
   LORE_BOOK,
   LORE_PAGE,
+  MESSAGE_LIFT,
   RISE,
   type RisingMessage,
   SAFE,
@@ -56,11 +57,16 @@ function touched(scene: Scene, name: KindName): readonly GameObject[] {
 }
 const REACH_SQUARED = TOUCH_RANGE * TOUCH_RANGE + 1e-9;
 
-/** A message at the player that rises 10 pixels and fades out, then goes. */
+/**
+ * A message over the player that rises 10 pixels and fades out, then goes. It stands on "GUI" at
+ * the player's place on screen, so the night never dims it.
+ */
 function showMessage(scene: Scene, message: RisingMessage): void {
   const user = scene.first("user");
   if (!user) return;
-  const m = scene.create(message.object, user.x, user.y, "");
+  const at = scene.camera("").toScreen(user.x, user.y);
+  const m = scene.create(message.object, at.x, at.y - MESSAGE_LIFT, "GUI");
+  m.text = message.text;
   m.tween("opacity", 0, message.seconds, "linear");
   m.tween("y", m.y - RISE, message.seconds, "linear", true);
 }

@@ -1,6 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { bareScene, type Run, startRun } from "../../../test/helpers/run.ts";
 import type { DrivenScene as Scene } from "../../headless.ts";
+import { allKinds } from "../data/objects.ts";
+import { LORE_PAGE, LORE_TEXT } from "../data/world.ts";
 import { ApplyPauseSet } from "../run/PauseSet.ts";
 import { UpdatePickups } from "./UpdatePickups.ts";
 
@@ -84,15 +86,47 @@ describe("boss keys open their chests", () => {
   test("messages rise 10 pixels as they fade, and go when done", () => {
     const run = startRun();
     run.scene.create("Boss1Chest_Key", run.player.x, run.player.y);
-    const y = run.player.y;
     run.h.step(1);
     const m = run.scene.first("Boss1Key_Obtained")!;
+    const y = m.y;
     run.player.x += 500;
     run.h.advance(1.25);
     expect(m.y).toBeCloseTo(y - 5, 0);
     expect(m.opacity).toBeCloseTo(127.5, -1);
     run.h.advance(1.3);
     expect(m.deleted).toBe(true);
+  });
+});
+
+describe("the messages' words", () => {
+  test.each([
+    ["a key", "Boss1Chest_Key", "Boss1Key_Obtained", "Key found!"],
+    ["a safe", "Safe_Cash", "Safe_CashTxt", "+1200 cash"],
+    ["a chest without its key", "Boss1_Chest", "Boss1Key_Needed", "Locked: find the key"],
+  ])(
+    "%s says so on the HUD's layer (which the night never dims), over the player's place on screen",
+    (_what, thing, message, words) => {
+      const run = startRun();
+      const { scene, player } = run;
+      scene.create(thing, player.x, player.y);
+      run.h.step(1);
+      const m = scene.first(message)!;
+      const at = scene.camera("").toScreen(player.x, player.y);
+      expect([m.layer, m.text]).toEqual(["GUI", words]);
+      expect(Math.abs(m.x - at.x)).toBeLessThan(1);
+      // Above the player, not over the player's own picture.
+      expect(m.y).toBeLessThan(at.y - 40);
+      expect(m.kind.text!.size).toBeGreaterThanOrEqual(44);
+    },
+  );
+
+  test("an opened chest says what it gave", () => {
+    const run = startRun();
+    const { game, scene, player } = run;
+    game.backpack.add("Key2");
+    scene.create("Boss2_Chest", player.x, player.y);
+    run.h.step(1);
+    expect(scene.first("Boss2Chest_Unlocked")!.text).toBe("+25000 cash, +200 max HP");
   });
 });
 
@@ -180,5 +214,25 @@ describe("the lore book", () => {
     b.scene.create("LoreBook", 505, 500);
     b.step(3);
     expect(b.scene.list("LoreBook").every((o) => o.layer === "")).toBe(true);
+  });
+
+  test("the page's text keeps inside the page and clear of the close button, and only blank lines break it", () => {
+    const kinds = new Map(allKinds().map((k) => [k.name, k]));
+    const box = (name: string) => {
+      const part = LORE_PAGE.find((p) => p.name === name)!;
+      const kind = kinds.get(name)!;
+      const w = part.width ?? kind.width!;
+      const h = part.height ?? kind.height!;
+      return { left: part.left, top: part.top, right: part.left + w, bottom: part.top + h };
+    };
+    const [page, text, close] = [box("LoreBook"), box("LoreText"), box("CloseNote")];
+    expect(text.left > page.left && text.right < page.right).toBe(true);
+    expect(text.top > page.top && text.bottom < page.bottom).toBe(true);
+    expect(text.top).toBeGreaterThan(close.bottom);
+    // 16 CSS px, the HUD's least, on a 390 px high phone: a text this size is never grown there,
+    // so it keeps to its box.
+    expect(kinds.get("LoreText")!.text!.size).toBeGreaterThanOrEqual((16 * 1080) / 390);
+    // A hard break inside a paragraph would leave a line of a word or two after the wrapped ones.
+    expect(LORE_TEXT.split("\n\n").every((p) => p.length > 0 && !p.includes("\n"))).toBe(true);
   });
 });

@@ -1,6 +1,18 @@
-// Buttons, panels, HUD pieces, touch controls and every shop and menu picture. Text is drawn
-// into the pictures in the game's two fonts, so each button reads on its own.
+// Buttons, panels, HUD pieces, touch controls and every shop and menu picture. The in-run shop's,
+// the Shop's and the build menus' pictures carry no words: the scenes write every name, price and caption over them
+// from the game's own tables, at a size a phone can read. The few facts the pictures need (which
+// gun a picture shows, which perk an icon stands for) come from those same tables.
 import { ITEM_BUTTON_SIZE, ITEM_WORDS, RECRUITS } from "../../../src/game/data/base.ts";
+import { GUNS as GAME_GUNS } from "../../../src/game/data/guns.ts";
+import { GUN_OFFERS as INVENTORY_GUNS, PERK_OFFERS, SKIN_CHOICES } from "../../../src/game/data/inventory.ts";
+import {
+  BUY_BUTTON,
+  SCENE_KINDS as INVENTORY_SCENE_KINDS,
+  OFFER_PANEL,
+  PERK_PANEL,
+} from "../../../src/game/data/kinds/inventory.ts";
+import { SHOP_PREVIEW } from "../../../src/game/data/kinds/shops.ts";
+import { GUN_OFFERS as SHOP_GUNS, SKIN_OFFERS, UPGRADE_LINES } from "../../../src/game/data/shop.ts";
 import { darken, lighten, mix, rgba } from "../lib/color.ts";
 import { HAND, TITLE } from "../lib/fonts.ts";
 import {
@@ -28,7 +40,7 @@ import {
   woodSpikes,
   woodWall,
 } from "./base.ts";
-import { fitGunSide, GUNS, gunSpec } from "./guns.ts";
+import { fitGunSide, type GunSpec, gunSpec } from "./guns.ts";
 import { DEFENDERS, drawDefender, drawPlayer } from "./people.ts";
 
 type Tone = "amber" | "steel" | "red" | "green" | "dark" | "blue" | "purple";
@@ -197,29 +209,6 @@ function togglePlate(name: string, w: number, h: number): LookDef {
       }
       circlePath(g, x, -2, r);
       fillOut(g, domeFill(g, x - r * 0.3, -2 - r * 0.3, r, on ? "#9aff6a" : "#3a2a26", 0.5, 0.3), 2.5);
-    },
-  };
-}
-
-/** A stencil stamp such as "OWNED". */
-function stamp(name: string, w: number, h: number, text: string, color: string, angle = -0.08): LookDef {
-  return {
-    name,
-    w,
-    h,
-    scale: 1,
-    anims: [one],
-    draw: (g) => {
-      g.save();
-      g.rotate(angle);
-      roundRectPath(g, -w / 2 + 6, -h / 2 + 6, w - 12, h - 12, 6);
-      g.fillStyle = rgba("#0b0c0e", 0.55);
-      g.fill();
-      g.lineWidth = Math.max(3, h * 0.07);
-      g.strokeStyle = color;
-      g.stroke();
-      fitText(g, text, 0, 0, w - 30, h * 0.55, TITLE, color);
-      g.restore();
     },
   };
 }
@@ -888,230 +877,115 @@ const swatch =
     fillOut(g, domeFill(g, x, y, s * 0.42, SKINS[k].shirt, 0.3, 0.35), 3);
   };
 
+/** A tick, for what is worn. */
+const iconCheck: Icon = (g, x, y, s) => {
+  g.save();
+  g.lineCap = "round";
+  g.lineJoin = "round";
+  g.beginPath();
+  g.moveTo(x - s * 0.32, y);
+  g.lineTo(x - s * 0.08, y + s * 0.24);
+  g.lineTo(x + s * 0.34, y - s * 0.26);
+  g.strokeStyle = "#0b0c0e";
+  g.lineWidth = s * 0.24;
+  g.stroke();
+  g.strokeStyle = P.bone;
+  g.lineWidth = s * 0.14;
+  g.stroke();
+  g.restore();
+};
+
+/** A padlock, for what is still for sale. */
+const iconLock: Icon = (g, x, y, s) => {
+  g.save();
+  g.beginPath();
+  g.arc(x, y - s * 0.08, s * 0.2, Math.PI, 0);
+  g.strokeStyle = "#c8c0a8";
+  g.lineWidth = s * 0.09;
+  g.stroke();
+  roundRectPath(g, x - s * 0.3, y - s * 0.08, s * 0.6, s * 0.44, s * 0.06);
+  fillOut(g, "#c8c0a8", 2);
+  circlePath(g, x, y + s * 0.12, s * 0.06);
+  g.fillStyle = "#262c30";
+  g.fill();
+  g.restore();
+};
+
+/**
+ * A colour's select button on the skin page, one animation per way it stands: owned (to wear),
+ * still for sale (locked) and worn. No words: the page writes them under the button.
+ */
+function skinButton(name: string, k: number): LookDef {
+  const looks: [Tone, Icon | null][] = [
+    ["steel", iconArrow(1)],
+    ["dark", iconLock],
+    ["green", iconCheck],
+  ];
+  return {
+    name,
+    w: 290,
+    h: 90,
+    scale: 1,
+    anims: looks.map(() => one),
+    draw: (g, d) => drawSkinButton(g, name, k, ...looks[d.anim]!),
+  };
+}
+
+function drawSkinButton(g: G, seed: string, k: number | null, tone: Tone, icon: Icon | null): void {
+  plate(g, 290, 90, tone, seed);
+  if (k !== null) swatch(k)(g, -70, -2, 70);
+  if (tone === "dark" && k !== null) {
+    // A colour not bought yet shows greyed.
+    circlePath(g, -70, -2, 30);
+    g.fillStyle = rgba("#000000", 0.45);
+    g.fill();
+  }
+  if (icon) icon(g, 60, -2, 56);
+}
+
 // Looks ---------------------------------------------------------------------
 
-const GUN_PRICES: [string, string, string, number][] = [
-  ["buy1", "HuntingShotgun", "shopShotgun", 600],
-  ["buy2", "Uzi", "shopUzi", 1200],
-  ["buy3", "Revolver", "shopRevolver", 1800],
-  ["buy4", "PumpShotgun", "storePumpShotgun", 2400],
-  ["buy5", "MP5", "shopMP5", 3000],
-  ["buy6", "glock", "shopGlock", 3600],
-  ["buy7", "UMP", "shopUMP", 6000],
-  ["buy8", "spas12", "shopSpaz", 4800],
-  ["buy9", "AK47", "shopAK", 7200],
-  ["buy10", "AR15", "shopAR", 9000],
-  ["buy11", "Scar", "shopScar", 12000],
-  ["buy25", "minigun", "shopMini", 50000],
-  ["buy29", "M79", "shopM79", 75000],
-  ["buy30", "M32", "shopM32", 120000],
-];
-const IMG_NAMES: Record<string, string> = {
-  HuntingShotgun: "imghuntingshotgun",
-  Uzi: "imguzi",
-  Revolver: "imgRevolver",
-  PumpShotgun: "imgPumpShotgun",
-  MP5: "imgMP5",
-  glock: "imgGlock",
-  UMP: "imgUmp",
-  spas12: "imgSpaz",
-  AK47: "imgak47",
-  AR15: "imgAR",
-  Scar: "imgScar",
-  minigun: "imgMini",
-  M79: "imgM79",
-  M32: "imgM32",
-};
-const OWNED_ICONS: Record<string, string> = {
-  HuntingShotgun: "Shotgun",
-  Uzi: "Uzi@Inventory",
-  Revolver: "revolver",
-  PumpShotgun: "PumpShotgun@Inventory",
-  MP5: "mp5",
-  glock: "Glock",
-  UMP: "ump",
-  spas12: "spaz",
-  AK47: "ak",
-  AR15: "ar",
-  Scar: "scar",
-  minigun: "mini",
-  M79: "m79",
-  M32: "m32",
-};
-const PREVIEW_NAMES: Record<string, string> = {
-  HuntingShotgun: "previewHuntingShotgun",
-  Uzi: "previewUzi",
-  Revolver: "previewRevolver",
-  PumpShotgun: "previewPumpShotgun",
-  MP5: "previewMP5",
-  glock: "previewGlock",
-  spas12: "previewSpas",
-  UMP: "previewUMP",
-  AK47: "previewAK",
-  AR15: "previewAR",
-  Scar: "previewScar",
-  minigun: "previewMini",
-  M79: "previewM79",
-  M32: "previewM32",
-};
-const UNLOCK_BUTTONS = [
-  "HuntingShotun",
-  "Uzi",
-  "Revolver",
-  "PumpShotgun",
-  "MP5",
-  "Glock",
-  "Spas",
-  "UMP",
-  "AK",
-  "AR",
-  "Scar",
-  "Mini",
-  "M79",
-  "M32",
-  "HP",
-  "Movement",
-  "FR",
-  "Ammo",
-  "Dmg",
-  "RedSkin",
-  "BlueSkin",
-  "GraySkin",
-  "BlackSkin",
-];
-
-interface PerkRow {
-  button: string;
-  panel: string;
-  icon: string;
-  title: string;
-  text: string;
-  price: number;
-  draw: Icon;
+/** The art's gun for an item of the game's gun table. */
+function gunOfItem(item: string) {
+  const gun = GAME_GUNS.find((g) => g.item === item);
+  if (!gun) throw new Error(`no gun sells as ${item}`);
+  return gunSpec(gun.object);
 }
-const PERKS: PerkRow[] = [
-  {
-    button: "buy12",
-    panel: "shopMovement",
-    icon: "Movement",
-    title: "Athletic",
-    text: "+40 move speed",
-    price: 2500,
-    draw: iconBoot,
-  },
-  {
-    button: "buy13",
-    panel: "shopMaxHealth",
-    icon: "MaxHealth",
-    title: "Hardened",
-    text: "+100 max health",
-    price: 2500,
-    draw: iconPlus(iconHeart),
-  },
-  {
-    button: "buy14",
-    panel: "shopHealthRegen",
-    icon: "HealthRegen",
-    title: "Medic",
-    text: "Health regenerates",
-    price: 2500,
-    draw: iconRegen,
-  },
-  {
-    button: "buy15",
-    panel: "shopReloadingDrills",
-    icon: "ReloadingDrills",
-    title: "Reload Drills",
-    text: "Faster reloads",
-    price: 2500,
-    draw: iconMag,
-  },
-  {
-    button: "buy16",
-    panel: "shopHollowPoints",
-    icon: "HollowPoints",
-    title: "Hollow Points",
-    text: "More damage",
-    price: 5000,
-    draw: iconBullet(true, false),
-  },
-  {
-    button: "buy17",
-    panel: "shopTriggerMod",
-    icon: "TriggerMod",
-    title: "Trigger Mod",
-    text: "Faster fire",
-    price: 5000,
-    draw: iconTrigger,
-  },
-  {
-    button: "buy18",
-    panel: "shopOlympian",
-    icon: "Olympian",
-    title: "Olympian",
-    text: "+60 move speed",
-    price: 5000,
-    draw: iconWing,
-  },
-  {
-    button: "buy19",
-    panel: "shopJuggernaut",
-    icon: "Juggernaut",
-    title: "Juggernaut",
-    text: "+100 max health",
-    price: 5000,
-    draw: iconShield,
-  },
-  {
-    button: "buy20",
-    panel: "shopDoctor",
-    icon: "Doctor",
-    title: "Doctor",
-    text: "Stronger regeneration",
-    price: 5000,
-    draw: iconPlus(iconCross),
-  },
-  {
-    button: "buy21",
-    panel: "shopSwiftHands",
-    icon: "SwiftHands",
-    title: "Swift Hands",
-    text: "Even faster reloads",
-    price: 5000,
-    draw: iconHand,
-  },
-  {
-    button: "buy22",
-    panel: "shopAPRounds",
-    icon: "APRounds",
-    title: "AP Rounds",
-    text: "Much more damage",
-    price: 10000,
-    draw: iconBullet(false, true),
-  },
-  {
-    button: "buy23",
-    panel: "shopGunsmithing",
-    icon: "Gunsmithing",
-    title: "Gunsmithing",
-    text: "Even faster fire",
-    price: 10000,
-    draw: iconWrench,
-  },
-  {
-    button: "buy24",
-    panel: "shopEagleEye",
-    icon: "EagleEye",
-    title: "Eagle Eye",
-    text: "See farther",
-    price: 2500,
-    draw: iconEye,
-  },
-];
 
-function offerPanel(name: string, title: string, price: number, note: string, icon?: Icon): LookDef {
-  const w = 460;
-  const h = 150;
+/** The art's gun for a slot of the game's gun table. */
+function gunOfSlot(slot: number) {
+  const gun = GAME_GUNS.find((g) => g.slot === slot);
+  if (!gun) throw new Error(`no gun in slot ${slot}`);
+  return gunSpec(gun.object);
+}
+
+/** The look an object of the in-run shop is drawn with: its own name, or the scene's own look for it. */
+function inventoryLook(name: string): string {
+  return INVENTORY_SCENE_KINDS.find((k) => k.name === name)?.look ?? name;
+}
+
+/** Each perk's picture, by its item. */
+const PERK_ICONS: Record<(typeof PERK_OFFERS)[number]["item"], Icon> = {
+  Athletic: iconBoot,
+  Hardened: iconPlus(iconHeart),
+  Medic: iconRegen,
+  ReloadDrills: iconMag,
+  HollowPoints: iconBullet(true, false),
+  TriggerMod: iconTrigger,
+  Olympian: iconWing,
+  Juggernaut: iconShield,
+  Doctor: iconPlus(iconCross),
+  SwiftHands: iconHand,
+  APRounds: iconBullet(false, true),
+  Gunsmithing: iconWrench,
+  EagleEye: iconEye,
+};
+
+/**
+ * The plate an offer's words stand on in the in-run shop; a perk's has its picture at the left end,
+ * clear of the words the scene lays over the rest.
+ */
+function offerPanel(name: string, w: number, h: number, icon?: Icon): LookDef {
   return {
     name,
     w,
@@ -1120,16 +994,16 @@ function offerPanel(name: string, title: string, price: number, note: string, ic
     anims: [one],
     draw: (g) => {
       drawPanel(g, w, h, null, "dark", name);
-      if (icon) icon(g, -w / 2 + 70, -4, 70);
-      const tx = icon ? 40 : 0;
-      label(g, title.toUpperCase(), tx, -36, w - (icon ? 200 : 60), 34);
-      fitText(g, note, tx, 6, w - (icon ? 200 : 60), 20, HAND, "#c8c0a8");
-      fitText(g, `$${price}`, tx, 44, 200, 32, TITLE, P.amber, "#0b0c0e", 4);
+      if (icon) icon(g, -w / 2 + 64, -4, Math.min(70, h * 0.6));
     },
   };
 }
 
-function gunPicture(name: string, object: string, w: number, h: number, framed: boolean): LookDef {
+/**
+ * A gun's picture. A framed one (the Shop's) leaves a dark band along its foot, where the scene
+ * writes the gun's name.
+ */
+function gunPicture(name: string, spec: GunSpec, w: number, h: number, framed: boolean): LookDef {
   return {
     name,
     w,
@@ -1139,26 +1013,17 @@ function gunPicture(name: string, object: string, w: number, h: number, framed: 
     draw: (g) => {
       if (framed) {
         drawPanel(g, w, h, null, "steel", name);
-        fitText(
-          g,
-          gunSpec(object).title.toUpperCase(),
-          0,
-          h / 2 - 30,
-          w - 40,
-          22,
-          TITLE,
-          P.bone,
-          "#0b0c0e",
-          3,
-        );
-        g.translate(0, -10);
+        roundRectPath(g, -w / 2 + 14, h / 2 - 58, w - 30, 40, 8);
+        g.fillStyle = rgba("#07090b", 0.55);
+        g.fill();
+        g.translate(0, -22);
       }
-      fitGunSide(g, gunSpec(object), w * 0.82, h * (framed ? 0.55 : 0.85));
+      fitGunSide(g, spec, w * 0.82, h * (framed ? 0.45 : 0.85));
     },
   };
 }
 
-function ownedIcon(name: string, object: string): LookDef {
+function ownedIcon(name: string, spec: GunSpec): LookDef {
   return {
     name,
     w: 100,
@@ -1170,7 +1035,7 @@ function ownedIcon(name: string, object: string): LookDef {
       fillOut(g, rgba("#12161a", 0.8), 2, "#3e6a34");
       g.save();
       g.translate(-6, 0);
-      fitGunSide(g, gunSpec(object), 72, 34);
+      fitGunSide(g, spec, 72, 34);
       g.restore();
       circlePath(g, 36, -10, 8);
       fillOut(g, P.good, 1.5);
@@ -1207,8 +1072,21 @@ function iconLook(name: string, w: number, icon: Icon, tone: Tone = "dark"): Loo
   };
 }
 
+/** A Shop buy button: the cart and the currency's mark, no words (the price and currency stand beside it). */
 function currencyButton(name: string, soul: boolean): LookDef {
-  return button(name, 180, 70, "BUY", soul ? "blue" : "green", soul ? iconSoul : iconEssence);
+  const mark = soul ? iconSoul : iconEssence;
+  return {
+    name,
+    w: 180,
+    h: 70,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      plate(g, 180, 70, soul ? "blue" : "green", name);
+      iconCart(g, -34, -2, 44);
+      mark(g, 38, -2, 44);
+    },
+  };
 }
 
 function levelBar(name: string): LookDef {
@@ -1337,15 +1215,14 @@ function skinPreview(name: string, skin: number): LookDef {
       g.rotate(-Math.PI / 2);
       drawPlayer(g, skin, true, 0, 4.4);
       g.restore();
-      fitText(g, SKINS[skin].name.toUpperCase(), 0, 80, 180, 26, TITLE, P.bone, "#0b0c0e", 3);
     },
   };
 }
 
 /**
  * The card behind a colour on the skins page, one animation per colour on sale (red, blue, gray,
- * black): a band of the colour's trim with its name across the top, so a bought colour, whose
- * picture and buttons have left the page, still says which it is.
+ * black): a band of the colour's trim across the top, where the page writes the colour's name, so
+ * a bought colour, whose picture and buttons have left the page, still says which it is.
  */
 const skinCard: LookDef = {
   name: "SkinCard",
@@ -1356,16 +1233,15 @@ const skinCard: LookDef = {
   draw: (g, d) => {
     const skin = SKINS[d.anim + 1];
     drawPanel(g, 410, 520, null, "dark", `SkinCard${skin.name}`);
-    roundRectPath(g, -186, -246, 372, 40, 8);
+    roundRectPath(g, -186, -246, 372, 60, 8);
     fillOut(
       g,
-      linearFill(g, 0, -246, 0, -206, [
+      linearFill(g, 0, -246, 0, -186, [
         [0, skin.trim],
         [1, skin.shirt],
       ]),
       2,
     );
-    fitText(g, skin.name.toUpperCase(), 0, -226, 340, 28, TITLE, P.bone, "#0b0c0e", 4);
   },
 };
 
@@ -2054,58 +1930,60 @@ export const UI_LOOKS: LookDef[] = [
   message("NPCHireLimitGuard", "Guard limit reached", "#ffb060"),
   message("NPCHireLimitMercenary", "Mercenary limit reached", "#ffb060"),
   message("NPCHireLimitSoldier", "Soldier limit reached", "#ffb060"),
-  // Pickup messages
-  message("Boss1Key_Obtained", "Key found!", "#ffd27a"),
-  message("Safe_CashTxt", "+1200 cash", "#a8e08a"),
-  message("Boss1Chest_Unlocked", "+12500 cash, +200 max HP", "#a8e08a"),
-  message("Boss2Chest_Unlocked", "+25000 cash, +200 max HP", "#a8e08a"),
-  message("Boss1Key_Needed", "Locked: find the key", "#ff8a7a"),
+  // Pickup messages are the scene's own words; the lore page's close button is a picture.
   button("CloseNote", 101, 101, "", "red", iconX),
-  // In-run shop
+  // In-run shop: the scene lays every word over these plates, from the game's own tables.
   captionPlate("btnExit", 520, 110, "red", iconArrow(-1)),
-  button("btnGunShop", 340, 120, "GUNS", "amber"),
-  button("btnPerkShop", 340, 120, "PERKS", "amber"),
-  button("btnSkins", 340, 120, "SKINS", "amber"),
+  captionPlate("btnGunShop", 340, 120, "amber"),
+  captionPlate("btnPerkShop", 340, 120, "amber"),
+  captionPlate("btnSkins", 340, 120, "amber"),
   ...["Gun1", "Gun2", "Gun3", "Perk1", "Perk2", "Perk3"].flatMap((p) => [
     button(`L_BTN_${p}`, 110, 110, "", "steel", iconArrow(-1)),
     button(`R_BTN_${p}`, 110, 110, "", "steel", iconArrow(1)),
   ]),
-  button("btnBack", 300, 100, "BACK", "dark", iconArrow(-1)),
-  ...GUN_PRICES.map(([b, , , price]) => button(b, 210, 80, `BUY $${price}`, "green")),
-  ...PERKS.map((p) => button(p.button, 210, 80, `BUY $${p.price}`, "green")),
+  captionPlate("btnBack", 300, 100, "dark", iconArrow(-1)),
+  ...[...INVENTORY_GUNS, ...PERK_OFFERS].map((o) =>
+    captionPlate(o.button, BUY_BUTTON.width, BUY_BUTTON.height, "green", iconCart),
+  ),
   panel("OfferCard", 500, 360, null, 0.5),
-  panel("PerkCard", 500, 260, null, 0.5),
+  panel("PerkCard", 620, 282, null, 0.5),
   emptySlot("GunSlot", 100, 46),
   emptySlot("PerkSlot", 60, 60),
-  ...GUN_PRICES.map(([, obj, panelName, price]) =>
-    offerPanel(panelName, gunSpec(obj).title, price, "Yours for this run"),
-  ),
-  ...PERKS.map((p) => offerPanel(p.panel, p.title, p.price, p.text, p.draw)),
-  ...GUNS.filter((s) => s.object !== "peashooter").map((s) =>
-    gunPicture(IMG_NAMES[s.object], s.object, 260, 110, false),
-  ),
-  ...GUNS.filter((s) => s.object !== "peashooter").map((s) => ownedIcon(OWNED_ICONS[s.object], s.object)),
-  ...PERKS.map((p) => iconLook(p.icon, 60, p.draw, "green")),
-  stamp("lblOWNED", 200, 70, "OWNED", "#7dd36a"),
-  ...SKINS.map((s, i) =>
-    button(`btnSelect_${s.name[0].toUpperCase()}${s.name.slice(1)}`, 290, 90, "SELECT", "steel", swatch(i)),
-  ),
-  stamp("lblSkinApplied", 290, 90, "EQUIPPED", "#7dd36a", 0),
-  stamp("lblSkinNotOwned", 260, 64, "NOT OWNED", "#e8604a"),
+  ...INVENTORY_GUNS.map((o) => offerPanel(o.panel, OFFER_PANEL.width, OFFER_PANEL.height)),
+  ...PERK_OFFERS.map((o) => offerPanel(o.panel, PERK_PANEL.width, PERK_PANEL.height, PERK_ICONS[o.item])),
+  ...INVENTORY_GUNS.map((o) => gunPicture(o.picture, gunOfItem(o.item), 260, 110, false)),
+  ...INVENTORY_GUNS.map((o) => ownedIcon(inventoryLook(o.icon), gunOfItem(o.item))),
+  ...PERK_OFFERS.map((o) => iconLook(o.icon, 60, PERK_ICONS[o.item], "green")),
+  ...SKIN_CHOICES.map((c, i) => skinButton(c.button, i)),
+  {
+    name: "lblSkinApplied",
+    w: 290,
+    h: 90,
+    scale: 1,
+    anims: [one],
+    draw: (g) => {
+      // The worn colour's place: the worn button's look, pressed flat, with nothing to press.
+      g.globalAlpha = 0.85;
+      drawSkinButton(g, "lblSkinApplied", null, "green", iconCheck);
+    },
+  },
   // Between-run shop
   captionPlate("btnDeathScreen", 760, 130, "amber", iconPlay),
-  button("BtnPerks", 300, 100, "UPGRADES", "steel"),
-  button("BtnGuns", 300, 100, "GUNS", "steel"),
-  button("BtnCosmetics", 300, 100, "SKINS", "steel"),
+  captionPlate("BtnPerks", 300, 100, "steel"),
+  captionPlate("BtnGuns", 300, 100, "steel"),
+  captionPlate("BtnCosmetics", 300, 100, "steel"),
   button("RightArrow", 110, 110, "", "steel", iconArrow(1)),
   button("LeftArrow", 110, 110, "", "steel", iconArrow(-1)),
-  button("Refund", 300, 100, "REFUND ALL", "red"),
-  ...UNLOCK_BUTTONS.flatMap((b) => [currencyButton(`${b}Soul`, true), currencyButton(`${b}Essence`, false)]),
-  ...GUNS.filter((s) => s.object !== "peashooter").map((s) =>
-    gunPicture(PREVIEW_NAMES[s.object], s.object, 300, 150, true),
+  captionPlate("Refund", 300, 100, "red"),
+  ...[...SHOP_GUNS, ...UPGRADE_LINES, ...SKIN_OFFERS].flatMap((row) => [
+    currencyButton(row.button.Souls, true),
+    currencyButton(row.button.Essence, false),
+  ]),
+  ...SHOP_GUNS.map((g) =>
+    gunPicture(g.preview, gunOfSlot(g.slot), SHOP_PREVIEW.width, SHOP_PREVIEW.height, true),
   ),
-  ...SKINS.map((s, i) => skinPreview(`preview${s.name[0].toUpperCase()}${s.name.slice(1)}`, i)),
-  ...["HealthUpgrade", "MovementUpgrade", "FireRateUpgrade", "AmmoCapUpgrade", "DmgUpgrade"].map(levelBar),
+  ...SKIN_CHOICES.map((c, i) => skinPreview(c.preview, i)),
+  ...UPGRADE_LINES.map((l) => levelBar(l.bar)),
   {
     name: "UpgradeOn",
     w: 48,
@@ -2128,7 +2006,6 @@ export const UI_LOOKS: LookDef[] = [
   skinCard,
   // Behind the Shop's message that a purchase could not be saved.
   panel("SaveFailedPlate", 1640, 170, null, 0.5),
-  stamp("lblOwned", 200, 70, "OWNED", "#7dd36a"),
   panel("PanelLarge", 1200, 800, null, 0.5),
 ];
 

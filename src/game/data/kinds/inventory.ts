@@ -1,5 +1,5 @@
 import type { TextStyle } from "../../../engine/index.ts";
-import { GUN_OFFERS, PAGE_BUTTONS, PAGES, PERK_OFFERS, SKIN_CHOICES } from "../inventory.ts";
+import { GUN_OFFERS, PAGE_BUTTONS, PAGES, PERK_OFFERS, SKIN_CHOICES, SKIN_NAME_LABEL } from "../inventory.ts";
 import { defineKinds, type Kind } from "./define.ts";
 import { SHELL_COLOURS as C } from "./shell.ts";
 
@@ -20,15 +20,34 @@ function plate<const N extends string>(
   return { name, width, height, z, shape: { color } };
 }
 
-function text<const N extends string>(name: N, style: TextStyle, width: number, height: number): Kind<N> {
-  return { name, width, height, z: 5, text: { color: C.bone, align: "center", ...style } };
+function text<const N extends string>(
+  name: N,
+  style: TextStyle,
+  width: number,
+  height: number,
+  z = 5,
+): Kind<N> {
+  return { name, width, height, z, text: { color: C.bone, align: "center", ...style } };
 }
 
+/** The words laid over a button: fitted to the plate's free face, over the plate. */
+function caption<const N extends string>(name: N, size: number): Kind<N> {
+  return text(name, { font: "title", size, stroke: 5, fit: true }, 300, size + 20, 11);
+}
+
+/**
+ * The least font size of a text in the in-run shop, in picture pixels: a 1920x1080 picture shown on
+ * an 844x390 phone is scaled by 390/1080, so this reads at 12 CSS pixels there and more on any
+ * bigger screen. Fitted texts keep to it too: their boxes are wide enough for their words.
+ */
+export const LEAST_TEXT_SIZE = 34;
+
 /** Sizes of the shop's art; the kinds carry them so every size holds without the pictures too. */
-export const BUY_BUTTON = { width: 210, height: 80 } as const;
+export const BUY_BUTTON = { width: 280, height: 80 } as const;
 export const PAGE_BUTTON = { width: 340, height: 120 } as const;
 export const ARROW_BUTTON = { width: 110, height: 110 } as const;
 export const OFFER_PANEL = { width: 460, height: 150 } as const;
+export const PERK_PANEL = { width: 580, height: 110 } as const;
 export const GUN_PICTURE = { width: 260, height: 110 } as const;
 export const GUN_MARK = { width: 100, height: 46 } as const;
 export const PERK_MARK = { width: 60, height: 60 } as const;
@@ -45,7 +64,7 @@ export const KINDS = defineKinds([
   { name: "InventoryBG", width: 1920, height: 1080, z: -20, shape: { color: C.night } },
   // The plate behind each offer, which stays when the offer is bought.
   { name: "OfferCard", width: 500, height: 360, z: -5, shape: { color: C.panel, alpha: 0.85 } },
-  { name: "PerkCard", width: 500, height: 260, z: -5, shape: { color: C.panel, alpha: 0.85 } },
+  { name: "PerkCard", width: 620, height: 282, z: -5, shape: { color: C.panel, alpha: 0.85 } },
   // The main page's lists: an empty slot for every gun and perk, filled by its mark once owned.
   { name: "GunSlot", ...GUN_MARK, z: 1, shape: { color: 0x0b0f13, alpha: 0.7 } },
   { name: "PerkSlot", ...PERK_MARK, z: 1, shape: { color: 0x0b0f13, alpha: 0.7 } },
@@ -56,33 +75,58 @@ export const KINDS = defineKinds([
   button("btnPerkShop", PAGE_BUTTON.width, PAGE_BUTTON.height, C.gold),
   button("btnSkins", PAGE_BUTTON.width, PAGE_BUTTON.height, C.gold),
   button("btnBack", 300, 100, C.steel),
+  // The words over the page buttons and the buy buttons.
+  caption("lblPageButton", 56),
+  ...offers.map((o) => caption(o.caption, 48)),
   ...arrows.map((a) => button(a.button, ARROW_BUTTON.width, ARROW_BUTTON.height, C.steel)),
 
   // The offers.
   ...offers.map((o) => button(o.button, BUY_BUTTON.width, BUY_BUTTON.height, C.green)),
-  ...offers.map((o) => plate(o.panel, OFFER_PANEL.width, OFFER_PANEL.height, 2, C.steel)),
+  ...GUN_OFFERS.map((o) => plate(o.panel, OFFER_PANEL.width, OFFER_PANEL.height, 2, C.steel)),
+  ...PERK_OFFERS.map((o) => plate(o.panel, PERK_PANEL.width, PERK_PANEL.height, 2, C.steel)),
+  ...PERK_OFFERS.map((o) =>
+    text(o.note, { font: "title", size: LEAST_TEXT_SIZE, color: C.dim, stroke: 3 }, 430, 44, 3),
+  ),
   ...GUN_OFFERS.map((o) => plate(o.picture, GUN_PICTURE.width, GUN_PICTURE.height, 3, C.dim)),
   ...GUN_OFFERS.filter((o) => !SHARED_NAMES.has(o.icon)).map((o) =>
     plate(o.icon, GUN_MARK.width, GUN_MARK.height, 4, C.green),
   ),
   ...PERK_OFFERS.map((o) => plate(o.icon, PERK_MARK.width, PERK_MARK.height, 4, C.green)),
-  plate("lblOWNED", 200, 70, 6, C.green),
+  text("lblOWNED", { font: "title", size: 56, color: C.green, stroke: 7 }, 300, 70, 6),
 
   // The skin page.
   ...SKIN_CHOICES.map((s) => button(s.button, 290, 90, C.steel)),
   plate("lblSkinApplied", 290, 90, 6, C.green),
-  plate("lblSkinNotOwned", 260, 64, 12, C.blood),
+  text("lblSkinNotOwned", { font: "title", size: 44, color: 0xff8a7a, stroke: 7 }, 290, 64, 12),
   ...SKIN_CHOICES.map((s) => plate(s.preview, SKIN_PREVIEW.width, SKIN_PREVIEW.height, 2, C.steel)),
-  ...SKIN_CHOICES.map((s) => text(s.caption, { font: "hand", size: 26, color: C.dim }, 290, 44)),
+  ...SKIN_CHOICES.map((s) =>
+    text(s.caption, { font: "title", size: LEAST_TEXT_SIZE, color: C.dim, stroke: 3 }, 400, 44),
+  ),
+  text(SKIN_NAME_LABEL, { font: "title", size: 44, stroke: 4 }, 290, 56),
 
   // Texts.
-  { ...text("lblOfferName", { font: "title", size: 34, stroke: 4 }, 440, 50), z: 1 },
+  text("lblOfferName", { font: "title", size: 38, stroke: 4 }, 440, 50, 3),
   text("lblInventoryTitle", { font: "title", size: 96, stroke: 6 }, 700, 120),
   text("lblInventoryHeading", { font: "title", size: 64, stroke: 5, align: "left" }, 700, 90),
-  text("lblInventoryHint", { font: "hand", size: 30, color: C.dim, wrap: 560 }, 600, 110),
-  text("lblInventoryItem", { font: "title", size: 28, stroke: 3, align: "left", fit: true }, 300, 40),
-  text("lblInventoryPrice", { font: "title", size: 28, color: AMBER, stroke: 3, align: "right" }, 130, 40),
-  text("lblGunSlot", { font: "title", size: 30, color: C.dim, stroke: 3, align: "left" }, 160, 44),
+  text("lblInventoryHint", { font: "hand", size: LEAST_TEXT_SIZE, color: C.dim, wrap: 600 }, 600, 130),
+  text(
+    "lblInventoryItem",
+    { font: "title", size: LEAST_TEXT_SIZE, stroke: 3, align: "left", fit: true },
+    360,
+    44,
+  ),
+  text(
+    "lblInventoryPrice",
+    { font: "title", size: LEAST_TEXT_SIZE, color: AMBER, stroke: 3, align: "right" },
+    170,
+    44,
+  ),
+  text(
+    "lblGunSlot",
+    { font: "title", size: LEAST_TEXT_SIZE, color: C.dim, stroke: 3, align: "left" },
+    160,
+    44,
+  ),
   text("moneyowned", { font: "title", size: 60, color: AMBER, stroke: 5, align: "left" }, 360, 80),
   text("moneyowned2", { font: "title", size: 60, color: AMBER, stroke: 5, align: "left" }, 360, 80),
 ]);

@@ -3,18 +3,29 @@ import {
   CURRENCIES,
   type Currency,
   GUN_CARD,
+  GUN_NAME_LABEL,
   GUN_OFFERS,
   OWNED_LABEL,
   PAGES,
   SAVE_FAILED_LABEL,
   SAVE_FAILED_PLATE,
   SKIN_CARD,
+  SKIN_NAME_LABEL,
   SKIN_OFFERS,
   UPGRADE_LEGEND,
   UPGRADE_LINES,
 } from "../shop.ts";
 import { defineKinds, type Kind } from "./define.ts";
 import { SHELL_COLOURS as C } from "./shell.ts";
+
+/**
+ * The least font size of a text in the Shop, in picture pixels: it reads at 12 CSS pixels on an
+ * 844x390 phone (the 1920x1080 picture scaled by 390/1080), more on any bigger screen.
+ */
+export const LEAST_TEXT_SIZE = 34;
+
+/** A gun's framed picture on the gun pages; the gun's name is written along its foot. */
+export const SHOP_PREVIEW = { width: 340, height: 120 } as const;
 
 /** The two balances' colours, as the art shows them: Souls ice blue, Essence green. */
 export const CURRENCY_COLOURS: Record<Currency, number> = { Souls: 0x8fd3ff, Essence: 0x5ee89a };
@@ -36,14 +47,21 @@ const buy = <N extends string>(name: N, c: Currency) =>
   button(name, 180, 70, c === "Souls" ? 0x2f6fa0 : 0x2f8a5a);
 /** A cost text: the price of what its row sells, in digits alone. */
 const cost = <N extends string>(name: N) =>
-  text(name, { font: "title", size: 38, stroke: 4, fit: true }, 170, 56);
-/** The currency's name beside a cost text, in the currency's colour. */
-const caption = <N extends string>(name: N, currency: Currency, width = 150) =>
+  text(name, { font: "title", size: 36, stroke: 4, fit: true }, 160, 56);
+/** The currency's name (or a colour's price) beside a buy button, in the currency's colour. */
+const caption = <N extends string>(name: N, currency: Currency, width = 180) =>
   text(
     name,
-    { font: "title", size: 28, color: CURRENCY_COLOURS[currency], align: "right", stroke: 3, fit: true },
+    {
+      font: "title",
+      size: LEAST_TEXT_SIZE,
+      color: CURRENCY_COLOURS[currency],
+      align: "right",
+      stroke: 3,
+      fit: true,
+    },
     width,
-    44,
+    48,
   );
 
 /** The rows of the gun pages and the upgrade page, and the skins page's columns. */
@@ -51,11 +69,11 @@ const OFFER_KINDS = [
   ...[...GUN_OFFERS, ...UPGRADE_LINES].flatMap((row) =>
     CURRENCIES.flatMap((c) => [buy(row.button[c], c), cost(row.cost[c]), caption(row.caption[c], c)]),
   ),
-  ...GUN_OFFERS.map((g) => picture(g.preview, 240, 120)),
+  ...GUN_OFFERS.map((g) => picture(g.preview, SHOP_PREVIEW.width, SHOP_PREVIEW.height)),
   ...UPGRADE_LINES.flatMap((l) => [
     { ...picture(l.bar, 520, 56, 0x1e2428), z: 6 },
     text(l.label, { font: "title", size: 46, align: "left", stroke: 4 }, 330, 60),
-    text(l.note, { font: "hand", size: 24, color: C.dim }, 520, 40),
+    text(l.note, { font: "title", size: LEAST_TEXT_SIZE, color: C.dim, align: "left", stroke: 3 }, 850, 44),
   ]),
   ...SKIN_OFFERS.flatMap((s) => [
     ...CURRENCIES.flatMap((c) => [buy(s.button[c], c), caption(s.caption[c], c, 170)]),
@@ -98,7 +116,11 @@ export const KINDS = defineKinds([
   button("LeftArrow", 110, 110, C.steel),
   button("Refund", 300, 100, C.blood),
   text("lblShopPage", { font: "title", size: 84, stroke: 5 }, 1000, 110),
-  text("lblShopNote", { font: "hand", size: 32, color: C.dim, wrap: 1500 }, 1600, 90),
+  text("lblShopNote", { font: "hand", size: LEAST_TEXT_SIZE, color: C.dim, wrap: 1500 }, 1600, 90),
+  // A gun's name along the foot of its picture, and a colour's across the top of its card: both
+  // stay when the thing is bought.
+  text(GUN_NAME_LABEL, { font: "title", size: LEAST_TEXT_SIZE, stroke: 4 }, 320, 44, 6),
+  text(SKIN_NAME_LABEL, { font: "title", size: 44, stroke: 4 }, 360, 56, 1),
   // The balances, on every page; their texts are the record's numbers, shrunk to their box when long.
   ...CURRENCIES.map((c) =>
     text(
@@ -112,12 +134,12 @@ export const KINDS = defineKinds([
   ...OFFER_KINDS,
   { name: GUN_CARD, width: 900, height: 136, z: -5, shape: { color: C.panel, alpha: 0.9 } },
   { name: SKIN_CARD, width: 410, height: 520, z: -5, shape: { color: C.panel, alpha: 0.9 } },
-  { name: OWNED_LABEL, width: 200, height: 70, z: 12, shape: { color: 0x3e6a34 } },
+  text(OWNED_LABEL, { font: "title", size: 56, color: C.green, stroke: 7 }, 300, 70, 12),
   { name: "WhiteBG1", width: 1400, height: 900, z: -10, shape: { color: C.panel, alpha: 0.75 } },
   { name: "UpgradeOn", width: 48, height: 40, z: 6, shape: { color: C.gold } },
   { name: "UpgradeOff", width: 48, height: 40, z: 6, shape: { color: 0x2a3238 } },
-  text(UPGRADE_LEGEND.on, { font: "title", size: 28, color: C.dim, align: "left" }, 220, 44),
-  text(UPGRADE_LEGEND.off, { font: "title", size: 28, color: C.dim, align: "left" }, 220, 44),
+  text(UPGRADE_LEGEND.on, { font: "title", size: LEAST_TEXT_SIZE, color: C.dim, align: "left" }, 220, 44),
+  text(UPGRADE_LEGEND.off, { font: "title", size: LEAST_TEXT_SIZE, color: C.dim, align: "left" }, 220, 44),
   { name: SAVE_FAILED_PLATE, width: 1640, height: 170, z: 29, shape: { color: 0x1a0c0c, alpha: 0.92 } },
   text(SAVE_FAILED_LABEL, { font: "title", size: 40, color: 0xff8a7a, stroke: 6, wrap: 1500 }, 1600, 110, 30),
 ]);

@@ -1,6 +1,9 @@
 import { defineKinds, type Kind } from "./define.ts";
 import { SHELL_COLOURS } from "./shell.ts";
 
+/** The lore page's text box on "GUI". */
+export const LORE_TEXT_BOX = { width: 840, height: 720 } as const;
+
 /** Ground laid edge to edge over an area: roads, tracks and tiled surfaces. */
 const ground = <N extends string>(name: N, width: number, height: number, z: number): Kind<N> => ({
   name,
@@ -18,8 +21,18 @@ const scenery = <N extends string>(name: N, width: number, height: number, z: nu
   z,
 });
 
-/** A message that rises from the player: over everything in the world. */
-const message = <N extends string>(name: N): Kind<N> => ({ name, z: 300 });
+/**
+ * A message that rises from the player, on "GUI": the HUD's stencil face and size, with a dark
+ * outline so it reads over the night and anything under it.
+ */
+const message = <N extends string>(name: N, color: number): Kind<N> => ({
+  name,
+  width: 900,
+  height: 70,
+  // Over the HUD, under the lore page, which hides the run while it is read.
+  z: 110,
+  text: { font: "title", size: 46, color, align: "center", stroke: 7 },
+});
 
 /**
  * Object kinds of the world area: the town's ground and scenery around the base, and what the
@@ -54,18 +67,19 @@ export const KINDS = defineKinds([
   scenery("StreetLamp", 80, 80, 62),
   scenery("StreetLight", 100, 100, 62),
   // The pickups' messages, and the lore page's text and close button over the page on "GUI".
-  message("Boss1Key_Obtained"),
-  message("Safe_CashTxt"),
-  message("Boss1Chest_Unlocked"),
-  message("Boss2Chest_Unlocked"),
-  message("Boss1Key_Needed"),
+  message("Boss1Key_Obtained", 0xffd27a),
+  message("Safe_CashTxt", 0xa8e08a),
+  message("Boss1Chest_Unlocked", 0xa8e08a),
+  message("Boss2Chest_Unlocked", 0xa8e08a),
+  message("Boss1Key_Needed", 0xff8a7a),
   {
     name: "LoreText",
-    // From its left edge at x 605 to the mirror place on the other side of the page.
-    width: 710,
-    height: 640,
+    // Within the page's ruled lines, from x 540 to 1380 and y 225 down; at 46 px it is never
+    // grown for a small screen, so it keeps to this box everywhere.
+    width: LORE_TEXT_BOX.width,
+    height: LORE_TEXT_BOX.height,
     z: 121,
-    text: { font: "hand", size: 28, color: 0x2a1e10, align: "left", wrap: 710 },
+    text: { font: "plain", size: 46, color: 0x2a1e10, align: "left", wrap: LORE_TEXT_BOX.width },
   },
   { name: "CloseNote", width: 101, height: 101, z: 122, button: true, shape: { color: SHELL_COLOURS.blood } },
 ]);

@@ -4,6 +4,7 @@ import { GUN_OFFERS, OWNED_LABEL, PAGE_BUTTONS, PERK_OFFERS, SKIN_CHOICES } from
 import { SCENE_KINDS } from "../kinds/inventory.ts";
 import { allKinds } from "../objects.ts";
 import { LAYOUT, PAGE_CENTRES } from "./inventory.ts";
+import { LAYOUT as SHOP_LAYOUT, STORED_LAYOUTS } from "./shop.ts";
 
 // The shop's own kinds stand in for the game's of the same names.
 const kinds = new Map([...allKinds(), ...SCENE_KINDS].map((k) => [k.name, k]));
@@ -91,4 +92,18 @@ describe("the Inventory's pages", () => {
       expect(boxes.filter((b) => b.kind === s.button).map(({ x, y }) => ({ x, y }))).toEqual([s.at]);
     expect(PAGE_CENTRES.main).toEqual({ x: SCREEN_W / 2, y: SCREEN_H / 2 });
   });
+});
+
+test("no text of the in-run shop or the Shop is set below the size a phone can read", () => {
+  // 12 CSS px on an 844x390 screen, where the 1920x1080 picture is scaled by 390/1080.
+  const least = (12 * SCREEN_H) / 390;
+  const texts = [
+    ...[LAYOUT, SHOP_LAYOUT, ...STORED_LAYOUTS].flatMap((l) => l.objects.map((o) => o.kind)),
+    OWNED_LABEL,
+    "lblOwned",
+    "lblSkinNotOwned",
+  ].filter((k) => kinds.get(k)?.text);
+  expect(texts.length).toBeGreaterThan(100);
+  const small = [...new Set(texts)].filter((k) => !((kinds.get(k)!.text!.size ?? 32) >= least));
+  expect(small).toEqual([]);
 });

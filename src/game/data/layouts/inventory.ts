@@ -9,7 +9,9 @@ import {
   type PerkOffer,
   perkIconAt,
   SKIN_CHOICES,
+  SKIN_NAME_LABEL,
 } from "../inventory.ts";
+import { BUY_BUTTON, PAGE_BUTTON } from "../kinds/inventory.ts";
 import type { KindName } from "../names/index.ts";
 import { captioned } from "./captioned.ts";
 
@@ -64,6 +66,14 @@ function pageHead(
   ];
 }
 
+/** A page button of the main page with its word over it. */
+const pageButton = (kind: KindName, y: number, word: string): LayoutObject[] =>
+  captioned({ kind, x: 1620, y, ...PAGE_BUTTON }, word, "lblPageButton");
+
+/** A buy button with its price over it, to the right of the plate's cart. */
+const buyButton = (o: GunOffer | PerkOffer, x: number, y: number): LayoutObject[] =>
+  captioned({ kind: o.button, x, y, ...BUY_BUTTON }, `$${o.price}`, o.caption, { icon: true });
+
 /** The two arrows of a page of a chain, at its left and right edges. */
 function arrows(name: keyof typeof PAGES, left: KindName, right: KindName): LayoutObject[] {
   const c = PAGE_CENTRES[name];
@@ -76,31 +86,33 @@ function arrows(name: keyof typeof PAGES, left: KindName, right: KindName): Layo
 const slotOf = (item: string) => GUNS.find((g) => g.item === item)?.slot ?? 0;
 
 /**
- * A gun's card: its picture above its panel, the buy button at the panel's lower right. The owned
- * label lands where the picture stood.
+ * A gun's card: its picture above its panel, which carries its name, and the buy button with the
+ * price at the panel's lower right. The owned label lands where the picture stood; the name stays
+ * on the card once the gun is bought.
  */
 function gunCard(o: GunOffer, cx: number, by: number): LayoutObject[] {
   return [
     { kind: "OfferCard", x: cx, y: by - 130 },
-    // Under the panel, so the card still names the gun once it is bought.
-    { kind: "lblOfferName", x: cx, y: by - 150, text: o.title.toUpperCase() },
     { kind: o.picture, x: cx, y: by - 250 },
     { kind: o.panel, x: cx, y: by - 115 },
-    { kind: "lblGunSlot", x: cx - 150, y: by, text: `SLOT ${slotOf(o.item)}` },
-    { kind: o.button, x: cx + 70, y: by },
+    { kind: "lblOfferName", x: cx, y: by - 118, text: o.title.toUpperCase() },
+    { kind: "lblGunSlot", x: cx - 160, y: by, text: `SLOT ${slotOf(o.item)}` },
+    ...buyButton(o, cx + 70, by),
   ];
 }
 
 /**
- * A perk's card: its panel with the buy button below its right end. The owned label lands on the
- * panel's place, above the perk's name, which the panel hides until then.
+ * A perk's card: its name across the top, its panel (its icon and what it does) and the buy button
+ * with the price below the panel's right end. The owned label lands on the panel's place once the
+ * panel and its words are gone; the name stays.
  */
 function perkCard(o: PerkOffer, cx: number, by: number): LayoutObject[] {
   return [
-    { kind: "PerkCard", x: cx, y: by - 78 },
-    { kind: "lblOfferName", x: cx, y: by - 85, text: o.title.toUpperCase() },
-    { kind: o.panel, x: cx, y: by - 120 },
-    { kind: o.button, x: cx + 75, y: by },
+    { kind: "PerkCard", x: cx, y: by - 91 },
+    { kind: "lblOfferName", x: cx, y: by - 200, text: o.title.toUpperCase() },
+    { kind: o.panel, x: cx, y: by - 110 },
+    { kind: o.note, x: cx + 65, y: by - 110, text: o.effect },
+    ...buyButton(o, cx + 75, by),
   ];
 }
 
@@ -127,13 +139,13 @@ function gunPage(name: "guns1" | "guns2" | "guns3", offers: readonly GunOffer[])
   return offers.flatMap((o, i) => gunCard(o, left + places[i]!.x, top + places[i]!.y));
 }
 
-/** Perk pages: five, four and four cards, two to a row. */
+/** Perk pages: five, four and four cards, two to a row, a row every 290 px. */
 function perkPage(name: "perks1" | "perks2" | "perks3", offers: readonly PerkOffer[]): LayoutObject[] {
   const c = PAGE_CENTRES[name];
   const left = c.x - 960;
   const top = c.y - 540;
   return offers.flatMap((o, i) =>
-    perkCard(o, left + (i % 2 === 0 ? 620 : 1300), top + 420 + 270 * Math.floor(i / 2)),
+    perkCard(o, left + (i % 2 === 0 ? 620 : 1300), top + 400 + 290 * Math.floor(i / 2)),
   );
 }
 
@@ -146,8 +158,8 @@ function mainPage(): LayoutObject[] {
       const at = gunIconAt(k);
       return [
         { kind: "GunSlot", x: at.x, y: at.y },
-        { kind: "lblInventoryItem", x: 320, y: at.y, text: o.title.toUpperCase() },
-        { kind: "lblInventoryPrice", x: 545, y: at.y, text: `$${o.price}` },
+        { kind: "lblInventoryItem", x: 350, y: at.y, text: o.title.toUpperCase() },
+        { kind: "lblInventoryPrice", x: 615, y: at.y, text: `$${o.price}` },
       ];
     }),
     { kind: "lblInventoryHeading", x: 1172, y: 90, text: "PERKS" },
@@ -155,37 +167,43 @@ function mainPage(): LayoutObject[] {
       const at = perkIconAt(r);
       return [
         { kind: "PerkSlot", x: at.x, y: at.y },
-        { kind: "lblInventoryItem", x: 1050, y: at.y, text: o.title.toUpperCase() },
-        { kind: "lblInventoryPrice", x: 1265, y: at.y, text: `$${o.price}` },
+        { kind: "lblInventoryItem", x: 1080, y: at.y, text: o.title.toUpperCase() },
+        { kind: "lblInventoryPrice", x: 1285, y: at.y, text: `$${o.price}` },
       ];
     }),
     { kind: "lblInventoryTitle", x: 1620, y: 100, text: "INVENTORY" },
     { kind: "MoneyIcon", x: 1470, y: 230, width: 64, height: 64, z: 5 },
     { kind: "moneyowned", x: 1700, y: 232, text: "0" },
-    { kind: "btnGunShop", x: 1620, y: 400 },
-    { kind: "btnPerkShop", x: 1620, y: 550 },
-    { kind: "btnSkins", x: 1620, y: 700 },
-    { kind: "lblInventoryHint", x: 1620, y: 830, text: "What you own is ticked off on the left." },
+    ...pageButton("btnGunShop", 390, "GUNS"),
+    ...pageButton("btnPerkShop", 530, "PERKS"),
+    ...pageButton("btnSkins", 670, "SKINS"),
+    { kind: "lblInventoryHint", x: 1640, y: 815, text: "What you own is ticked off on the left." },
     ...exit(1620, 970),
   ];
 }
 
-/** The skin page: the five colours in two columns, each with its picture and its select button. */
+/**
+ * The skin page: the five colours in two columns, each with its picture, its name over its select
+ * button, and under the button how it stands (worn, owned or for sale), which the page writes.
+ */
 function skinPage(): LayoutObject[] {
   const c = PAGE_CENTRES.skins;
   return [
     ...page("skins"),
-    { kind: "btnBack", x: c.x - 780, y: c.y - 460 },
+    ...captioned(
+      { kind: "btnBack", x: c.x - 780, y: c.y - 460, width: 300, height: 100 },
+      "BACK",
+      "lblButton",
+      {
+        icon: true,
+      },
+    ),
     { kind: "lblInventoryTitle", x: c.x, y: c.y - 460, text: "SKINS" },
     ...SKIN_CHOICES.flatMap((s): LayoutObject[] => [
-      { kind: s.preview, x: s.at.x - 300, y: s.at.y },
+      { kind: s.preview, x: s.at.x - 320, y: s.at.y },
+      { kind: SKIN_NAME_LABEL, x: s.at.x, y: s.at.y - 82, text: s.colour.toUpperCase() },
       { kind: s.button, x: s.at.x, y: s.at.y },
-      {
-        kind: s.caption,
-        x: s.at.x,
-        y: s.at.y + 75,
-        text: s.owned ? "Sold in the safe room" : "Always yours",
-      },
+      { kind: s.caption, x: s.at.x, y: s.at.y + 75, text: "" },
     ]),
     {
       kind: "lblInventoryHint",

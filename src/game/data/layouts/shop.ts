@@ -1,14 +1,19 @@
 import type { Layout, LayoutObject } from "../../engineTypes.ts";
+import { GUNS } from "../guns.ts";
+import { GUN_OFFERS as RUN_OFFERS } from "../inventory.ts";
+import { SHOP_PREVIEW } from "../kinds/shops.ts";
 import type { KindName } from "../names/index.ts";
 import {
   CURRENCIES,
   type Currency,
   GUN_CARD,
+  GUN_NAME_LABEL,
   GUN_OFFERS,
   levelPrice,
   PAGES,
   priceIn,
   SKIN_CARD,
+  SKIN_NAME_LABEL,
   SKIN_OFFERS,
   SKIN_PRICE,
   STORED_PAGES,
@@ -31,6 +36,9 @@ const ICON: Record<Currency, KindName> = { Souls: "SoulIcon", Essence: "EssenceI
 /** Souls on the upper half of a row, Essence on the lower. */
 const HALF: Record<Currency, number> = { Souls: -36, Essence: 36 };
 
+/** Where a gun row's picture stands, right of its buy controls. */
+const PREVIEW_DX = 375;
+
 /** A row's caption, cost and buy button per currency, the row centred at (x, y). */
 function buyControls(
   row: {
@@ -43,9 +51,9 @@ function buyControls(
   souls: number,
 ): LayoutObject[] {
   return CURRENCIES.flatMap((c): LayoutObject[] => [
-    { kind: row.caption[c], x: x - 230, y: y + HALF[c], text: CURRENCY_WORD[c] },
-    { kind: row.cost[c], x: x - 60, y: y + HALF[c], text: String(priceIn(c, souls)) },
-    { kind: row.button[c], x: x + 150, y: y + HALF[c] },
+    { kind: row.caption[c], x: x - 255, y: y + HALF[c], text: CURRENCY_WORD[c] },
+    { kind: row.cost[c], x: x - 72, y: y + HALF[c], text: String(priceIn(c, souls)) },
+    { kind: row.button[c], x: x + 105, y: y + HALF[c] },
   ]);
 }
 
@@ -56,7 +64,7 @@ function upgradePage(): LayoutObject[] {
     { kind: "WhiteBG1", x: 750, y: 1736, width: 1440, height: 780 },
     ...UPGRADE_LINES.flatMap((l): LayoutObject[] => [
       { kind: l.label, x: 210, y: l.y, text: l.title },
-      { kind: l.note, x: 640, y: l.y + 36, text: l.effect },
+      { kind: l.note, x: 470, y: l.y + 44, text: l.effect },
       ...buyControls(l, UPGRADE_OWNED_X, l.y, levelPrice(1)),
     ]),
     { kind: "UpgradeOn", x: 100, y: bottom },
@@ -70,20 +78,21 @@ function upgradePage(): LayoutObject[] {
 function gunPages(): LayoutObject[] {
   return GUN_OFFERS.flatMap((g) => [
     ...buyControls(g, g.owned.x, g.owned.y, g.price),
-    { kind: g.preview, x: g.owned.x + 425, y: g.owned.y, width: 230, height: 115 },
+    { kind: g.preview, x: g.owned.x + PREVIEW_DX, y: g.owned.y, ...SHOP_PREVIEW },
   ]);
 }
 
 /** The skins page as the refund lays it again: each colour's picture, prices and buy buttons. */
 function skinPage(): LayoutObject[] {
   return SKIN_OFFERS.flatMap((s) => [
-    { kind: s.preview, x: s.owned.x, y: s.owned.y - 210 },
+    { kind: s.preview, x: s.owned.x, y: s.owned.y - 195 },
+    // The price alone: the caption's colour and the button's mark say the currency.
     ...CURRENCIES.flatMap((c) => [
       {
         kind: s.caption[c],
         x: s.owned.x - 95,
         y: s.owned.y + HALF[c] * 1.1,
-        text: `${priceIn(c, SKIN_PRICE)} ${CURRENCY_WORD[c]}`,
+        text: String(priceIn(c, SKIN_PRICE)),
       },
       { kind: s.button[c], x: s.owned.x + 95, y: s.owned.y + HALF[c] * 1.1 },
     ]),
@@ -126,10 +135,10 @@ const MAIN: LayoutObject[] = [
     { kind: ICON[c], x: 560 + 520 * i, y: 350, scale: 1.4 },
     { kind: c, x: 800 + 520 * i, y: 350, text: "" },
   ]),
-  { kind: "BtnPerks", x: 560, y: 520 },
-  { kind: "BtnGuns", x: 960, y: 520 },
-  { kind: "BtnCosmetics", x: 1360, y: 520 },
-  { kind: "Refund", x: 960, y: 680 },
+  ...captioned({ kind: "BtnPerks", x: 560, y: 520 }, "UPGRADES"),
+  ...captioned({ kind: "BtnGuns", x: 960, y: 520 }, "GUNS"),
+  ...captioned({ kind: "BtnCosmetics", x: 1360, y: 520 }, "SKINS"),
+  ...captioned({ kind: "Refund", x: 960, y: 680 }, "REFUND ALL"),
   {
     kind: "lblShopNote",
     x: 960,
@@ -146,9 +155,23 @@ const PERKS: LayoutObject[] = [
   ...back(TOP.perks + 1005),
 ];
 
-/** The cards behind the rows of some of the guns. */
+/** A gun's name, as the in-run shop's table gives it. */
+function gunName(slot: number): string {
+  const item = GUNS.find((g) => g.slot === slot)?.item;
+  const offer = RUN_OFFERS.find((o) => o.item === item);
+  if (!offer) throw new Error(`no name for the gun of slot ${slot}`);
+  return offer.title.toUpperCase();
+}
+
+/**
+ * The cards behind the rows of some of the guns, each with the gun's name along the foot of its
+ * picture; the card and the name stay when the gun is bought, and the refund leaves them be.
+ */
 const cards = (from: number, to: number): LayoutObject[] =>
-  GUN_OFFERS.slice(from, to).map((g) => ({ kind: GUN_CARD, x: g.owned.x + 105, y: g.owned.y }));
+  GUN_OFFERS.slice(from, to).flatMap((g): LayoutObject[] => [
+    { kind: GUN_CARD, x: g.owned.x + 105, y: g.owned.y },
+    { kind: GUN_NAME_LABEL, x: g.owned.x + PREVIEW_DX, y: g.owned.y + 32, text: gunName(g.slot) },
+  ]);
 
 const GUNS1: LayoutObject[] = [
   ...page("guns1", "GUNS"),
@@ -179,9 +202,10 @@ const COSMETICS: LayoutObject[] = [
     y: TOP.cosmetics + 170,
     text: "Put a bought colour on in the in-run shop. Green is always yours.",
   },
-  ...SKIN_OFFERS.map(
-    (s, i): LayoutObject => ({ kind: SKIN_CARD, x: s.owned.x, y: s.owned.y - 115, animation: i }),
-  ),
+  ...SKIN_OFFERS.flatMap((s, i): LayoutObject[] => [
+    { kind: SKIN_CARD, x: s.owned.x, y: s.owned.y - 115, animation: i },
+    { kind: SKIN_NAME_LABEL, x: s.owned.x, y: s.owned.y - 331, text: s.colour.toUpperCase() },
+  ]),
   ...back(TOP.cosmetics + 960),
 ];
 
