@@ -26,6 +26,7 @@ afterEach(async () => {
 let dbCount = 0;
 async function server(extra: {
   maxConnections?: number;
+  maxConnectionsPerAddress?: number;
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
 }) {
@@ -118,7 +119,13 @@ describe("slow clients", () => {
   });
 
   test("slow connections that fill the cap are cut off in time, and honest players get in again", async () => {
-    const s = await server({ maxConnections: 4, headersTimeoutMs: 300, requestTimeoutMs: 300 });
+    // All from one address, which is given the whole cap here.
+    const s = await server({
+      maxConnections: 4,
+      maxConnectionsPerAddress: 4,
+      headersTimeoutMs: 300,
+      requestTimeoutMs: 300,
+    });
     const slow = Array.from({ length: 4 }, () => open(s.port));
     for (const c of slow) c.socket.write("GET / HTTP/1.1\r\nHo");
     await new Promise((r) => setTimeout(r, 50));
@@ -131,7 +138,7 @@ describe("slow clients", () => {
 
 describe("the connection cap", () => {
   test("past the cap a new connection is answered 503 and closed; freed room serves again", async () => {
-    const s = await server({ maxConnections: 4 });
+    const s = await server({ maxConnections: 4, maxConnectionsPerAddress: 4 });
     const held = Array.from({ length: 4 }, () => open(s.port));
     for (const c of held) c.socket.write("GET / HTTP/1.1\r\nHo");
     // Let the server count them.
