@@ -44,7 +44,7 @@ export class LeaderboardOpenError extends Error {
     readonly dbPath: string,
     readonly reason: string,
   ) {
-    super(`The leaderboard database ${dbPath} can't be used: ${reason}.`);
+    super(`The leaderboard database ${dbPath} can't be used: ${reason.replace(/\s*\n\s*/g, "; ")}.`);
     this.name = "LeaderboardOpenError";
   }
 }
@@ -79,12 +79,13 @@ export function openLeaderboard(dbPath: string, options: LeaderboardOptions = {}
 }
 
 function prepareStore(db: Database.Database, options: LeaderboardOptions): LeaderboardStore {
+  // A damaged file is found now, not by the first player whose score lands on a damaged page,
+  // and before anything is written to it, so it is left as it was.
+  const check = db.pragma("quick_check(1)", { simple: true });
+  if (check !== "ok") throw Object.assign(new Error(String(check)), { code: "SQLITE_CORRUPT" });
   db.pragma("journal_mode = WAL");
   db.pragma(`synchronous = ${options.synchronous === "NORMAL" ? "NORMAL" : "FULL"}`);
   db.pragma("busy_timeout = 5000");
-  // A damaged file is found now, not by the first player whose score lands on a damaged page.
-  const check = db.pragma("quick_check", { simple: true });
-  if (check !== "ok") throw Object.assign(new Error(String(check)), { code: "SQLITE_CORRUPT" });
   // `seq` orders ties: it grows with every new best, so the earlier achiever ranks higher.
   db.exec(`
     CREATE TABLE IF NOT EXISTS best_scores (
