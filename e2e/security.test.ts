@@ -93,7 +93,10 @@ describe("the page's security policy", () => {
     expect(frame).toBeDefined();
     // Chromium shows its own error page in place of a page that refuses to be framed.
     expect(frame?.url()).not.toBe(`${g.base}/`);
-    expect(await frame?.evaluate(() => document.querySelector("canvas") === null)).toBe(true);
+    type Doc = { document: { querySelector(selector: string): unknown } };
+    expect(
+      await frame?.evaluate(() => (globalThis as unknown as Doc).document.querySelector("canvas")),
+    ).toBeNull();
     await framer.close();
   });
 });
