@@ -213,6 +213,14 @@ describe("the connection cap", () => {
     expect(defaultConnectionCap(limit)).toBe(cap);
   });
 
+  test.each([
+    ["34 files already open under a limit of 100", 100, 34, 25],
+    ["10 files already open under a limit of 256", 256, 10, 112],
+    ["500 files already open under a limit of 1024", 1024, 500, 254],
+  ])("with %s, the cap keeps 16 files free besides them", (_label, limit, inUse, cap) => {
+    expect(defaultConnectionCap(limit, inUse)).toBe(cap);
+  });
+
   test("one address holding all the connections it can leaves the others' share free", async () => {
     // The default share of a cap of 16 is 2 connections an address.
     const s = await server({ maxConnections: 16, headersTimeoutMs: 5000, requestTimeoutMs: 5000 });
