@@ -301,16 +301,30 @@ export async function startGame(opts: StartOptions = {}): Promise<RunningGame> {
           { src: fn.toString(), arg },
         ) as Promise<Awaited<R>>,
       async waitUntil<A>(fn: (game: Game, arg: A) => unknown, arg?: A, timeoutMs = 30_000) {
-        await page.waitForFunction(
-          ({ src, arg }) => {
-            const hooks = (globalThis as PageGlobal).gravewatch;
-            if (!hooks) return false;
-            const test = new Function(`return (${src});`)() as (game: unknown, arg: unknown) => unknown;
-            return Boolean(test(hooks.game, arg));
-          },
-          { src: fn.toString(), arg },
-          { timeout: timeoutMs, polling: 50 },
-        );
+        // Polled from here, one evaluation at a time: a test made from its source text by the page's
+        // own timers would be refused by the page's security policy.
+        const deadline = performance.now() + timeoutMs;
+        for (;;) {
+          const held = await page
+            .evaluate(
+              ({ src, arg }) => {
+                const hooks = (globalThis as PageGlobal).gravewatch;
+                if (!hooks) return false;
+                const test = new Function(`return (${src});`)() as (game: unknown, arg: unknown) => unknown;
+                return Boolean(test(hooks.game, arg));
+              },
+              { src: fn.toString(), arg },
+            )
+            // A page that is loading again has no game to ask yet.
+            .catch((e: Error) => {
+              if (/context was destroyed|navigation/i.test(e.message)) return false;
+              throw e;
+            });
+          if (held) return;
+          if (performance.now() > deadline)
+            throw new Error(`waitUntil: not so within ${timeoutMs} ms: ${fn.toString().slice(0, 300)}`);
+          await new Promise((r) => setTimeout(r, 50));
+        }
       },
       async restartServer() {
         await closeServer(server);

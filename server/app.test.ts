@@ -1,7 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { createServer, defaultConnectionCap, openFileCount, openFileLimit } from "./app.ts";
 import { openLeaderboard } from "./leaderboard.ts";
 import { type RunningServer, rawRequest, startServer } from "./testServer.ts";
 
@@ -26,6 +27,13 @@ beforeAll(() => {
   writeFileSync(join(dist, "assets", "catalogue.json.gz"), "gzip catalogue");
   writeFileSync(join(root, "secret.txt"), "top secret");
   writeFileSync(join(root, "package.json"), '{"name":"outside"}');
+  // Links inside the built folder: to a file and a folder outside it, and to a file inside it.
+  symlinkSync(join(root, "secret.txt"), join(dist, "leak.txt"));
+  mkdirSync(join(root, "private"));
+  writeFileSync(join(root, "private", "keys.txt"), "secret keys");
+  symlinkSync(join(root, "private"), join(dist, "outside"));
+  symlinkSync(join(root, "secret.txt"), join(dist, "assets", "leak-AbCd1234.js"));
+  symlinkSync(join(dist, "assets", "catalogue.json"), join(dist, "assets", "alias.json"));
 });
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -404,8 +412,66 @@ describe("static files", () => {
     expect(reply.headers["x-content-type-options"]).toBe("nosniff");
   });
 
+  test.each(["/leak.txt", "/outside/keys.txt", "/outside", "/assets/leak-AbCd1234.js"])(
+    "a link inside the built folder to %s outside it is not followed",
+    async (path) => {
+      const reply = await rawRequest(server.port, "GET", path);
+      expect(reply.status).toBe(404);
+      expect(reply.body).not.toContain("secret");
+      expect(reply.body).not.toContain("outside");
+    },
+  );
+
+  test("a link to a file inside the built folder is served as that file", async () => {
+    const reply = await rawRequest(server.port, "GET", "/assets/alias.json");
+    expect([reply.status, reply.body]).toEqual([200, "{}"]);
+  });
+
+  test.each(["/", "/assets/index-AbCd12_-.js", "/api/leaderboard", "/missing.png"])(
+    "%s is sent with a policy that keeps other sites from framing or loading into the game",
+    async (path) => {
+      const reply = await rawRequest(server.port, "GET", path);
+      const policy = String(reply.headers["content-security-policy"]);
+      const directives = new Map(
+        policy.split(";").map((d) => {
+          const [name, ...values] = d.trim().split(/\s+/);
+          return [name, values.join(" ")] as const;
+        }),
+      );
+      expect(directives.get("default-src")).toBe("'self'");
+      expect(directives.get("frame-ancestors")).toBe("'none'");
+      expect(directives.get("script-src")).toBe("'self'");
+      expect(directives.get("object-src")).toBe("'none'");
+      // Nothing anywhere in it lets in another site, or scripts written inline or made from text.
+      expect(policy).not.toMatch(/https?:|\*|'unsafe-eval'|'strict-dynamic'/);
+      expect(reply.headers["x-frame-options"]).toBe("DENY");
+      expect(reply.headers["referrer-policy"]).toBe("no-referrer");
+    },
+  );
+
   test("writing to a static path is refused", async () => {
     const reply = await rawRequest(server.port, "POST", "/index.html", ["x"]);
     expect(reply.status).toBe(405);
   });
+});
+
+test("a server made without options for its limits takes the 10 s request timeouts and the open-file cap", async () => {
+  const server = createServer({ dbPath: ":memory:", staticDir: dist });
+  try {
+    expect([server.headersTimeout, server.requestTimeout]).toEqual([10_000, 10_000]);
+    const { maxConnections, ...rest } = server.limits;
+    expect(rest).toEqual({
+      headersTimeoutMs: 10_000,
+      requestTimeoutMs: 10_000,
+      idleTimeoutMs: 30_000,
+      maxConnectionsPerAddress: Math.floor(maxConnections / 8),
+    });
+    // Two files a connection stay below what the process may open, with those it has open kept
+    // free besides.
+    const limit = openFileLimit() ?? 2000;
+    expect(maxConnections).toBeLessThanOrEqual(Math.min(4096, defaultConnectionCap(limit)));
+    expect(2 * maxConnections).toBeLessThan(limit - (openFileCount() ?? 0));
+  } finally {
+    server.close();
+  }
 });

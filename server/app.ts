@@ -1,12 +1,13 @@
 // The one Node server: the built game from `dist/` and the leaderboard API under /api.
 
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import http from "node:http";
 import type { Socket } from "node:net";
-import { extname, join, resolve } from "node:path";
-import sirv from "sirv";
+import { resolve } from "node:path";
 import { cleanLeaderboardName } from "../src/engine/leaderboardName.ts";
+import { BUSY_MESSAGE, HttpError, RETRY_AFTER_S } from "./httpError.ts";
 import { type LeaderboardOptions, type LeaderboardStore, MAX_SCORE, openLeaderboard } from "./leaderboard.ts";
+import { type StaticHandler, staticFiles } from "./staticFiles.ts";
 
 export interface ServerOptions {
   /** SQLite file of the leaderboard (":memory:" for a throwaway one). */
@@ -20,60 +21,79 @@ export interface ServerOptions {
    * process's open-file limit leaves room for (see `defaultConnectionCap`).
    */
   maxConnections?: number;
+  /**
+   * Most connections one address may hold at once (for IPv6, one /64 network); one more from it
+   * is answered 503 and closed. Defaults to an eighth of `maxConnections`.
+   */
+  maxConnectionsPerAddress?: number;
   /** How long a client may take to send its request headers, in ms. */
   headersTimeoutMs?: number;
   /** How long a client may take to send its whole request, body included, in ms. */
   requestTimeoutMs?: number;
-  /** How long a connection may sit with nothing sent either way, in ms. */
+  /**
+   * How long a connection may go with nothing taken either way, in ms: no bytes from the client
+   * and none of its answer taken by the client (one that stops reading is dropped after this).
+   */
   idleTimeoutMs?: number;
 }
+
+/** The limits a server runs under, its options' defaults filled in. */
+export interface ServerLimits {
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+}
+
+export type GameServer = http.Server & { readonly limits: ServerLimits };
 
 export const HEADERS_TIMEOUT_MS = 10_000;
 export const REQUEST_TIMEOUT_MS = 10_000;
 export const IDLE_TIMEOUT_MS = 30_000;
 /** The most connections the server keeps, however high the open-file limit. */
 export const MAX_CONNECTION_CAP = 4096;
+/** The share of the connection cap that one address may hold. */
+const ADDRESS_SHARE = 1 / 8;
+/**
+ * Requests a client may send ahead on one connection while an earlier answer is still going out;
+ * a client sending more is cut off. Only one request of a connection is worked on at a time, so a
+ * connection never holds more than one open file.
+ */
+export const MAX_PIPELINED = 8;
 /** The longest a connection refused for the cap stays open after its 503. */
 const REFUSED_LINGER_MS = 1000;
-/** Open files kept free for the database, the logs and the refusals themselves. */
+/** Open files kept free at the least for the database, the logs and the refusals themselves. */
 const RESERVED_FILES = 32;
+/** Open files kept free on top of those the process already holds when the server starts. */
+const SPARE_FILES = 16;
 
 /** A request body must be smaller than this many bytes. */
 export const MAX_BODY_BYTES = 1024;
 export const DEFAULT_TOP = 10;
 export const MAX_TOP = 100;
 
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json; charset=utf-8",
-  ".txt": "text/plain; charset=utf-8",
-  ".wasm": "application/wasm",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ttf": "font/ttf",
-  ".otf": "font/otf",
-  ".wav": "audio/wav",
-  ".mp3": "audio/mpeg",
-  ".m4a": "audio/mp4",
-  ".ogg": "audio/ogg",
-  ".aac": "audio/aac",
-};
-
-export function contentTypeFor(filePath: string): string {
-  return CONTENT_TYPES[extname(filePath).toLowerCase()] ?? "application/octet-stream";
-}
+/**
+ * What the game's page may load and run: its own scripts, styles (the page's own inline ones
+ * too), images, fonts, sounds and data from this server; the pictures and workers the drawing
+ * library makes from data: and blob: addresses; nothing from anywhere else; and no other site may
+ * show it in a frame.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob:",
+  "connect-src 'self' data: blob:",
+  "worker-src 'self' blob:",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join("; ");
 
 /** The soft limit on open files of this process, or null where it can't be read. */
 export function openFileLimit(limits = "/proc/self/limits"): number | null {
@@ -90,23 +110,62 @@ export function openFileLimit(limits = "/proc/self/limits"): number | null {
   }
 }
 
-/**
- * How many connections fit under an open-file limit: each connection may hold a file it is
- * sending as well as its socket, and a few files stay free for the database and the 503s.
- */
-export function defaultConnectionCap(fileLimit: number | null = openFileLimit()): number {
-  if (fileLimit === null) return 1000;
-  return Math.max(1, Math.min(MAX_CONNECTION_CAP, Math.floor((fileLimit - RESERVED_FILES) / 2)));
+/** How many files this process has open now, or null where that can't be read. */
+export function openFileCount(folder = "/proc/self/fd"): number | null {
+  try {
+    return readdirSync(folder).length;
+  } catch {
+    return null;
+  }
 }
 
-const BUSY_BODY = JSON.stringify({ error: "The server is busy. Try again in a moment." });
+/**
+ * How many connections fit under an open-file limit: each connection may hold a file it is
+ * sending as well as its socket, and files stay free for what the process already holds (when
+ * known), the database and the 503s.
+ */
+export function defaultConnectionCap(
+  fileLimit: number | null = openFileLimit(),
+  filesInUse: number | null = null,
+): number {
+  if (fileLimit === null) return 1000;
+  const reserved = Math.max(RESERVED_FILES, (filesInUse ?? 0) + SPARE_FILES);
+  return Math.max(1, Math.min(MAX_CONNECTION_CAP, Math.floor((fileLimit - reserved) / 2)));
+}
+
+/** An address's share of a connection cap. */
+export function defaultAddressShare(cap: number): number {
+  return Math.max(1, Math.floor(cap * ADDRESS_SHARE));
+}
+
+/**
+ * Whose share a connection counts against: its IPv4 address, or the /64 network of its IPv6
+ * address (one machine is given a whole /64 and may use any address in it).
+ */
+export function addressGroup(address: string | undefined): string {
+  if (!address) return "";
+  const v4 = /^(?:::ffff:)?(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (v4) return v4[1];
+  const [head, tail = ""] = address.toLowerCase().split("%")[0].split("::");
+  const front = head ? head.split(":") : [];
+  const back = tail ? tail.split(":") : [];
+  const groups = address.includes("::")
+    ? [...front, ...Array(Math.max(0, 8 - front.length - back.length)).fill("0"), ...back]
+    : front;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ""))
+    .join(":")}::/64`;
+}
+
+const BUSY_BODY = JSON.stringify({ error: BUSY_MESSAGE });
 const BUSY_REPLY = [
   "HTTP/1.1 503 Service Unavailable",
   "Content-Type: application/json; charset=utf-8",
   `Content-Length: ${Buffer.byteLength(BUSY_BODY)}`,
   "Cache-Control: no-store",
   "X-Content-Type-Options: nosniff",
-  "Retry-After: 5",
+  `Retry-After: ${RETRY_AFTER_S}`,
   "Connection: close",
   "",
   BUSY_BODY,
@@ -115,27 +174,60 @@ const BUSY_REPLY = [
 /** Requests whose body the server has read to the end. */
 const bodyRead = new WeakSet<http.IncomingMessage>();
 
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
+/** One connection's requests: the one being answered, and those sent ahead of their turn. */
+interface Turns {
+  busy: boolean;
+  waiting: [http.IncomingMessage, http.ServerResponse][];
 }
 
-export function createServer(options: ServerOptions): http.Server {
+/** What a connection had exchanged when last looked at, and when that last changed. */
+interface Progress {
+  read: number;
+  taken: number;
+  since: number;
+}
+
+export function createServer(options: ServerOptions): GameServer {
   const store = openLeaderboard(options.dbPath, { synchronous: options.synchronous });
   const statics = staticFiles(resolve(options.staticDir));
 
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const requestTimeout = Math.max(headersTimeout, options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
-  const cap = options.maxConnections ?? defaultConnectionCap();
+  const idleTimeout = options.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
+  // Counted once the database is open, so its files are among those kept free.
+  const cap = options.maxConnections ?? defaultConnectionCap(openFileLimit(), openFileCount());
+  const share = Math.min(cap, options.maxConnectionsPerAddress ?? defaultAddressShare(cap));
   const refused = new WeakSet<Socket>();
+  const turns = new WeakMap<Socket, Turns>();
 
+  // A connection's requests are answered one at a time, in order: one sent ahead waits, holding no
+  // file, until the answer before it is out; one sent too far ahead ends the connection.
   const onRequest = (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const socket = req.socket;
     // A connection past the cap has had its 503 and is closing; requests on it get nothing more.
-    if (refused.has(req.socket)) return;
+    if (refused.has(socket) || socket.destroyed) return;
+    let t = turns.get(socket);
+    if (!t) {
+      t = { busy: false, waiting: [] };
+      turns.set(socket, t);
+    }
+    if (!t.busy) return take(t, req, res);
+    if (t.waiting.length >= MAX_PIPELINED) {
+      t.waiting = [];
+      socket.destroy();
+      return;
+    }
+    t.waiting.push([req, res]);
+  };
+  const take = (t: Turns, req: http.IncomingMessage, res: http.ServerResponse) => {
+    t.busy = true;
+    res.once("close", () => {
+      t.busy = false;
+      const next = t.waiting.shift();
+      if (!next) return;
+      if (next[0].socket.destroyed) t.waiting = [];
+      else take(t, next[0], next[1]);
+    });
     answer(req, res);
   };
   const server = http.createServer(
@@ -150,13 +242,16 @@ export function createServer(options: ServerOptions): http.Server {
   // A client that asks before sending its body is told to go on only once the request has passed
   // every check that needs no body (see `readBody`), so a refused upload is never invited.
   server.on("checkContinue", onRequest);
-  server.setTimeout(options.idleTimeoutMs ?? IDLE_TIMEOUT_MS);
 
   // Counted before the HTTP layer sees the socket, so a refused one is answered at once, from a
   // file descriptor the cap left free, and never reaches the request handler.
   let open = 0;
+  const perAddress = new Map<string, number>();
+  const progress = new Map<Socket, Progress>();
   server.prependListener("connection", (socket: Socket) => {
-    if (open >= cap) {
+    const group = addressGroup(socket.remoteAddress);
+    const held = perAddress.get(group) ?? 0;
+    if (open >= cap || held >= share) {
       refused.add(socket);
       socket.on("error", () => {});
       // Once the answer is with the system to deliver, the descriptor is freed at once: a flood
@@ -167,15 +262,47 @@ export function createServer(options: ServerOptions): http.Server {
       return;
     }
     open += 1;
+    perAddress.set(group, held + 1);
+    progress.set(socket, { read: 0, taken: 0, since: performance.now() });
     socket.once("close", () => {
       open -= 1;
+      const left = (perAddress.get(group) ?? 1) - 1;
+      if (left > 0) perAddress.set(group, left);
+      else perAddress.delete(group);
+      progress.delete(socket);
     });
   });
 
+  // A connection that takes nothing and sends nothing for the idle timeout is dropped. What the
+  // client has taken of its answers counts, not what was handed to the system to send: a client
+  // that stops reading is dropped as surely as one that goes quiet.
+  const sweep = setInterval(
+    () => {
+      const now = performance.now();
+      for (const [socket, seen] of progress) {
+        const read = socket.bytesRead;
+        const taken = (socket.bytesWritten ?? 0) - socket.writableLength;
+        if (read !== seen.read || taken !== seen.taken) {
+          seen.read = read;
+          seen.taken = taken;
+          seen.since = now;
+        } else if (now - seen.since >= idleTimeout) {
+          socket.destroy();
+        }
+      }
+    },
+    Math.max(10, Math.min(1000, Math.floor(idleTimeout / 4))),
+  );
+  sweep.unref();
+
   const answer = (req: http.IncomingMessage, res: http.ServerResponse) => {
     res.setHeader("X-Content-Type-Options", "nosniff");
+    res.setHeader("Content-Security-Policy", CONTENT_SECURITY_POLICY);
+    res.setHeader("X-Frame-Options", "DENY");
+    res.setHeader("Referrer-Policy", "no-referrer");
     handle(req, res, store, statics).catch((err: unknown) => {
       if (err instanceof HttpError) {
+        for (const [name, value] of Object.entries(err.headers)) res.setHeader(name, value);
         sendJson(res, err.status, { error: err.message });
       } else {
         console.error("Request failed:", err);
@@ -183,8 +310,18 @@ export function createServer(options: ServerOptions): http.Server {
       }
     });
   };
-  server.on("close", () => store.close());
-  return server;
+  server.on("close", () => {
+    clearInterval(sweep);
+    store.close();
+  });
+  const limits: ServerLimits = {
+    maxConnections: cap,
+    maxConnectionsPerAddress: share,
+    headersTimeoutMs: headersTimeout,
+    requestTimeoutMs: requestTimeout,
+    idleTimeoutMs: idleTimeout,
+  };
+  return Object.assign(server, { limits });
 }
 
 async function handle(
@@ -211,7 +348,7 @@ async function handle(
     res.setHeader("Allow", "GET, HEAD");
     throw new HttpError(405, "That method is not allowed here.");
   }
-  statics(req, res);
+  await statics(req, res, path);
 }
 
 function listScores(url: URL, res: http.ServerResponse, store: LeaderboardStore): void {
@@ -308,70 +445,6 @@ function readBody(req: http.IncomingMessage, res: http.ServerResponse): Promise<
         reject(new HttpError(400, "The request body must be UTF-8 text."));
       }
     });
-  });
-}
-
-/** Bundled files under assets/ carry a content hash in their names; everything else may change. */
-export function isContentHashed(urlPath: string): boolean {
-  return /^\/assets\/[^/]*-[\w-]{8}\.\w+$/.test(urlPath);
-}
-
-type StaticHandler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
-
-/**
- * The built game, indexed at the first request and again after each build: a file is sent as its brotli or gzip copy made at build
- * time when the client accepts it, content-hashed files are cached for good and the rest revalidated
- * by their ETag. Only files of the index can be reached, so no request path leads outside.
- */
-function staticFiles(staticRoot: string): StaticHandler {
-  let handler: StaticHandler | null = null;
-  let indexedAt = "";
-  return (req, res) => {
-    // A server started before the game was built (for the leaderboard alone) finds no files yet.
-    if (!existsSync(staticRoot)) {
-      handler = null;
-      return sendJson(res, 404, { error: "Not found." });
-    }
-    // The index holds each file's size and tag: a build made since is indexed anew before it is
-    // served, or its pages would be cut to the old lengths and its new files not found.
-    const stamp = buildStamp(staticRoot);
-    if (!handler || stamp !== indexedAt) {
-      handler = index(staticRoot);
-      indexedAt = stamp;
-    }
-    handler(req, res);
-  };
-}
-
-/**
- * What changes whenever the game is built again: the times the folder, its assets folder and its
- * page were last written, and the page's size.
- */
-function buildStamp(staticRoot: string): string {
-  const parts: string[] = [];
-  for (const path of [staticRoot, join(staticRoot, "assets"), join(staticRoot, "index.html")]) {
-    const s = statSync(path, { throwIfNoEntry: false });
-    parts.push(s ? `${s.mtimeMs}:${s.size}` : "-");
-  }
-  return parts.join("|");
-}
-
-function index(staticRoot: string): StaticHandler {
-  return sirv(staticRoot, {
-    dev: false,
-    etag: true,
-    brotli: true,
-    gzip: true,
-    dotfiles: false,
-    setHeaders(r, pathname) {
-      // A path without an extension was found as its index.html.
-      r.setHeader("Content-Type", contentTypeFor(extname(pathname) ? pathname : "index.html"));
-      r.setHeader(
-        "Cache-Control",
-        isContentHashed(pathname) ? "public, max-age=31536000, immutable" : "no-cache",
-      );
-    },
-    onNoMatch: (_req, r) => sendJson(r, 404, { error: "Not found." }),
   });
 }
 

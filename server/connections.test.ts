@@ -3,15 +3,19 @@
 
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
 import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, afterEach, describe, expect, test } from "vitest";
-import { defaultConnectionCap, openFileLimit } from "./app.ts";
+import { addressGroup, defaultAddressShare, defaultConnectionCap, openFileLimit } from "./app.ts";
 import { type RunningServer, startServer } from "./testServer.ts";
 
 const root = mkdtempSync(join(tmpdir(), "gravewatch-conn-"));
 writeFileSync(join(root, "index.html"), "<!doctype html><title>Gravewatch</title>");
+/** More than the sockets' buffers hold, so a client that stops reading leaves most of it unsent. */
+const LARGE_BYTES = 16 * 1024 * 1024;
+writeFileSync(join(root, "large.bin"), Buffer.alloc(LARGE_BYTES, "l"));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 let servers: RunningServer[] = [];
@@ -26,8 +30,10 @@ afterEach(async () => {
 let dbCount = 0;
 async function server(extra: {
   maxConnections?: number;
+  maxConnectionsPerAddress?: number;
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
+  idleTimeoutMs?: number;
 }) {
   dbCount += 1;
   const s = await startServer({ dbPath: join(root, `db-${dbCount}.sqlite`), staticDir: root, ...extra });
@@ -43,8 +49,8 @@ interface Conversation {
   sent(): number;
 }
 
-function open(port: number): Conversation {
-  const socket = connect(port, "127.0.0.1");
+function open(port: number, localAddress?: string): Conversation {
+  const socket = connect({ port, host: "127.0.0.1", localAddress });
   sockets.push(socket);
   let reply = "";
   let sent = 0;
@@ -118,7 +124,13 @@ describe("slow clients", () => {
   });
 
   test("slow connections that fill the cap are cut off in time, and honest players get in again", async () => {
-    const s = await server({ maxConnections: 4, headersTimeoutMs: 300, requestTimeoutMs: 300 });
+    // All from one address, which is given the whole cap here.
+    const s = await server({
+      maxConnections: 4,
+      maxConnectionsPerAddress: 4,
+      headersTimeoutMs: 300,
+      requestTimeoutMs: 300,
+    });
     const slow = Array.from({ length: 4 }, () => open(s.port));
     for (const c of slow) c.socket.write("GET / HTTP/1.1\r\nHo");
     await new Promise((r) => setTimeout(r, 50));
@@ -131,7 +143,7 @@ describe("slow clients", () => {
 
 describe("the connection cap", () => {
   test("past the cap a new connection is answered 503 and closed; freed room serves again", async () => {
-    const s = await server({ maxConnections: 4 });
+    const s = await server({ maxConnections: 4, maxConnectionsPerAddress: 4 });
     const held = Array.from({ length: 4 }, () => open(s.port));
     for (const c of held) c.socket.write("GET / HTTP/1.1\r\nHo");
     // Let the server count them.
@@ -201,6 +213,62 @@ describe("the connection cap", () => {
     expect(defaultConnectionCap(limit)).toBe(cap);
   });
 
+  test.each([
+    ["34 files already open under a limit of 100", 100, 34, 25],
+    ["10 files already open under a limit of 256", 256, 10, 112],
+    ["500 files already open under a limit of 1024", 1024, 500, 254],
+  ])("with %s, the cap keeps 16 files free besides them", (_label, limit, inUse, cap) => {
+    expect(defaultConnectionCap(limit, inUse)).toBe(cap);
+  });
+
+  test("one address holding all the connections it can leaves the others' share free", async () => {
+    // The default share of a cap of 16 is 2 connections an address.
+    const s = await server({ maxConnections: 16, headersTimeoutMs: 5000, requestTimeoutMs: 5000 });
+    const greedy = Array.from({ length: 16 }, () => open(s.port, "127.0.0.2"));
+    for (const c of greedy) c.socket.write("GET / HTTP/1.1\r\nHo");
+    await new Promise((r) => setTimeout(r, 100));
+    const refused = greedy.filter((c) => c.socket.destroyed || c.socket.readableEnded);
+    expect(refused.length).toBe(14);
+    for (const c of refused) expect(statusOf(await c.closed)).toBe(503);
+
+    const from = (localAddress: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = request(
+          { host: "127.0.0.1", port: s.port, path: "/api/leaderboard", localAddress },
+          (res) => {
+            res.resume();
+            res.on("end", () => resolve(res.statusCode ?? 0));
+          },
+        );
+        req.on("error", reject);
+        req.end();
+      });
+    expect(await from("127.0.0.3")).toBe(200);
+    expect(await from("127.0.0.1")).toBe(200);
+    expect(await from("127.0.0.2")).toBe(503);
+  });
+
+  test.each([
+    [4096, 512],
+    [112, 14],
+    [4, 1],
+  ])("an address's share of a cap of %i is %i", (cap, share) => {
+    expect(defaultAddressShare(cap)).toBe(share);
+  });
+
+  test.each([
+    ["127.0.0.2", "127.0.0.2"],
+    ["::ffff:203.0.113.9", "203.0.113.9"],
+    ["2001:db8:1:2:3:4:5:6", "2001:db8:1:2::/64"],
+    ["2001:db8:1:2::ffff", "2001:db8:1:2::/64"],
+    ["2001:0db8:0001:0002:abcd::1", "2001:db8:1:2::/64"],
+    ["2001:db8::1", "2001:db8:0:0::/64"],
+    ["::1", "0:0:0:0::/64"],
+    ["fe80::1%eth0", "fe80:0:0:0::/64"],
+  ])("%s counts against the share of %s", (address, group) => {
+    expect(addressGroup(address)).toBe(group);
+  });
+
   test("the open-file limit is read from the process's limits, and a missing file gives none", () => {
     const limits = join(root, "limits");
     writeFileSync(
@@ -211,6 +279,75 @@ describe("the connection cap", () => {
     );
     expect(openFileLimit(limits)).toBe(256);
     expect(openFileLimit(join(root, "no-such-file"))).toBeNull();
+  });
+});
+
+describe("clients that stop reading", () => {
+  /** Asks for the large file, reads its first bytes, then stops reading. */
+  function stopReading(port: number): Promise<{ closedAfterMs: Promise<number> }> {
+    return new Promise((resolve) => {
+      const socket = connect(port, "127.0.0.1");
+      sockets.push(socket);
+      socket.on("error", () => {});
+      socket.once("data", () => {
+        socket.pause();
+        resolve({ closedAfterMs: closedAfter });
+      });
+      socket.write("GET /large.bin HTTP/1.1\r\nHost: gw\r\n\r\n");
+    });
+  }
+  let closedAfter: Promise<number>;
+
+  test("a client that stops reading its answer is dropped once the idle timeout has passed, not twice that", async () => {
+    const s = await server({ idleTimeoutMs: 1000 });
+    const started = performance.now();
+    closedAfter = new Promise((resolve) =>
+      s.server.once("connection", (sock: Socket) =>
+        sock.once("close", () => resolve(performance.now() - started)),
+      ),
+    );
+    await stopReading(s.port);
+    const ms = await closedAfter;
+    expect(ms).toBeGreaterThanOrEqual(1000);
+    expect(ms).toBeLessThan(1600);
+  });
+
+  test("a reader that keeps taking its answer in pieces, with pauses shorter than the timeout, is not dropped", async () => {
+    const s = await server({ idleTimeoutMs: 1000 });
+    const socket = connect(s.port, "127.0.0.1");
+    sockets.push(socket);
+    let got = 0;
+    let closed = false;
+    socket.on("data", (d: Buffer) => {
+      got += d.length;
+    });
+    socket.on("close", () => {
+      closed = true;
+    });
+    socket.pause();
+    socket.write("GET /large.bin HTTP/1.1\r\nHost: gw\r\n\r\n");
+    /** Reads until `want` bytes have come in all, or the connection closes. */
+    const takeUpTo = (want: number) =>
+      new Promise<void>((resolve) => {
+        const onData = () => {
+          if (got < want && !closed) return;
+          socket.off("data", onData);
+          socket.pause();
+          resolve();
+        };
+        socket.on("data", onData);
+        socket.on("close", onData);
+        socket.resume();
+      });
+    // Half the timeout without reading, then a piece, five times: well over twice the timeout.
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 500));
+      // A piece large enough for the system to send the server's next ones.
+      await takeUpTo(got + 3 * 1024 * 1024);
+    }
+    await takeUpTo(LARGE_BYTES + 1);
+    expect(closed).toBe(false);
+    expect(got).toBeGreaterThan(LARGE_BYTES);
   });
 });
 

@@ -1,6 +1,6 @@
 // The leaderboard store: one row per name holding that name's best score.
 
-import { mkdirSync } from "node:fs";
+import { mkdirSync, statSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import Database from "better-sqlite3";
@@ -38,9 +38,51 @@ export interface LeaderboardOptions {
   synchronous?: "FULL" | "NORMAL";
 }
 
+/** A leaderboard database that can't be used; its message names the file and says why, in one line. */
+export class LeaderboardOpenError extends Error {
+  constructor(
+    readonly dbPath: string,
+    readonly reason: string,
+  ) {
+    super(`The leaderboard database ${dbPath} can't be used: ${reason.replace(/\s*\n\s*/g, "; ")}.`);
+    this.name = "LeaderboardOpenError";
+  }
+}
+
+/** Why a database could not be opened, in words, from the error that opening it raised. */
+function reasonFor(dbPath: string, err: unknown): string {
+  const code = String((err as { code?: unknown }).code ?? "");
+  const message = err instanceof Error ? err.message : String(err);
+  if (code === "EACCES" || code === "EPERM")
+    return `its folder ${dirname(dbPath)} can't be made (permission denied)`;
+  if (code === "ENOTDIR" || code === "EEXIST") return `its folder ${dirname(dbPath)} is a file`;
+  if (statSync(dbPath, { throwIfNoEntry: false })?.isDirectory()) return "it is a folder, not a file";
+  if (code === "SQLITE_CANTOPEN") return "the file can't be opened or made there (is its folder writable?)";
+  if (code.startsWith("SQLITE_READONLY"))
+    return "the file or its folder is read-only, and the server must write both";
+  if (code === "SQLITE_NOTADB") return "the file is not a SQLite database";
+  if (code.startsWith("SQLITE_CORRUPT")) return `the file is damaged (${message})`;
+  if (code.startsWith("SQLITE_IOERR")) return `the file can't be read or written (${message})`;
+  return message;
+}
+
 export function openLeaderboard(dbPath: string, options: LeaderboardOptions = {}): LeaderboardStore {
-  if (dbPath !== ":memory:") mkdirSync(dirname(dbPath), { recursive: true });
-  const db = new Database(dbPath);
+  let db: Database.Database | undefined;
+  try {
+    if (dbPath !== ":memory:") mkdirSync(dirname(dbPath), { recursive: true });
+    db = new Database(dbPath);
+    return prepareStore(db, options);
+  } catch (err) {
+    if (db?.open) db.close();
+    throw new LeaderboardOpenError(dbPath, reasonFor(dbPath, err));
+  }
+}
+
+function prepareStore(db: Database.Database, options: LeaderboardOptions): LeaderboardStore {
+  // A damaged file is found now, not by the first player whose score lands on a damaged page,
+  // and before anything is written to it, so it is left as it was.
+  const check = db.pragma("quick_check(1)", { simple: true });
+  if (check !== "ok") throw Object.assign(new Error(String(check)), { code: "SQLITE_CORRUPT" });
   db.pragma("journal_mode = WAL");
   db.pragma(`synchronous = ${options.synchronous === "NORMAL" ? "NORMAL" : "FULL"}`);
   db.pragma("busy_timeout = 5000");

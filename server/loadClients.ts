@@ -114,3 +114,60 @@ export async function submitFromClients(port: number, plan: LoadPlan): Promise<L
     p99Ms: percentile(latencies, 99),
   };
 }
+
+export interface SteadyPlan {
+  clients: number;
+  /** How long every client keeps sending, one score after the other. */
+  seconds: number;
+  names: number;
+  seed?: number;
+}
+
+export interface SteadyResult {
+  /** Every submission's time from sending to its whole answer, in ms. */
+  latencies: number[];
+  /** Answers other than 200. */
+  refused: number;
+  /** Submissions answered in each whole second of the run, in order. */
+  perSecond: number[];
+}
+
+/**
+ * `plan.clients` players on keep-alive connections sending scores one after the other for
+ * `plan.seconds`, against a server on 127.0.0.1 (best in a process of its own, so the clients'
+ * work does not share its event loop).
+ */
+export async function submitSteadily(port: number, plan: SteadyPlan): Promise<SteadyResult> {
+  let state = (plan.seed ?? 1) >>> 0 || 1;
+  const next = () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return (state >>> 0) / 2 ** 32;
+  };
+  const latencies: number[] = [];
+  const perSecond = Array.from({ length: Math.ceil(plan.seconds) }, () => 0);
+  let refused = 0;
+  const started = performance.now();
+  const end = started + plan.seconds * 1000;
+  await Promise.all(
+    Array.from({ length: plan.clients }, async () => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      try {
+        while (performance.now() < end) {
+          const name = `load-${Math.floor(next() * plan.names)}`;
+          const t = performance.now();
+          const reply = await postScore(agent, port, name, Math.floor(next() * 1_000_000));
+          const done = performance.now();
+          if (done >= end) break;
+          latencies.push(done - t);
+          perSecond[Math.floor((done - started) / 1000)] += 1;
+          if (reply.status !== 200) refused += 1;
+        }
+      } finally {
+        agent.destroy();
+      }
+    }),
+  );
+  return { latencies, refused, perSecond };
+}

@@ -3,8 +3,8 @@
 import { existsSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { createServer } from "./app.ts";
-import { leaderboardDbPath } from "./leaderboard.ts";
+import { createServer, type GameServer } from "./app.ts";
+import { LeaderboardOpenError, leaderboardDbPath } from "./leaderboard.ts";
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -20,7 +20,15 @@ const staticDir = resolve(projectRoot, "dist");
 if (!existsSync(join(staticDir, "index.html"))) {
   console.warn("The game has not been built yet (no dist/index.html): run `npm run build` first.");
 }
-const server = createServer({ dbPath: leaderboardDbPath(), staticDir });
+let server: GameServer;
+try {
+  server = createServer({ dbPath: leaderboardDbPath(), staticDir });
+} catch (err) {
+  // A database that can't be used is said in one line, and left as it is for its owner to look at.
+  if (!(err instanceof LeaderboardOpenError)) throw err;
+  console.error(`Gravewatch could not start. ${err.message}`);
+  process.exit(1);
+}
 
 server.on("error", (err) => {
   console.error(`Gravewatch could not start on ${host}:${port}: ${err.message}`);

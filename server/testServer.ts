@@ -1,14 +1,18 @@
 // Test helpers: a real server on 127.0.0.1 with a free port, and raw requests that keep
 // their path exactly as written (fetch would tidy away "..").
 
+import { type ChildProcessByStdio, spawn } from "node:child_process";
 import type http from "node:http";
 import { request } from "node:http";
 import type { AddressInfo } from "node:net";
-import { createServer, type ServerOptions } from "./app.ts";
+import { resolve as resolvePath } from "node:path";
+import type { Readable } from "node:stream";
+import { createServer, type GameServer, type ServerOptions } from "./app.ts";
 
 export interface RunningServer {
   base: string;
   port: number;
+  server: GameServer;
   close(): Promise<void>;
 }
 
@@ -22,7 +26,54 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   return {
     base: `http://127.0.0.1:${port}`,
     port,
+    server,
     close: () => closeServer(server),
+  };
+}
+
+export interface ChildServer {
+  port: number;
+  base: string;
+  child: ChildProcessByStdio<null, Readable, Readable>;
+  /** Everything the process has written to its error output so far. */
+  stderr(): string;
+  /** Stops the process (SIGTERM) and waits for it to end. */
+  stop(): Promise<void>;
+}
+
+/**
+ * The server in a process of its own (serverProcess.ts), under an open-file limit when one is
+ * given; resolves once it listens.
+ */
+export async function startChildServer(options: ServerOptions, fileLimit?: number): Promise<ChildServer> {
+  const script = resolvePath(import.meta.dirname, "serverProcess.ts");
+  const limit = fileLimit === undefined ? "" : `ulimit -n ${fileLimit} && `;
+  const child = spawn(
+    "sh",
+    ["-c", `${limit}exec node --import tsx "$0" "$1"`, script, JSON.stringify(options)],
+    {
+      cwd: resolvePath(import.meta.dirname, ".."),
+      stdio: ["ignore", "pipe", "pipe"],
+    },
+  );
+  let stderr = "";
+  child.stderr.on("data", (d: Buffer) => {
+    stderr += d.toString();
+  });
+  const exited = new Promise<void>((done) => child.once("exit", () => done()));
+  const port = await new Promise<number>((ok, fail) => {
+    child.stdout.once("data", (d: Buffer) => ok(Number(d.toString().trim())));
+    child.once("exit", (code) => fail(new Error(`the server stopped with ${code}: ${stderr}`)));
+  });
+  return {
+    port,
+    base: `http://127.0.0.1:${port}`,
+    child,
+    stderr: () => stderr,
+    async stop() {
+      if (child.exitCode === null && child.signalCode === null) child.kill("SIGTERM");
+      await exited;
+    },
   };
 }
 

@@ -15,6 +15,9 @@ import {
   type Texture,
   TextureStyle,
 } from "pixi.js";
+// Pixi builds some of its drawing code from text at run time unless told not to; the page's
+// security policy forbids that.
+import "pixi.js/unsafe-eval";
 import { ATLASES, FONTS, LOOKS, type Look } from "../game/data/looks.ts";
 import { SOUNDS } from "../game/data/sounds.ts";
 

@@ -6,6 +6,9 @@ import { reportUnknownKinds } from "./unknownKinds.ts";
 import "@fontsource/black-ops-one/400.css";
 import "@fontsource/rock-salt/400.css";
 import { Application, Container, Graphics, TextureStyle } from "pixi.js";
+// Pixi builds some of its drawing code from text at run time unless told not to; the page's
+// security policy forbids that.
+import "pixi.js/unsafe-eval";
 import type { Game } from "../engine/game.ts";
 import { createGravewatch } from "../game/index.ts";
 import { AssetLoader } from "./assets.ts";
