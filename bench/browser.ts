@@ -77,7 +77,7 @@ function installField(game: Game, spec: FieldSpec): void {
   };
   const work = () => {
     const scene = game.top;
-    if (!scene || scene.name !== "Main") return;
+    if (scene?.name !== "Main") return;
     const user = scene.first("user");
     if (!user) return;
     const h = user.health;
