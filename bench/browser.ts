@@ -165,13 +165,18 @@ function steadyFire(): number {
     fight(h);
   }
   const frames = 480;
+  const scene = h.game.top!;
+  const create = scene.create;
   let fired = 0;
+  scene.create = ((...made: Parameters<typeof create>) => {
+    if (made[0] === "mediumrifle") fired++;
+    return create.apply(scene, made);
+  }) as typeof create;
   for (let i = 0; i < frames; i++) {
-    const before = h.game.top!.count("mediumrifle");
     topUp(h, STRESS_ZOMBIES);
-    fired += h.game.top!.count("mediumrifle") - before;
     fight(h);
   }
+  scene.create = create;
   return fired / frames;
 }
 
