@@ -1,5 +1,15 @@
 import "../../test/helpers/pixiInNode.ts";
-import { type Container, type Renderer, Sprite, Texture, TextureSource } from "pixi.js";
+import {
+  type Container,
+  type Particle,
+  ParticleContainer,
+  Rectangle,
+  type Renderer,
+  Sprite,
+  Text,
+  Texture,
+  TextureSource,
+} from "pixi.js";
 import { describe, expect, it } from "vitest";
 import { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
@@ -13,6 +23,7 @@ const KINDS: ObjectKind[] = [
   { name: "walker", width: 40, height: 40, animations: [{ frames: 2, fps: 10, loop: true }] },
   { name: "mark", width: 20, height: 20, shape: { color: 0xaa0000, alpha: 0.5 } },
   { name: "label", width: 200, height: 40, text: { size: 20 } },
+  { name: "crate", width: 40, height: 40 },
 ];
 const LOOKS: Record<string, Look> = {
   walker: {
@@ -20,18 +31,34 @@ const LOOKS: Record<string, Look> = {
     height: 40,
     animations: [{ frames: ["walker#0.0", "walker#0.1"], fps: 10, loop: true }],
   },
+  crate: { width: 40, height: 40, animations: [{ frames: ["walker#0.1"], fps: 0, loop: false }] },
 };
 
-function textureOf(w: number, h: number): Texture {
-  return new Texture({ source: new TextureSource({ width: w, height: h }) });
+/** The walker's two frames, side by side on one atlas page. */
+function walkerFrames(): Map<string, Texture> {
+  const page = new TextureSource({ width: 80, height: 40 });
+  return new Map([
+    ["walker#0.0", new Texture({ source: page, frame: new Rectangle(0, 0, 40, 40) })],
+    ["walker#0.1", new Texture({ source: page, frame: new Rectangle(40, 0, 40, 40) })],
+  ]);
 }
+
+/** What an object looks like on screen, read from its sprite or its particle. */
+interface Drawn {
+  visible: boolean;
+  x: number;
+  rotation: number;
+  alpha: number;
+  scaleX: number;
+  scaleY: number;
+  tint: number;
+  texture: Texture;
+}
+
+type Entries = Map<number, { object: GameObject; view: Sprite | null; particle: Particle | null }>;
 
 /** A game on a scene with the world and a HUD layer, drawn by a renderer with the walker's art. */
 function rig() {
-  const frames = new Map([
-    ["walker#0.0", textureOf(40, 40)],
-    ["walker#0.1", textureOf(40, 40)],
-  ]);
   const game = new Game({
     scenes: [{ name: "A", layers: [{ name: "" }, { name: "GUI" }], frame: () => {} }],
     kinds: KINDS,
@@ -39,24 +66,53 @@ function rig() {
   });
   game.step(1 / 60);
   const scene = game.top as Scene;
-  const r = new SceneRenderer({} as Renderer, frames, LOOKS);
+  const r = new SceneRenderer({} as Renderer, walkerFrames(), LOOKS);
   const draw = () => {
     game.step(1 / 60);
     r.draw(game);
   };
-  /** The sprite drawing an object, if it has one. */
-  const maybeViewOf = (o: GameObject): Sprite | undefined => {
-    const e = (r as unknown as { entries: Map<number, { object: GameObject; view: Sprite }> }).entries.get(
-      o.id,
-    );
-    return e?.object === o ? e.view : undefined;
+  const entryOf = (o: GameObject) => {
+    const e = (r as unknown as { entries: Entries }).entries.get(o.id);
+    return e?.object === o ? e : undefined;
   };
-  const viewOf = (o: GameObject): Sprite => {
-    const v = maybeViewOf(o);
-    if (!v) throw new Error(`${o.name} ${o.id} has no sprite`);
-    return v;
+  const batches = () => (r as unknown as { batches: ParticleContainer[] }).batches;
+  /** The sprite drawing an object, if it is drawn by one. */
+  const maybeViewOf = (o: GameObject): Sprite | undefined => entryOf(o)?.view ?? undefined;
+  const viewOf = (o: GameObject): Drawn => {
+    const e = entryOf(o);
+    const s = e?.view;
+    if (s) {
+      return {
+        visible: s.visible,
+        x: s.x,
+        rotation: s.rotation,
+        alpha: s.alpha,
+        scaleX: s.scale.x,
+        scaleY: s.scale.y,
+        tint: s.tint,
+        texture: s.texture,
+      };
+    }
+    const p = e?.particle;
+    if (!p) throw new Error(`${o.name} ${o.id} is not drawn`);
+    return {
+      visible: batches().some((b) => b.particleChildren.includes(p)),
+      x: p.x,
+      rotation: p.rotation,
+      alpha: p.alpha,
+      scaleX: p.scaleX,
+      scaleY: p.scaleY,
+      tint: p.tint,
+      texture: p.texture,
+    };
   };
-  return { game, scene, r, draw, viewOf, maybeViewOf, frames };
+  /** Writes over what an object's view shows, as nothing in the game would. */
+  const scribble = (o: GameObject) => {
+    const e = entryOf(o)!;
+    if (e.view) e.view.x = -1;
+    else e.particle!.x = -1;
+  };
+  return { game, scene, r, draw, viewOf, maybeViewOf, entryOf, scribble, batches };
 }
 
 /** Every sprite under a container in the order pixi draws them (depth containers in their sort order). */
@@ -104,19 +160,19 @@ describe("drawing the scene", () => {
     expect(viewOf(hud).visible).toBe(true);
 
     // Off screen, a moving object costs no writes: its sprite keeps where it was last drawn.
-    const before = viewOf(far).position.x;
+    const before = viewOf(far).x;
     far.x = 5100;
     draw();
-    expect(viewOf(far).position.x).toBe(before);
+    expect(viewOf(far).x).toBe(before);
 
     // The world's camera goes to it; the HUD's camera does not move.
     scene.camera("").x = 5100;
     draw();
     expect(viewOf(far).visible).toBe(true);
-    expect(viewOf(far).position.x).toBe(5100);
+    expect(viewOf(far).x).toBe(5100);
     expect(viewOf(near).visible).toBe(false);
     expect(viewOf(hud).visible).toBe(true);
-    expect(viewOf(hud).position.x).toBe(100);
+    expect(viewOf(hud).x).toBe(100);
   });
 
   it("zoomed out, sees further; a shaking object is seen by as far as its shake reaches", () => {
@@ -136,33 +192,36 @@ describe("drawing the scene", () => {
     expect(viewOf(o).visible).toBe(true);
   });
 
-  it("leaves a still object's sprite as it is and brings a changed one up to date", () => {
-    const { scene, draw, viewOf } = rig();
-    const still = scene.create("mark", 300, 300, "");
-    const moved = scene.create("mark", 400, 300, "");
+  it.each(["mark", "crate"])("leaves a still %s as it is and brings a changed one up to date", (kind) => {
+    const { scene, draw, viewOf, scribble } = rig();
+    const still = scene.create(kind, 300, 300, "");
+    const moved = scene.create(kind, 400, 300, "");
     draw();
-    // Marks written over from outside would be put right only by a write.
-    viewOf(still).position.x = -1;
-    viewOf(moved).position.x = -1;
+    // Written over from outside, a view is put right only by a write.
+    scribble(still);
+    scribble(moved);
     moved.angle = 90;
     draw();
-    expect(viewOf(still).position.x).toBe(-1);
-    expect(viewOf(moved).position.x).toBe(400);
+    expect(viewOf(still).x).toBe(-1);
+    expect(viewOf(moved).x).toBe(400);
     expect(viewOf(moved).rotation).toBeCloseTo(Math.PI / 2, 9);
-    // Each change that shows is seen: size, opacity, mirroring, the walk's frame.
+  });
+
+  it("sees each change that shows: opacity, scale, mirroring, the walk's frame", () => {
+    const { scene, draw, viewOf } = rig();
     const w = scene.create("walker", 500, 300, "");
     draw();
     const first = viewOf(w).texture;
-    const changes: [string, (o: GameObject) => void, (s: Sprite) => unknown, unknown][] = [
-      ["opacity", (o) => (o.opacity = 51), (s) => s.alpha, 0.2],
-      ["scale", (o) => (o.scale = 2), (s) => s.scale.y, 2],
-      ["mirroring", (o) => (o.flipX = true), (s) => Math.sign(s.scale.x), -1],
-      ["frame", (o) => (o.animationElapsed = 0.15), (s) => s.texture !== first, true],
+    const changes: [string, (o: GameObject) => void, (d: Drawn) => number, number][] = [
+      ["opacity", (o) => (o.opacity = 51), (d) => d.alpha, 0.2],
+      ["scale", (o) => (o.scale = 2), (d) => d.scaleY, 2],
+      ["mirroring", (o) => (o.flipX = true), (d) => Math.sign(d.scaleX), -1],
+      ["frame", (o) => (o.animationElapsed = 0.15), (d) => Number(d.texture !== first), 1],
     ];
     for (const [what, change, read, want] of changes) {
       change(w);
       draw();
-      expect(read(viewOf(w)), what).toBeCloseTo(want as number, 9);
+      expect(read(viewOf(w)), what).toBeCloseTo(want, 9);
     }
   });
 
@@ -181,21 +240,51 @@ describe("drawing the scene", () => {
     expect(order()).toEqual([3, 2, 0, 4, 1]);
   });
 
-  it("gives an object that reuses a deleted one's id a fresh sprite, with nothing of the old one's", () => {
-    const { scene, draw, viewOf, maybeViewOf, game } = rig();
-    const old = scene.create("mark", 300, 300, "");
+  it("draws art under the texts and shapes of its depth, whichever came first", () => {
+    const { scene, draw, r } = rig();
+    const label = scene.create("label", 300, 300, "");
+    label.text = "CRATE";
+    const mark = scene.create("mark", 300, 300, "");
+    const crate = scene.create("crate", 300, 300, "");
+    for (const o of [label, mark, crate]) o.z = 2;
+    draw();
+    const kinds = (c: Container): string[] =>
+      c.children.flatMap((ch) =>
+        ch instanceof ParticleContainer
+          ? ["art"]
+          : ch instanceof Text
+            ? ["text"]
+            : ch instanceof Sprite
+              ? ["shape"]
+              : kinds(ch as Container),
+      );
+    expect(kinds(r.view)).toEqual(["art", "text", "shape"]);
+  });
+
+  it.each([
+    ["mark", "walker"],
+    ["walker", "walker"],
+    ["mark", "mark"],
+    ["walker", "mark"],
+  ])("gives a %s's id reused by a %s a fresh view, with nothing of the old one's", (was, now) => {
+    const { scene, draw, viewOf, entryOf, game } = rig();
+    const old = scene.create(was, 300, 300, "");
     old.angle = 45;
     old.opacity = 100;
+    old.flipX = true;
     draw();
     scene.delete(old);
-    const reused = new GameObject(old.id, game.kinds.get("walker"), 300, 300, "");
+    // As an object taken back from a pool: the same id, a fresh start.
+    const reused = new GameObject(old.id, game.kinds.get(now), 300, 300, "");
     reused.scene = scene;
     scene.instances.push(reused);
     draw();
-    const s = viewOf(reused);
-    expect(maybeViewOf(old)).toBeUndefined();
-    expect(s.parent).not.toBeNull();
-    expect([s.rotation, s.alpha, s.tint, s.texture.width]).toEqual([0, 1, 0xffffff, 40]);
+    const d = viewOf(reused);
+    expect(entryOf(old)).toBeUndefined();
+    expect(d.visible).toBe(true);
+    // A mark is its shape's colour at its shape's opacity.
+    const [alpha, tint] = now === "mark" ? [0.5, 0xaa0000] : [1, 0xffffff];
+    expect([d.rotation, d.alpha, d.scaleX > 0, d.tint]).toEqual([0, alpha, true, tint]);
   });
 
   it("lists the texts it draws, wherever they stand", () => {

@@ -10,10 +10,13 @@ import {
   ColorMatrixFilter,
   Container,
   Graphics,
+  Particle,
+  ParticleContainer,
   Sprite,
   Text,
   TextStyle,
   Texture,
+  type TextureSource,
   TilingSprite,
 } from "pixi.js";
 import { SCREEN_H, SCREEN_W } from "../engine/camera.ts";
@@ -33,13 +36,20 @@ export interface TextSize {
   fitted: boolean;
 }
 
-type ViewType = "look" | "tiled" | "placeholder" | "shape" | "text";
+/**
+ * How an object is drawn. Art is drawn as particles: one buffer a frame for each depth and atlas
+ * page, however many objects show it. A joystick's art is a sprite, for its knob, and so is a
+ * button's, which keeps its place among the texts and shapes of its depth.
+ */
+type ViewType = "particle" | "look" | "tiled" | "placeholder" | "shape" | "text";
 
 /** A layer as drawn: its container, a container per depth in it, and what its camera sees. */
 interface LayerView {
   container: Container;
   /** One container per depth (an object's z), drawn in the order of their depths. */
   depths: Map<number, Container>;
+  /** Each depth's particles, one container per atlas page. */
+  particles: Map<number, Map<TextureSource, ParticleContainer>>;
   /** The part of the layer in sight, in the layer's own coordinates, margins included. */
   left: number;
   right: number;
@@ -48,7 +58,11 @@ interface LayerView {
 }
 
 interface Entry {
-  view: Sprite | Text | TilingSprite;
+  /** The sprite or text drawing the object; none for one drawn as a particle. */
+  view: Sprite | Text | TilingSprite | null;
+  particle: Particle | null;
+  /** The particles the particle is among this frame. */
+  batch: ParticleContainer | null;
   /** The object drawn: a view is never handed on to another object, even one reusing the id. */
   object: GameObject;
   /** The object's name, for reports. */
@@ -97,6 +111,9 @@ export class SceneRenderer {
   private viewTypesFrames = -1;
   /** How far each look's art reaches beyond its box, as a share of the box (1: not at all). */
   private readonly reaches = new Map<Look, number>();
+  /** Every container of particles, refilled each frame with the particles in sight. */
+  private readonly batches: ParticleContainer[] = [];
+  private readonly spareParticles: Particle[] = [];
   private stamp = 0;
   private textResolution = 1;
   /** The least font size, in picture pixels, of the HUD's and tutorial's texts. */
@@ -200,9 +217,12 @@ export class SceneRenderer {
       }
     }
 
+    const batches = this.batches;
+    for (let i = 0; i < batches.length; i++) batches[i]!.particleChildren.length = 0;
     for (const o of scene.instances) {
       if (!o.deleted) this.drawObject(o, stamp);
     }
+    for (let i = 0; i < batches.length; i++) batches[i]!.update();
     for (const [id, e] of this.entries) {
       if (e.seen !== stamp) {
         this.release(e);
@@ -218,6 +238,8 @@ export class SceneRenderer {
       for (const d of lv.depths.values()) d.destroy({ children: false });
       lv.container.destroy({ children: false });
     }
+    for (const b of this.batches) b.destroy();
+    this.batches.length = 0;
     this.layers.clear();
     this.view.removeChildren();
     this.filtered = null;
@@ -227,7 +249,15 @@ export class SceneRenderer {
       // Each layer is a group of its own, so the camera moving it moves none of its objects.
       const c = new Container({ isRenderGroup: true });
       c.sortableChildren = true;
-      const lv: LayerView = { container: c, depths: new Map(), left: 0, right: 0, top: 0, bottom: 0 };
+      const lv: LayerView = {
+        container: c,
+        depths: new Map(),
+        particles: new Map(),
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+      };
       this.layers.set(name, lv);
       this.view.addChild(c);
     }
@@ -243,6 +273,29 @@ export class SceneRenderer {
       lv.container.addChild(d);
     }
     return d;
+  }
+
+  /** The particles of a depth in a layer that show frames of one atlas page. */
+  private batchOf(lv: LayerView, z: number, source: TextureSource): ParticleContainer {
+    let pages = lv.particles.get(z);
+    if (!pages) {
+      pages = new Map();
+      lv.particles.set(z, pages);
+    }
+    let b = pages.get(source);
+    if (!b) {
+      // Every frame the batch is refilled, and every particle in it may have moved, turned, grown,
+      // faded or changed frame.
+      b = new ParticleContainer({
+        dynamicProperties: { position: true, rotation: true, vertex: true, uvs: true, color: true },
+      });
+      b.texture = Texture.from(source);
+      pages.set(source, b);
+      this.batches.push(b);
+      // Under the sprites and texts of its depth (a label over its art), after the batches before it.
+      this.depthOf(lv, z).addChildAt(b, pages.size - 1);
+    }
+    return b;
   }
 
   private typeOf(o: GameObject): ViewType | null {
@@ -266,7 +319,7 @@ export class SceneRenderer {
     // A text field's text is the page's own input element, laid over the object.
     if (kind.input) return hasArt ? "look" : null;
     if (kind.text) return "text";
-    if (hasArt) return kind.tiled ? "tiled" : "look";
+    if (hasArt) return kind.tiled ? "tiled" : kind.joystick || kind.button ? "look" : "particle";
     if (kind.shape) return "shape";
     return "placeholder";
   }
@@ -320,7 +373,11 @@ export class SceneRenderer {
       e.lv = this.layers.get(o.layer) ?? this.layers.get("")!;
       e.z = Number.NaN;
     }
-    const v = e.view;
+    if (type === "particle") {
+      this.drawParticle(o, e);
+      return;
+    }
+    const v = e.view!;
     if (e.z !== o.z || !v.parent) {
       e.z = o.z;
       this.depthOf(e.lv, o.z).addChild(v);
@@ -430,6 +487,45 @@ export class SceneRenderer {
     v.alpha = alpha;
   }
 
+  /** An object drawn from its art as one particle among those of its depth and atlas page. */
+  private drawParticle(o: GameObject, e: Entry): void {
+    if (!o.visible || o.flashHidden || !(o.opacity > 0)) return;
+    const lv = e.lv!;
+    const r = this.reachOf(o, "particle");
+    if (o.x + r < lv.left || o.x - r > lv.right || o.y + r < lv.top || o.y - r > lv.bottom) return;
+    const p = e.particle!;
+    if (e.changes !== o.changes || e.flip !== o.flipX) {
+      e.changes = o.changes;
+      e.flip = o.flipX;
+      let x = o.x;
+      let y = o.y;
+      let angle = o.angle;
+      if (o.shakeLeft > 0) {
+        const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
+        x += push.x * o.shakeAmplitude;
+        y += push.y * o.shakeAmplitude;
+        angle += push.angle * o.shakeAngle;
+      }
+      const look = this.looks[o.kind.look ?? o.name]!;
+      const anim = look.animations[o.animation] ?? look.animations[0]!;
+      const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
+      const tex = this.frames.get(anim.frames[f]!) ?? this.frames.get(anim.frames[0]!);
+      if (tex) p.texture = tex;
+      p.x = x;
+      p.y = y;
+      p.rotation = angle * DEG;
+      p.scaleX = (o.w / (look.width || 1)) * (o.flipX ? -1 : 1);
+      p.scaleY = o.h / (look.height || 1);
+      p.alpha = o.opacity / 255;
+    }
+    let b = e.batch;
+    if (b === null || e.z !== o.z || b.texture?.source !== p.texture.source) {
+      e.z = o.z;
+      b = e.batch = this.batchOf(lv, o.z, p.texture.source);
+    }
+    b.particleChildren.push(p);
+  }
+
   /** The knob sits on the base at rest and follows the thumb's direction, as far as the push goes. */
   private drawKnob(e: Entry, o: GameObject, x: number, y: number): void {
     const look = this.looks[o.kind.look ?? o.name]!;
@@ -465,6 +561,15 @@ export class SceneRenderer {
       t.anchor.set(0.5);
       return this.blank(o, t, type);
     }
+    if (type === "particle") {
+      // A spare particle keeps nothing of the object it showed before: it is written whole on
+      // its first drawing.
+      const p =
+        this.spareParticles.pop() ?? new Particle({ texture: Texture.EMPTY, anchorX: 0.5, anchorY: 0.5 });
+      const e = this.blank(o, null, type);
+      e.particle = p;
+      return e;
+    }
     // A spare sprite keeps nothing of the object it showed before.
     const s = this.spare.pop() ?? new Sprite();
     s.anchor.set(0.5);
@@ -483,6 +588,8 @@ export class SceneRenderer {
   private blank(o: GameObject, view: Entry["view"], type: ViewType): Entry {
     return {
       view,
+      particle: null,
+      batch: null,
       object: o,
       name: o.name,
       fitted: false,
@@ -501,7 +608,14 @@ export class SceneRenderer {
   private release(e: Entry): void {
     e.knob?.destroy();
     e.knob = undefined;
+    if (e.particle) {
+      // Not among any batch's particles: the batches are refilled from the objects drawn.
+      if (this.spareParticles.length < MAX_SPARE) this.spareParticles.push(e.particle);
+      e.particle = null;
+      e.batch = null;
+    }
     const v = e.view;
+    if (!v) return;
     v.removeFromParent();
     if (v instanceof Text || v instanceof TilingSprite) {
       v.destroy();
