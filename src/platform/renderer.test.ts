@@ -287,26 +287,32 @@ describe("drawing the scene", () => {
     expect([d.rotation, d.alpha, d.scaleX > 0, d.tint]).toEqual([0, alpha, true, tint]);
   });
 
-  it("lists the texts it draws, wherever they stand", () => {
+  it("lists the texts it draws, wherever they stand, and only while they live", () => {
     const { scene, draw, r } = rig();
+    const listed = () =>
+      r
+        .textSizes()
+        .map((t) => t.text)
+        .sort();
     const a = scene.create("label", 960, 540, "GUI");
     a.text = "WAVE 1";
     const b = scene.create("label", 9000, 540, "");
     b.text = "far away";
     draw();
-    expect(
-      r
-        .textSizes()
-        .map((t) => t.text)
-        .sort(),
-    ).toEqual(["WAVE 1", "far away"]);
+    expect(listed()).toEqual(["WAVE 1", "far away"]);
     a.text = "WAVE 2";
+    scene.delete(b);
     draw();
-    expect(
-      r
-        .textSizes()
-        .map((t) => t.text)
-        .sort(),
-    ).toEqual(["WAVE 2", "far away"]);
+    expect(listed()).toEqual(["WAVE 2"]);
+    // Texts gone and made again (popups) show their own words.
+    for (const words of ["+$10", "+$25", "+$10"]) {
+      const popup = scene.create("label", 500, 500, "");
+      popup.text = words;
+      draw();
+      expect(listed()).toEqual([words, "WAVE 2"].sort());
+      scene.delete(popup);
+      draw();
+    }
+    expect(listed()).toEqual(["WAVE 2"]);
   });
 });

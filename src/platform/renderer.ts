@@ -88,6 +88,8 @@ interface Entry {
 
 /** Spare sprites kept for the next objects, so bullets and zombies coming and going allocate nothing. */
 const MAX_SPARE = 4000;
+/** Spare texts kept of each kind. */
+const MAX_SPARE_TEXTS = 64;
 const DEG = Math.PI / 180;
 /** World pixels kept in sight beyond the screen's edges, for art that overhangs its object's box. */
 const SIGHT_MARGIN = 48;
@@ -114,6 +116,8 @@ export class SceneRenderer {
   /** Every container of particles, refilled each frame with the particles in sight. */
   private readonly batches: ParticleContainer[] = [];
   private readonly spareParticles: Particle[] = [];
+  /** Spare texts by kind: one taken back that still shows the same words is not rendered again. */
+  private readonly spareTexts = new Map<string, Text[]>();
   private stamp = 0;
   private textResolution = 1;
   /** The least font size, in picture pixels, of the HUD's and tutorial's texts. */
@@ -131,6 +135,7 @@ export class SceneRenderer {
     if (r === this.textResolution) return;
     this.textResolution = r;
     for (const e of this.entries.values()) if (e.view instanceof Text) e.view.resolution = r;
+    // Spare texts take the resolution as they are taken back.
   }
 
   /**
@@ -267,7 +272,9 @@ export class SceneRenderer {
   private depthOf(lv: LayerView, z: number): Container {
     let d = lv.depths.get(z);
     if (!d) {
-      d = new Container();
+      // A group of its own: objects coming and going at one depth (popups, say) make pixi go over
+      // that depth's list of what to draw again, not the whole layer's.
+      d = new Container({ isRenderGroup: true });
       d.zIndex = z;
       lv.depths.set(z, d);
       lv.container.addChild(d);
@@ -331,7 +338,7 @@ export class SceneRenderer {
    */
   private reachOf(o: GameObject, type: ViewType): number {
     let r = (Math.abs(o.w) + Math.abs(o.h)) / 2;
-    if (type === "look") r *= this.lookReach(o);
+    if (type === "look" || type === "particle") r *= this.lookReach(o);
     if (o.shakeLeft > 0) r += Math.abs(o.shakeAmplitude);
     return r;
   }
@@ -551,7 +558,9 @@ export class SceneRenderer {
 
   private make(o: GameObject, type: ViewType): Entry {
     if (type === "text") {
-      const t = new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
+      const t =
+        this.spareText(o) ??
+        new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
       const align = o.kind.text?.align ?? "center";
       t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
       return { ...this.blank(o, t, type), fitted: o.kind.text?.fit === true, text: o.text };
@@ -582,6 +591,32 @@ export class SceneRenderer {
     else if (type === "placeholder") s.texture = this.placeholderOf(o);
     else s.texture = Texture.EMPTY;
     return this.blank(o, s, type);
+  }
+
+  /**
+   * A spare text of the object's kind, the one showing the object's words if there is one (a
+   * popup's "+$10" again), made like new for it.
+   */
+  private spareText(o: GameObject): Text | undefined {
+    const spare = this.spareTexts.get(o.name);
+    if (!spare || spare.length === 0) return undefined;
+    let i = spare.length - 1;
+    for (let k = i; k >= 0 && k >= spare.length - 16; k--) {
+      if (spare[k]!.text === o.text) {
+        i = k;
+        break;
+      }
+    }
+    const t = spare[i]!;
+    spare[i] = spare[spare.length - 1]!;
+    spare.pop();
+    t.text = o.text;
+    t.resolution = this.textResolution;
+    t.visible = true;
+    t.alpha = 1;
+    t.rotation = 0;
+    t.scale.set(1);
+    return t;
   }
 
   /** A new entry whose view is in no layer yet and has never been brought up to date. */
@@ -617,7 +652,17 @@ export class SceneRenderer {
     const v = e.view;
     if (!v) return;
     v.removeFromParent();
-    if (v instanceof Text || v instanceof TilingSprite) {
+    if (v instanceof Text) {
+      let spare = this.spareTexts.get(e.name);
+      if (!spare) {
+        spare = [];
+        this.spareTexts.set(e.name, spare);
+      }
+      if (spare.length < MAX_SPARE_TEXTS) spare.push(v);
+      else v.destroy();
+      return;
+    }
+    if (v instanceof TilingSprite) {
       v.destroy();
       return;
     }
