@@ -84,6 +84,9 @@ interface Entry {
   flip: boolean;
   /** A joystick's knob, drawn over its base from the look's second animation. */
   knob?: Sprite;
+  /** A particle's frames by animation, and how far its art reaches beyond its box (see lookReach). */
+  art: (Texture | undefined)[][] | null;
+  reach: number;
 }
 
 /** Spare sprites kept for the next objects, so bullets and zombies coming and going allocate nothing. */
@@ -113,6 +116,7 @@ export class SceneRenderer {
   private viewTypesFrames = -1;
   /** How far each look's art reaches beyond its box, as a share of the box (1: not at all). */
   private readonly reaches = new Map<Look, number>();
+  private readonly arts = new Map<Look, (Texture | undefined)[][]>();
   /** Every container of particles, refilled each frame with the particles in sight. */
   private readonly batches: ParticleContainer[] = [];
   private readonly spareParticles: Particle[] = [];
@@ -309,6 +313,7 @@ export class SceneRenderer {
     if (this.viewTypesFrames !== this.frames.size) {
       this.viewTypes.clear();
       this.reaches.clear();
+      this.arts.clear();
       this.viewTypesFrames = this.frames.size;
     }
     const known = this.viewTypes.get(o.kind);
@@ -341,6 +346,17 @@ export class SceneRenderer {
     if (type === "look" || type === "particle") r *= this.lookReach(o);
     if (o.shakeLeft > 0) r += Math.abs(o.shakeAmplitude);
     return r;
+  }
+
+  /** The frames of each animation of an object's look. */
+  private artOf(o: GameObject): (Texture | undefined)[][] {
+    const look = this.looks[o.kind.look ?? o.name]!;
+    let art = this.arts.get(look);
+    if (!art) {
+      art = look.animations.map((a) => a.frames.map((f) => this.frames.get(f)));
+      this.arts.set(look, art);
+    }
+    return art;
   }
 
   /** The most that any frame of an object's look is larger than the look's box, as a share of it. */
@@ -498,7 +514,8 @@ export class SceneRenderer {
   private drawParticle(o: GameObject, e: Entry): void {
     if (!o.visible || o.flashHidden || !(o.opacity > 0)) return;
     const lv = e.lv!;
-    const r = this.reachOf(o, "particle");
+    let r = ((Math.abs(o.w) + Math.abs(o.h)) / 2) * e.reach;
+    if (o.shakeLeft > 0) r += Math.abs(o.shakeAmplitude);
     if (o.x + r < lv.left || o.x - r > lv.right || o.y + r < lv.top || o.y - r > lv.bottom) return;
     const p = e.particle!;
     if (e.changes !== o.changes || e.flip !== o.flipX) {
@@ -514,9 +531,11 @@ export class SceneRenderer {
         angle += push.angle * o.shakeAngle;
       }
       const look = this.looks[o.kind.look ?? o.name]!;
-      const anim = look.animations[o.animation] ?? look.animations[0]!;
+      const shown = look.animations[o.animation] === undefined ? 0 : o.animation;
+      const anim = look.animations[shown]!;
+      const art = e.art![shown]!;
       const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
-      const tex = this.frames.get(anim.frames[f]!) ?? this.frames.get(anim.frames[0]!);
+      const tex = art[f] ?? art[0];
       if (tex) p.texture = tex;
       p.x = x;
       p.y = y;
@@ -577,6 +596,8 @@ export class SceneRenderer {
         this.spareParticles.pop() ?? new Particle({ texture: Texture.EMPTY, anchorX: 0.5, anchorY: 0.5 });
       const e = this.blank(o, null, type);
       e.particle = p;
+      e.art = this.artOf(o);
+      e.reach = this.lookReach(o);
       return e;
     }
     // A spare sprite keeps nothing of the object it showed before.
@@ -637,6 +658,8 @@ export class SceneRenderer {
       shown: true,
       changes: -1,
       flip: false,
+      art: null,
+      reach: 1,
     };
   }
 
