@@ -622,7 +622,7 @@ export class SceneRenderer {
     const spare = this.spareTexts.get(o.name);
     if (!spare || spare.length === 0) return undefined;
     let i = spare.length - 1;
-    for (let k = i; k >= 0 && k >= spare.length - 16; k--) {
+    for (let k = i; k >= 0; k--) {
       if (spare[k]!.text === o.text) {
         i = k;
         break;
