@@ -9,10 +9,10 @@
 // The fields are timed side by side, round by round, and the targets read ratios within a round.
 // The player cannot die here, so every measured frame is a frame of the fight.
 
+import { type HeadlessGame, headlessRun } from "../src/drivers/headless.ts";
 import type { GameObject, Scene } from "../src/engine/index.ts";
 import { WAVES, ZOMBIE_KINDS } from "../src/game/data/waves.ts";
 import { GUN_UNLOCKS } from "../src/game/shell/records.ts";
-import { type HeadlessGame, headlessRun } from "../src/headless.ts";
 import {
   collectGarbage,
   type Figure,

@@ -2,7 +2,7 @@
 // snapshot and presses as the headless driver, on the game running in the page.
 
 import type { Game } from "../engine/game.ts";
-import { type Snapshot, screenPointOf, snapshotOf } from "../headless.ts";
+import { type Snapshot, screenPointOf, snapshotOf } from "../game/snapshot.ts";
 import type { TextSize } from "./renderer.ts";
 
 export interface DebugHooks {

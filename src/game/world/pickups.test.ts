@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { bareScene, type Run, startRun } from "../../../test/helpers/run.ts";
-import type { DrivenScene as Scene } from "../../headless.ts";
+import type { DrivenScene as Scene } from "../../drivers/headless.ts";
 import { ApplyPauseSet } from "../run/PauseSet.ts";
 import { UpdatePickups } from "./UpdatePickups.ts";
 
