@@ -18,6 +18,11 @@ export interface DebugHooks {
   textSizes(): TextSize[];
 }
 
+declare global {
+  /** The debug hooks, on a page opened with "?debug". */
+  var gravewatch: DebugHooks | undefined;
+}
+
 /** A touch id that no finger on the page will have. */
 const DEBUG_TOUCH = -4242;
 
@@ -59,6 +64,6 @@ export function installDebugHooks(
     },
     textSizes,
   };
-  (globalThis as unknown as { gravewatch: DebugHooks }).gravewatch = hooks;
+  globalThis.gravewatch = hooks;
   return hooks;
 }
