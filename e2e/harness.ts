@@ -13,7 +13,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { createServer } from "../server/app.ts";
 import type { Game } from "../src/engine/game.ts";
 import { STORAGE_FILE } from "../src/game/shell/records.ts";
-import type { Snapshot } from "../src/headless.ts";
+import type { Snapshot } from "../src/game/snapshot.ts";
 
 export const ROOT = resolve(import.meta.dirname, "..");
 export const DIST = join(ROOT, "dist");

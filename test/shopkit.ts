@@ -2,10 +2,10 @@
 // stored records, presses on its buttons wherever they lie, and a storage that refuses writes.
 
 import { vi } from "vitest";
+import type { HeadlessGame } from "../src/drivers/headless.ts";
 import type { GameObject } from "../src/engine/index.ts";
 import { PAGES } from "../src/game/data/shop.ts";
 import { STORAGE_FILE } from "../src/game/shell/records.ts";
-import type { HeadlessGame } from "../src/headless.ts";
 import { stored, storing, titleGame } from "./helpers/titleGame.ts";
 
 export interface ShopStart {

@@ -1,6 +1,12 @@
 // A small base for the base tests: a fresh "Main" whose frame runs the damage copy and the groups
 // from the zombies' attacks to their steering, in the run's order, with the game's own kinds.
 // Not part of the game.
+
+import type {
+  DrivenGame as Game,
+  DrivenObject as GameObject,
+  DrivenScene as Scene,
+} from "../../src/drivers/headless.ts";
 import { Game as EngineGame, type SoundLogEntry } from "../../src/engine/index.ts";
 import { UpdateBuildMenus } from "../../src/game/base/UpdateBuildMenus.ts";
 import { UpdateDefenderFire } from "../../src/game/base/UpdateDefenderFire.ts";
@@ -15,11 +21,6 @@ import { initRecords } from "../../src/game/shell/records.ts";
 import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
 import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";
 import { UpdateZombieDamage } from "../../src/game/zombies/UpdateZombieDamage.ts";
-import type {
-  DrivenGame as Game,
-  DrivenObject as GameObject,
-  DrivenScene as Scene,
-} from "../../src/headless.ts";
 
 export const STEP = 1 / 60;
 

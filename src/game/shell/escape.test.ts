@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { stored, titleGame } from "../../../test/helpers/titleGame.ts";
-import type { HeadlessGame } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 import { progress, skins } from "./records.ts";
 
 const anim = (h: HeadlessGame, name: string) => h.snapshot().objects[name]?.map((o) => o.animation);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
-import type { HeadlessGame } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 import { plainNumber } from "./plainNumber.ts";
 import {
   blankRecord,

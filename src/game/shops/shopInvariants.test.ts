@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { all, openShop, refuseWrites, showPage, storedRecord, texts } from "../../../test/shopkit.ts";
-import type { HeadlessGame } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 import {
   CURRENCIES,
   GUN_OFFERS,

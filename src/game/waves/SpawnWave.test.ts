@@ -9,7 +9,7 @@ import {
   waveNumber,
   zombies,
 } from "../../../test/helpers/waves.ts";
-import type { DrivenScene as Scene } from "../../headless.ts";
+import type { DrivenScene as Scene } from "../../drivers/headless.ts";
 import { LAST_WAVE, SPAWN_HALF_HEIGHT, SPAWN_HALF_WIDTH, WAVES, waveRows } from "../data/waves.ts";
 import type { WaveBlock } from "./DispatchWaveBlock.ts";
 import { RunWaveBlock } from "./RunWaveBlock.ts";
