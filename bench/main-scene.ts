@@ -16,7 +16,7 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import type { GameObject, Scene } from "../src/engine/index.ts";
 import { WAVES, ZOMBIE_KINDS } from "../src/game/data/waves.ts";
-import { GUN_UNLOCKS } from "../src/game/shell/records.ts";
+import { GUN_UNLOCKS } from "../src/game/save/records.ts";
 import { type HeadlessGame, headlessRun } from "../src/headless.ts";
 import {
   type Figure,

@@ -4,7 +4,7 @@
 import { vi } from "vitest";
 import type { GameObject } from "../src/engine/index.ts";
 import { PAGES } from "../src/game/data/shop.ts";
-import { STORAGE_FILE } from "../src/game/shell/records.ts";
+import { STORAGE_FILE } from "../src/game/save/records.ts";
 import type { HeadlessGame } from "../src/headless.ts";
 import { stored, storing, titleGame } from "./helpers/titleGame.ts";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, test } from "vitest";
 import { titleGame } from "../../test/helpers/titleGame.ts";
 import { click, showPage, texts } from "../../test/shopkit.ts";
-import { progress, readSetAside } from "../game/shell/records.ts";
+import { progress, readSetAside } from "../game/save/records.ts";
 import type { HeadlessGame } from "../headless.ts";
 import { type KeyValueStore, LocalStorageBackend } from "./storage.ts";
 

@@ -1,7 +1,7 @@
 // Helpers for the shell's headless tests.
 
 import { LOADING_SECONDS } from "../../src/game/index.ts";
-import { STORAGE_FILE } from "../../src/game/shell/records.ts";
+import { STORAGE_FILE } from "../../src/game/save/records.ts";
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless.ts";
 
 /**

@@ -2,7 +2,7 @@ import { toNumber } from "../../engine/index.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { RUN_TRACK, RUN_TRACK_VOLUME, RUN_ZOOM } from "../data/run.ts";
 import type { Scene } from "../engineTypes.ts";
-import { LoadRecord, progress, skins } from "../shell/records.ts";
+import { LoadRecord, progress, skins } from "../save/records.ts";
 import { KeepMusicAlive } from "./KeepMusicAlive.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 import { SetUpTouchControls, ShowTouchControls } from "./SetUpTouchControls.ts";

@@ -1,6 +1,6 @@
 import type { KindName } from "../data/names/index.ts";
 import type { Game, Scene } from "../engineTypes.ts";
-import { saveProgress, saveSkins } from "./records.ts";
+import { saveProgress, saveSkins } from "../save/records.ts";
 
 interface DeathButton {
   button: KindName;

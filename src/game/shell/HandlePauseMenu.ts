@@ -1,5 +1,5 @@
 import type { Scene } from "../engineTypes.ts";
-import { saveProgress, saveSkins } from "./records.ts";
+import { saveProgress, saveSkins } from "../save/records.ts";
 
 /**
  * `Play` resumes the run; `QuitGame` saves and ends the game. Quitting saves the skin record too,

@@ -3,9 +3,9 @@ import { MusicChannel } from "../data/channels.ts";
 import { LINKS } from "../data/links.ts";
 import type { KindName } from "../data/names/index.ts";
 import type { Scene } from "../engineTypes.ts";
+import { progress, saveProgress } from "../save/records.ts";
 import { centreCameraOn } from "./centreCameraOn.ts";
 import { requestBoard, showStatus, submitScore } from "./leaderboardPanel.ts";
-import { progress, saveProgress } from "./records.ts";
 
 /**
  * Sends the lifetime kill count under the typed name. The name is trimmed and checked first; a

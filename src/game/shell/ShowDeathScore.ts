@@ -1,7 +1,7 @@
 import { toNumber } from "../../engine/index.ts";
+import { plainNumber } from "../common/plainNumber.ts";
 import type { Scene } from "../engineTypes.ts";
-import { plainNumber } from "./plainNumber.ts";
-import { progress } from "./records.ts";
+import { progress } from "../save/records.ts";
 
 /** Every frame the `score` texts show the Souls balance. */
 export function ShowDeathScore(scene: Scene): void {

@@ -1,6 +1,6 @@
+import { plainNumber } from "../common/plainNumber.ts";
 import type { Scene } from "../engineTypes.ts";
 import { showStatus, takePanelUpdates } from "./leaderboardPanel.ts";
-import { plainNumber } from "./plainNumber.ts";
 
 /** Shows the leaderboard answers that arrived since the last frame: the list, names as plain text, and the status. */
 export function ShowLeaderboard(scene: Scene): void {

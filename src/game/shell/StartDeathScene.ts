@@ -1,6 +1,6 @@
+import { plainNumber } from "../common/plainNumber.ts";
 import type { Scene } from "../engineTypes.ts";
 import { ClearRunInventory } from "./ClearRunInventory.ts";
-import { plainNumber } from "./plainNumber.ts";
 
 /** First frame of the game-over screen: the run's items go, and the money the run left shows. */
 export function StartDeathScene(scene: Scene): void {

@@ -1,6 +1,6 @@
 import type { Scene } from "../engineTypes.ts";
+import { LoadRecord } from "../save/records.ts";
 import { centreCameraOn } from "./centreCameraOn.ts";
-import { LoadRecord } from "./records.ts";
 
 export const USERNAME_PLACEHOLDER = "Username goes here";
 

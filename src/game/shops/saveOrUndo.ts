@@ -7,7 +7,7 @@ import {
   SAVE_FAILED_SECONDS,
 } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress, RECORD_ELEMENT, type RecordName, SaveRecord } from "../shell/records.ts";
+import { progress, RECORD_ELEMENT, type RecordName, SaveRecord } from "../save/records.ts";
 
 /**
  * Makes a change to the saved records for good. The change is made in memory and the records are

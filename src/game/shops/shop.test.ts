@@ -5,8 +5,8 @@ import type { HeadlessGame } from "../../headless.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { LAYOUT, STORED_LAYOUTS } from "../data/layouts/shop.ts";
 import { REFUNDED_OBJECTS, STORED_PAGES } from "../data/shop.ts";
+import { progress, skins } from "../save/records.ts";
 import { RUN_ITEMS } from "../shell/ClearRunInventory.ts";
-import { progress, skins } from "../shell/records.ts";
 
 const stack = (h: HeadlessGame) => h.game.stack.map((s) => s.name);
 
