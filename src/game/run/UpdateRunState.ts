@@ -2,7 +2,7 @@ import { toNumber } from "../../engine/index.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { RUN_TRACK, RUN_TRACK_VOLUME, RUN_ZOOM } from "../data/run.ts";
 import type { Scene } from "../engineTypes.ts";
-import { LoadRecord, progress, skins } from "../save/records.ts";
+import { LoadRecord, progress, RECORD_ELEMENT, skins } from "../save/records.ts";
 import { KeepMusicAlive } from "./KeepMusicAlive.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 import { SetUpTouchControls, ShowTouchControls } from "./SetUpTouchControls.ts";
@@ -34,7 +34,7 @@ function startRun(scene: Scene): void {
   camera.centerOn(scene.first("user"), true, scene.dt);
   // The stored record wins over whatever the last run left in memory unsaved, unless the store
   // refused the record's last save: then memory is the newest copy there is.
-  LoadRecord(scene, "Premium", "ProgressRecord");
+  LoadRecord(scene, RECORD_ELEMENT.ProgressRecord, "ProgressRecord");
   game.vars.add("cash", 0);
   const record = progress(game);
   record.Essence = toNumber(record.Essence) + 0;
