@@ -1,6 +1,8 @@
 import { toNumber } from "../../engine/index.ts";
+import { playMusic } from "../common/music.ts";
 import { MusicChannel } from "../data/channels.ts";
-import { RUN_TRACK, RUN_TRACK_VOLUME, RUN_ZOOM } from "../data/run.ts";
+import { MUSIC } from "../data/music.ts";
+import { RUN_ZOOM } from "../data/run.ts";
 import type { Scene } from "../engineTypes.ts";
 import { LoadRecord, progress, RECORD_ELEMENT, skins } from "../save/records.ts";
 import { KeepMusicAlive } from "./KeepMusicAlive.ts";
@@ -42,7 +44,7 @@ function startRun(scene: Scene): void {
   game.vars.set("WaveNumber", 0);
   game.vars.set("ScreenShakeOn", false);
   game.sound.stop(MusicChannel);
-  game.sound.playOnChannel(MusicChannel, RUN_TRACK, true, RUN_TRACK_VOLUME, 1);
+  playMusic(game, MUSIC.runStart);
   scene.resetTimer("Wave");
   SetUpTouchControls(scene);
 }

@@ -1,4 +1,6 @@
+import { playMusic } from "../common/music.ts";
 import { MusicChannel } from "../data/channels.ts";
+import { MUSIC } from "../data/music.ts";
 import { CURRENCY_DISPLAY_TIMER } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { ClearRunInventory } from "../shell/ClearRunInventory.ts";
@@ -10,7 +12,7 @@ export function StartShopScene(scene: Scene): void {
   game.window.fullscreen();
   scene.resetTimer(CURRENCY_DISPLAY_TIMER);
   game.sound.stop(MusicChannel);
-  game.sound.playOnChannel(MusicChannel, "Safe Room.mp3", true, 100, 1);
+  playMusic(game, MUSIC.shop);
   ClearRunInventory(game.backpack);
   game.vars.set("cash", 0);
 }
