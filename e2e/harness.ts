@@ -12,7 +12,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { createServer } from "../server/app.ts";
 import type { Game } from "../src/engine/game.ts";
-import { STORAGE_FILE } from "../src/game/shell/records.ts";
+import { STORAGE_FILE } from "../src/game/save/records.ts";
 import type { Snapshot } from "../src/game/snapshot.ts";
 
 export const ROOT = resolve(import.meta.dirname, "..");

@@ -17,7 +17,7 @@ import type { KindName } from "../../src/game/data/names/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
 import { UpdateDamageValues } from "../../src/game/run/UpdateDamageValues.ts";
-import { initRecords } from "../../src/game/shell/records.ts";
+import { initRecords } from "../../src/game/save/records.ts";
 import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
 import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";
 import { UpdateZombieDamage } from "../../src/game/zombies/UpdateZombieDamage.ts";

@@ -17,7 +17,7 @@ import {
 } from "../../src/engine/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
-import { initRecords, STORAGE_FILE } from "../../src/game/shell/records.ts";
+import { initRecords, STORAGE_FILE } from "../../src/game/save/records.ts";
 
 export const STEP = 1 / 60;
 

@@ -2,7 +2,7 @@
 
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/drivers/headless.ts";
 import { LOADING_SECONDS } from "../../src/game/index.ts";
-import { STORAGE_FILE } from "../../src/game/shell/records.ts";
+import { STORAGE_FILE } from "../../src/game/save/records.ts";
 
 /**
  * A headless game whose title screen has just run its first frame. `before` runs while the

@@ -11,7 +11,7 @@ import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
 import { WALL_KINDS } from "../../src/game/data/walls.ts";
 import { BULLET_RANK, GRENADE, type ZombieKindName } from "../../src/game/data/zombies.ts";
-import { initRecords } from "../../src/game/shell/records.ts";
+import { initRecords } from "../../src/game/save/records.ts";
 import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
 import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";
 import { UpdateZombieDamage } from "../../src/game/zombies/UpdateZombieDamage.ts";

@@ -10,8 +10,8 @@ import {
 import { MusicChannel } from "../data/channels.ts";
 import { TITLE_PANELS } from "../data/layouts/title.ts";
 import { LINKS } from "../data/links.ts";
-import { EMPTY_BOARD, SENT, SUBMITTING, UNREACHABLE } from "./leaderboardPanel.ts";
-import { blankRecord, progress, skins } from "./records.ts";
+import { blankRecord, progress, skins } from "../save/records.ts";
+import { EMPTY_BOARD, SENT, SUBMITTING, UNREACHABLE } from "./leaderboard.ts";
 
 const camera = (h: HeadlessGame) => h.snapshot().cameras[""];
 const at = (p: { x: number; y: number }) => ({ x: p.x, y: p.y, zoom: 1 });

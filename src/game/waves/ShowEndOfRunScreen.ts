@@ -1,7 +1,7 @@
 import type { KindName } from "../data/names/index.ts";
 import { END_OF_RUN_WAVE } from "../data/waves.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress, saveProgress } from "../shell/records.ts";
+import { progress, saveProgress } from "../save/records.ts";
 
 /** What the labels above the panel's two buttons say. */
 export const END_OF_RUN_TEXTS = {

@@ -4,7 +4,7 @@ import { answerAbilityBox } from "../../../test/helpers/perks.ts";
 import { type HeadlessGame, headlessRun } from "../../drivers/headless.ts";
 import type { Value } from "../../engine/index.ts";
 import { GUN_ITEMS, GUNS } from "../data/guns.ts";
-import { GUN_UNLOCKS, STORAGE_FILE } from "../shell/records.ts";
+import { GUN_UNLOCKS, STORAGE_FILE } from "../save/records.ts";
 
 function run(record: Record<string, Value>): HeadlessGame {
   const premium = JSON.stringify({ SeenTutorial: true, ...record });

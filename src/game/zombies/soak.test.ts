@@ -6,7 +6,7 @@ import { type HeadlessGame, headlessRun } from "../../drivers/headless.ts";
 import { type GameObject, Scene } from "../../engine/index.ts";
 import { END_OF_RUN_WAVE, ZOMBIE_KINDS } from "../data/waves.ts";
 import { GUN_OBJECTS } from "../data/zombies.ts";
-import { GUN_UNLOCKS, progress } from "../shell/records.ts";
+import { GUN_UNLOCKS, progress } from "../save/records.ts";
 
 /** Every gun unlocked and the top damage level: the run is a stress of the field, not of aim. */
 const VETERAN = {
