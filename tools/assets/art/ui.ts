@@ -1774,10 +1774,6 @@ export function drawNightScene(g: G, w: number, h: number, seed: string): void {
   }
 }
 
-function message(name: string, text: string, color: string): LookDef {
-  return words(name, 110, 16, text, color, HAND, 3);
-}
-
 // The whole UI set --------------------------------------------------------
 
 export const UI_LOOKS: LookDef[] = [
@@ -1929,10 +1925,7 @@ export const UI_LOOKS: LookDef[] = [
     }),
   ),
   panel("RecruitMenu1", 260, 340, null),
-  message("NPCHireLimitGuard", "Guard limit reached", "#ffb060"),
-  message("NPCHireLimitMercenary", "Mercenary limit reached", "#ffb060"),
-  message("NPCHireLimitSoldier", "Soldier limit reached", "#ffb060"),
-  // Pickup messages are the scene's own words; the lore page's close button is a picture.
+  // The hire-limit and pickup messages are the scene's own words; the lore page's close button is a picture.
   button("CloseNote", 101, 101, "", "red", iconX),
   // In-run shop: the scene lays every word over these plates, from the game's own tables.
   captionPlate("btnExit", 520, 110, "red", iconArrow(-1)),
