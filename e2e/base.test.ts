@@ -1,6 +1,7 @@
 // Building the base in headless Chromium with the real mouse: the walls menu opened from the HUD,
 // a wood wall bought on the field where its preview stood, a Guard hired, and the Guard shooting a
-// zombie that comes near; and the three menus' words read at their drawn size on a phone.
+// zombie that comes near; and the three menus' words, the ability box's and a hire-limit message's
+// read at their drawn size on a phone.
 // With DOCS_SCREENSHOTS=1 it also refreshes docs/base.png.
 
 import { join } from "node:path";
@@ -18,6 +19,7 @@ import {
   titleWith,
   windowPoint,
 } from "./play.ts";
+import { textsOnScreen } from "./textSizes.ts";
 
 let game: RunningGame | null = null;
 afterEach(async () => {
@@ -86,6 +88,57 @@ describe("the build menus on a phone held sideways (844x390)", () => {
     }
     expect(g.errors).toEqual([]);
   });
+});
+
+describe("the ability box and a hire-limit message on a phone held sideways (844x390)", () => {
+  it("draws the box's heading and each boost's words, and the limit message, at 12 CSS px or more", async () => {
+    game = await titleWith({ SeenTutorial: true }, { touch: true, viewport: PHONE });
+    const g = game;
+    await startRunFromTitle(g);
+    // Wave 10, kept there with the field clear, until the box comes ten seconds into the run.
+    await g.waitUntil(
+      (gm: Game) => {
+        const scene = gm.top!;
+        if (!scene.exists("AbilityBox")) gm.vars.set("WaveNumber", 10);
+        for (const o of scene.instances)
+          if (o.kind.health && o.name !== "user" && o.layer === "") scene.delete(o);
+        return scene.exists("AbilityDamage");
+      },
+      undefined,
+      60_000,
+    );
+    await g.waitSteps(2);
+    const box = (await textsOnScreen(g)).filter((t) =>
+      ["txtAbilityBoxChooseOne", "lblAbilityChoice"].includes(t.name),
+    );
+    expect(box.map((t) => t.text)).toEqual(["Choose one", "MAX HEALTH", "REGEN", "SPEED", "DAMAGE"]);
+    const smallestInBox = box.reduce((a, b) => (!(b.cssPx >= a.cssPx) ? b : a));
+    expect({ smallest: smallestInBox.text, ok: smallestInBox.cssPx >= 12 }).toEqual({
+      smallest: smallestInBox.text,
+      ok: true,
+    });
+    await g.pressOn("AbilityHealth");
+    await g.waitSteps(2);
+    expect(await count(g, "lblAbilityChoice")).toBe(0);
+
+    // Soldiers at their cap: choosing the kind and then a tap on the field are both refused.
+    await g.inPage((gm: Game) => {
+      const s = gm.top!;
+      const u = s.first("user")!;
+      for (const dx of [-150, 150]) s.create("Soldier", u.x + dx, u.y + 100, "");
+      gm.vars.set("cash", 100_000);
+    });
+    for (const name of ["RecruitMenu", "Recruit3", "user"]) {
+      await g.pressOn(name);
+      await g.waitSteps(2);
+    }
+    const messages = (await textsOnScreen(g)).filter((t) => t.name === "NPCHireLimitSoldier");
+    expect(messages.map((m) => [m.text, m.cssPx >= 12])).toEqual([
+      ["Soldier limit reached", true],
+      ["Soldier limit reached", true],
+    ]);
+    expect(g.errors).toEqual([]);
+  }, 240_000);
 });
 
 describe("building the base in a browser", () => {

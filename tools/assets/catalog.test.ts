@@ -205,7 +205,6 @@ describe("looks", () => {
       ...["BtnCosmetics", "RightArrow", "LeftArrow", "Refund", "HuntingShotunSoul", "HuntingShotunEssence"],
       ...["M32Essence", "HPSoul", "DmgEssence", "RedSkinSoul", "BlackSkinEssence", "previewHuntingShotgun"],
       ...["previewM32", "previewRed", "previewBlack", "UpgradeOn", "UpgradeOff", "WhiteBG1"],
-      ...["NPCHireLimitGuard"],
     ];
     expect(needed.filter((n) => !LOOKS[n])).toEqual([]);
   });

@@ -460,6 +460,36 @@ describe("hiring", () => {
     expect(run.scene.count("Soldier")).toBe(2);
   });
 
+  test.each([
+    { row: RECRUITS[0], words: "Guard limit reached", zoom: 2.5 },
+    { row: RECRUITS[1], words: "Mercenary limit reached", zoom: 2.5 },
+    { row: RECRUITS[2], words: "Soldier limit reached", zoom: 2.5 },
+    // The wider view of the Eagle Eye perk.
+    { row: RECRUITS[2], words: "Soldier limit reached", zoom: 2 },
+  ])(
+    "the limit message of $row.defender says $words, at the pickup messages' size on screen at zoom $zoom",
+    ({ row, words, zoom }) => {
+      const run = recruitRun();
+      run.scene.camera("").zoom = zoom;
+      for (let i = 0; i < row.cap; i++)
+        run.scene.create(row.defender, run.player.x - 200, run.player.y + 40 * i);
+      press(run, row.button);
+      const at = field(run);
+      clickAt(run, at.x, at.y);
+      const messages = run.scene.list(row.limitMessage);
+      expect(messages.map((m) => [m.layer, m.text])).toEqual([
+        ["", words],
+        ["", words],
+      ]);
+      for (const m of messages) {
+        // Font size as drawn in pixels of the 1920-px picture: the pickup messages' 46.
+        const drawn = m.kind.text!.size! * m.scale * zoom;
+        expect(drawn).toBeCloseTo(46, 6);
+        expect(m.kind.text!.stroke).toBeGreaterThanOrEqual(6);
+      }
+    },
+  );
+
   test("at the cap, with too little cash for the price, a press shows no message", () => {
     const run = recruitRun(1500 + 2250 + 3000 + 3750 + 4500);
     press(run, "Recruit");

@@ -273,6 +273,10 @@ export function HireRecruit(scene: Scene, row: Recruit, button: GameObject): voi
   const p = worldPointer(scene);
   if (scene.count(row.defender) >= row.messageBound) {
     const message = scene.create(row.limitMessage, p.x, p.y, "");
+    message.text = row.limitWords;
+    // Its size is the picture's, so the words read the same at any zoom of the world.
+    const zoom = scene.camera("").zoom;
+    if (zoom > 0) message.scale = 1 / zoom;
     ScheduleClearHireLimitMessage(scene, message);
   }
   for (const m of scene.list(row.limitMessage)) {

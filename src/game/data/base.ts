@@ -224,8 +224,9 @@ export interface RecruitRow {
   readonly defender: string;
   /** Its flag on `user`, which the menu clears and nothing sets. */
   readonly flag: BuildFlag;
-  /** Shown at the pointer by attempts at and near the cap. */
+  /** Shown at the pointer by attempts at and near the cap, with its words. */
   readonly limitMessage: string;
+  readonly limitWords: string;
   /** A hire needs at most this many of the kind already on the field. */
   readonly hireBound: number;
   /** The most of the kind one run can hold. */
@@ -249,6 +250,7 @@ export const RECRUITS = [
     defender: "Guard",
     flag: "GuardSelected",
     limitMessage: "NPCHireLimitGuard",
+    limitWords: "Guard limit reached",
     hireBound: 4,
     cap: 5,
     messageBound: 5,
@@ -264,6 +266,7 @@ export const RECRUITS = [
     defender: "Mercenary",
     flag: "MercenarySelected",
     limitMessage: "NPCHireLimitMercenary",
+    limitWords: "Mercenary limit reached",
     hireBound: 3,
     cap: 4,
     messageBound: 3,
@@ -279,6 +282,7 @@ export const RECRUITS = [
     defender: "Soldier",
     flag: "SoldierSelected",
     limitMessage: "NPCHireLimitSoldier",
+    limitWords: "Soldier limit reached",
     hireBound: 1,
     cap: 2,
     messageBound: 2,
@@ -288,6 +292,14 @@ export const RECRUITS = [
 ] as const satisfies readonly RecruitRow[];
 
 export type Recruit = (typeof RECRUITS)[number];
+
+/**
+ * How a limit message is written: the pickup messages' face, size and dark outline, so it reads as
+ * they do. Its size is in pixels of the picture: the message stands on the world's layer at the
+ * pointer and is scaled against the camera's zoom when it is made, so it shows at 46 px (16.6 CSS px
+ * on a phone held sideways) whatever the zoom, and its letters are drawn at that size, not blown up.
+ */
+export const LIMIT_MESSAGE_STYLE = { size: 46, color: 0xffb060, stroke: 7 } as const;
 
 /** Every item button of the three menus; the menus create their own, so none is left at a run's start. */
 export const ITEM_BUTTONS: readonly (BuildItem["button"] | Recruit["button"])[] = [

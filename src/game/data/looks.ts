@@ -425,13 +425,6 @@ export const LOOKS: Record<string, Look> = {
   MusicToggle: { width: 380, height: 60, animations: [anim("MusicToggle", 0, 1, 0, false)] },
   MuzzleFlash: { width: 32, height: 20, animations: [anim("MuzzleFlashFx", 0, 2, 20, false)] },
   MuzzleFlashFx: { width: 32, height: 20, animations: [anim("MuzzleFlashFx", 0, 2, 20, false)] },
-  NPCHireLimitGuard: { width: 110, height: 16, animations: [anim("NPCHireLimitGuard", 0, 1, 0, false)] },
-  NPCHireLimitMercenary: {
-    width: 110,
-    height: 16,
-    animations: [anim("NPCHireLimitMercenary", 0, 1, 0, false)],
-  },
-  NPCHireLimitSoldier: { width: 110, height: 16, animations: [anim("NPCHireLimitSoldier", 0, 1, 0, false)] },
   NextWep: { width: 130, height: 110, animations: [anim("NextWep", 0, 1, 0, false)] },
   NightVignette: { width: 1920, height: 1080, animations: [anim("NightVignette", 0, 1, 0, false)] },
   OfferCard: { width: 500, height: 360, animations: [anim("OfferCard", 0, 1, 0, false)] },

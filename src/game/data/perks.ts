@@ -156,6 +156,37 @@ export const ABILITY_BOX_PARTS: readonly PanelPart[] = [
   { name: "AbilityDamage", left: 900, top: 689, width: 255, height: 85 },
 ];
 
+/**
+ * The words over each boost's plate, which the game writes: the plates carry their icons alone. The
+ * words stand right of the icon, in the title face at 36 px (13 CSS px on a phone held sideways,
+ * where the 1920-px picture shows at 0.36); "MAX HEALTH" is too wide for one line there and breaks
+ * onto two.
+ */
+export const ABILITY_WORDS: Readonly<Record<AbilityChoice, string>> = {
+  AbilityHealth: "MAX HEALTH",
+  AbilityRegen: "REGEN",
+  AbilitySpeed: "SPEED",
+  AbilityDamage: "DAMAGE",
+};
+
+/** The object that writes a boost's words, and its box from the plate's centre: clear of the icon. */
+export const ABILITY_LABEL = "lblAbilityChoice" as const;
+export const ABILITY_LABEL_BOX = { dx: 33, dy: 0, width: 168, height: 80, size: 36 } as const;
+
+/** The words' objects, one on each boost's plate, made after the box's six parts. */
+export const ABILITY_LABEL_PARTS: readonly PanelPart[] = ABILITY_BOX_PARTS.flatMap((part) => {
+  if (!(part.name in ABILITY_WORDS) || part.width === undefined || part.height === undefined) return [];
+  const box = ABILITY_LABEL_BOX;
+  return [
+    {
+      name: ABILITY_LABEL,
+      left: part.left + part.width / 2 + box.dx - box.width / 2,
+      top: part.top + part.height / 2 + box.dy - box.height / 2,
+      text: ABILITY_WORDS[part.name as AbilityChoice],
+    },
+  ];
+});
+
 /** The order the choices are tested in, and the order a choice deletes the box's parts in. */
 export const ABILITY_CHOICES: readonly AbilityChoice[] = [
   "AbilityDamage",
@@ -168,6 +199,7 @@ export const ABILITY_CLOSE_ORDER: readonly KindName[] = [
   "AbilityDamage",
   "AbilitySpeed",
   "AbilityHealth",
+  ABILITY_LABEL,
   "txtAbilityBoxChooseOne",
   "AbilityBox",
 ];

@@ -5,6 +5,7 @@ import {
   ABILITY_CLOSE_ORDER,
   ABILITY_DELAY,
   ABILITY_GAINS,
+  ABILITY_LABEL_PARTS,
   ABILITY_MUSIC,
   ABILITY_TIMER,
   ABILITY_WAVES,
@@ -50,6 +51,8 @@ export function HandleAbilityChoice(scene: Scene): void {
 
 function BuildAbilityBox(scene: Scene): void {
   showPanel(scene, ABILITY_BOX_PARTS);
+  // The boosts' words, written over their plates.
+  showPanel(scene, ABILITY_LABEL_PARTS);
   press.shown(scene);
 }
 

@@ -97,6 +97,54 @@ describe("when the ability box opens", () => {
   });
 });
 
+describe("the boosts' words", () => {
+  test("each plate has its words over it on the HUD's layer, right of its icon, at 12 CSS px on a phone", () => {
+    const b = offer(10);
+    b.step(601);
+    const labels = b.scene.list("lblAbilityChoice");
+    const on = (name: string) => {
+      const plate = b.scene.first(name)!;
+      const mine = labels.filter(
+        (l) => l.x > plate.left && l.x < plate.left + plate.w && l.y > plate.top && l.y < plate.top + plate.h,
+      );
+      expect(mine, name).toHaveLength(1);
+      const l = mine[0];
+      // Wholly on the plate, clear of the icon at its left end, and drawn over it.
+      expect(l.left, name).toBeGreaterThanOrEqual(plate.left + 0.85 * plate.h);
+      expect(l.left + l.w, name).toBeLessThanOrEqual(plate.left + plate.w);
+      expect([l.top >= plate.top, l.top + l.h <= plate.top + plate.h], name).toEqual([true, true]);
+      expect([l.layer, l.z > plate.z], name).toEqual(["GUI", true]);
+      return l.text;
+    };
+    expect(["AbilityHealth", "AbilityRegen", "AbilitySpeed", "AbilityDamage"].map(on)).toEqual([
+      "MAX HEALTH",
+      "REGEN",
+      "SPEED",
+      "DAMAGE",
+    ]);
+    expect(labels).toHaveLength(4);
+    // A phone held sideways (844x390) shows the 1080-px-high picture at 390/1080.
+    for (const l of labels) expect(l.kind.text!.size! * (390 / 1080)).toBeGreaterThanOrEqual(12);
+  });
+
+  test("a press on a boost's words takes that boost", () => {
+    const b = offer(10);
+    b.step(601);
+    const speed = b.scene.first("AbilitySpeed")!;
+    const words = b.scene
+      .list("lblAbilityChoice")
+      .find((l) => Math.abs(l.y - speed.y) < speed.h / 2 && Math.abs(l.x - speed.x) < speed.w / 2)!;
+    const before = b.scene.first("user")!.movement!.maxSpeed;
+    b.game.input.pointerMove(words.left + 4, words.y);
+    b.game.input.pointerDown();
+    b.step(1);
+    b.game.input.pointerUp();
+    b.step(1);
+    expect(isOpen(b)).toBe(false);
+    expect(b.scene.first("user")!.movement!.maxSpeed).toBe(before + 10);
+  });
+});
+
 describe("taking a choice", () => {
   test.each([
     ["AbilitySpeed", { speed: 10, max: 0, hp: 0, regen: 0 }],
@@ -133,6 +181,7 @@ describe("taking a choice", () => {
     );
     expect(damage).toEqual(raised);
     expect(PARTS.map((p) => b.scene.count(p))).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(b.scene.count("lblAbilityChoice")).toBe(0);
     expect([b.game.vars.num("AbilityBoxOpen"), b.scene.timeScale]).toEqual([0, 1]);
   });
 

@@ -129,9 +129,10 @@ function veteranRun(): VeteranRun {
  * as it was before its lists, grid and update pass were made faster (1960 kills, 100136 frames),
  * the same after; recorded again once the walls wore down under the zombies and once the ability
  * box came in, each time equal with the faster engine and without it; three ids more once the
- * HUD's menu buttons carried their captions as text objects.
+ * HUD's menu buttons carried their captions as text objects, and 28 more (four a box, seven boxes)
+ * once the ability box wrote its boosts' words as text objects.
  */
-const VETERAN_RUN_END = { kills: 2059, cash: 1954490, frames: 86576, objects: 71094, nextDraw: 2086 };
+const VETERAN_RUN_END = { kills: 2059, cash: 1954490, frames: 86576, objects: 71122, nextDraw: 2086 };
 
 describe("whole runs", () => {
   test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", () => {

@@ -1,7 +1,8 @@
 // Buttons, panels, HUD pieces, touch controls and every shop and menu picture. The in-run shop's,
-// the Shop's and the build menus' pictures carry no words: the scenes write every name, price and caption over them
-// from the game's own tables, at a size a phone can read. The few facts the pictures need (which
-// gun a picture shows, which perk an icon stands for) come from those same tables.
+// the Shop's, the build menus' and the ability box's pictures carry no words: the scenes write
+// every name, price, caption and message over them from the game's own tables, at a size a phone
+// can read. The few facts the pictures need (which gun a picture shows, which perk an icon stands
+// for) come from those same tables.
 import { ITEM_BUTTON_SIZE, ITEM_WORDS, RECRUITS } from "../../../src/game/data/base.ts";
 import { GUNS as GAME_GUNS } from "../../../src/game/data/guns.ts";
 import { GUN_OFFERS as INVENTORY_GUNS, PERK_OFFERS, SKIN_CHOICES } from "../../../src/game/data/inventory.ts";
@@ -1773,10 +1774,6 @@ export function drawNightScene(g: G, w: number, h: number, seed: string): void {
   }
 }
 
-function message(name: string, text: string, color: string): LookDef {
-  return words(name, 110, 16, text, color, HAND, 3);
-}
-
 // The whole UI set --------------------------------------------------------
 
 export const UI_LOOKS: LookDef[] = [
@@ -1901,10 +1898,11 @@ export const UI_LOOKS: LookDef[] = [
   // Ability box
   // No title plate: the end-of-run panel lays its own lines over the top of it.
   panel("AbilityBox", 600, 500, null),
-  button("AbilityHealth", 255, 85, "MAX HEALTH", "red", iconPlus(iconHeart)),
-  button("AbilityRegen", 255, 85, "REGEN", "green", iconRegen),
-  button("AbilitySpeed", 255, 85, "SPEED", "blue", iconBoot),
-  button("AbilityDamage", 255, 85, "DAMAGE", "amber", iconDamage),
+  // The boosts' plates carry their icons alone: the game writes their words right of the icon.
+  captionPlate("AbilityHealth", 255, 85, "red", iconPlus(iconHeart)),
+  captionPlate("AbilityRegen", 255, 85, "green", iconRegen),
+  captionPlate("AbilitySpeed", 255, 85, "blue", iconBoot),
+  captionPlate("AbilityDamage", 255, 85, "amber", iconDamage),
   // Build and recruit menus
   // The plates carry pictures alone: the game writes each item's name and price over them.
   buildButton("BuildWood", (g) => woodWall(g, false)),
@@ -1927,10 +1925,7 @@ export const UI_LOOKS: LookDef[] = [
     }),
   ),
   panel("RecruitMenu1", 260, 340, null),
-  message("NPCHireLimitGuard", "Guard limit reached", "#ffb060"),
-  message("NPCHireLimitMercenary", "Mercenary limit reached", "#ffb060"),
-  message("NPCHireLimitSoldier", "Soldier limit reached", "#ffb060"),
-  // Pickup messages are the scene's own words; the lore page's close button is a picture.
+  // The hire-limit and pickup messages are the scene's own words; the lore page's close button is a picture.
   button("CloseNote", 101, 101, "", "red", iconX),
   // In-run shop: the scene lays every word over these plates, from the game's own tables.
   captionPlate("btnExit", 520, 110, "red", iconArrow(-1)),

@@ -8,6 +8,7 @@ import {
   ITEM_PRICE_LABEL,
   ITEM_WORDS,
   LANDMINE,
+  LIMIT_MESSAGE_STYLE,
   MENUS,
   MINE_BLAST,
   MOVE_BUTTON,
@@ -124,8 +125,15 @@ export const KINDS = defineKinds([
   },
   ...BUILD_ITEMS.map((i): Kind<Names<typeof BUILD_ITEMS, "preview">> => ({ name: i.preview, z: CURSOR_Z })),
   ...RECRUITS.map((r): Kind<Names<typeof RECRUITS, "preview">> => ({ name: r.preview, z: CURSOR_Z })),
+  // Over everything at the pointer; the box is the longest message's in picture pixels.
   ...RECRUITS.map(
-    (r): Kind<Names<typeof RECRUITS, "limitMessage">> => ({ name: r.limitMessage, z: CURSOR_Z + 2 }),
+    (r): Kind<Names<typeof RECRUITS, "limitMessage">> => ({
+      name: r.limitMessage,
+      width: 620,
+      height: 70,
+      z: CURSOR_Z + 2,
+      text: { font: "title", align: "center", ...LIMIT_MESSAGE_STYLE },
+    }),
   ),
   { name: ANCHOR, ...cell, z: CURSOR_Z - 1 },
   // World pixels at the run camera's zoom of 2.5: about 45 px on the screen.

@@ -1,3 +1,4 @@
+import { ABILITY_LABEL, ABILITY_LABEL_BOX } from "../perks.ts";
 import { defineKinds, type Kind } from "./define.ts";
 import { SHELL_COLOURS } from "./shell.ts";
 
@@ -26,4 +27,20 @@ export const KINDS = defineKinds([
   choice("AbilityRegen", 0x3d8b3d),
   choice("AbilitySpeed", 0x2f4f7a),
   choice("AbilityDamage", 0xe0a040),
+  {
+    // A boost's words over its plate: wrapped to their box, shrunk (never grown) to keep inside it.
+    name: ABILITY_LABEL,
+    width: ABILITY_LABEL_BOX.width,
+    height: ABILITY_LABEL_BOX.height,
+    z: 4,
+    text: {
+      font: "title",
+      size: ABILITY_LABEL_BOX.size,
+      color: SHELL_COLOURS.bone,
+      align: "center",
+      stroke: 5,
+      wrap: ABILITY_LABEL_BOX.width,
+      fit: true,
+    },
+  },
 ]);
