@@ -216,7 +216,7 @@ export interface RecruitRow {
   readonly preview: string;
   /** The defender a hire creates. */
   readonly defender: string;
-  /** Its flag on `user`, which the menu clears and nothing sets. */
+  /** Its flag on `user`, which the menu clears and nothing sets (the choice is the button's `RecruitSelected`). */
   readonly flag: BuildFlag;
   /** Shown at the pointer by attempts at and near the cap. */
   readonly limitMessage: string;
@@ -301,11 +301,15 @@ export const LIMIT_MESSAGE_SECONDS = 0.75;
 export const BUILD_PAUSE_TIMER = "BuildPause";
 export const BUILD_PAUSE_AFTER = 2;
 
-/** The flags on `user` that hold the build pause: the open menus and every choice in them. */
+/**
+ * The flags on `user` that hold the build pause: the open menus and the walls and traps chosen in
+ * them. A recruit kind is chosen on its button (`RecruitSelected`), which stands only while the
+ * recruit menu is open, so that menu's open flag holds the pause for it; the recruits' own flags on
+ * `user` are never set.
+ */
 export const PAUSE_FLAGS: readonly BuildFlag[] = [
   ...MENUS.map((m) => m.openFlag),
   ...BUILD_ITEMS.map((i) => i.flag),
-  ...RECRUITS.map((r) => r.flag),
 ];
 
 // ---- the defenders ----
