@@ -591,6 +591,30 @@ export function waveRows(n: number): WaveRow[] {
   return [...(ROWS_BY_WAVE.get(n) ?? [])];
 }
 
+/** A stretch of the wave table that runs while the wave number lies in its range. */
+export interface WaveBlock {
+  readonly first: number;
+  readonly last: number;
+  /** The block's rows in table order, each with its index in the table. */
+  readonly rows: readonly (readonly [number, WaveRow])[];
+  /** The last block also holds the end-of-run panel and its two buttons. */
+  readonly endOfRun: boolean;
+}
+
+function block(first: number, last: number, endOfRun = false): WaveBlock {
+  const rows = WAVES.map((row, i) => [i, row] as const).filter(([, r]) => r.wave >= first && r.wave <= last);
+  return { first, last, rows, endOfRun };
+}
+
+/** Together the ranges cover every whole number from 0 up, without overlapping. */
+export const WAVE_BLOCKS: readonly WaveBlock[] = [
+  block(Number.NEGATIVE_INFINITY, 25),
+  block(26, 49),
+  block(50, 74),
+  // From 75 on, 101 included: the last rows, then the end-of-run panel.
+  block(75, Number.POSITIVE_INFINITY, true),
+];
+
 /** Half the width and half the height of the spawn area, in pixels, around the first t1spawner. */
 export const SPAWN_HALF_WIDTH = 450;
 export const SPAWN_HALF_HEIGHT = 150;
