@@ -15,10 +15,16 @@ export const KEY_KINDS = ["Boss1Chest_Key", "Boss2Chess_Key"] as const;
 /** How the player is shown a contact hit: sound, flash and splatter, or the splatter alone. */
 export type HurtFeedback = "full" | "splatter";
 
+/** Zombies of kind S that a kill leaves where it died, each up to `scatter` whole px off on each axis. */
+export interface Brood<S extends string = ZombieKindName> {
+  readonly kind: S;
+  readonly count: number;
+  readonly scatter: number;
+}
+
 /** What a kill does beyond paying its row and leaving a splatter and a popup. */
-export interface KillExtras {
-  /** BabySpider made where it died, each at its own offset of up to 25 px. */
-  readonly babies?: number;
+export interface KillExtras<S extends string = ZombieKindName> {
+  readonly babies?: Brood<S>;
   /** The chest key dropped where it died. */
   readonly key?: (typeof KEY_KINDS)[number];
   /** The scene timer of its attack, removed with it. */
@@ -77,7 +83,7 @@ export interface Summons<S extends string = ZombieKindName> {
 
 /**
  * One zombie kind, named K. P is the name of its kill-reward popup's kind: each row defines both.
- * S is the kind it summons, if any.
+ * S is the kind it summons or leaves at its death, if any.
  */
 export interface ZombieRow<
   P extends string = PopupKind,
@@ -96,7 +102,7 @@ export interface ZombieRow<
   /** Damage of its contact hit on the player; null for a kind that blows up instead. */
   readonly contact: number | null;
   readonly feedback: HurtFeedback | null;
-  /** Volume of the hurt sound its full feedback plays. */
+  /** Volume of the hurt sound its full feedback plays (for a kind that blows up, the blast's late hurt sound). */
   readonly hurtVolume: number;
   readonly souls: number;
   readonly cash: number;
@@ -117,7 +123,7 @@ export interface ZombieRow<
   /** Collision box in pixels. */
   readonly width: number;
   readonly height: number;
-  readonly kill?: KillExtras;
+  readonly kill?: KillExtras<S>;
   /** A kind with a blast has no contact hit: it blows up on the player and against the walls. */
   readonly blast?: Blast;
   readonly needles?: NeedleFire;
@@ -384,7 +390,7 @@ export const ZOMBIE_ROWS = [
     stages: [40, 30, 20, 10],
     width: 48, // wide legs
     height: 48,
-    kill: { babies: 2 },
+    kill: { babies: { kind: "BabySpider", count: 2, scatter: 25 } },
   }),
   row({
     kind: "BabySpider",

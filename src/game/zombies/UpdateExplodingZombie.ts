@@ -14,7 +14,7 @@ const EXPLOSION_SECONDS = 0.5;
 /** The blast's hurt shows late: tested half a second on, its sound and blink 0.6 s after that. */
 const FEEDBACK_TEST_AFTER = 0.5;
 const FEEDBACK_SOUND_AFTER = 0.6;
-const HURT_VOLUME = 50;
+const HURT_VOLUME = zombieRow(KIND).hurtVolume;
 
 /**
  * The exploding zombie: its hiss as it nears the player, its blast on the player, then its
