@@ -216,7 +216,7 @@ export interface RecruitRow {
   readonly preview: string;
   /** The defender a hire creates. */
   readonly defender: string;
-  /** Its flag on `user`, which the menu clears and nothing sets (the choice is the button's `RecruitSelected`). */
+  /** Its flag on `user`, which the menu clears and nothing sets: a kind is chosen on its button. */
   readonly flag: BuildFlag;
   /** Shown at the pointer by attempts at and near the cap. */
   readonly limitMessage: string;

@@ -102,7 +102,7 @@ export interface ZombieRow<
   /** Damage of its contact hit on the player; null for a kind that blows up instead. */
   readonly contact: number | null;
   readonly feedback: HurtFeedback | null;
-  /** Volume of the hurt sound its full feedback plays (for a kind that blows up, the blast's late hurt sound). */
+  /** Volume of the hurt sound its full feedback plays; for a kind that blows up, its blast's late hurt sound. */
   readonly hurtVolume: number;
   readonly souls: number;
   readonly cash: number;
