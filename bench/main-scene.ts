@@ -14,10 +14,10 @@
 import { execFile } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
+import { type HeadlessGame, headlessRun } from "../src/drivers/headless.ts";
 import type { GameObject, Scene } from "../src/engine/index.ts";
 import { WAVES, ZOMBIE_KINDS } from "../src/game/data/waves.ts";
-import { GUN_UNLOCKS } from "../src/game/shell/records.ts";
-import { type HeadlessGame, headlessRun } from "../src/headless.ts";
+import { GUN_UNLOCKS } from "../src/game/save/records.ts";
 import {
   type Figure,
   measureFrames,

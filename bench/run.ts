@@ -3,6 +3,7 @@
 // (measureFrames and printTable in ./lib.ts), or a promise of them, returning any targets it
 // checks, and list it here.
 
+import { browserBench } from "./browser.ts";
 import { leaderboardBench } from "./leaderboard.ts";
 import { printTargets, type Target } from "./lib.ts";
 import { mainSceneBench } from "./main-scene.ts";
@@ -20,6 +21,7 @@ const BENCHMARKS: [string, Bench][] = [
       return undefined;
     },
   ],
+  ["browser", () => browserBench()],
 ];
 
 // `npm run bench -- spatial` runs only the benchmarks named.

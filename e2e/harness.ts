@@ -12,8 +12,8 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { createServer } from "../server/app.ts";
 import type { Game } from "../src/engine/game.ts";
-import { STORAGE_FILE } from "../src/game/shell/records.ts";
-import type { Snapshot } from "../src/headless.ts";
+import { STORAGE_FILE } from "../src/game/save/records.ts";
+import type { Snapshot } from "../src/game/snapshot.ts";
 
 export const ROOT = resolve(import.meta.dirname, "..");
 export const DIST = join(ROOT, "dist");

@@ -3,6 +3,7 @@
 // of the world (found through the game's cameras, so moved art or buttons don't matter).
 
 import type { Game } from "../src/engine/game.ts";
+import { RECORD_ELEMENT } from "../src/game/save/records.ts";
 import { fitBox, screenToWindow } from "../src/platform/layout.ts";
 import { type RunningGame, type StartOptions, startGame } from "./harness.ts";
 
@@ -64,7 +65,7 @@ export async function waitForRest(g: RunningGame): Promise<void> {
 
 /** The stored progress as the page's localStorage holds it. */
 export async function storedPremium(g: RunningGame): Promise<Record<string, unknown> | null> {
-  const text = await g.stored("Premium");
+  const text = await g.stored(RECORD_ELEMENT.ProgressRecord);
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
 

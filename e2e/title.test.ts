@@ -6,7 +6,7 @@ import { request } from "node:http";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
 import { cleanLeaderboardName } from "../src/engine/leaderboardName.ts";
-import { SENT } from "../src/game/shell/leaderboardPanel.ts";
+import { SENT } from "../src/game/shell/leaderboard.ts";
 import {
   changed,
   fingerprint,

@@ -2,10 +2,10 @@
 // stored records, presses on its buttons wherever they lie, and a storage that refuses writes.
 
 import { vi } from "vitest";
+import type { HeadlessGame } from "../src/drivers/headless.ts";
 import type { GameObject } from "../src/engine/index.ts";
 import { PAGES } from "../src/game/data/shop.ts";
-import { STORAGE_FILE } from "../src/game/shell/records.ts";
-import type { HeadlessGame } from "../src/headless.ts";
+import { type RecordElement, STORAGE_FILE } from "../src/game/save/records.ts";
 import { stored, storing, titleGame } from "./helpers/titleGame.ts";
 
 export interface ShopStart {
@@ -62,10 +62,7 @@ export function texts(h: HeadlessGame, name: string): string[] {
 }
 
 /** The record as stored now, or undefined. */
-export function storedRecord(
-  h: HeadlessGame,
-  element: "Premium" | "Skins",
-): Record<string, unknown> | undefined {
+export function storedRecord(h: HeadlessGame, element: RecordElement): Record<string, unknown> | undefined {
   const text = stored(h, element);
   return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
 }

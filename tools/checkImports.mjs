@@ -1,6 +1,7 @@
-// The import graph of src/: fails on a runtime import cycle, and on game or engine code that
-// imports the headless driver, the debug shortcuts or a test helper. Type-only imports (`import
-// type`, `export type`) are left out: they vanish from the built code.
+// The import graph of src/: fails on a runtime import cycle, and on engine, game or browser code
+// that imports a driver (src/drivers: the headless driver, the sim and the debug shortcuts) or a
+// test helper. Type-only imports (`import type`, `export type`) are left out: they vanish from the
+// built code.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
@@ -39,14 +40,15 @@ const files = filesUnder(SRC);
 const graph = new Map(files.map((f) => [f, runtimeImports(f)]));
 const problems = [];
 
-// Layers: the game and the engine import nothing that sits above them or exists only for tests.
-const ABOVE = [join(SRC, "headless.ts"), join(SRC, "debugShortcuts.ts"), join(ROOT, "test") + "/"];
+// Layers: the engine, the game and the browser layer import nothing that drives them or exists
+// only for tests.
+const ABOVE = [join(SRC, "drivers") + "/", join(ROOT, "test") + "/"];
+const PRODUCT = ["engine", "game", "platform"].map((area) => join(SRC, area) + "/");
 for (const [file, deps] of graph) {
-  const product = file.startsWith(join(SRC, "game") + "/") || file.startsWith(join(SRC, "engine") + "/");
-  if (!product || isTest(file)) continue;
+  if (!PRODUCT.some((p) => file.startsWith(p)) || isTest(file)) continue;
   for (const d of deps) {
-    if (ABOVE.some((a) => (a.endsWith("/") ? d.startsWith(a) : d === a)) || isTest(d))
-      problems.push(`${rel(file)} imports ${rel(d)}, which the game and engine must not use`);
+    if (ABOVE.some((a) => d.startsWith(a)) || isTest(d))
+      problems.push(`${rel(file)} imports ${rel(d)}, which the engine, game and browser code must not use`);
   }
 }
 

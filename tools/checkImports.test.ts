@@ -36,8 +36,27 @@ describe("the import check", () => {
     ],
     [
       "game code importing the headless driver",
-      { "src/headless.ts": "export const h = 1;", "src/game/x.ts": 'import { h } from "../headless.ts";' },
-      "src/game/x.ts imports src/headless.ts",
+      {
+        "src/drivers/headless.ts": "export const h = 1;",
+        "src/game/x.ts": 'import { h } from "../drivers/headless.ts";',
+      },
+      "src/game/x.ts imports src/drivers/headless.ts",
+    ],
+    [
+      "game code importing the debug shortcuts",
+      {
+        "src/drivers/debugShortcuts.ts": "export const d = 1;",
+        "src/game/run/x.ts": 'import { d } from "../../drivers/debugShortcuts.ts";',
+      },
+      "src/game/run/x.ts imports src/drivers/debugShortcuts.ts",
+    ],
+    [
+      "browser code importing the headless driver",
+      {
+        "src/drivers/headless.ts": "export const h = 1;",
+        "src/platform/debug.ts": 'import { h } from "../drivers/headless.ts";',
+      },
+      "src/platform/debug.ts imports src/drivers/headless.ts",
     ],
     [
       "engine code importing a test helper",
@@ -58,13 +77,16 @@ describe("the import check", () => {
     expect(r.out).toContain(problem);
   });
 
-  test("passes type-only cycles, tests that import helpers, and the driver importing the game", () => {
+  test("passes type-only cycles, tests that import helpers, and the drivers and browser importing the game", () => {
     const r = check({
       "src/game/a.ts": 'import type { B } from "./b.ts";\nexport interface A { b?: B }',
       "src/game/b.ts": 'import type { A } from "./a.ts";\nexport interface B { a?: A }\nexport type { A };',
-      "src/game/a.test.ts": 'import { h } from "../headless.ts";\nimport "../../test/helpers/rig.ts";',
-      "src/headless.ts": 'import "./game/a.ts";\nexport const h = 1;',
-      "test/helpers/rig.ts": 'import { h } from "../../src/headless.ts";\nexport const r = h;',
+      "src/game/a.test.ts":
+        'import { h } from "../drivers/headless.ts";\nimport "../../test/helpers/rig.ts";',
+      "src/drivers/headless.ts": 'import "../game/a.ts";\nexport const h = 1;',
+      "test/helpers/rig.ts": 'import { h } from "../../src/drivers/headless.ts";\nexport const r = h;',
+      "src/platform/debug.ts": 'import "../game/a.ts";\nexport const d = 1;',
+      "src/platform/debug.test.ts": 'import { h } from "../drivers/headless.ts";\nexport const t = h;',
       // A commented-out import is no import.
       "src/engine/e.ts": '// import "../game/a.ts";\nexport const e = 1;',
     });

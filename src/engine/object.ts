@@ -62,6 +62,9 @@ NUMBERS_AT_START[N_FLASH_PERIOD] = 0.1;
 
 const DEG = Math.PI / 180;
 
+/** The last change stamp given out, by any object (see GameObject.changes). */
+let lastChange = 0;
+
 /**
  * The length of (a, b), worked out in the same steps as the runtime's Math.hypot (both sides
  * scaled by the larger, their squares summed with Kahan's compensation), so that it gives the
@@ -118,6 +121,13 @@ export class GameObject<N extends Names = Names> {
    * NaN for one that loops or does not play (no time reaches NaN).
    */
   private readonly n: number[] = NUMBERS_AT_START.slice();
+  /**
+   * A stamp taken afresh whenever a number that shows on screen changes: position, angle, size,
+   * scale, opacity, depth, the animation and its time, the blink, the shake and a joystick's push.
+   * Stamps are never given out twice, by any object, so whoever draws the object can tell a still
+   * one by its stamp alone, even once the object has been reused for another.
+   */
+  changes = 0;
   deleted = false;
   /**
    * Whether the scene's update pass holds this object. An object that has nothing to update (no
@@ -202,51 +212,75 @@ export class GameObject<N extends Names = Names> {
     return this.n[N_X];
   }
   set x(v: number) {
-    this.n[N_X] = v;
+    if (this.n[N_X] !== v) {
+      this.n[N_X] = v;
+      this.changes = ++lastChange;
+    }
   }
   get y(): number {
     return this.n[N_Y];
   }
   set y(v: number) {
-    this.n[N_Y] = v;
+    if (this.n[N_Y] !== v) {
+      this.n[N_Y] = v;
+      this.changes = ++lastChange;
+    }
   }
   /** Degrees, 0 facing right, clockwise on screen. */
   get angle(): number {
     return this.n[N_ANGLE];
   }
   set angle(v: number) {
-    this.n[N_ANGLE] = v;
+    if (this.n[N_ANGLE] !== v) {
+      this.n[N_ANGLE] = v;
+      this.changes = ++lastChange;
+    }
   }
   get width(): number {
     return this.n[N_WIDTH];
   }
   set width(v: number) {
-    this.n[N_WIDTH] = v;
+    if (this.n[N_WIDTH] !== v) {
+      this.n[N_WIDTH] = v;
+      this.changes = ++lastChange;
+    }
   }
   get height(): number {
     return this.n[N_HEIGHT];
   }
   set height(v: number) {
-    this.n[N_HEIGHT] = v;
+    if (this.n[N_HEIGHT] !== v) {
+      this.n[N_HEIGHT] = v;
+      this.changes = ++lastChange;
+    }
   }
   get scale(): number {
     return this.n[N_SCALE];
   }
   set scale(v: number) {
-    this.n[N_SCALE] = v;
+    if (this.n[N_SCALE] !== v) {
+      this.n[N_SCALE] = v;
+      this.changes = ++lastChange;
+    }
   }
   /** 0 to 255. */
   get opacity(): number {
     return this.n[N_OPACITY];
   }
   set opacity(v: number) {
-    this.n[N_OPACITY] = v;
+    if (this.n[N_OPACITY] !== v) {
+      this.n[N_OPACITY] = v;
+      this.changes = ++lastChange;
+    }
   }
   get z(): number {
     return this.n[N_Z];
   }
   set z(v: number) {
-    this.n[N_Z] = v;
+    if (this.n[N_Z] !== v) {
+      this.n[N_Z] = v;
+      this.changes = ++lastChange;
+    }
   }
   get animationElapsed(): number {
     return this.n[N_ANIMATION_ELAPSED];
@@ -254,7 +288,10 @@ export class GameObject<N extends Names = Names> {
   set animationElapsed(v: number) {
     const end = this.n[N_ANIMATION_END];
     const ended = this.n[N_ANIMATION_ELAPSED] + 1e-9 >= end;
-    this.n[N_ANIMATION_ELAPSED] = v;
+    if (this.n[N_ANIMATION_ELAPSED] !== v) {
+      this.n[N_ANIMATION_ELAPSED] = v;
+      this.changes = ++lastChange;
+    }
     if (!ended && v + 1e-9 >= end) this.animationEnded();
   }
   get animation(): number {
@@ -262,7 +299,10 @@ export class GameObject<N extends Names = Names> {
   }
   set animation(index: number) {
     const ended = this.animationFinished;
-    this.shown = index;
+    if (this.shown !== index) {
+      this.shown = index;
+      this.changes = ++lastChange;
+    }
     const a = this.kind.animations?.[index];
     this.n[N_ANIMATION_END] = a === undefined || a.loop ? Number.NaN : a.frames / a.fps;
     if (!ended && this.animationFinished) this.animationEnded();
@@ -328,58 +368,85 @@ export class GameObject<N extends Names = Names> {
     return this.n[N_FLASH_LEFT];
   }
   set flashLeft(v: number) {
-    this.n[N_FLASH_LEFT] = v;
+    if (this.n[N_FLASH_LEFT] !== v) {
+      this.n[N_FLASH_LEFT] = v;
+      this.changes = ++lastChange;
+    }
   }
   get flashPeriod(): number {
     return this.n[N_FLASH_PERIOD];
   }
   set flashPeriod(v: number) {
-    this.n[N_FLASH_PERIOD] = v;
+    if (this.n[N_FLASH_PERIOD] !== v) {
+      this.n[N_FLASH_PERIOD] = v;
+      this.changes = ++lastChange;
+    }
   }
   get shakeLeft(): number {
     return this.n[N_SHAKE_LEFT];
   }
   set shakeLeft(v: number) {
-    this.n[N_SHAKE_LEFT] = v;
+    if (this.n[N_SHAKE_LEFT] !== v) {
+      this.n[N_SHAKE_LEFT] = v;
+      this.changes = ++lastChange;
+    }
   }
   get shakeAmplitude(): number {
     return this.n[N_SHAKE_AMPLITUDE];
   }
   set shakeAmplitude(v: number) {
-    this.n[N_SHAKE_AMPLITUDE] = v;
+    if (this.n[N_SHAKE_AMPLITUDE] !== v) {
+      this.n[N_SHAKE_AMPLITUDE] = v;
+      this.changes = ++lastChange;
+    }
   }
   get shakeAngle(): number {
     return this.n[N_SHAKE_ANGLE];
   }
   set shakeAngle(v: number) {
-    this.n[N_SHAKE_ANGLE] = v;
+    if (this.n[N_SHAKE_ANGLE] !== v) {
+      this.n[N_SHAKE_ANGLE] = v;
+      this.changes = ++lastChange;
+    }
   }
   /** Seconds between the shake's pushes (0: a new push every step); the push holds in between. */
   get shakeInterval(): number {
     return this.n[N_SHAKE_INTERVAL];
   }
   set shakeInterval(v: number) {
-    this.n[N_SHAKE_INTERVAL] = v;
+    if (this.n[N_SHAKE_INTERVAL] !== v) {
+      this.n[N_SHAKE_INTERVAL] = v;
+      this.changes = ++lastChange;
+    }
   }
   /** Seconds since the shake began. */
   get shakeElapsed(): number {
     return this.n[N_SHAKE_ELAPSED];
   }
   set shakeElapsed(v: number) {
-    this.n[N_SHAKE_ELAPSED] = v;
+    if (this.n[N_SHAKE_ELAPSED] !== v) {
+      this.n[N_SHAKE_ELAPSED] = v;
+      this.changes = ++lastChange;
+    }
   }
   /** Joystick state, for kinds that are joysticks. */
   get stickAngle(): number {
     return this.n[N_STICK_ANGLE];
   }
   set stickAngle(v: number) {
-    this.n[N_STICK_ANGLE] = v;
+    if (this.n[N_STICK_ANGLE] !== v) {
+      this.n[N_STICK_ANGLE] = v;
+      this.changes = ++lastChange;
+    }
   }
   get stickForce(): number {
     return this.n[N_STICK_FORCE];
   }
   set stickForce(v: number) {
-    this.n[N_STICK_FORCE] = v;
+    if (this.n[N_STICK_FORCE] !== v) {
+      this.n[N_STICK_FORCE] = v;
+      this.changes = ++lastChange;
+    }
   }
 
   get vx(): number {

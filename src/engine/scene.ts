@@ -5,6 +5,7 @@ import type { ObjectKind } from "./kinds.ts";
 import type { Layout } from "./layout.ts";
 import type { Names } from "./names.ts";
 import { GameObject } from "./object.ts";
+import { clearSlots } from "./spatial.ts";
 import { Variables } from "./values.ts";
 
 export interface SceneDef<N extends Names = Names> {
@@ -321,7 +322,7 @@ export class Scene<N extends Names = Names> {
       }
     } finally {
       // Emptied but not shortened: the next pass writes into the same storage.
-      copy.fill(undefined as unknown as GameObject<N>, 0, n);
+      clearSlots(copy, 0, n);
       scratchPool.push(copy as GameObject<Names>[]);
     }
   }

@@ -87,7 +87,7 @@ export class SpatialGrid<O extends GameObject = GameObject> {
     }
     // Drop references to objects of an earlier, bigger pass, so they can be collected; the array
     // keeps its length, so the next pass writes into it without allocating.
-    for (let i = n; i < this.count; i++) held[i] = undefined as unknown as O;
+    clearSlots(held, n, this.count);
     this.count = n;
     this.boxed = false;
     if (n === 0) {
@@ -443,30 +443,42 @@ export class SpatialGrid<O extends GameObject = GameObject> {
 
 // ---- reused scratch: arrays and grids for the free functions, one per nesting depth ----
 
+/**
+ * Drops what slots `from` to `to` of a reused array hold, so those objects can be collected, and
+ * keeps the array's length, so its next use writes into the same storage. The slots are holes
+ * then: whoever owns the array writes them again before reading them.
+ */
+export function clearSlots(slots: unknown[], from = 0, to = slots.length): void {
+  slots.fill(undefined, from, to);
+}
+
 const arrays: GameObject[][] = [];
 function take<O extends GameObject>(): O[] {
   return (arrays.pop() ?? []) as O[];
 }
 /** Back to the pool, emptied but not shortened, so the next use writes into the same storage. */
 function give(a: GameObject[], used: number): void {
-  a.fill(undefined as unknown as GameObject, 0, used);
+  clearSlots(a, 0, used);
   arrays.push(a);
 }
 
-const grids: SpatialGrid[] = [];
+/** Grids that hold nothing, so each can be rebuilt over objects of any kind. */
+const grids: SpatialGrid<never>[] = [];
 /** A grid over objects from the pool, for one call; give it back with release. */
 function gridOver<O extends GameObject>(
   objects: readonly O[],
   cellSize: number,
   boxes = false,
 ): SpatialGrid<O> {
-  return ((grids.pop() ?? new SpatialGrid()) as unknown as SpatialGrid<O>).rebuild(objects, cellSize, boxes);
+  const grid: SpatialGrid<O> = grids.pop() ?? new SpatialGrid<O>();
+  return grid.rebuild(objects, cellSize, boxes);
 }
 function release<O extends GameObject>(grid: SpatialGrid<O>): void {
-  // Held objects stay referenced until the next rebuild; an empty rebuild lets them go.
-  grids.push((grid as unknown as SpatialGrid).rebuild(NO_OBJECTS));
+  // Held objects stay referenced until the next rebuild; an empty rebuild lets them go. The grid
+  // then holds nothing, which the compiler can't follow from the rebuild: hence the cast.
+  grids.push(grid.rebuild(NOTHING) as SpatialGrid<never>);
 }
-const NO_OBJECTS: readonly GameObject[] = [];
+const NOTHING: readonly never[] = [];
 
 export function distance(a: { x: number; y: number }, b: { x: number; y: number }): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
@@ -546,9 +558,4 @@ function pushOut(m: GameObject, o: GameObject): void {
  */
 export function separate(movers: readonly GameObject[], obstacles: readonly GameObject[]): void {
   pairsOverlapping(movers, obstacles, pushOut);
-}
-
-/** Snaps a coordinate to a virtual grid of the given cell size and offset. */
-export function snapToGrid(v: number, cell: number, offset = 0): number {
-  return Math.round((v - offset) / cell) * cell + offset;
 }

@@ -55,15 +55,18 @@ export function cloneStructure(s: Structure): Structure {
 type Store = Record<string, Value>;
 
 /**
- * Makes the empty object a store keeps its values in. Stores that are given the same names in the
- * same order share one layout, so a read finds its value at a known place instead of searching a
- * hash table: the zombies' stores are read every frame. The prototype of the objects made has no
- * prototype itself, so no name reaches an inherited property: "__proto__", "constructor" and the
- * like are variables like any other.
+ * The empty object a store keeps its values in. Stores that are given the same names in the same
+ * order share one layout, so a read finds its value at a known place instead of searching a hash
+ * table: the zombies' stores are read every frame. The prototype of the objects made has no
+ * prototype itself and no `constructor` of its own, so no name reaches an inherited property:
+ * "__proto__", "constructor" and the like are variables like any other.
  */
-function EmptyStore(): void {}
-EmptyStore.prototype = Object.create(null);
-const emptyStore = (): Store => new (EmptyStore as unknown as new () => Store)();
+class EmptyStore {
+  [name: string]: Value;
+}
+Object.setPrototypeOf(EmptyStore.prototype, null);
+Reflect.deleteProperty(EmptyStore.prototype, "constructor");
+const emptyStore = (): Store => new EmptyStore();
 
 /**
  * A variable store: program-wide, scene or object variables. Missing values read as 0, false or "".

@@ -10,8 +10,8 @@ import { type GameNames, GLOBALS } from "./data/names/index.ts";
 import { allKinds, type LookInfo, withLook } from "./data/objects.ts";
 import type { Game } from "./engineTypes.ts";
 import { type Group, MAIN_GROUPS } from "./run/RunMainFrame.ts";
+import { initRecords } from "./save/records.ts";
 import { scenesWith } from "./scenes.ts";
-import { initRecords } from "./shell/records.ts";
 
 /** The services and start settings the engine takes, passed through as given. */
 type EngineOptions = Pick<

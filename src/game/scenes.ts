@@ -2,9 +2,9 @@ import { SCENE_KINDS as INVENTORY_KINDS } from "./data/kinds/inventory.ts";
 import { NIGHT_FILTER, NIGHT_TUNING } from "./data/world.ts";
 import type { SceneDef } from "./engineTypes.ts";
 import { type Group, RunMainFrame } from "./run/RunMainFrame.ts";
-import { RunDeathFrame } from "./shell/RunDeathFrame.ts";
-import { RunEscapeFrame } from "./shell/RunEscapeFrame.ts";
-import { RunTitleFrame } from "./shell/RunTitleFrame.ts";
+import { RunDeathFrame } from "./shell/death.ts";
+import { RunEscapeFrame } from "./shell/pause.ts";
+import { RunTitleFrame } from "./shell/title.ts";
 import { RunInventoryFrame } from "./shops/RunInventoryFrame.ts";
 import { RunShopFrame } from "./shops/RunShopFrame.ts";
 

@@ -37,10 +37,13 @@ export interface AudioDeps {
   fetch?: (url: string) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
 }
 
+declare global {
+  /** Web Audio under its prefixed name, in older Safari. */
+  var webkitAudioContext: AudioContextClass | undefined;
+}
+
 function pageContext(): AudioContext | null {
-  const Ctx: AudioContextClass | undefined =
-    globalThis.AudioContext ??
-    (globalThis as unknown as { webkitAudioContext?: AudioContextClass }).webkitAudioContext;
+  const Ctx: AudioContextClass | undefined = globalThis.AudioContext ?? globalThis.webkitAudioContext;
   return Ctx ? new Ctx() : null;
 }
 

@@ -2,7 +2,7 @@
 // snapshot and presses as the headless driver, on the game running in the page.
 
 import type { Game } from "../engine/game.ts";
-import { type Snapshot, screenPointOf, snapshotOf } from "../headless.ts";
+import { type Snapshot, screenPointOf, snapshotOf } from "../game/snapshot.ts";
 import type { TextSize } from "./renderer.ts";
 
 export interface DebugHooks {
@@ -16,6 +16,11 @@ export interface DebugHooks {
   waitSteps(count?: number): Promise<void>;
   /** The texts on screen as last drawn, with their sizes in CSS pixels. */
   textSizes(): TextSize[];
+}
+
+declare global {
+  /** The debug hooks, on a page opened with "?debug". */
+  var gravewatch: DebugHooks | undefined;
 }
 
 /** A touch id that no finger on the page will have. */
@@ -59,6 +64,6 @@ export function installDebugHooks(
     },
     textSizes,
   };
-  (globalThis as unknown as { gravewatch: DebugHooks }).gravewatch = hooks;
+  globalThis.gravewatch = hooks;
   return hooks;
 }

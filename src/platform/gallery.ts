@@ -41,7 +41,11 @@ const report: GalleryReport = {
   errors: [],
   sounds: {},
 };
-(globalThis as unknown as { __gallery: GalleryReport }).__gallery = report;
+declare global {
+  /** What the gallery loaded, for the browser test to read. */
+  var __gallery: GalleryReport | undefined;
+}
+globalThis.__gallery = report;
 window.addEventListener("error", (e) => report.errors.push(String(e.message)));
 window.addEventListener("unhandledrejection", (e) => report.errors.push(String(e.reason)));
 

@@ -1,5 +1,7 @@
 // Draws the running scene: one container per layer, moved by its camera, holding one pooled view
-// per object. Nothing is allocated per frame for objects that are already on screen; text is only
+// per object in a container per depth. Nothing is allocated per frame for objects that are already
+// on screen; an object out of its camera's sight is hidden and costs nothing more, one that has not
+// changed since it was last drawn (its change stamp says so) is left as it is, and text is only
 // re-rendered when it changes.
 
 import type { Renderer } from "pixi.js";
@@ -8,10 +10,13 @@ import {
   ColorMatrixFilter,
   Container,
   Graphics,
+  Particle,
+  ParticleContainer,
   Sprite,
   Text,
   TextStyle,
   Texture,
+  type TextureSource,
   TilingSprite,
 } from "pixi.js";
 import { SCREEN_H, SCREEN_W } from "../engine/camera.ts";
@@ -31,34 +36,74 @@ export interface TextSize {
   fitted: boolean;
 }
 
-type ViewType = "look" | "tiled" | "placeholder" | "shape" | "text";
+/**
+ * How an object is drawn. Art is drawn as particles: one buffer a frame for each depth and atlas
+ * page, however many objects show it. A joystick's art is a sprite, for its knob, and so is a
+ * button's, which keeps its place among the texts and shapes of its depth.
+ */
+type ViewType = "particle" | "look" | "tiled" | "placeholder" | "shape" | "text";
+
+/** A layer as drawn: its container, a container per depth in it, and what its camera sees. */
+interface LayerView {
+  container: Container;
+  /** One container per depth (an object's z), drawn in the order of their depths. */
+  depths: Map<number, Container>;
+  /** Each depth's particles, one container per atlas page. */
+  particles: Map<number, Map<TextureSource, ParticleContainer>>;
+  /** The part of the layer in sight, in the layer's own coordinates, margins included. */
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
 
 interface Entry {
-  view: Sprite | Text | TilingSprite;
+  /** The sprite or text drawing the object; none for one drawn as a particle. */
+  view: Sprite | Text | TilingSprite | null;
+  particle: Particle | null;
+  /** The particles the particle is among this frame. */
+  batch: ParticleContainer | null;
+  /** The object drawn: a view is never handed on to another object, even one reusing the id. */
+  object: GameObject;
   /** The object's name, for reports. */
   name: string;
   /** A text shrunk to fit its object's box. */
   fitted: boolean;
   type: ViewType;
   layer: string;
+  /** The layer the view sits in, and the depth of its container there. */
+  lv: LayerView | null;
+  z: number;
   seen: number;
   /** The text the view shows (text views only). */
   text: string;
+  /** Whether the view is shown now. */
+  shown: boolean;
+  /** The object's change stamp and mirroring when the view was last brought up to date (-1: never). */
+  changes: number;
+  flip: boolean;
   /** A joystick's knob, drawn over its base from the look's second animation. */
   knob?: Sprite;
+  /** A particle's frames by animation, and how far its art reaches beyond its box (see lookReach). */
+  art: (Texture | undefined)[][] | null;
+  reach: number;
 }
 
 /** Spare sprites kept for the next objects, so bullets and zombies coming and going allocate nothing. */
 const MAX_SPARE = 4000;
+/** Spare texts kept of each kind. */
+const MAX_SPARE_TEXTS = 64;
 const DEG = Math.PI / 180;
+/** World pixels kept in sight beyond the screen's edges, for art that overhangs its object's box. */
+const SIGHT_MARGIN = 48;
 
 export class SceneRenderer {
   /** Everything, in the 1920x1080 space of the picture. */
   readonly view = new Container();
   private scene: Scene | null = null;
-  private readonly layers = new Map<string, Container>();
+  private readonly layers = new Map<string, LayerView>();
   /** The base layer's night filter; the world alone is filtered, the layers above it stay as they are. */
-  private readonly night = new ColorMatrixFilter();
+  private night: ColorMatrixFilter | null = null;
   /** The layer container that carries the night filter now, if any. */
   private filtered: Container | null = null;
   private nightTint: Tint | null = null;
@@ -66,6 +111,17 @@ export class SceneRenderer {
   private readonly spare: Sprite[] = [];
   private readonly styles = new Map<string, TextStyle>();
   private readonly placeholders = new Map<string, Texture>();
+  /** How each kind is drawn, worked out once per kind (and again when more art has loaded). */
+  private readonly viewTypes = new Map<ObjectKind, ViewType | null>();
+  private viewTypesFrames = -1;
+  /** How far each look's art reaches beyond its box, as a share of the box (1: not at all). */
+  private readonly reaches = new Map<Look, number>();
+  private readonly arts = new Map<Look, (Texture | undefined)[][]>();
+  /** Every container of particles, refilled each frame with the particles in sight. */
+  private readonly batches: ParticleContainer[] = [];
+  private readonly spareParticles: Particle[] = [];
+  /** Spare texts by kind: one taken back that still shows the same words is not rendered again. */
+  private readonly spareTexts = new Map<string, Text[]>();
   private stamp = 0;
   private textResolution = 1;
   /** The least font size, in picture pixels, of the HUD's and tutorial's texts. */
@@ -83,6 +139,7 @@ export class SceneRenderer {
     if (r === this.textResolution) return;
     this.textResolution = r;
     for (const e of this.entries.values()) if (e.view instanceof Text) e.view.resolution = r;
+    // Spare texts take the resolution as they are taken back.
   }
 
   /**
@@ -126,7 +183,7 @@ export class SceneRenderer {
     const stamp = ++this.stamp;
 
     let layerIndex = 0;
-    for (const [name, container] of this.layers) {
+    for (const [name, lv] of this.layers) {
       const layer = scene.layers.get(name);
       layerIndex++;
       if (!layer) continue;
@@ -140,20 +197,27 @@ export class SceneRenderer {
         sx = push.x * cam.shakeAmplitude;
         sy = push.y * cam.shakeAmplitude;
       }
-      container.scale.set(cam.zoom);
-      container.position.set(SCREEN_W / 2 - cam.x * cam.zoom + sx, SCREEN_H / 2 - cam.y * cam.zoom + sy);
+      lv.container.scale.set(cam.zoom);
+      lv.container.position.set(SCREEN_W / 2 - cam.x * cam.zoom + sx, SCREEN_H / 2 - cam.y * cam.zoom + sy);
+      const sight = sightOf(cam.x, cam.y, cam.zoom, Math.abs(sx) + Math.abs(sy));
+      lv.left = sight.left;
+      lv.right = sight.right;
+      lv.top = sight.top;
+      lv.bottom = sight.bottom;
     }
     const tint = nightTint(scene.layer("").effects);
-    const world = this.layers.get("");
+    const world = this.layers.get("")?.container;
     if (world) {
       if (tint) {
         // The matrix changes only at a night step, so it is rebuilt only then.
+        // Made at the first night: a filter builds its shader program as it is made.
+        const night = (this.night ??= new ColorMatrixFilter());
         if (tint.color !== this.nightTint?.color || tint.alpha !== this.nightTint.alpha) {
-          this.night.matrix = nightMatrix(tint) as ColorMatrix;
+          night.matrix = nightMatrix(tint) as ColorMatrix;
           this.nightTint = tint;
         }
         if (this.filtered !== world) {
-          world.filters = [this.night];
+          world.filters = [night];
           this.filtered = world;
         }
       } else if (this.filtered === world) {
@@ -162,9 +226,12 @@ export class SceneRenderer {
       }
     }
 
+    const batches = this.batches;
+    for (let i = 0; i < batches.length; i++) batches[i]!.particleChildren.length = 0;
     for (const o of scene.instances) {
       if (!o.deleted) this.drawObject(o, stamp);
     }
+    for (let i = 0; i < batches.length; i++) batches[i]!.update();
     for (const [id, e] of this.entries) {
       if (e.seen !== stamp) {
         this.release(e);
@@ -176,20 +243,87 @@ export class SceneRenderer {
   private setScene(scene: Scene | null): void {
     for (const e of this.entries.values()) this.release(e);
     this.entries.clear();
-    for (const c of this.layers.values()) c.destroy({ children: false });
+    for (const lv of this.layers.values()) {
+      for (const d of lv.depths.values()) d.destroy({ children: false });
+      lv.container.destroy({ children: false });
+    }
+    for (const b of this.batches) b.destroy();
+    this.batches.length = 0;
     this.layers.clear();
     this.view.removeChildren();
+    this.filtered = null;
     this.scene = scene;
     if (!scene) return;
     for (const name of scene.layerOrder) {
-      const c = new Container();
+      // Each layer is a group of its own, so the camera moving it moves none of its objects.
+      const c = new Container({ isRenderGroup: true });
       c.sortableChildren = true;
-      this.layers.set(name, c);
+      const lv: LayerView = {
+        container: c,
+        depths: new Map(),
+        particles: new Map(),
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+      };
+      this.layers.set(name, lv);
       this.view.addChild(c);
     }
   }
 
+  /** The container of a depth in a layer; the layer sorts its few depths, never its objects. */
+  private depthOf(lv: LayerView, z: number): Container {
+    let d = lv.depths.get(z);
+    if (!d) {
+      // A group of its own: objects coming and going at one depth (popups, say) make pixi go over
+      // that depth's list of what to draw again, not the whole layer's.
+      d = new Container({ isRenderGroup: true });
+      d.zIndex = z;
+      lv.depths.set(z, d);
+      lv.container.addChild(d);
+    }
+    return d;
+  }
+
+  /** The particles of a depth in a layer that show frames of one atlas page. */
+  private batchOf(lv: LayerView, z: number, source: TextureSource): ParticleContainer {
+    let pages = lv.particles.get(z);
+    if (!pages) {
+      pages = new Map();
+      lv.particles.set(z, pages);
+    }
+    let b = pages.get(source);
+    if (!b) {
+      // Every frame the batch is refilled, and every particle in it may have moved, turned, grown,
+      // faded or changed frame.
+      b = new ParticleContainer({
+        dynamicProperties: { position: true, rotation: true, vertex: true, uvs: true, color: true },
+      });
+      b.texture = Texture.from(source);
+      pages.set(source, b);
+      this.batches.push(b);
+      // Under the sprites and texts of its depth (a label over its art), after the batches before it.
+      this.depthOf(lv, z).addChildAt(b, pages.size - 1);
+    }
+    return b;
+  }
+
   private typeOf(o: GameObject): ViewType | null {
+    if (this.viewTypesFrames !== this.frames.size) {
+      this.viewTypes.clear();
+      this.reaches.clear();
+      this.arts.clear();
+      this.viewTypesFrames = this.frames.size;
+    }
+    const known = this.viewTypes.get(o.kind);
+    if (known !== undefined) return known;
+    const type = this.typeOfKind(o);
+    this.viewTypes.set(o.kind, type);
+    return type;
+  }
+
+  private typeOfKind(o: GameObject): ViewType | null {
     const kind = o.kind;
     if (kind.hidden) return null;
     const look = this.looks[o.kind.look ?? o.name];
@@ -197,15 +331,56 @@ export class SceneRenderer {
     // A text field's text is the page's own input element, laid over the object.
     if (kind.input) return hasArt ? "look" : null;
     if (kind.text) return "text";
-    if (hasArt) return kind.tiled ? "tiled" : "look";
+    if (hasArt) return kind.tiled ? "tiled" : kind.joystick || kind.button ? "look" : "particle";
     if (kind.shape) return "shape";
     return "placeholder";
+  }
+
+  /**
+   * How far from its centre an object's picture can reach, in its layer's pixels: half its box's
+   * width and height together (more than half its diagonal, whichever way it is turned), grown by
+   * art that overhangs the box and by a shake.
+   */
+  private reachOf(o: GameObject, type: ViewType): number {
+    let r = (Math.abs(o.w) + Math.abs(o.h)) / 2;
+    if (type === "look" || type === "particle") r *= this.lookReach(o);
+    if (o.shakeLeft > 0) r += Math.abs(o.shakeAmplitude);
+    return r;
+  }
+
+  /** The frames of each animation of an object's look. */
+  private artOf(o: GameObject): (Texture | undefined)[][] {
+    const look = this.looks[o.kind.look ?? o.name]!;
+    let art = this.arts.get(look);
+    if (!art) {
+      art = look.animations.map((a) => a.frames.map((f) => this.frames.get(f)));
+      this.arts.set(look, art);
+    }
+    return art;
+  }
+
+  /** The most that any frame of an object's look is larger than the look's box, as a share of it. */
+  private lookReach(o: GameObject): number {
+    const look = this.looks[o.kind.look ?? o.name]!;
+    let reach = this.reaches.get(look);
+    if (reach === undefined) {
+      reach = 1;
+      for (const a of look.animations) {
+        for (const f of a.frames) {
+          const t = this.frames.get(f);
+          if (!t) continue;
+          reach = Math.max(reach, t.orig.width / (look.width || 1), t.orig.height / (look.height || 1));
+        }
+      }
+      this.reaches.set(look, reach);
+    }
+    return reach;
   }
 
   private drawObject(o: GameObject, stamp: number): void {
     const type = this.typeOf(o);
     let e = this.entries.get(o.id);
-    if (e && e.type !== type) {
+    if (e && (e.type !== type || e.object !== o)) {
       this.release(e);
       this.entries.delete(o.id);
       e = undefined;
@@ -216,15 +391,38 @@ export class SceneRenderer {
       this.entries.set(o.id, e);
     }
     e.seen = stamp;
-    if (e.layer !== o.layer || !e.view.parent) {
+    if (e.layer !== o.layer || e.lv === null) {
       e.layer = o.layer;
-      this.layerContainer(o.layer).addChild(e.view);
+      e.lv = this.layers.get(o.layer) ?? this.layers.get("")!;
+      e.z = Number.NaN;
     }
-    const v = e.view;
-    const shown = o.visible && !o.flashHidden && o.opacity > 0;
-    v.visible = shown;
-    if (e.knob) e.knob.visible = shown;
+    if (type === "particle") {
+      this.drawParticle(o, e);
+      return;
+    }
+    const v = e.view!;
+    if (e.z !== o.z || !v.parent) {
+      e.z = o.z;
+      this.depthOf(e.lv, o.z).addChild(v);
+    }
+    // Texts are few and their size is known only once laid out: they are never left out.
+    let shown = o.visible && !o.flashHidden && o.opacity > 0;
+    if (shown && type !== "text") {
+      const lv = e.lv;
+      const r = this.reachOf(o, type);
+      shown = o.x + r >= lv.left && o.x - r <= lv.right && o.y + r >= lv.top && o.y - r <= lv.bottom;
+    }
+    if (shown !== e.shown) {
+      e.shown = shown;
+      v.visible = shown;
+      if (e.knob) e.knob.visible = shown;
+    }
     if (!shown) return;
+    // Nothing drawn of a still object has changed: its view stays as it is. A text's fitting and a
+    // joystick's knob hang on more than the object's numbers, so they are worked out every time.
+    if (e.changes === o.changes && e.flip === o.flipX && type !== "text" && e.knob === undefined) return;
+    e.changes = o.changes;
+    e.flip = o.flipX;
 
     let x = o.x;
     let y = o.y;
@@ -236,7 +434,6 @@ export class SceneRenderer {
       angle += push.angle * o.shakeAngle;
     }
     v.rotation = angle * DEG;
-    v.zIndex = o.z;
     let alpha = o.opacity / 255;
     const flip = o.flipX ? -1 : 1;
 
@@ -313,6 +510,48 @@ export class SceneRenderer {
     v.alpha = alpha;
   }
 
+  /** An object drawn from its art as one particle among those of its depth and atlas page. */
+  private drawParticle(o: GameObject, e: Entry): void {
+    if (!o.visible || o.flashHidden || !(o.opacity > 0)) return;
+    const lv = e.lv!;
+    let r = ((Math.abs(o.w) + Math.abs(o.h)) / 2) * e.reach;
+    if (o.shakeLeft > 0) r += Math.abs(o.shakeAmplitude);
+    if (o.x + r < lv.left || o.x - r > lv.right || o.y + r < lv.top || o.y - r > lv.bottom) return;
+    const p = e.particle!;
+    if (e.changes !== o.changes || e.flip !== o.flipX) {
+      e.changes = o.changes;
+      e.flip = o.flipX;
+      let x = o.x;
+      let y = o.y;
+      let angle = o.angle;
+      if (o.shakeLeft > 0) {
+        const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
+        x += push.x * o.shakeAmplitude;
+        y += push.y * o.shakeAmplitude;
+        angle += push.angle * o.shakeAngle;
+      }
+      const look = this.looks[o.kind.look ?? o.name]!;
+      const shown = look.animations[o.animation] === undefined ? 0 : o.animation;
+      const anim = look.animations[shown]!;
+      const art = e.art![shown]!;
+      const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
+      const tex = art[f] ?? art[0];
+      if (tex) p.texture = tex;
+      p.x = x;
+      p.y = y;
+      p.rotation = angle * DEG;
+      p.scaleX = (o.w / (look.width || 1)) * (o.flipX ? -1 : 1);
+      p.scaleY = o.h / (look.height || 1);
+      p.alpha = o.opacity / 255;
+    }
+    let b = e.batch;
+    if (b === null || e.z !== o.z || b.texture?.source !== p.texture.source) {
+      e.z = o.z;
+      b = e.batch = this.batchOf(lv, o.z, p.texture.source);
+    }
+    b.particleChildren.push(p);
+  }
+
   /** The knob sits on the base at rest and follows the thumb's direction, as far as the push goes. */
   private drawKnob(e: Entry, o: GameObject, x: number, y: number): void {
     const look = this.looks[o.kind.look ?? o.name]!;
@@ -324,54 +563,129 @@ export class SceneRenderer {
       knob.anchor.set(0.5);
       e.knob = knob;
     }
-    if (knob.parent !== e.view.parent) e.view.parent?.addChild(knob);
+    // Over every object of the base's depth.
+    if (e.lv) {
+      const depth = this.depthOf(e.lv, o.z + 1);
+      if (knob.parent !== depth) depth.addChild(knob);
+    }
     knob.visible = true;
-    knob.zIndex = o.z + 1;
     knob.scale.set(o.w / (look.width || 1), o.h / (look.height || 1));
     const reach = o.stickPressed ? o.stickForce * o.w * 0.3 : 0;
     knob.position.set(x + Math.cos(o.stickAngle * DEG) * reach, y + Math.sin(o.stickAngle * DEG) * reach);
     knob.alpha = o.opacity / 255;
   }
 
-  private layerContainer(name: string): Container {
-    return this.layers.get(name) ?? this.layers.get("")!;
-  }
-
   private make(o: GameObject, type: ViewType): Entry {
     if (type === "text") {
-      const t = new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
+      const t =
+        this.spareText(o) ??
+        new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
       const align = o.kind.text?.align ?? "center";
       t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
-      return {
-        view: t,
-        name: o.name,
-        fitted: o.kind.text?.fit === true,
-        type,
-        layer: "\u0000",
-        seen: 0,
-        text: o.text,
-      };
+      return { ...this.blank(o, t, type), fitted: o.kind.text?.fit === true, text: o.text };
     }
     if (type === "tiled") {
       const t = new TilingSprite({ texture: Texture.WHITE, width: o.w, height: o.h });
       t.anchor.set(0.5);
-      return { view: t, name: o.name, fitted: false, type, layer: "\u0000", seen: 0, text: "" };
+      return this.blank(o, t, type);
     }
+    if (type === "particle") {
+      // A spare particle keeps nothing of the object it showed before: it is written whole on
+      // its first drawing.
+      const p =
+        this.spareParticles.pop() ?? new Particle({ texture: Texture.EMPTY, anchorX: 0.5, anchorY: 0.5 });
+      const e = this.blank(o, null, type);
+      e.particle = p;
+      e.art = this.artOf(o);
+      e.reach = this.lookReach(o);
+      return e;
+    }
+    // A spare sprite keeps nothing of the object it showed before.
     const s = this.spare.pop() ?? new Sprite();
     s.anchor.set(0.5);
     s.tint = 0xffffff;
+    s.alpha = 1;
+    s.rotation = 0;
+    s.scale.set(1);
     s.visible = true;
     if (type === "shape") s.texture = Texture.WHITE;
     else if (type === "placeholder") s.texture = this.placeholderOf(o);
-    return { view: s, name: o.name, fitted: false, type, layer: "\u0000", seen: 0, text: "" };
+    else s.texture = Texture.EMPTY;
+    return this.blank(o, s, type);
+  }
+
+  /**
+   * A spare text of the object's kind, the one showing the object's words if there is one (a
+   * popup's "+$10" again), made like new for it.
+   */
+  private spareText(o: GameObject): Text | undefined {
+    const spare = this.spareTexts.get(o.name);
+    if (!spare || spare.length === 0) return undefined;
+    let i = spare.length - 1;
+    for (let k = i; k >= 0; k--) {
+      if (spare[k]!.text === o.text) {
+        i = k;
+        break;
+      }
+    }
+    const t = spare[i]!;
+    spare[i] = spare[spare.length - 1]!;
+    spare.pop();
+    t.text = o.text;
+    t.resolution = this.textResolution;
+    t.visible = true;
+    t.alpha = 1;
+    t.rotation = 0;
+    t.scale.set(1);
+    return t;
+  }
+
+  /** A new entry whose view is in no layer yet and has never been brought up to date. */
+  private blank(o: GameObject, view: Entry["view"], type: ViewType): Entry {
+    return {
+      view,
+      particle: null,
+      batch: null,
+      object: o,
+      name: o.name,
+      fitted: false,
+      type,
+      layer: "\u0000",
+      lv: null,
+      z: Number.NaN,
+      seen: 0,
+      text: "",
+      shown: true,
+      changes: -1,
+      flip: false,
+      art: null,
+      reach: 1,
+    };
   }
 
   private release(e: Entry): void {
     e.knob?.destroy();
     e.knob = undefined;
+    if (e.particle) {
+      // Not among any batch's particles: the batches are refilled from the objects drawn.
+      if (this.spareParticles.length < MAX_SPARE) this.spareParticles.push(e.particle);
+      e.particle = null;
+      e.batch = null;
+    }
     const v = e.view;
+    if (!v) return;
     v.removeFromParent();
-    if (v instanceof Text || v instanceof TilingSprite) {
+    if (v instanceof Text) {
+      let spare = this.spareTexts.get(e.name);
+      if (!spare) {
+        spare = [];
+        this.spareTexts.set(e.name, spare);
+      }
+      if (spare.length < MAX_SPARE_TEXTS) spare.push(v);
+      else v.destroy();
+      return;
+    }
+    if (v instanceof TilingSprite) {
       v.destroy();
       return;
     }
@@ -432,6 +746,19 @@ export class SceneRenderer {
     this.placeholders.set(o.name, texture);
     return texture;
   }
+}
+
+/** The part of a layer in its camera's sight, in the layer's pixels, pushed up to `shake` screen pixels. */
+export function sightOf(
+  x: number,
+  y: number,
+  zoom: number,
+  shake: number,
+): { left: number; right: number; top: number; bottom: number } {
+  const z = zoom > 0 ? zoom : 1;
+  const hw = (SCREEN_W / 2 + shake) / z + SIGHT_MARGIN;
+  const hh = (SCREEN_H / 2 + shake) / z + SIGHT_MARGIN;
+  return { left: x - hw, right: x + hw, top: y - hh, bottom: y + hh };
 }
 
 function hashOf(s: string): number {

@@ -1,8 +1,8 @@
 import { describe, expect, it, test } from "vitest";
 import { titleGame } from "../../test/helpers/titleGame.ts";
 import { click, showPage, texts } from "../../test/shopkit.ts";
-import { progress, readSetAside } from "../game/shell/records.ts";
-import type { HeadlessGame } from "../headless.ts";
+import type { HeadlessGame } from "../drivers/headless.ts";
+import { progress, readSetAside } from "../game/save/records.ts";
 import { type KeyValueStore, LocalStorageBackend } from "./storage.ts";
 
 /**

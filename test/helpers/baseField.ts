@@ -1,6 +1,12 @@
 // A small base for the base tests: a fresh "Main" whose frame runs the damage copy and the groups
 // from the zombies' attacks to their steering, in the run's order, with the game's own kinds.
 // Not part of the game.
+
+import type {
+  DrivenGame as Game,
+  DrivenObject as GameObject,
+  DrivenScene as Scene,
+} from "../../src/drivers/headless.ts";
 import { Game as EngineGame, type SoundLogEntry } from "../../src/engine/index.ts";
 import { UpdateBuildMenus } from "../../src/game/base/UpdateBuildMenus.ts";
 import { UpdateDefenderFire } from "../../src/game/base/UpdateDefenderFire.ts";
@@ -11,15 +17,10 @@ import type { KindName } from "../../src/game/data/names/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
 import { UpdateDamageValues } from "../../src/game/run/UpdateDamageValues.ts";
-import { initRecords } from "../../src/game/shell/records.ts";
+import { initRecords } from "../../src/game/save/records.ts";
 import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
 import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";
 import { UpdateZombieDamage } from "../../src/game/zombies/UpdateZombieDamage.ts";
-import type {
-  DrivenGame as Game,
-  DrivenObject as GameObject,
-  DrivenScene as Scene,
-} from "../../src/headless.ts";
 
 export const STEP = 1 / 60;
 

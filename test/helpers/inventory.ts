@@ -1,9 +1,9 @@
 // Helpers for the in-run shop's tests: a run with the Inventory opened over it the way a player
 // opens it, and taps on its buttons and pages. Not part of the game.
 import { expect } from "vitest";
+import type { DrivenObject, DrivenScene, HeadlessGame } from "../../src/drivers/headless.ts";
 import type { Value } from "../../src/engine/index.ts";
 import { PAGES, type PageName } from "../../src/game/data/inventory.ts";
-import type { DrivenObject, DrivenScene, HeadlessGame } from "../../src/headless.ts";
 import { startRun, tap } from "./run.ts";
 
 export interface VisitOptions {

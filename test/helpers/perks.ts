@@ -1,8 +1,8 @@
 // Helpers for the perk tests: a purchase as the in-run shop makes it, and a stay in a pushed scene.
 // Not part of the game.
 
+import type { DrivenGame as Game, HeadlessGame } from "../../src/drivers/headless.ts";
 import { DAMAGE_PERKS, PLAYER_PERKS } from "../../src/game/data/perks.ts";
-import type { DrivenGame as Game, HeadlessGame } from "../../src/headless.ts";
 import type { Run } from "./run.ts";
 
 /** What a purchase in the Inventory leaves: the perk held and equipped, its pending flag set. */

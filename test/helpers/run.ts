@@ -1,5 +1,13 @@
 // Helpers for the run's tests: a whole run started headless, and a bare scene that runs only the
 // functions under test. Not part of the game.
+
+import {
+  type DrivenGame as Game,
+  type DrivenObject as GameObject,
+  type HeadlessGame,
+  headlessRun,
+  type DrivenScene as Scene,
+} from "../../src/drivers/headless.ts";
 import {
   Game as EngineGame,
   type Layout,
@@ -9,14 +17,7 @@ import {
 } from "../../src/engine/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
-import { initRecords, STORAGE_FILE } from "../../src/game/shell/records.ts";
-import {
-  type DrivenGame as Game,
-  type DrivenObject as GameObject,
-  type HeadlessGame,
-  headlessRun,
-  type DrivenScene as Scene,
-} from "../../src/headless.ts";
+import { initRecords, STORAGE_FILE } from "../../src/game/save/records.ts";
 
 export const STEP = 1 / 60;
 

@@ -1,8 +1,8 @@
 // Helpers for the shell's headless tests.
 
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/drivers/headless.ts";
 import { LOADING_SECONDS } from "../../src/game/index.ts";
-import { STORAGE_FILE } from "../../src/game/shell/records.ts";
-import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from "../../src/headless.ts";
+import { STORAGE_FILE } from "../../src/game/save/records.ts";
 
 /**
  * A headless game whose title screen has just run its first frame. `before` runs while the

@@ -1,14 +1,14 @@
 // Helpers for the wave director's tests: a seeded headless run past the tutorial, with the spawn
 // marker and the banner label in place, and ways to step it to the moments that matter.
 
-import { ZOMBIE_KINDS } from "../../src/game/data/waves.ts";
 import {
   type DrivenObject as GameObject,
   type HeadlessGame,
   type HeadlessOptions,
   headlessRun,
   type DrivenScene as Scene,
-} from "../../src/headless.ts";
+} from "../../src/drivers/headless.ts";
+import { ZOMBIE_KINDS } from "../../src/game/data/waves.ts";
 import { answerAbilityBox } from "./perks.ts";
 
 /** A stored record that has seen the tutorial, so a run starts at normal speed. */

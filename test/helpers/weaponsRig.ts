@@ -1,14 +1,15 @@
 // A small run for the gun tests: a "Main" whose frame is the gun controller alone, with the player,
 // the ammunition label, the HUD buttons and the touch controls it reads. Not part of the game.
-import { Game as EngineGame, type ObjectKind, type SoundLogEntry } from "../../src/engine/index.ts";
-import { GLOBALS } from "../../src/game/data/names/index.ts";
-import { allKinds } from "../../src/game/data/objects.ts";
-import { UpdateWeapons } from "../../src/game/weapons/UpdateWeapons.ts";
+
 import type {
   DrivenGame as Game,
   DrivenObject as GameObject,
   DrivenScene as Scene,
-} from "../../src/headless.ts";
+} from "../../src/drivers/headless.ts";
+import { Game as EngineGame, type ObjectKind, type SoundLogEntry } from "../../src/engine/index.ts";
+import { GLOBALS } from "../../src/game/data/names/index.ts";
+import { allKinds } from "../../src/game/data/objects.ts";
+import { UpdateWeapons } from "../../src/game/weapons/UpdateWeapons.ts";
 
 export const STEP = 1 / 60;
 

@@ -1,19 +1,20 @@
 // A small field for the zombie tests: a fresh "Main" whose frame runs the zombies' three groups in
 // their frame order, with a player, walls and bullets the test places itself. Not part of the game.
+
+import type {
+  DrivenGame as Game,
+  DrivenObject as GameObject,
+  DrivenScene as Scene,
+} from "../../src/drivers/headless.ts";
 import { Game as EngineGame, type ObjectKind, type SoundLogEntry } from "../../src/engine/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
 import { WALL_KINDS } from "../../src/game/data/walls.ts";
 import { BULLET_RANK, GRENADE, type ZombieKindName } from "../../src/game/data/zombies.ts";
-import { initRecords } from "../../src/game/shell/records.ts";
+import { initRecords } from "../../src/game/save/records.ts";
 import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
 import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";
 import { UpdateZombieDamage } from "../../src/game/zombies/UpdateZombieDamage.ts";
-import type {
-  DrivenGame as Game,
-  DrivenObject as GameObject,
-  DrivenScene as Scene,
-} from "../../src/headless.ts";
 
 export const STEP = 1 / 60;
 export const PLAYER_AT = { x: 500, y: 500 };

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import type { Snapshot } from "../../src/headless.ts";
-import { isScript, runScript, scriptGame } from "../../src/simScript.ts";
+import { isScript, runScript, scriptGame } from "../../src/drivers/simScript.ts";
+import type { Snapshot } from "../../src/game/snapshot.ts";
 import script from "./clear-all-waves.json";
 
 const PANEL = ["AbilityBox", "Restart", "EndGameGoToShop", "QuitGame", "EndGameQuit"];

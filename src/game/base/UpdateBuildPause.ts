@@ -1,6 +1,6 @@
+import { player } from "../common/player.ts";
 import { BUILD_PAUSE_AFTER, BUILD_PAUSE_TIMER, PAUSE_FLAGS } from "../data/base.ts";
 import type { Scene } from "../engineTypes.ts";
-import { player } from "../run/player.ts";
 import { timerAbove } from "../zombies/common.ts";
 
 /** The build pause's clock starts with the run; the run's pause set reads it. */

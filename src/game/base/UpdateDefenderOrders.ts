@@ -1,3 +1,4 @@
+import { player } from "../common/player.ts";
 import {
   DEFENDERS,
   type Defender,
@@ -7,7 +8,6 @@ import {
   MOVE_MARKER,
 } from "../data/base.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { player } from "../run/player.ts";
 import { pressedOn, pressOnControl, SnapToBuildGrid, worldPointer } from "./grid.ts";
 
 /** Move mode, selecting defenders and moving the selected ones, then the marker on them. */

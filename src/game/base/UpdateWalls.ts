@@ -1,4 +1,5 @@
 import { SpatialGrid } from "../../engine/index.ts";
+import { player } from "../common/player.ts";
 import {
   ANCHOR,
   MENUS,
@@ -15,7 +16,6 @@ import {
 import type { KindName } from "../data/names/index.ts";
 import { WALLS } from "../data/walls.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { player } from "../run/player.ts";
 import { allWalls } from "../zombies/common.ts";
 import { buildCell, priceLabelAt } from "./grid.ts";
 import { menuPreviews } from "./menus.ts";

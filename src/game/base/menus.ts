@@ -1,3 +1,5 @@
+import { plainNumber } from "../common/plainNumber.ts";
+import { player } from "../common/player.ts";
 import {
   ANCHOR,
   BUILD_ITEMS,
@@ -19,8 +21,6 @@ import {
 import type { BuildFlag } from "../data/names/base.ts";
 import type { KindName } from "../data/names/index.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { player } from "../run/player.ts";
-import { plainNumber } from "../shell/plainNumber.ts";
 import {
   buildCell,
   pointerOverAnyOf,

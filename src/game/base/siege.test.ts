@@ -1,7 +1,7 @@
 // A run in which nobody fires: the zombies that come up against the walls wear them down and break
 // through, so no wave can stand at a wall for good.
 import { expect, test } from "vitest";
-import { headlessRun } from "../../headless.ts";
+import { headlessRun } from "../../drivers/headless.ts";
 import { WALLS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";

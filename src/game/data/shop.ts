@@ -203,6 +203,8 @@ export const SAVE_FAILED_LABEL = "lblSaveFailed";
 /** The plate the message stands on. */
 export const SAVE_FAILED_PLATE = "SaveFailedPlate";
 export const SAVE_FAILED_SECONDS = 5;
+/** How far below the middle of the page on show the message stands. */
+export const SAVE_FAILED_BELOW_CENTRE = 290;
 
 /** The page markers: the camera shows the page around the first instance of one. */
 export const PAGES = {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { Bare } from "../../../test/helpers/run.ts";
 import { bareScene } from "../../../test/helpers/run.ts";
-import type { DrivenScene as Scene } from "../../headless.ts";
+import type { DrivenScene as Scene } from "../../drivers/headless.ts";
 import { UpdateBuildPause } from "../base/UpdateBuildPause.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { DAMAGE_VALUES } from "../data/damage.ts";

@@ -1,7 +1,7 @@
 import { toNumber } from "../../engine/index.ts";
 import { FIRE_RATE_PER_LEVEL, GUN_GROUP, MIN_GUN_TIMING, wholeLevel } from "../data/upgrades.ts";
 import type { Game, GameObject, Scene } from "../engineTypes.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 
 /** Marks a gun object that already carries the fire-rate level, so it is never cut twice. */
 export const FIRE_RATE_APPLIED = "FireRateApplied";

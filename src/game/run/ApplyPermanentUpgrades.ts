@@ -2,7 +2,7 @@ import { toBool, toNumber } from "../../engine/index.ts";
 import { GUNS, magazineAt } from "../data/guns.ts";
 import { AMMO_CAP_TICK, HEALTH_PER_LEVEL, SPEED_PER_LEVEL, UNLOCKS, wholeLevel } from "../data/upgrades.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 import { ApplyFireRateUpgrade } from "./ApplyFireRateUpgrade.ts";
 
 const EPS = 1e-9;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { headlessRun } from "../../drivers/headless.ts";
 import type { Scene } from "../../engine/index.ts";
-import { headlessRun } from "../../headless.ts";
 
 // Every group of the run replaced by a spy that notes its name (and whether the frame is the first
 // one back from a pushed scene), so the frame's order is all that is seen.

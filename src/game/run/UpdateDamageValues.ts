@@ -2,7 +2,7 @@ import { toNumber } from "../../engine/index.ts";
 import { BULLET_DAMAGE, BULLET_KINDS, DAMAGE_TABLE, oneDecimal } from "../data/damage.ts";
 import { wholeLevel } from "../data/upgrades.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 
 /**
  * At the run start the damage values go back to their bases plus the permanent level; every frame

@@ -2,7 +2,7 @@ import { toNumber } from "../../engine/index.ts";
 import { ITEM_BUTTONS } from "../data/base.ts";
 import { HEALTH_BAR_WIDTH, HUD_DELAY } from "../data/hud.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 
 /**
  * The HUD: from half a second into the run, cash, hit points, Souls and the health bar, every

@@ -3,7 +3,7 @@ import { bareScene, startRun } from "../../../test/helpers/run.ts";
 import type { Structure } from "../../engine/index.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { TOUCH_CONTROLS } from "../data/hud.ts";
-import { skins } from "../shell/records.ts";
+import { skins } from "../save/records.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 
 describe("run start", () => {

@@ -1,8 +1,10 @@
 import { toNumber } from "../../engine/index.ts";
+import { playMusic } from "../common/music.ts";
 import { MusicChannel } from "../data/channels.ts";
-import { RUN_TRACK, RUN_TRACK_VOLUME, RUN_ZOOM } from "../data/run.ts";
+import { MUSIC } from "../data/music.ts";
+import { RUN_ZOOM } from "../data/run.ts";
 import type { Scene } from "../engineTypes.ts";
-import { LoadRecord, progress, skins } from "../shell/records.ts";
+import { LoadRecord, progress, RECORD_ELEMENT, skins } from "../save/records.ts";
 import { KeepMusicAlive } from "./KeepMusicAlive.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 import { SetUpTouchControls, ShowTouchControls } from "./SetUpTouchControls.ts";
@@ -34,7 +36,7 @@ function startRun(scene: Scene): void {
   camera.centerOn(scene.first("user"), true, scene.dt);
   // The stored record wins over whatever the last run left in memory unsaved, unless the store
   // refused the record's last save: then memory is the newest copy there is.
-  LoadRecord(scene, "Premium", "ProgressRecord");
+  LoadRecord(scene, RECORD_ELEMENT.ProgressRecord, "ProgressRecord");
   game.vars.add("cash", 0);
   const record = progress(game);
   record.Essence = toNumber(record.Essence) + 0;
@@ -42,7 +44,7 @@ function startRun(scene: Scene): void {
   game.vars.set("WaveNumber", 0);
   game.vars.set("ScreenShakeOn", false);
   game.sound.stop(MusicChannel);
-  game.sound.playOnChannel(MusicChannel, RUN_TRACK, true, RUN_TRACK_VOLUME, 1);
+  playMusic(game, MUSIC.runStart);
   scene.resetTimer("Wave");
   SetUpTouchControls(scene);
 }

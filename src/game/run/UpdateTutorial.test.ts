@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { bareScene, startRun } from "../../../test/helpers/run.ts";
 import type { Scene } from "../../engine/index.ts";
 import { TUTORIAL_OBJECTS } from "../data/tutorial.ts";
-import { STORAGE_FILE } from "../shell/records.ts";
+import { STORAGE_FILE } from "../save/records.ts";
 import { ShowHurtSplatter } from "./ShowHurtSplatter.ts";
 
 const overlay = (scene: Scene) => TUTORIAL_OBJECTS.filter((n) => scene.exists(n));

@@ -5,7 +5,7 @@ import {
   TUTORIAL_OBJECTS,
 } from "../data/tutorial.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 
 /** The first-run tutorial: shown (the run held still) until its close button is pressed once. */
 export function UpdateTutorial(scene: Scene): void {

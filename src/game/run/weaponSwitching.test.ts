@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { type Bare, bareScene } from "../../../test/helpers/run.ts";
-import type { DrivenScene as Scene } from "../../headless.ts";
+import type { DrivenScene as Scene } from "../../drivers/headless.ts";
 import { SelectNextWeapon } from "./SelectNextWeapon.ts";
 import { SelectPreviousWeapon } from "./SelectPreviousWeapon.ts";
 import { WrapWeaponSlot } from "./WrapWeaponSlot.ts";

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { stored, titleGame } from "../../../test/helpers/titleGame.ts";
-import type { HeadlessGame } from "../../headless.ts";
-import { RUN_ITEMS } from "./ClearRunInventory.ts";
-import { progress, skins } from "./records.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
+import { RUN_ITEMS } from "../common/runItems.ts";
+import { progress, skins } from "../save/records.ts";
 
 const text = (h: HeadlessGame, name: string) => h.snapshot().objects[name]?.map((o) => o.text);
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { stored, titleGame } from "../../../test/helpers/titleGame.ts";
-import type { HeadlessGame } from "../../headless.ts";
-import { progress, skins } from "./records.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
+import { progress, skins } from "../save/records.ts";
 
 const anim = (h: HeadlessGame, name: string) => h.snapshot().objects[name]?.map((o) => o.animation);
 const caption = (h: HeadlessGame, name: string) => h.snapshot().objects[name]?.map((o) => o.text);

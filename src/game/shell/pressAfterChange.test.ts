@@ -2,7 +2,8 @@
 // and moves off again, all between two frames, in the first frame that shows the button.
 import { describe, expect, test } from "vitest";
 import { titleGame } from "../../../test/helpers/titleGame.ts";
-import { type HeadlessGame, screenPointOf } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
+import { screenPointOf } from "../snapshot.ts";
 
 /** Jumps onto the visible instance of a button, presses and lets go, then moves away: one frame. */
 function quickPressOn(h: HeadlessGame, name: string): void {

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { leaderboardAnswers, stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
-import type { HeadlessGame } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 
 const stack = (h: HeadlessGame) => h.game.stack.map((s) => s.name);
 

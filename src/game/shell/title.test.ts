@@ -1,17 +1,17 @@
 import { describe, expect, test, vi } from "vitest";
 import { leaderboardAnswers, stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 import type { LeaderboardResult } from "../../engine/index.ts";
 import {
   NAME_INVISIBLE_CHARACTERS,
   NAME_SHOWS_NOTHING,
   NAME_UNKNOWN_CHARACTERS,
 } from "../../engine/leaderboardName.ts";
-import type { HeadlessGame } from "../../headless.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { TITLE_PANELS } from "../data/layouts/title.ts";
 import { LINKS } from "../data/links.ts";
-import { EMPTY_BOARD, SENT, SUBMITTING, UNREACHABLE } from "./leaderboardPanel.ts";
-import { blankRecord, progress, skins } from "./records.ts";
+import { blankRecord, progress, skins } from "../save/records.ts";
+import { EMPTY_BOARD, SENT, SUBMITTING, UNREACHABLE } from "./leaderboard.ts";
 
 const camera = (h: HeadlessGame) => h.snapshot().cameras[""];
 const at = (p: { x: number; y: number }) => ({ x: p.x, y: p.y, zoom: 1 });

@@ -1,7 +1,7 @@
 import { toBool, toNumber } from "../../engine/index.ts";
 import { CURRENCIES, type Currency, GUN_OFFERS, type GunOffer, priceIn } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 import { buyAndSave } from "./saveOrUndo.ts";
 import { holdOverPress } from "./shopPress.ts";
 

@@ -9,7 +9,7 @@ import {
   skinObjects,
 } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress, skins } from "../shell/records.ts";
+import { progress, skins } from "../save/records.ts";
 import { buyAndSave } from "./saveOrUndo.ts";
 import { holdOverPress } from "./shopPress.ts";
 

@@ -1,4 +1,5 @@
 import { toNumber } from "../../engine/index.ts";
+import { plainNumber } from "../common/plainNumber.ts";
 import {
   CURRENCIES,
   type Currency,
@@ -13,8 +14,7 @@ import {
 } from "../data/shop.ts";
 import { wholeLevel } from "../data/upgrades.ts";
 import type { Scene } from "../engineTypes.ts";
-import { plainNumber } from "../shell/plainNumber.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 import { buyAndSave } from "./saveOrUndo.ts";
 import { holdOverPress } from "./shopPress.ts";
 

@@ -1,5 +1,7 @@
+import { playMusic } from "../common/music.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { EXIT_BUTTON, EXIT_DELAY_SECONDS } from "../data/inventory.ts";
+import { MUSIC } from "../data/music.ts";
 import type { Scene } from "../engineTypes.ts";
 import { heldOnto } from "./inventoryPress.ts";
 
@@ -13,7 +15,7 @@ export function ExitInventory(scene: Scene): void {
   scene.wait(EXIT_DELAY_SECONDS, () => {
     const game = scene.game;
     game.sound.stop(MusicChannel);
-    game.sound.playOnChannel(MusicChannel, "Dystopian main.wav", false, 100, 1);
+    playMusic(game, MUSIC.backToRun);
     game.pop();
   });
 }

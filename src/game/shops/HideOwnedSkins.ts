@@ -1,7 +1,7 @@
 import { toBool } from "../../engine/index.ts";
 import { OWNED_LABEL, OWNED_TEXT, SKIN_OFFERS, skinObjects } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { skins } from "../shell/records.ts";
+import { skins } from "../save/records.ts";
 
 /**
  * An owned colour leaves the skins page: the first time its flag is seen set in a visit, every one

@@ -1,8 +1,8 @@
 import { toNumber } from "../../engine/index.ts";
+import { plainNumber } from "../common/plainNumber.ts";
 import { CURRENCIES, CURRENCY_DISPLAY_DELAY, CURRENCY_DISPLAY_TIMER } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { plainNumber } from "../shell/plainNumber.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 
 /** From half a second into the visit, every Souls and Essence text shows its balance, each frame. */
 export function RefreshCurrencyTexts(scene: Scene): void {

@@ -13,7 +13,7 @@ import {
 } from "../data/shop.ts";
 import { wholeLevel } from "../data/upgrades.ts";
 import type { Game, Scene } from "../engineTypes.ts";
-import { progress, RECORD_ELEMENT, STORAGE_FILE, skins } from "../shell/records.ts";
+import { progress, RECORD_ELEMENT, STORAGE_FILE, skins } from "../save/records.ts";
 import { saveOrUndo } from "./saveOrUndo.ts";
 
 /**

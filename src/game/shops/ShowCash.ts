@@ -1,6 +1,6 @@
+import { plainNumber } from "../common/plainNumber.ts";
 import { CASH_TEXTS } from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
-import { plainNumber } from "../shell/plainNumber.ts";
 
 /** Every cash text shows the cash on hand as plain digits, from the first frame on. */
 export function ShowCash(scene: Scene): void {

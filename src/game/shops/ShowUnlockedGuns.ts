@@ -1,7 +1,7 @@
 import { toBool } from "../../engine/index.ts";
 import { GUN_OFFERS, OWNED_LABEL, OWNED_TEXT, rowObjects } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 
 /**
  * An unlocked gun shows as owned: the first time its flag is seen set in a visit (in the first

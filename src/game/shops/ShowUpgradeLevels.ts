@@ -9,7 +9,7 @@ import {
   type UpgradeLine,
 } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 import { showNextPrices } from "./BuyUpgrades.ts";
 
 /** Each upgrade line's level bar and next prices, or its owned label once it is complete. */

@@ -1,5 +1,5 @@
 import type { Scene } from "../engineTypes.ts";
-import { saveProgress, saveSkins } from "../shell/records.ts";
+import { saveProgress, saveSkins } from "../save/records.ts";
 
 /** Both records saved, the run's money and elements gone, and a fresh run alone on the stack. */
 export function StartNewRun(scene: Scene): void {

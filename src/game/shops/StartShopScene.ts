@@ -1,7 +1,9 @@
+import { playMusic } from "../common/music.ts";
+import { ClearRunInventory } from "../common/runItems.ts";
 import { MusicChannel } from "../data/channels.ts";
+import { MUSIC } from "../data/music.ts";
 import { CURRENCY_DISPLAY_TIMER } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { ClearRunInventory } from "../shell/ClearRunInventory.ts";
 
 /** First frame of the Shop: full screen, the safe-room track, and nothing of the last run left. */
 export function StartShopScene(scene: Scene): void {
@@ -10,7 +12,7 @@ export function StartShopScene(scene: Scene): void {
   game.window.fullscreen();
   scene.resetTimer(CURRENCY_DISPLAY_TIMER);
   game.sound.stop(MusicChannel);
-  game.sound.playOnChannel(MusicChannel, "Safe Room.mp3", true, 100, 1);
+  playMusic(game, MUSIC.shop);
   ClearRunInventory(game.backpack);
   game.vars.set("cash", 0);
 }

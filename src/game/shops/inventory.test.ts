@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { pageShown } from "../../../test/helpers/inventory.ts";
 import { startRun, tap } from "../../../test/helpers/run.ts";
 import { titleGame } from "../../../test/helpers/titleGame.ts";
-import type { HeadlessGame } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { LAYOUT } from "../data/layouts/inventory.ts";
 

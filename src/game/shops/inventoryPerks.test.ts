@@ -8,10 +8,10 @@ import {
   reopen,
   tapOn,
 } from "../../../test/helpers/inventory.ts";
+import { ClearRunInventory } from "../common/runItems.ts";
 import { BULLET_DAMAGE } from "../data/damage.ts";
 import { PERK_OFFERS } from "../data/inventory.ts";
 import { PENDING_PERK_FLAGS } from "../data/names/perks.ts";
-import { ClearRunInventory } from "../shell/ClearRunInventory.ts";
 import { PurchasePerk } from "./BuyPerk.ts";
 
 /** The perks on sale: button, item, price, the pending flag it sets, its panel and owned mark. */

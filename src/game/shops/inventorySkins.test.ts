@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { goTo, leave, openInventory, placesOf, type Visit } from "../../../test/helpers/inventory.ts";
-import { STORAGE_FILE } from "../shell/records.ts";
+import { STORAGE_FILE } from "../save/records.ts";
 
 /** The colours in the order a press tests them: select button, place, owned flag, notice place. */
 const COLOURS = [

@@ -2,7 +2,7 @@
 // the Shop has: each acts as a press held for a frame would.
 import { describe, expect, test } from "vitest";
 import { openShop, quickClick, type ShopStart, showPage, storedRecord } from "../../../test/shopkit.ts";
-import type { HeadlessGame } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 import type { PAGES } from "../data/shop.ts";
 
 const progressOf = (h: HeadlessGame) => h.game.vars.struct("ProgressRecord");

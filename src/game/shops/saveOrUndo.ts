@@ -2,12 +2,13 @@ import { cloneStructure, toNumber } from "../../engine/index.ts";
 import {
   type Currency,
   REFUND_TOTAL,
+  SAVE_FAILED_BELOW_CENTRE,
   SAVE_FAILED_LABEL,
   SAVE_FAILED_PLATE,
   SAVE_FAILED_SECONDS,
 } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress, RECORD_ELEMENT, type RecordName, SaveRecord } from "../shell/records.ts";
+import { progress, RECORD_ELEMENT, type RecordName, SaveRecord } from "../save/records.ts";
 
 /**
  * Makes a change to the saved records for good. The change is made in memory and the records are
@@ -67,8 +68,9 @@ function showSaveFailed(scene: Scene, whatWasLost: string): void {
   scene.deleteAll(SAVE_FAILED_LABEL);
   scene.deleteAll(SAVE_FAILED_PLATE);
   const cam = scene.camera("");
-  const plate = scene.create(SAVE_FAILED_PLATE, cam.x, cam.y + 290);
-  const label = scene.create(SAVE_FAILED_LABEL, cam.x, cam.y + 290);
+  const y = cam.y + SAVE_FAILED_BELOW_CENTRE;
+  const plate = scene.create(SAVE_FAILED_PLATE, cam.x, y);
+  const label = scene.create(SAVE_FAILED_LABEL, cam.x, y);
   label.text = `The game could not save, so ${whatWasLost}. This browser is refusing to store the game's progress.`;
   scene.wait(
     SAVE_FAILED_SECONDS,

@@ -1,12 +1,12 @@
 import { describe, expect, test, vi } from "vitest";
 import { stored, titleGame } from "../../../test/helpers/titleGame.ts";
 import { all, click, openShop, refuseWrites, showPage, storedRecord, texts } from "../../../test/shopkit.ts";
-import type { HeadlessGame } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
+import { RUN_ITEMS } from "../common/runItems.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { LAYOUT, STORED_LAYOUTS } from "../data/layouts/shop.ts";
 import { REFUNDED_OBJECTS, STORED_PAGES } from "../data/shop.ts";
-import { RUN_ITEMS } from "../shell/ClearRunInventory.ts";
-import { progress, skins } from "../shell/records.ts";
+import { progress, skins } from "../save/records.ts";
 
 const stack = (h: HeadlessGame) => h.game.stack.map((s) => s.name);
 

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { all, openShop, refuseWrites, showPage, storedRecord, texts } from "../../../test/shopkit.ts";
-import type { HeadlessGame } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 import {
   CURRENCIES,
   GUN_OFFERS,
@@ -12,7 +12,7 @@ import {
   skinObjects,
   UPGRADE_LINES,
 } from "../data/shop.ts";
-import { blankRecord, progress, skins } from "../shell/records.ts";
+import { blankRecord, progress, skins } from "../save/records.ts";
 
 // A long, seeded session of a player pressing about on every page: quick clicks, holds, double
 // presses within a level's wait, refunds, and now and then a browser that will not store. After

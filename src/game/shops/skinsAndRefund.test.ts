@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from "vitest";
 import { all, click, openShop, showPage, storedRecord } from "../../../test/shopkit.ts";
-import type { HeadlessGame } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 import { STORED_LAYOUTS } from "../data/layouts/shop.ts";
-import { STORAGE_FILE } from "../shell/records.ts";
+import { STORAGE_FILE } from "../save/records.ts";
 
 const progressOf = (h: HeadlessGame) => h.game.vars.struct("ProgressRecord");
 const skinsOf = (h: HeadlessGame) => h.game.vars.struct("SkinRecord");

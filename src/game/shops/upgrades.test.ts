@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { all, click, openShop, showPage, storedRecord, texts } from "../../../test/shopkit.ts";
-import type { HeadlessGame } from "../../headless.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 
 // Each line: its level child, its buttons' and texts' prefix, its bar and where its owned label goes.
 const LINES = [

@@ -1,5 +1,5 @@
 import type { Scene } from "../engineTypes.ts";
-import { saveProgress, saveSkins } from "../shell/records.ts";
+import { saveProgress, saveSkins } from "../save/records.ts";
 
 /**
  * A press that starts over the end-of-run `Restart`: progress and skins are saved and the Shop replaces the

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { killAll, main, runFromWave, untilWave, waveNumber, zombies } from "../../../test/helpers/waves.ts";
-import type { HeadlessGame } from "../../headless.ts";
-import { progress, skins } from "../shell/records.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
+import { progress, skins } from "../save/records.ts";
 
 /** Wave 100 on the field, cleared between frames; returns the run and the time of the clearing frame. */
 function clearLastWave(opts = {}): { h: HeadlessGame; cleared: number } {

@@ -1,7 +1,7 @@
 import { END_OF_RUN_PANEL, type PanelPiece } from "../data/layouts/endOfRun.ts";
 import { END_OF_RUN_WAVE } from "../data/waves.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress, saveProgress } from "../shell/records.ts";
+import { progress, saveProgress } from "../save/records.ts";
 
 /**
  * After the last wave is cleared: the win is recorded and saved at once (so closing the game at the

@@ -9,7 +9,7 @@ import {
   waveNumber,
   zombies,
 } from "../../../test/helpers/waves.ts";
-import type { DrivenScene as Scene } from "../../headless.ts";
+import type { DrivenScene as Scene } from "../../drivers/headless.ts";
 import {
   LAST_WAVE,
   SPAWN_HALF_HEIGHT,

@@ -1,10 +1,10 @@
 // The guns inside a whole run: the run's own switching, layout, camera and upgrades around them.
 import { describe, expect, test } from "vitest";
 import { answerAbilityBox } from "../../../test/helpers/perks.ts";
+import { type HeadlessGame, headlessRun } from "../../drivers/headless.ts";
 import type { Value } from "../../engine/index.ts";
-import { type HeadlessGame, headlessRun } from "../../headless.ts";
 import { GUN_ITEMS, GUNS } from "../data/guns.ts";
-import { GUN_UNLOCKS, STORAGE_FILE } from "../shell/records.ts";
+import { GUN_UNLOCKS, STORAGE_FILE } from "../save/records.ts";
 
 function run(record: Record<string, Value>): HeadlessGame {
   const premium = JSON.stringify({ SeenTutorial: true, ...record });

@@ -1,7 +1,7 @@
 import { GUN_ITEMS } from "../data/guns.ts";
 import { type GunClass, ONE_HANDED_GUNS, SKIN_COLOURS, skinAnimation } from "../data/world.ts";
 import type { Scene } from "../engineTypes.ts";
-import { skins } from "../shell/records.ts";
+import { skins } from "../save/records.ts";
 
 const TWO_HANDED_GUNS = GUN_ITEMS.filter((g) => !ONE_HANDED_GUNS.includes(g));
 const CLASSES: readonly (readonly [GunClass, readonly string[]])[] = [

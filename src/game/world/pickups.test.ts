@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { bareScene, type Run, startRun } from "../../../test/helpers/run.ts";
-import type { DrivenScene as Scene } from "../../headless.ts";
+import type { DrivenScene as Scene } from "../../drivers/headless.ts";
 import { allKinds } from "../data/objects.ts";
 import { LORE_PAGE, LORE_TEXT } from "../data/world.ts";
 import { ApplyPauseSet } from "../run/PauseSet.ts";

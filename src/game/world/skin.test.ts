@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { type Bare, bareScene, startRun } from "../../../test/helpers/run.ts";
-import { skins } from "../shell/records.ts";
+import { skins } from "../save/records.ts";
 import { UpdatePlayerSkin } from "./UpdatePlayerSkin.ts";
 
 const FLAGS = ["GreenEquipped", "RedEquipped", "BlueEquipped", "GrayEquipped", "BlackEquipped"] as const;

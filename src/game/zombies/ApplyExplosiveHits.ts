@@ -1,4 +1,4 @@
-import { SpatialGrid } from "../../engine/index.ts";
+import { clearSlots, SpatialGrid } from "../../engine/index.ts";
 import { EXPLOSION_SOUND } from "../data/sounds.ts";
 import { GRENADE } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
@@ -37,7 +37,7 @@ export function ApplyExplosiveHits(scene: Scene): void {
     for (let k = 0; k < n; k++) reached.add(found[k]);
   }
   grid.rebuild(NONE);
-  found.fill(undefined as unknown as GameObject);
+  clearSlots(found);
   if (struck.length === 0) return;
 
   const first = grenades.find((g) => reached.has(g))!;

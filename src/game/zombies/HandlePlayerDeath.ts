@@ -1,6 +1,6 @@
 import { GUN_OBJECTS } from "../data/zombies.ts";
 import type { Scene } from "../engineTypes.ts";
-import { saveProgress } from "../shell/records.ts";
+import { saveProgress } from "../save/records.ts";
 import { player } from "./common.ts";
 
 /** Seconds of scene time from the death to the game-over scene. */

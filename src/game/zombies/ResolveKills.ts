@@ -1,7 +1,7 @@
 import { toNumber } from "../../engine/index.ts";
 import { type ZombieKindName, type ZombieRow, zombieRow } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 import { dropSplatter } from "./common.ts";
 
 /**

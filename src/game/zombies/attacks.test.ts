@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { type Field, type FieldOptions, makeField, PLAYER_AT } from "../../../test/helpers/zombieField.ts";
 import { EffectChannel } from "../data/channels.ts";
 import type { ZombieKindName } from "../data/zombies.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 import { HURT_SOUND } from "./common.ts";
 
 const P = PLAYER_AT;

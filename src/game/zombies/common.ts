@@ -17,7 +17,7 @@ export const SPLATTER_SECONDS = 1;
 
 export const HURT_SOUND = "flesh player3.aac";
 
-export { player } from "../run/player.ts";
+export { player } from "../common/player.ts";
 
 /**
  * Every zombie on the field, kind by kind in the game's kind order, each kind in creation order.

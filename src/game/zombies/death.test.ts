@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { type Field, makeField, PLAYER_AT } from "../../../test/helpers/zombieField.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 
 const P = PLAYER_AT;
 

@@ -3,7 +3,7 @@ import { type Field, makeField } from "../../../test/helpers/zombieField.ts";
 import type { Scene } from "../../engine/index.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
 import type { ZombieKindName } from "../data/zombies.ts";
-import { progress } from "../shell/records.ts";
+import { progress } from "../save/records.ts";
 
 function shoot(f: Field, kind: ZombieKindName, x = 100, y = 100) {
   const z = f.zombie(kind, x, y);

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
+import { headlessRun } from "../../drivers/headless.ts";
 import type { GameObject } from "../../engine/index.ts";
-import { headlessRun } from "../../headless.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
 
 /** What a kind's instances came to over a fight. */

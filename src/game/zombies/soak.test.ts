@@ -2,11 +2,11 @@
 // zombie, the left button held, "r" when the gun runs dry.
 import { afterEach, describe, expect, test } from "vitest";
 import { answerAbilityBox } from "../../../test/helpers/perks.ts";
+import { type HeadlessGame, headlessRun } from "../../drivers/headless.ts";
 import { type GameObject, Scene } from "../../engine/index.ts";
-import { type HeadlessGame, headlessRun } from "../../headless.ts";
 import { END_OF_RUN_WAVE, ZOMBIE_KINDS } from "../data/waves.ts";
 import { GUN_OBJECTS } from "../data/zombies.ts";
-import { GUN_UNLOCKS, progress } from "../shell/records.ts";
+import { GUN_UNLOCKS, progress } from "../save/records.ts";
 
 /** Every gun unlocked and the top damage level: the run is a stress of the field, not of aim. */
 const VETERAN = {

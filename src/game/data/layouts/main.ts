@@ -444,5 +444,4 @@ export const LAYOUT: Layout = {
     ...TUTORIAL,
   ],
   cameras: { "": { x: BASE_CENTRE.x, y: BASE_CENTRE.y, zoom: 2.5 } },
-  vars: { TemporaryVariable: "" },
 };

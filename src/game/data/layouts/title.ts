@@ -66,7 +66,6 @@ const MOBILE_HELP = [
 export const LAYOUT: Layout = {
   name: "Title",
   cameras: { "": { ...TITLE_PANELS.title } },
-  vars: { TemporaryVariable: "" },
   objects: [
     // The title panel.
     at("title", "titleCamera", 0, 0),

@@ -10,6 +10,7 @@ import * as base from "./base.ts";
 import * as inventory from "./inventory.ts";
 import * as perks from "./perks.ts";
 import * as run from "./run.ts";
+import * as save from "./save.ts";
 import * as shell from "./shell.ts";
 import * as shops from "./shops.ts";
 import * as waves from "./waves.ts";
@@ -22,6 +23,7 @@ export type { GroupName, KindName };
 /** Program-wide variables and their values when the game starts. Nothing here is ever stored. */
 export const GLOBALS = {
   ...shell.GLOBALS,
+  ...save.GLOBALS,
   ...run.GLOBALS,
   ...weapons.GLOBALS,
   ...zombies.GLOBALS,
@@ -35,6 +37,7 @@ export const GLOBALS = {
 
 type Areas =
   | shell.AreaNames
+  | save.AreaNames
   | run.AreaNames
   | weapons.AreaNames
   | zombies.AreaNames

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { headlessRun } from "../../../headless.ts";
+import { headlessRun } from "../../../drivers/headless.ts";
 import type { LayoutObject, Scene } from "../../engineTypes.ts";
 import type { KindName } from "./index.ts";
 

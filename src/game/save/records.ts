@@ -62,7 +62,13 @@ const SCHEMAS: Record<RecordName, Readonly<Record<string, ChildType>>> = {
 };
 
 /** The storage element each record is kept in. */
-export const RECORD_ELEMENT: Record<RecordName, string> = { ProgressRecord: "Premium", SkinRecord: "Skins" };
+export const RECORD_ELEMENT = {
+  ProgressRecord: "Premium",
+  SkinRecord: "Skins",
+} as const satisfies Record<RecordName, string>;
+
+/** The storage elements that hold the two records. */
+export type RecordElement = (typeof RECORD_ELEMENT)[RecordName];
 
 function defaultOf(t: ChildType): number | boolean | string {
   return t === "number" ? 0 : t === "boolean" ? false : "";
@@ -235,8 +241,8 @@ function keepDamagedText(game: Game, element: string, record: RecordName, text: 
 }
 
 /**
- * Reads a storage element into a record through the scene's load buffer. A missing element, or
- * text that is not a record, leaves the record as it is. Text that is not a record, or has a child
+ * Reads a storage element into a record. A missing element, or text that is not a record, leaves
+ * the record as it is. Text that is not a record, or has a child
  * that can't be read, is set aside first (see `setAsideElements`), so no later save loses it; when
  * the store refuses the copy, the values that could be read are loaded all the same and no save of
  * this game writes over the element. After a save of the element that the store refused, the record
@@ -246,7 +252,6 @@ export function LoadRecord(scene: Scene, element: string, record: RecordName): v
   const game = scene.game;
   const text = game.storage.read(STORAGE_FILE, element);
   if (text === null) return;
-  scene.vars.set("TemporaryVariable", text);
   keepDamagedText(game, element, record, text);
   // The store refused this record's last save: memory holds what the player last saw saved, newer
   // than the stored text, so it stays for the rest of this game rather than fall back to the store.
@@ -277,12 +282,12 @@ function cleanRecord(game: Game, record: RecordName): Structure {
 
 /** Saves the progress record; false when the storage refused it. */
 export function saveProgress(game: Game): boolean {
-  return SaveRecord(game, "Premium", "ProgressRecord");
+  return SaveRecord(game, RECORD_ELEMENT.ProgressRecord, "ProgressRecord");
 }
 
 /** Saves the skin record; false when the storage refused it. */
 export function saveSkins(game: Game): boolean {
-  return SaveRecord(game, "Skins", "SkinRecord");
+  return SaveRecord(game, RECORD_ELEMENT.SkinRecord, "SkinRecord");
 }
 
 export { GUN_UNLOCKS };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Game } from "./engine/index.ts";
-import { instanceOf, screenPointOf } from "./headless.ts";
+import { Game } from "../engine/index.ts";
+import { instanceOf, screenPointOf } from "./snapshot.ts";
 
 function twoLayerGame(): Game {
   const game = new Game({ scenes: [{ name: "S", layers: [{ name: "" }, { name: "GUI" }], frame() {} }] });

@@ -8,7 +8,7 @@ import { join, resolve } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
 import { parseStorageFile } from "./simScript.ts";
 
-const ROOT = resolve(import.meta.dirname, "..");
+const ROOT = resolve(import.meta.dirname, "../..");
 const root = mkdtempSync(join(tmpdir(), "gravewatch-sim-"));
 const script = join(root, "script.json");
 writeFileSync(script, JSON.stringify([["advance", 6], ["snapshot"]]));
@@ -18,7 +18,7 @@ function sim(storagePath: string): Promise<{ status: number; stdout: string; std
   return new Promise((done) => {
     execFile(
       join(ROOT, "node_modules", ".bin", "tsx"),
-      [join(ROOT, "src", "sim.ts"), "--script", script, "--storage", storagePath],
+      [join(ROOT, "src", "drivers", "sim.ts"), "--script", script, "--storage", storagePath],
       { cwd: ROOT, timeout: 60_000 },
       (err, stdout, stderr) => done({ status: err ? Number(err.code ?? 1) : 0, stdout, stderr }),
     );

@@ -1,6 +1,20 @@
+// The game-over screen: the run's items cleared, the money and Souls shown, restart, shop and exit.
+
+import { toNumber } from "../../engine/index.ts";
+import { plainNumber } from "../common/plainNumber.ts";
+import { ClearRunInventory } from "../common/runItems.ts";
 import type { KindName } from "../data/names/index.ts";
 import type { Game, Scene } from "../engineTypes.ts";
-import { saveProgress, saveSkins } from "./records.ts";
+import { progress, saveProgress, saveSkins } from "../save/records.ts";
+
+/** First frame of the game-over screen: the run's items go, and the money the run left shows. */
+export function StartDeathScene(scene: Scene): void {
+  if (!scene.justStarted) return;
+  const game = scene.game;
+  ClearRunInventory(game.backpack);
+  const cash = plainNumber(game.vars.num("cash"));
+  for (const o of scene.list("cash")) o.text = cash;
+}
 
 interface DeathButton {
   button: KindName;
@@ -38,4 +52,17 @@ export function HandleDeathMenu(scene: Scene): void {
     atPress?.(scene.game);
     scene.wait(1, () => later(scene.game));
   }
+}
+
+/** Every frame the `score` texts show the Souls balance. */
+export function ShowDeathScore(scene: Scene): void {
+  const souls = plainNumber(toNumber(progress(scene.game).Souls));
+  for (const o of scene.list("score")) o.text = souls;
+}
+
+/** The game-over screen: run items cleared, restart, shop and exit. */
+export function RunDeathFrame(scene: Scene): void {
+  StartDeathScene(scene);
+  HandleDeathMenu(scene);
+  ShowDeathScore(scene);
 }

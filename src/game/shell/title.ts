@@ -1,11 +1,42 @@
+// The title screen: the records loaded, its panels (title, controls, credits, leaderboard), the
+// title track, and the buttons that start a run, open the Shop or quit.
+
 import { cleanLeaderboardName } from "../../engine/leaderboardName.ts";
+import { playMusic } from "../common/music.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { LINKS } from "../data/links.ts";
+import { MUSIC } from "../data/music.ts";
 import type { KindName } from "../data/names/index.ts";
 import type { Scene } from "../engineTypes.ts";
-import { centreCameraOn } from "./centreCameraOn.ts";
-import { requestBoard, showStatus, submitScore } from "./leaderboardPanel.ts";
-import { progress, saveProgress } from "./records.ts";
+import { LoadRecord, progress, RECORD_ELEMENT, saveProgress } from "../save/records.ts";
+import { requestBoard, ShowLeaderboard, showStatus, submitScore } from "./leaderboard.ts";
+
+/**
+ * Centres the base layer's camera on the first instance of a marker, with movement anticipation.
+ * Without an instance the camera stays where it is.
+ */
+function centreCameraOn(scene: Scene, marker: KindName): void {
+  scene.camera("").centerOn(scene.first(marker), true, scene.dt);
+}
+
+export const USERNAME_PLACEHOLDER = "Username goes here";
+
+/** First frame of the title screen: the title panel, full screen, both records, the fitting help. */
+export function StartTitleScene(scene: Scene): void {
+  if (!scene.justStarted) return;
+  centreCameraOn(scene, "titleCamera");
+  scene.game.window.fullscreen();
+  LoadRecord(scene, RECORD_ELEMENT.ProgressRecord, "ProgressRecord");
+  LoadRecord(scene, RECORD_ELEMENT.SkinRecord, "SkinRecord");
+  for (const o of scene.list("inputUsername")) o.placeholder = USERNAME_PLACEHOLDER;
+  scene.deleteAll(scene.game.input.touchscreen ? "PCControls" : "MobileControls");
+}
+
+/** The title screen plays the title-and-shops track from its first frame until a run or the Shop starts. */
+export function ResetTitleMusic(scene: Scene): void {
+  if (!scene.once("ResetTitleMusic", scene.justStarted)) return;
+  playMusic(scene.game, MUSIC.title);
+}
 
 /**
  * Sends the lifetime kill count under the typed name. The name is trimmed and checked first; a
@@ -61,4 +92,12 @@ const TITLE_BUTTONS: readonly (readonly [KindName, (scene: Scene) => void])[] = 
 export function HandleTitleMenu(scene: Scene): void {
   if (!scene.game.input.leftPressed) return;
   for (const [name, act] of TITLE_BUTTONS) if (scene.leftPressOn(name).length > 0) act(scene);
+}
+
+/** The title screen: records loaded, panels, leaderboard, start, shop and quit. */
+export function RunTitleFrame(scene: Scene): void {
+  StartTitleScene(scene);
+  ResetTitleMusic(scene);
+  HandleTitleMenu(scene);
+  ShowLeaderboard(scene);
 }

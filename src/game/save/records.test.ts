@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
-import type { HeadlessGame } from "../../headless.ts";
-import { plainNumber } from "./plainNumber.ts";
+import type { HeadlessGame } from "../../drivers/headless.ts";
 import {
   blankRecord,
   parseRecord,
@@ -203,19 +202,4 @@ describe("damaged saves keep every readable value", () => {
     expect(saveProgress(h.game)).toBe(false);
     expect(SaveRecord(h.game, "Skins", "SkinRecord")).toBe(false);
   });
-});
-
-test.each([
-  [0, "0"],
-  [250, "250"],
-  [-3, "-3"],
-  [10000, "10000"],
-  [1_234_567, "1234567"],
-  [2.5, "2.5"],
-  [1e21, "1000000000000000000000"],
-  [1.5e22, "15000000000000000000000"],
-  [1e-7, "0.0000001"],
-  [-2.5e-8, "-0.000000025"],
-])("%d shows as %s", (n, text) => {
-  expect(plainNumber(n)).toBe(text);
 });

@@ -1,8 +1,8 @@
 // Shortcuts for tests and the headless driver: a last group of the run's frame that the driver adds
 // to the run's groups. The browser build never has it.
-import { ZOMBIE_KINDS } from "./game/data/waves.ts";
-import type { GameObject, Scene } from "./game/engineTypes.ts";
-import { type Group, MAIN_GROUPS } from "./game/run/RunMainFrame.ts";
+import { ZOMBIE_KINDS } from "../game/data/waves.ts";
+import type { GameObject, Scene } from "../game/engineTypes.ts";
+import { type Group, MAIN_GROUPS } from "../game/run/RunMainFrame.ts";
 
 export interface DebugOptions {
   /** The player takes no damage. */

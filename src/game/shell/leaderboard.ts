@@ -1,8 +1,12 @@
+// The title screen's leaderboard panel: asking for the board and sending a score, the answers
+// held until the next frame, and the frame group that shows them.
+
 import {
   LEADERBOARD_UNREACHABLE,
   type LeaderboardEntry,
   type LeaderboardResult,
 } from "../../engine/index.ts";
+import { plainNumber } from "../common/plainNumber.ts";
 import type { Scene } from "../engineTypes.ts";
 
 export const SUBMITTING = "Submitting…";
@@ -73,4 +77,20 @@ export function takePanelUpdates(scene: Scene): PanelUpdate[] {
   const inbox = inboxes.get(scene) ?? [];
   inboxes.delete(scene);
   return inbox;
+}
+
+/** Shows the leaderboard answers that arrived since the last frame: the list, names as plain text, and the status. */
+export function ShowLeaderboard(scene: Scene): void {
+  for (const update of takePanelUpdates(scene)) {
+    const entries = update.entries;
+    if (entries) {
+      scene.list("LeaderboardName").forEach((o, i) => {
+        o.text = i < entries.length ? `${i + 1}. ${entries[i].name}` : "";
+      });
+      scene.list("LeaderboardScore").forEach((o, i) => {
+        o.text = i < entries.length ? plainNumber(entries[i].score) : "";
+      });
+    }
+    if (update.status !== undefined) showStatus(scene, update.status);
+  }
 }

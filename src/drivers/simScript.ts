@@ -1,5 +1,6 @@
 // The calls of a sim script, shared by `npm run sim` and the tests that play the same scripts.
-import { createHeadlessGame, type HeadlessGame, type Snapshot } from "./headless.ts";
+import type { Snapshot } from "../game/snapshot.ts";
+import { createHeadlessGame, type HeadlessGame } from "./headless.ts";
 
 export type Call = [string, ...unknown[]];
 

@@ -1,0 +1,15 @@
+import type { Structure } from "../../../engine/index.ts";
+
+/** Program-wide variables of saving, with their starting values. */
+export const GLOBALS = {
+  /** The saved records, read from storage when the title starts. */
+  ProgressRecord: {} as Structure,
+  SkinRecord: {} as Structure,
+};
+
+export interface AreaNames {
+  timer: never;
+  once: never;
+  objectVars: Record<never, never>;
+  sceneVars: Record<never, never>;
+}

@@ -1,0 +1,318 @@
+import "../../test/helpers/pixiInNode.ts";
+import {
+  type Container,
+  type Particle,
+  ParticleContainer,
+  Rectangle,
+  type Renderer,
+  Sprite,
+  Text,
+  Texture,
+  TextureSource,
+} from "pixi.js";
+import { describe, expect, it } from "vitest";
+import { Game } from "../engine/game.ts";
+import type { ObjectKind } from "../engine/kinds.ts";
+import { GameObject } from "../engine/object.ts";
+import type { Scene } from "../engine/scene.ts";
+import type { Look } from "./catalogue.ts";
+import { SceneRenderer, sightOf } from "./renderer.ts";
+
+/** A zombie with a two-frame walk drawn at its box's size, a blood mark with no art, and a HUD label. */
+const KINDS: ObjectKind[] = [
+  { name: "walker", width: 40, height: 40, animations: [{ frames: 2, fps: 10, loop: true }] },
+  { name: "mark", width: 20, height: 20, shape: { color: 0xaa0000, alpha: 0.5 } },
+  { name: "label", width: 200, height: 40, text: { size: 20 } },
+  { name: "crate", width: 40, height: 40 },
+];
+const LOOKS: Record<string, Look> = {
+  walker: {
+    width: 40,
+    height: 40,
+    animations: [{ frames: ["walker#0.0", "walker#0.1"], fps: 10, loop: true }],
+  },
+  crate: { width: 40, height: 40, animations: [{ frames: ["walker#0.1"], fps: 0, loop: false }] },
+};
+
+/** The walker's two frames, side by side on one atlas page. */
+function walkerFrames(): Map<string, Texture> {
+  const page = new TextureSource({ width: 80, height: 40 });
+  return new Map([
+    ["walker#0.0", new Texture({ source: page, frame: new Rectangle(0, 0, 40, 40) })],
+    ["walker#0.1", new Texture({ source: page, frame: new Rectangle(40, 0, 40, 40) })],
+  ]);
+}
+
+/** What an object looks like on screen, read from its sprite or its particle. */
+interface Drawn {
+  visible: boolean;
+  x: number;
+  rotation: number;
+  alpha: number;
+  scaleX: number;
+  scaleY: number;
+  tint: number;
+  texture: Texture;
+}
+
+type Entries = Map<number, { object: GameObject; view: Sprite | null; particle: Particle | null }>;
+
+/** A game on a scene with the world and a HUD layer, drawn by a renderer with the walker's art. */
+function rig() {
+  const game = new Game({
+    scenes: [{ name: "A", layers: [{ name: "" }, { name: "GUI" }], frame: () => {} }],
+    kinds: KINDS,
+    seed: 1,
+  });
+  game.step(1 / 60);
+  const scene = game.top as Scene;
+  const r = new SceneRenderer({} as Renderer, walkerFrames(), LOOKS);
+  const draw = () => {
+    game.step(1 / 60);
+    r.draw(game);
+  };
+  const entryOf = (o: GameObject) => {
+    const e = (r as unknown as { entries: Entries }).entries.get(o.id);
+    return e?.object === o ? e : undefined;
+  };
+  const batches = () => (r as unknown as { batches: ParticleContainer[] }).batches;
+  /** The sprite drawing an object, if it is drawn by one. */
+  const maybeViewOf = (o: GameObject): Sprite | undefined => entryOf(o)?.view ?? undefined;
+  const viewOf = (o: GameObject): Drawn => {
+    const e = entryOf(o);
+    const s = e?.view;
+    if (s) {
+      return {
+        visible: s.visible,
+        x: s.x,
+        rotation: s.rotation,
+        alpha: s.alpha,
+        scaleX: s.scale.x,
+        scaleY: s.scale.y,
+        tint: s.tint,
+        texture: s.texture,
+      };
+    }
+    const p = e?.particle;
+    if (!p) throw new Error(`${o.name} ${o.id} is not drawn`);
+    return {
+      visible: batches().some((b) => b.particleChildren.includes(p)),
+      x: p.x,
+      rotation: p.rotation,
+      alpha: p.alpha,
+      scaleX: p.scaleX,
+      scaleY: p.scaleY,
+      tint: p.tint,
+      texture: p.texture,
+    };
+  };
+  /** Writes over what an object's view shows, as nothing in the game would. */
+  const scribble = (o: GameObject) => {
+    const e = entryOf(o)!;
+    if (e.view) e.view.x = -1;
+    else e.particle!.x = -1;
+  };
+  return { game, scene, r, draw, viewOf, maybeViewOf, entryOf, scribble, batches };
+}
+
+/** Every sprite under a container in the order pixi draws them (depth containers in their sort order). */
+function drawOrder(c: Container): Sprite[] {
+  const out: Sprite[] = [];
+  const kids = [...c.children];
+  if (c.sortableChildren) kids.sort((a, b) => a.zIndex - b.zIndex);
+  for (const ch of kids) {
+    if (ch instanceof Sprite) out.push(ch);
+    else out.push(...drawOrder(ch as Container));
+  }
+  return out;
+}
+
+describe("what the camera sees", () => {
+  it.each([
+    // camera centre and zoom; the layer's sight reaches half the screen over the zoom, plus a margin
+    { x: 960, y: 540, zoom: 1, left: 0, right: 1920 },
+    { x: 0, y: 0, zoom: 2, left: -480, right: 480 },
+    { x: 100, y: 0, zoom: 0.5, left: 100 - 1920, right: 100 + 1920 },
+  ])("centred on ($x, $y) at zoom $zoom", ({ x, y, zoom, left, right }) => {
+    const s = sightOf(x, y, zoom, 0);
+    expect(s.left).toBeLessThan(left);
+    expect(s.left).toBeGreaterThan(left - 100);
+    expect(s.right).toBeGreaterThan(right);
+    expect(s.right).toBeLessThan(right + 100);
+    expect(s.bottom - s.top).toBeCloseTo(((s.right - s.left) * 1080) / 1920 + (1 - 1080 / 1920) * 2 * 48, 5);
+    // A shake widens the sight by as far as it pushes the view.
+    expect(sightOf(x, y, zoom, 30).right - s.right).toBeCloseTo(30 / zoom, 9);
+  });
+});
+
+describe("drawing the scene", () => {
+  it("hides what the camera can't see, shows it where it is once the camera comes, and leaves the HUD alone", () => {
+    const { scene, draw, viewOf } = rig();
+    const near = scene.create("walker", 960, 540, "");
+    const far = scene.create("walker", 5000, 540, "");
+    // Overhanging the screen's edge by half its size: still partly in sight.
+    const edge = scene.create("walker", 1920 + 15, 540, "");
+    const hud = scene.create("mark", 100, 100, "GUI");
+    draw();
+    expect(viewOf(near).visible).toBe(true);
+    expect(viewOf(edge).visible).toBe(true);
+    expect(viewOf(far).visible).toBe(false);
+    expect(viewOf(hud).visible).toBe(true);
+
+    // Off screen, a moving object costs no writes: its sprite keeps where it was last drawn.
+    const before = viewOf(far).x;
+    far.x = 5100;
+    draw();
+    expect(viewOf(far).x).toBe(before);
+
+    // The world's camera goes to it; the HUD's camera does not move.
+    scene.camera("").x = 5100;
+    draw();
+    expect(viewOf(far).visible).toBe(true);
+    expect(viewOf(far).x).toBe(5100);
+    expect(viewOf(near).visible).toBe(false);
+    expect(viewOf(hud).visible).toBe(true);
+    expect(viewOf(hud).x).toBe(100);
+  });
+
+  it("zoomed out, sees further; a shaking object is seen by as far as its shake reaches", () => {
+    const { scene, draw, viewOf } = rig();
+    const o = scene.create("walker", 960 + 1400, 540, "");
+    draw();
+    expect(viewOf(o).visible).toBe(false);
+    scene.camera("").zoom = 0.5;
+    draw();
+    expect(viewOf(o).visible).toBe(true);
+    scene.camera("").zoom = 1;
+    o.x = 1920 + 48 + 20 + 30;
+    draw();
+    expect(viewOf(o).visible).toBe(false);
+    o.shake(1, 40);
+    draw();
+    expect(viewOf(o).visible).toBe(true);
+  });
+
+  it.each(["mark", "crate"])("leaves a still %s as it is and brings a changed one up to date", (kind) => {
+    const { scene, draw, viewOf, scribble } = rig();
+    const still = scene.create(kind, 300, 300, "");
+    const moved = scene.create(kind, 400, 300, "");
+    draw();
+    // Written over from outside, a view is put right only by a write.
+    scribble(still);
+    scribble(moved);
+    moved.angle = 90;
+    draw();
+    expect(viewOf(still).x).toBe(-1);
+    expect(viewOf(moved).x).toBe(400);
+    expect(viewOf(moved).rotation).toBeCloseTo(Math.PI / 2, 9);
+  });
+
+  it("sees each change that shows: opacity, scale, mirroring, the walk's frame", () => {
+    const { scene, draw, viewOf } = rig();
+    const w = scene.create("walker", 500, 300, "");
+    draw();
+    const first = viewOf(w).texture;
+    const changes: [string, (o: GameObject) => void, (d: Drawn) => number, number][] = [
+      ["opacity", (o) => (o.opacity = 51), (d) => d.alpha, 0.2],
+      ["scale", (o) => (o.scale = 2), (d) => d.scaleY, 2],
+      ["mirroring", (o) => (o.flipX = true), (d) => Math.sign(d.scaleX), -1],
+      ["frame", (o) => (o.animationElapsed = 0.15), (d) => Number(d.texture !== first), 1],
+    ];
+    for (const [what, change, read, want] of changes) {
+      change(w);
+      draw();
+      expect(read(viewOf(w)), what).toBeCloseTo(want, 9);
+    }
+  });
+
+  it("draws objects by depth, and those of one depth in the order they were made", () => {
+    const { scene, draw, r, maybeViewOf } = rig();
+    const made = [3, 1, 2, 1, 3].map((z, i) => {
+      const o = scene.create("mark", 100 + i * 30, 100, "");
+      o.z = z;
+      return o;
+    });
+    draw();
+    const order = () => drawOrder(r.view).map((s) => made.findIndex((o) => maybeViewOf(o) === s));
+    expect(order()).toEqual([1, 3, 2, 0, 4]);
+    made[1].z = 5;
+    draw();
+    expect(order()).toEqual([3, 2, 0, 4, 1]);
+  });
+
+  it("draws art under the texts and shapes of its depth, whichever came first", () => {
+    const { scene, draw, r } = rig();
+    const label = scene.create("label", 300, 300, "");
+    label.text = "CRATE";
+    const mark = scene.create("mark", 300, 300, "");
+    const crate = scene.create("crate", 300, 300, "");
+    for (const o of [label, mark, crate]) o.z = 2;
+    draw();
+    const kinds = (c: Container): string[] =>
+      c.children.flatMap((ch) =>
+        ch instanceof ParticleContainer
+          ? ["art"]
+          : ch instanceof Text
+            ? ["text"]
+            : ch instanceof Sprite
+              ? ["shape"]
+              : kinds(ch as Container),
+      );
+    expect(kinds(r.view)).toEqual(["art", "text", "shape"]);
+  });
+
+  it.each([
+    ["mark", "walker"],
+    ["walker", "walker"],
+    ["mark", "mark"],
+    ["walker", "mark"],
+  ])("gives a %s's id reused by a %s a fresh view, with nothing of the old one's", (was, now) => {
+    const { scene, draw, viewOf, entryOf, game } = rig();
+    const old = scene.create(was, 300, 300, "");
+    old.angle = 45;
+    old.opacity = 100;
+    old.flipX = true;
+    draw();
+    scene.delete(old);
+    // As an object taken back from a pool: the same id, a fresh start.
+    const reused = new GameObject(old.id, game.kinds.get(now), 300, 300, "");
+    reused.scene = scene;
+    scene.instances.push(reused);
+    draw();
+    const d = viewOf(reused);
+    expect(entryOf(old)).toBeUndefined();
+    expect(d.visible).toBe(true);
+    // A mark is its shape's colour at its shape's opacity.
+    const [alpha, tint] = now === "mark" ? [0.5, 0xaa0000] : [1, 0xffffff];
+    expect([d.rotation, d.alpha, d.scaleX > 0, d.tint]).toEqual([0, alpha, true, tint]);
+  });
+
+  it("lists the texts it draws, wherever they stand, and only while they live", () => {
+    const { scene, draw, r } = rig();
+    const listed = () =>
+      r
+        .textSizes()
+        .map((t) => t.text)
+        .sort();
+    const a = scene.create("label", 960, 540, "GUI");
+    a.text = "WAVE 1";
+    const b = scene.create("label", 9000, 540, "");
+    b.text = "far away";
+    draw();
+    expect(listed()).toEqual(["WAVE 1", "far away"]);
+    a.text = "WAVE 2";
+    scene.delete(b);
+    draw();
+    expect(listed()).toEqual(["WAVE 2"]);
+    // Texts gone and made again (popups) show their own words.
+    for (const words of ["+$10", "+$25", "+$10"]) {
+      const popup = scene.create("label", 500, 500, "");
+      popup.text = words;
+      draw();
+      expect(listed()).toEqual([words, "WAVE 2"].sort());
+      scene.delete(popup);
+      draw();
+    }
+    expect(listed()).toEqual(["WAVE 2"]);
+  });
+});
