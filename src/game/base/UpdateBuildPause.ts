@@ -16,7 +16,6 @@ export function buildMenusHold(scene: Scene): boolean {
   if (!timerAbove(scene, BUILD_PAUSE_TIMER, BUILD_PAUSE_AFTER)) return false;
   const user = player(scene);
   if (!user) return false;
-  // A kind chosen for hiring needs its button, which stands only while the recruit menu is open.
   for (const f of PAUSE_FLAGS) if (user.vars.bool(f)) return true;
   return false;
 }

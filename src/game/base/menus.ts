@@ -187,7 +187,7 @@ export function ShowBuildPreview(scene: Scene, item: BuildItem, user: GameObject
     dropChoice(scene, item.preview);
     return;
   }
-  showChoice(scene, item.preview, scene.first(item.button)?.vars.num("ShownPrice") ?? item.shownPrice);
+  showChoice(scene, item.preview, scene.first(item.button)?.vars.num("ShownPrice") ?? item.cost);
   for (const other of BUILD_ITEMS)
     if (other.menu === item.menu && other !== item) user.vars.set(other.flag, false);
 }

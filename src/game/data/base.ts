@@ -103,20 +103,14 @@ export interface BuildItemRow {
   readonly preview: string;
   /** The wall or trap a purchase places. */
   readonly placed: string;
-  /** What a purchase takes from `cash`. */
+  /** What a purchase takes from `cash`, and the price its button and price label show. */
   readonly cost: number;
-  /** What its price label shows: the same as the cost, so the player pays what they read. */
-  readonly shownPrice: number;
-}
-
-function item<const R extends Omit<BuildItemRow, "shownPrice">>(r: R): R & { readonly shownPrice: number } {
-  return { ...r, shownPrice: r.cost };
 }
 
 /** The eight items of the walls and trap menus, in the order every frame handles them. */
 export const BUILD_ITEMS = [
   // The walls: each material costs more and lasts longer than the one before (see data/walls.ts).
-  item({
+  {
     menu: "walls",
     button: "BuildWood",
     x: 1262,
@@ -126,8 +120,8 @@ export const BUILD_ITEMS = [
     preview: "WoodWallPreview",
     placed: "OuterWall",
     cost: 250,
-  }),
-  item({
+  },
+  {
     menu: "walls",
     button: "BuildConcrete",
     x: 1262,
@@ -137,8 +131,8 @@ export const BUILD_ITEMS = [
     preview: "StoneWallPreview",
     placed: "Concrete",
     cost: 1000,
-  }),
-  item({
+  },
+  {
     menu: "walls",
     button: "BuildScrap",
     x: 1262,
@@ -148,8 +142,8 @@ export const BUILD_ITEMS = [
     preview: "MetalWallPreview",
     placed: "Scrap",
     cost: 2500,
-  }),
-  item({
+  },
+  {
     menu: "walls",
     button: "BuildSteel",
     x: 1262,
@@ -159,9 +153,9 @@ export const BUILD_ITEMS = [
     preview: "SteelWallPreview",
     placed: "SteelWall",
     cost: 5000,
-  }),
+  },
   // The traps: dearer traps hurt more per bite (see TRAPS below).
-  item({
+  {
     menu: "traps",
     button: "BuildWoodSpike",
     x: 1004,
@@ -171,8 +165,8 @@ export const BUILD_ITEMS = [
     preview: "WoodSpikePreview",
     placed: "WoodSpikes",
     cost: 250,
-  }),
-  item({
+  },
+  {
     menu: "traps",
     button: "BuildStoneSpike",
     x: 1004,
@@ -182,8 +176,8 @@ export const BUILD_ITEMS = [
     preview: "StoneSpikePreview",
     placed: "StoneSpike",
     cost: 500,
-  }),
-  item({
+  },
+  {
     menu: "traps",
     button: "BuildBarbedWire",
     x: 1004,
@@ -193,8 +187,8 @@ export const BUILD_ITEMS = [
     preview: "BarbedWirePreview",
     placed: "BarbedWire",
     cost: 1000,
-  }),
-  item({
+  },
+  {
     menu: "traps",
     button: "BuildLandMine",
     x: 1004,
@@ -204,7 +198,7 @@ export const BUILD_ITEMS = [
     preview: "LandminePreview",
     placed: "Landmine",
     cost: 2000,
-  }),
+  },
 ] as const satisfies readonly BuildItemRow[];
 
 export type BuildItem = (typeof BUILD_ITEMS)[number];
@@ -222,7 +216,7 @@ export interface RecruitRow {
   readonly preview: string;
   /** The defender a hire creates. */
   readonly defender: string;
-  /** Its flag on `user`, which the menu clears and nothing sets. */
+  /** Its flag on `user`, which the menu clears and nothing sets: a kind is chosen on its button. */
   readonly flag: BuildFlag;
   /** Shown at the pointer by attempts at and near the cap, with its words. */
   readonly limitMessage: string;
@@ -319,11 +313,15 @@ export const LIMIT_MESSAGE_SECONDS = 0.75;
 export const BUILD_PAUSE_TIMER = "BuildPause";
 export const BUILD_PAUSE_AFTER = 2;
 
-/** The flags on `user` that hold the build pause: the open menus and every choice in them. */
+/**
+ * The flags on `user` that hold the build pause: the open menus and the walls and traps chosen in
+ * them. A recruit kind is chosen on its button (`RecruitSelected`), which stands only while the
+ * recruit menu is open, so that menu's open flag holds the pause for it; the recruits' own flags on
+ * `user` are never set.
+ */
 export const PAUSE_FLAGS: readonly BuildFlag[] = [
   ...MENUS.map((m) => m.openFlag),
   ...BUILD_ITEMS.map((i) => i.flag),
-  ...RECRUITS.map((r) => r.flag),
 ];
 
 // ---- the defenders ----

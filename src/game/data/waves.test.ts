@@ -76,7 +76,7 @@ describe("wave table shape", () => {
     }
   });
 
-  test.each(WAVES.map((r) => [r.wave, r] as const))("wave %i: the stated total matches its runs", (_, r) => {
+  test.each(WAVES.map((r) => [r.wave, r] as const))("wave %i: the total is the sum of its runs", (_, r) => {
     expect(sumRuns([r])).toBe(r.total);
   });
 

@@ -32,72 +32,77 @@ export const LAST_WAVE = 100;
 /** The wave number reached once the last wave is cleared; no row fires at it, the end-of-run panel shows. */
 export const END_OF_RUN_WAVE = 101;
 
-function row(wave: number, banner: string, total: number, runs: [number, ZombieKindName][]): WaveRow {
-  return { wave, banner, total, runs: runs.map(([count, kind]) => ({ kind, count })) };
+function row(wave: number, banner: string, runs: [number, ZombieKindName][]): WaveRow {
+  return {
+    wave,
+    banner,
+    runs: runs.map(([count, kind]) => ({ kind, count })),
+    total: runs.reduce((sum, [count]) => sum + count, 0),
+  };
 }
 
 export const WAVES: readonly WaveRow[] = [
   // Waves 1 to 25: the kinds come in one at a time, up to the first boss.
-  row(1, "Wave 1", 10, [[10, "T1_Zombie"]]),
-  row(2, "Wave 2", 9, [
+  row(1, "Wave 1", [[10, "T1_Zombie"]]),
+  row(2, "Wave 2", [
     [7, "T1_Zombie"],
     [2, "Zombie_2"],
   ]),
-  row(3, "Wave 3", 14, [
+  row(3, "Wave 3", [
     [10, "T1_Zombie"],
     [4, "Zombie_2"],
   ]),
-  row(4, "Wave 4", 20, [
+  row(4, "Wave 4", [
     [12, "T1_Zombie"],
     [8, "Zombie_2"],
   ]),
-  row(5, "Wave 5", 15, [
+  row(5, "Wave 5", [
     [10, "T1_Zombie"],
     [4, "Zombie_2"],
     [1, "zombie_3"],
   ]),
-  row(6, "Wave 6", 14, [
+  row(6, "Wave 6", [
     [4, "T1_Zombie"],
     [8, "Zombie_2"],
     [2, "zombie_3"],
   ]),
-  row(7, "Wave 7", 14, [
+  row(7, "Wave 7", [
     [4, "T1_Zombie"],
     [8, "Zombie_2"],
     [2, "zombie_3"],
   ]),
-  row(8, "Wave 8", 22, [
+  row(8, "Wave 8", [
     [10, "T1_Zombie"],
     [8, "Zombie_2"],
     [4, "zombie_3"],
   ]),
-  row(9, "Wave 9", 21, [
+  row(9, "Wave 9", [
     [7, "T1_Zombie"],
     [10, "Zombie_2"],
     [4, "zombie_3"],
   ]),
-  row(10, "Wave 10", 18, [
+  row(10, "Wave 10", [
     [10, "T1_Zombie"],
     [4, "Zombie_2"],
     [4, "zombie_3"],
   ]),
-  row(11, "Wave 11", 13, [
+  row(11, "Wave 11", [
     [6, "T1_Zombie"],
     [4, "Zombie_2"],
     [2, "zombie_3"],
     [1, "Zombie_4"],
   ]),
-  row(12, "Wave 12", 9, [
+  row(12, "Wave 12", [
     [4, "T1_Zombie"],
     [4, "Zombie_2"],
     [1, "bird"],
   ]),
-  row(13, "Wave 13", 14, [
+  row(13, "Wave 13", [
     [4, "T1_Zombie"],
     [6, "Zombie_2"],
     [4, "zombie_3"],
   ]),
-  row(14, "Wave 14", 14, [
+  row(14, "Wave 14", [
     [3, "T1_Zombie"],
     [2, "Zombie_2"],
     [1, "T1_Zombie"],
@@ -105,132 +110,132 @@ export const WAVES: readonly WaveRow[] = [
     [1, "bird"],
     [1, "Zombie_4"],
   ]),
-  row(15, "Wave 15", 14, [
+  row(15, "Wave 15", [
     [6, "Zombie_2"],
     [4, "zombie_3"],
     [1, "bird"],
     [3, "Zombie_4"],
   ]),
-  row(16, "Wave 16", 15, [
+  row(16, "Wave 16", [
     [6, "Zombie_2"],
     [4, "zombie_3"],
     [2, "bird"],
     [3, "Zombie_4"],
   ]),
-  row(17, "Wave 17", 14, [
+  row(17, "Wave 17", [
     [6, "Zombie_2"],
     [2, "zombie_3"],
     [4, "Zombie_4"],
     [2, "bird"],
   ]),
-  row(18, "Wave 18", 16, [
+  row(18, "Wave 18", [
     [8, "Zombie_2"],
     [4, "Zombie_4"],
     [4, "zombie_3"],
   ]),
-  row(19, "Wave 19", 12, [
+  row(19, "Wave 19", [
     [8, "Zombie_2"],
     [2, "Zombie_4"],
     [2, "zombie_3"],
   ]),
-  row(20, "Wave 20", 22, [
+  row(20, "Wave 20", [
     [12, "Zombie_2"],
     [5, "Zombie_4"],
     [5, "zombie_3"],
   ]),
-  row(21, "Wave 21", 15, [
+  row(21, "Wave 21", [
     [4, "Zombie_2"],
     [7, "Zombie_4"],
     [4, "zombie_3"],
   ]),
-  row(22, "Wave 22", 17, [
+  row(22, "Wave 22", [
     [4, "Zombie_2"],
     [7, "Zombie_4"],
     [6, "zombie_3"],
   ]),
-  row(23, "Wave 23", 20, [
+  row(23, "Wave 23", [
     [9, "Zombie_2"],
     [4, "Zombie_4"],
     [7, "zombie_3"],
   ]),
-  row(24, "Wave 24", 21, [
+  row(24, "Wave 24", [
     [11, "Zombie_2"],
     [5, "Zombie_4"],
     [5, "zombie_3"],
   ]),
-  row(25, "Wave 25 - First Boss", 1, [[1, "boss1"]]),
+  row(25, "Wave 25 - First Boss", [[1, "boss1"]]),
   // Waves 26 to 49: night falls from wave 30 (the scenery keys on the wave number, not on the banner).
-  row(26, "Wave 26", 14, [
+  row(26, "Wave 26", [
     [4, "Zombie_2"],
     [4, "zombie_3"],
     [4, "Zombie_4"],
     [2, "zombie_5"],
   ]),
-  row(27, "Wave 27", 16, [
+  row(27, "Wave 27", [
     [4, "Zombie_2"],
     [4, "zombie_3"],
     [4, "Zombie_4"],
     [4, "zombie_5"],
   ]),
-  row(28, "Wave 28", 20, [
+  row(28, "Wave 28", [
     [6, "Zombie_2"],
     [4, "zombie_3"],
     [4, "Zombie_4"],
     [6, "zombie_5"],
   ]),
-  row(29, "Wave 29", 16, [
+  row(29, "Wave 29", [
     [1, "zombie_3"],
     [1, "Zombie_4"],
     [4, "zombie_3"],
     [4, "Zombie_4"],
     [6, "zombie_5"],
   ]),
-  row(30, "Wave 30 - The sun sets", 7, [
+  row(30, "Wave 30 - The sun sets", [
     [6, "zombie_5"],
     [1, "zombie_6"],
   ]),
-  row(31, "Wave 31", 8, [
+  row(31, "Wave 31", [
     [6, "zombie_5"],
     [2, "zombie_6"],
   ]),
-  row(32, "Wave 32", 11, [
+  row(32, "Wave 32", [
     [8, "zombie_5"],
     [3, "zombie_6"],
   ]),
-  row(33, "Wave 33", 16, [
+  row(33, "Wave 33", [
     [10, "zombie_5"],
     [2, "zombie_3"],
     [4, "zombie_6"],
   ]),
-  row(34, "Wave 34", 13, [
+  row(34, "Wave 34", [
     [4, "bird"],
     [4, "T1_Zombie"],
     [5, "Zombie_2"],
   ]),
-  row(35, "Wave 35", 10, [[10, "Zombie_4"]]),
-  row(36, "Wave 36", 12, [
+  row(35, "Wave 35", [[10, "Zombie_4"]]),
+  row(36, "Wave 36", [
     [4, "zombie_6"],
     [8, "zombie_5"],
   ]),
-  row(37, "Wave 37", 8, [
+  row(37, "Wave 37", [
     [2, "zombie_7"],
     [6, "zombie_5"],
   ]),
-  row(38, "Wave 38", 14, [
+  row(38, "Wave 38", [
     [4, "zombie_7"],
     [4, "zombie_3"],
     [2, "Zombie_4"],
     [2, "zombie_6"],
     [2, "zombie_5"],
   ]),
-  row(39, "Wave 39", 24, [
+  row(39, "Wave 39", [
     [6, "zombie_7"],
     [6, "zombie_3"],
     [4, "Zombie_4"],
     [4, "zombie_6"],
     [4, "zombie_5"],
   ]),
-  row(40, "Wave 40", 13, [
+  row(40, "Wave 40", [
     [2, "zombie_3"],
     [2, "Zombie_4"],
     [2, "zombie_6"],
@@ -238,7 +243,7 @@ export const WAVES: readonly WaveRow[] = [
     [4, "zombie_7"],
     [1, "Zombie_8"],
   ]),
-  row(41, "Wave 41", 16, [
+  row(41, "Wave 41", [
     [3, "zombie_3"],
     [3, "Zombie_4"],
     [3, "zombie_6"],
@@ -246,18 +251,18 @@ export const WAVES: readonly WaveRow[] = [
     [2, "zombie_7"],
     [2, "Zombie_8"],
   ]),
-  row(42, "Wave 42", 8, [
+  row(42, "Wave 42", [
     [4, "zombie_7"],
     [4, "Zombie_8"],
   ]),
-  row(43, "Wave 43", 6, [[6, "Zombie_8"]]),
-  row(44, "Wave 44", 10, [
+  row(43, "Wave 43", [[6, "Zombie_8"]]),
+  row(44, "Wave 44", [
     [4, "zombie_6"],
     [1, "zombie_3"],
     [1, "Zombie_4"],
     [4, "Zombie_8"],
   ]),
-  row(45, "Wave 45", 21, [
+  row(45, "Wave 45", [
     [3, "zombie_6"],
     [3, "zombie_3"],
     [3, "zombie_5"],
@@ -265,7 +270,7 @@ export const WAVES: readonly WaveRow[] = [
     [4, "zombie_7"],
     [5, "Zombie_8"],
   ]),
-  row(46, "Wave 46", 23, [
+  row(46, "Wave 46", [
     [3, "zombie_6"],
     [3, "zombie_3"],
     [3, "zombie_5"],
@@ -273,7 +278,7 @@ export const WAVES: readonly WaveRow[] = [
     [5, "zombie_7"],
     [6, "Zombie_8"],
   ]),
-  row(47, "Wave 47", 29, [
+  row(47, "Wave 47", [
     [4, "zombie_6"],
     [4, "zombie_3"],
     [4, "zombie_5"],
@@ -281,7 +286,7 @@ export const WAVES: readonly WaveRow[] = [
     [6, "zombie_7"],
     [7, "Zombie_8"],
   ]),
-  row(48, "Wave 48", 31, [
+  row(48, "Wave 48", [
     [4, "zombie_6"],
     [4, "zombie_3"],
     [4, "zombie_5"],
@@ -289,7 +294,7 @@ export const WAVES: readonly WaveRow[] = [
     [6, "zombie_7"],
     [9, "Zombie_8"],
   ]),
-  row(49, "Wave 49", 34, [
+  row(49, "Wave 49", [
     [7, "zombie_6"],
     [4, "zombie_3"],
     [4, "zombie_5"],
@@ -298,218 +303,218 @@ export const WAVES: readonly WaveRow[] = [
     [9, "Zombie_8"],
   ]),
   // Waves 50 to 74: from the second boss to the arrival of Abomination.
-  row(50, "Wave 50 - Boss Wave", 1, [[1, "Boss2"]]),
-  row(51, "Wave 51 - Goodbye base!", 18, [[18, "zombie_6"]]),
-  row(52, "Wave 52", 10, [
+  row(50, "Wave 50 - Boss Wave", [[1, "Boss2"]]),
+  row(51, "Wave 51 - Goodbye base!", [[18, "zombie_6"]]),
+  row(52, "Wave 52", [
     [8, "zombie_5"],
     [2, "Spider"],
   ]),
-  row(53, "Wave 53", 13, [
+  row(53, "Wave 53", [
     [2, "zombie_6"],
     [3, "Spider"],
     [8, "zombie_5"],
   ]),
-  row(54, "Wave 54", 14, [
+  row(54, "Wave 54", [
     [2, "zombie_6"],
     [4, "Spider"],
     [8, "zombie_5"],
   ]),
-  row(55, "Wave 55", 18, [
+  row(55, "Wave 55", [
     [4, "zombie_6"],
     [4, "Spider"],
     [10, "zombie_5"],
   ]),
-  row(56, "Wave 56", 17, [
+  row(56, "Wave 56", [
     [2, "zombie_6"],
     [5, "Spider"],
     [10, "zombie_5"],
   ]),
-  row(57, "Wave 57", 21, [
+  row(57, "Wave 57", [
     [4, "zombie_6"],
     [6, "Spider"],
     [11, "zombie_5"],
   ]),
-  row(58, "Wave 58", 24, [
+  row(58, "Wave 58", [
     [4, "zombie_6"],
     [8, "Spider"],
     [12, "zombie_5"],
   ]),
-  row(59, "Wave 59", 10, [[10, "Spider"]]),
-  row(60, "Wave 60", 14, [
+  row(59, "Wave 59", [[10, "Spider"]]),
+  row(60, "Wave 60", [
     [4, "zombie_5"],
     [8, "Spider"],
     [2, "zombie_6"],
   ]),
-  row(61, "Wave 61", 6, [
+  row(61, "Wave 61", [
     [4, "zombie_5"],
     [1, "Zombie_9"],
     [1, "Spider"],
   ]),
-  row(62, "Wave 62", 9, [
+  row(62, "Wave 62", [
     [4, "zombie_5"],
     [1, "Zombie_9"],
     [2, "zombie_6"],
     [2, "Spider"],
   ]),
-  row(63, "Wave 63", 14, [
+  row(63, "Wave 63", [
     [6, "zombie_5"],
     [2, "Zombie_9"],
     [3, "zombie_6"],
     [3, "Spider"],
   ]),
-  row(64, "Wave 64", 19, [
+  row(64, "Wave 64", [
     [9, "zombie_5"],
     [2, "Zombie_9"],
     [6, "zombie_6"],
     [2, "Spider"],
   ]),
-  row(65, "Wave 65", 25, [
+  row(65, "Wave 65", [
     [13, "zombie_5"],
     [3, "Zombie_9"],
     [6, "zombie_6"],
     [3, "Spider"],
   ]),
-  row(66, "Wave 66", 25, [
+  row(66, "Wave 66", [
     [13, "zombie_5"],
     [4, "Zombie_9"],
     [6, "zombie_6"],
     [2, "Spider"],
   ]),
-  row(67, "Wave 67", 22, [
+  row(67, "Wave 67", [
     [8, "zombie_5"],
     [4, "Zombie_9"],
     [6, "zombie_6"],
     [4, "Spider"],
   ]),
-  row(68, "Wave 68", 26, [
+  row(68, "Wave 68", [
     [8, "zombie_5"],
     [6, "Zombie_9"],
     [8, "zombie_6"],
     [4, "Spider"],
   ]),
-  row(69, "Wave 69", 26, [
+  row(69, "Wave 69", [
     [7, "zombie_5"],
     [7, "Zombie_9"],
     [6, "zombie_6"],
     [6, "Spider"],
   ]),
-  row(70, "Wave 70", 19, [
+  row(70, "Wave 70", [
     [5, "zombie_5"],
     [5, "Zombie_9"],
     [4, "zombie_6"],
     [4, "Spider"],
     [1, "Abomination"],
   ]),
-  row(71, "Wave 71", 18, [
+  row(71, "Wave 71", [
     [4, "zombie_5"],
     [4, "Zombie_9"],
     [4, "zombie_6"],
     [4, "Spider"],
     [2, "Abomination"],
   ]),
-  row(72, "Wave 72", 16, [
+  row(72, "Wave 72", [
     [4, "zombie_5"],
     [2, "Zombie_9"],
     [3, "zombie_6"],
     [3, "Spider"],
     [4, "Abomination"],
   ]),
-  row(73, "Wave 73", 24, [
+  row(73, "Wave 73", [
     [6, "zombie_5"],
     [4, "Zombie_9"],
     [5, "zombie_6"],
     [5, "Spider"],
     [4, "Abomination"],
   ]),
-  row(74, "Wave 74", 22, [
+  row(74, "Wave 74", [
     [4, "Zombie_9"],
     [10, "zombie_6"],
     [4, "Spider"],
     [4, "Abomination"],
   ]),
   // Waves 75 to 100: from the third boss to the final boss. Wave 92 has two rows, fired in the same frame.
-  row(75, "Boss Wave", 7, [
+  row(75, "Boss Wave", [
     [2, "Zombie_9"],
     [4, "zombie_6"],
     [1, "Boss3"],
   ]),
-  row(76, "Wave 76", 12, [
+  row(76, "Wave 76", [
     [4, "Zombie_9"],
     [4, "Abomination"],
     [4, "zombie_6"],
   ]),
-  row(77, "Wave 77", 16, [
+  row(77, "Wave 77", [
     [8, "Zombie_9"],
     [4, "Abomination"],
     [4, "zombie_6"],
   ]),
-  row(78, "Wave 78", 22, [
+  row(78, "Wave 78", [
     [8, "Zombie_9"],
     [7, "Abomination"],
     [7, "zombie_6"],
   ]),
-  row(79, "Wave 79", 24, [
+  row(79, "Wave 79", [
     [13, "Zombie_9"],
     [4, "Abomination"],
     [7, "zombie_6"],
   ]),
-  row(80, "Wave 80", 21, [
+  row(80, "Wave 80", [
     [8, "Zombie_9"],
     [4, "Abomination"],
     [5, "zombie_6"],
     [4, "Spider"],
   ]),
-  row(81, "Wave 81", 20, [
+  row(81, "Wave 81", [
     [4, "Zombie_9"],
     [4, "Abomination"],
     [12, "Spider"],
   ]),
-  row(82, "Wave 82", 25, [
+  row(82, "Wave 82", [
     [2, "Zombie_9"],
     [2, "Abomination"],
     [21, "Spider"],
   ]),
-  row(83, "Wave 83", 10, [[10, "Zombie_9"]]),
-  row(84, "Wave 84", 20, [[20, "Zombie_9"]]),
-  row(85, "Wave 85", 6, [[6, "Abomination"]]),
-  row(86, "Wave 86", 16, [
+  row(83, "Wave 83", [[10, "Zombie_9"]]),
+  row(84, "Wave 84", [[20, "Zombie_9"]]),
+  row(85, "Wave 85", [[6, "Abomination"]]),
+  row(86, "Wave 86", [
     [12, "Abomination"],
     [4, "Spider"],
   ]),
-  row(87, "Wave 87", 18, [
+  row(87, "Wave 87", [
     [12, "Abomination"],
     [4, "Spider"],
     [2, "zombie_5"],
   ]),
-  row(88, "Wave 88", 20, [
+  row(88, "Wave 88", [
     [4, "Abomination"],
     [4, "Spider"],
     [12, "zombie_5"],
   ]),
-  row(89, "Wave 89", 28, [
+  row(89, "Wave 89", [
     [2, "Abomination"],
     [2, "Spider"],
     [4, "Abomination"],
     [4, "Spider"],
     [16, "zombie_5"],
   ]),
-  row(90, "Wave 90", 12, [[12, "zombie_6"]]),
-  row(91, "Wave 91", 16, [[16, "zombie_6"]]),
-  row(92, "Wave 92", 16, [[16, "zombie_6"]]),
-  row(92, "Wave 92", 10, [
+  row(90, "Wave 90", [[12, "zombie_6"]]),
+  row(91, "Wave 91", [[16, "zombie_6"]]),
+  row(92, "Wave 92", [[16, "zombie_6"]]),
+  row(92, "Wave 92", [
     [6, "zombie_6"],
     [4, "zombie_3"],
   ]),
-  row(93, "Wave 93", 10, [
+  row(93, "Wave 93", [
     [6, "zombie_6"],
     [4, "zombie_3"],
   ]),
-  row(94, "Wave 94", 16, [
+  row(94, "Wave 94", [
     [6, "zombie_6"],
     [4, "zombie_3"],
     [6, "zombie_5"],
   ]),
-  row(95, "Wave 95", 25, [
+  row(95, "Wave 95", [
     [6, "zombie_6"],
     [4, "zombie_3"],
     [6, "zombie_5"],
@@ -522,7 +527,7 @@ export const WAVES: readonly WaveRow[] = [
     [1, "Abomination"],
     [2, "Spider"],
   ]),
-  row(96, "Wave 96", 29, [
+  row(96, "Wave 96", [
     [6, "zombie_6"],
     [4, "zombie_3"],
     [6, "zombie_5"],
@@ -535,7 +540,7 @@ export const WAVES: readonly WaveRow[] = [
     [1, "Abomination"],
     [6, "Spider"],
   ]),
-  row(97, "Wave 97", 25, [
+  row(97, "Wave 97", [
     [6, "zombie_6"],
     [2, "zombie_5"],
     [1, "Zombie_9"],
@@ -547,7 +552,7 @@ export const WAVES: readonly WaveRow[] = [
     [5, "Abomination"],
     [6, "Spider"],
   ]),
-  row(98, "Wave 98", 25, [
+  row(98, "Wave 98", [
     [6, "zombie_6"],
     [2, "zombie_5"],
     [1, "Zombie_9"],
@@ -559,7 +564,7 @@ export const WAVES: readonly WaveRow[] = [
     [5, "Abomination"],
     [6, "Spider"],
   ]),
-  row(99, "Wave 99", 35, [
+  row(99, "Wave 99", [
     [16, "zombie_6"],
     [2, "zombie_5"],
     [1, "Zombie_9"],
@@ -571,7 +576,7 @@ export const WAVES: readonly WaveRow[] = [
     [5, "Abomination"],
     [6, "Spider"],
   ]),
-  row(100, "Wave 100 - Final Boss", 1, [[1, "Boss4"]]),
+  row(100, "Wave 100 - Final Boss", [[1, "Boss4"]]),
 ];
 
 const ROWS_BY_WAVE = new Map<number, WaveRow[]>();
@@ -585,6 +590,30 @@ for (const r of WAVES) {
 export function waveRows(n: number): WaveRow[] {
   return [...(ROWS_BY_WAVE.get(n) ?? [])];
 }
+
+/** A stretch of the wave table that runs while the wave number lies in its range. */
+export interface WaveBlock {
+  readonly first: number;
+  readonly last: number;
+  /** The block's rows in table order, each with its index in the table. */
+  readonly rows: readonly (readonly [number, WaveRow])[];
+  /** The last block also holds the end-of-run panel and its two buttons. */
+  readonly endOfRun: boolean;
+}
+
+function block(first: number, last: number, endOfRun = false): WaveBlock {
+  const rows = WAVES.map((row, i) => [i, row] as const).filter(([, r]) => r.wave >= first && r.wave <= last);
+  return { first, last, rows, endOfRun };
+}
+
+/** Together the ranges cover every whole number from 0 up, without overlapping. */
+export const WAVE_BLOCKS: readonly WaveBlock[] = [
+  block(Number.NEGATIVE_INFINITY, 25),
+  block(26, 49),
+  block(50, 74),
+  // From 75 on, 101 included: the last rows, then the end-of-run panel.
+  block(75, Number.POSITIVE_INFINITY, true),
+];
 
 /** Half the width and half the height of the spawn area, in pixels, around the first t1spawner. */
 export const SPAWN_HALF_WIDTH = 450;

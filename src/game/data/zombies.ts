@@ -15,10 +15,16 @@ export const KEY_KINDS = ["Boss1Chest_Key", "Boss2Chess_Key"] as const;
 /** How the player is shown a contact hit: sound, flash and splatter, or the splatter alone. */
 export type HurtFeedback = "full" | "splatter";
 
+/** Zombies of kind S that a kill leaves where it died, each up to `scatter` whole px off on each axis. */
+export interface Brood<S extends string = ZombieKindName> {
+  readonly kind: S;
+  readonly count: number;
+  readonly scatter: number;
+}
+
 /** What a kill does beyond paying its row and leaving a splatter and a popup. */
-export interface KillExtras {
-  /** BabySpider made where it died, each at its own offset of up to 25 px. */
-  readonly babies?: number;
+export interface KillExtras<S extends string = ZombieKindName> {
+  readonly babies?: Brood<S>;
   /** The chest key dropped where it died. */
   readonly key?: (typeof KEY_KINDS)[number];
   /** The scene timer of its attack, removed with it. */
@@ -27,8 +33,63 @@ export interface KillExtras {
   readonly banner?: string;
 }
 
-/** One zombie kind, named K. P is the name of its kill-reward popup's kind: each row defines both. */
-export interface ZombieRow<P extends string = PopupKind, K extends string = ZombieKindName> {
+/** The blast of a kind that blows up instead of hitting on contact. */
+export interface Blast {
+  /** Its hit on the player it touches, past any damage cooldown. */
+  readonly playerDamage: number;
+  /** Its hit on every wall within `wallReach` px of it. */
+  readonly wallDamage: number;
+  readonly wallReach: number;
+}
+
+/** The needles of a kind that fires at the player as it comes. */
+export interface NeedleFire {
+  /** Within this many px of the player it stops pushing itself and fires; farther, it drives at the player. */
+  readonly fireRange: number;
+  /** Its firing point, ahead of its face. */
+  readonly point: readonly [number, number];
+  /** Seconds between needles: a steady stream while the player is within range. */
+  readonly cooldown: number;
+  /** Needles per burst, then a pause to reload. */
+  readonly shotsPerReload: number;
+  readonly reloadSeconds: number;
+  /** Full spread of a needle's direction, in degrees, so the stream fans a little. */
+  readonly spreadDegrees: number;
+  /** Pixels per second of a needle. */
+  readonly speed: number;
+  /** A needle this close to the player strikes it for `damage`. */
+  readonly reach: number;
+  readonly damage: number;
+  /** A needle that missed is removed this far from where it was fired ... */
+  readonly range: number;
+  /** ... or this long after it was fired, whichever comes first. */
+  readonly lifetime: number;
+  /** Played as it fires, at most once every `soundGap` seconds. */
+  readonly sound: string;
+  readonly soundVolume: number;
+  readonly soundGap: number;
+}
+
+/** The summons of a kind that calls up others of kind S beside it. */
+export interface Summons<S extends string = ZombieKindName> {
+  readonly kind: S;
+  /** One summon a little over every this many seconds ... */
+  readonly every: number;
+  /** ... while the player is this close to one of the summoner ... */
+  readonly range: number;
+  /** ... beside it, up to this many whole pixels off on each axis. */
+  readonly scatter: number;
+}
+
+/**
+ * One zombie kind, named K. P is the name of its kill-reward popup's kind: each row defines both.
+ * S is the kind it summons or leaves at its death, if any.
+ */
+export interface ZombieRow<
+  P extends string = PopupKind,
+  K extends string = ZombieKindName,
+  S extends string = ZombieKindName,
+> {
   readonly kind: K;
   /** Maximum (and starting) health. */
   readonly health: number;
@@ -41,13 +102,15 @@ export interface ZombieRow<P extends string = PopupKind, K extends string = Zomb
   /** Damage of its contact hit on the player; null for a kind that blows up instead. */
   readonly contact: number | null;
   readonly feedback: HurtFeedback | null;
-  /** Volume of the hurt sound its full feedback plays. */
+  /** Volume of the hurt sound its full feedback plays; for a kind that blows up, its blast's late hurt sound. */
   readonly hurtVolume: number;
   readonly souls: number;
   readonly cash: number;
-  /** Its kill-reward popup object, and the text the popup shows. */
+  /** Its kill-reward popup object, and the text the popup shows: the cash the kill pays. */
   readonly popup: P;
   readonly popupText: string;
+  /** The size of the popup's text. */
+  readonly popupSize: number;
   /** Pixels the popup rises while it fades, and how long that takes. */
   readonly popupRise: number;
   readonly popupSeconds: number;
@@ -60,13 +123,28 @@ export interface ZombieRow<P extends string = PopupKind, K extends string = Zomb
   /** Collision box in pixels. */
   readonly width: number;
   readonly height: number;
-  readonly kill?: KillExtras;
+  readonly kill?: KillExtras<S>;
+  /** A kind with a blast has no contact hit: it blows up on the player and against the walls. */
+  readonly blast?: Blast;
+  readonly needles?: NeedleFire;
+  readonly summons?: Summons<S>;
 }
 
-function row<P extends string, K extends string>(
-  r: Omit<ZombieRow<P, K>, "popupRise" | "popupSeconds"> & Partial<ZombieRow<P, K>>,
-): ZombieRow<P, K> {
-  return { popupRise: 10, popupSeconds: 1.5, ...r };
+/** The text of a kill-reward popup: the cash the kill pays, in plain digits. */
+function popupTextFor(cash: number): string {
+  return `+$${cash}`;
+}
+
+/** The size of most kill-reward popups' text; a boss's is written larger. */
+const POPUP_SIZE = 14;
+const BOSS_POPUP_SIZE = 22;
+
+type Defaulted = "popupText" | "popupSize" | "popupRise" | "popupSeconds";
+
+function row<P extends string, K extends string, S extends string = never>(
+  r: Omit<ZombieRow<P, K, S>, Defaulted> & Partial<Pick<ZombieRow<P, K, S>, Exclude<Defaulted, "popupText">>>,
+): ZombieRow<P, K, S> {
+  return { popupSize: POPUP_SIZE, popupRise: 10, popupSeconds: 1.5, ...r, popupText: popupTextFor(r.cash) };
 }
 
 export const ZOMBIE_ROWS = [
@@ -82,7 +160,6 @@ export const ZOMBIE_ROWS = [
     souls: 1,
     cash: 50,
     popup: "casht1",
-    popupText: "+$50",
     stages: [8, 6, 4, 2],
     width: 32, // about the player's size
     height: 32,
@@ -99,7 +176,6 @@ export const ZOMBIE_ROWS = [
     souls: 2,
     cash: 125,
     popup: "casht2",
-    popupText: "+$125",
     stages: [23, 21, 19, 17, 15, 13, 11, 9, 7, 5, 3, 1],
     nearSound: "3t zombie.aac",
     width: 32, // a walker's build, as the first kind
@@ -117,7 +193,6 @@ export const ZOMBIE_ROWS = [
     souls: 3,
     cash: 50,
     popup: "casht3",
-    popupText: "+$50",
     stages: [], // one look: no damage stages
     arrivalSound: "runner.aac",
     width: 30, // lean
@@ -135,7 +210,6 @@ export const ZOMBIE_ROWS = [
     souls: 4,
     cash: 250,
     popup: "casht4",
-    popupText: "+$250",
     stages: [40, 30, 20, 10],
     nearSound: "dog growling.aac",
     arrivalSound: "dog howl spawn.aac",
@@ -154,7 +228,6 @@ export const ZOMBIE_ROWS = [
     souls: 5,
     cash: 450,
     popup: "casht5",
-    popupText: "+$450",
     stages: [85, 80, 75, 70, 65, 60, 55, 50, 45, 40, 35, 30, 25, 20, 15, 10, 5],
     width: 36, // broader than the first walkers
     height: 36,
@@ -171,11 +244,12 @@ export const ZOMBIE_ROWS = [
     souls: 6,
     cash: 180,
     popup: "casht6",
-    popupText: "+$180",
     stages: [36, 33, 30, 27, 24, 21, 18, 15, 12, 9, 6, 3],
     nearSound: "throat hiss.aac",
     width: 34, // a bloated body
     height: 34,
+    // One blast on the player, and one against every wall close enough that it would soon strike it.
+    blast: { playerDamage: 50, wallDamage: 125, wallReach: 64 },
   }),
   row({
     kind: "zombie_7",
@@ -189,7 +263,6 @@ export const ZOMBIE_ROWS = [
     souls: 7,
     cash: 1000,
     popup: "casht7",
-    popupText: "+$1000",
     stages: [190, 170, 150, 130, 110, 90, 70, 50, 30, 10],
     nearSound: "growl1.aac",
     width: 40, // tall and broad
@@ -207,7 +280,6 @@ export const ZOMBIE_ROWS = [
     souls: 8,
     cash: 2000,
     popup: "casht8",
-    popupText: "+$2000",
     stages: [360, 340, 300, 260, 220, 180, 140, 100, 60, 20],
     width: 44, // a hulk
     height: 44,
@@ -224,7 +296,6 @@ export const ZOMBIE_ROWS = [
     souls: 3,
     cash: 75,
     popup: "cashbird",
-    popupText: "+$75",
     stages: [10, 5],
     width: 28, // small
     height: 28,
@@ -241,7 +312,7 @@ export const ZOMBIE_ROWS = [
     souls: 500,
     cash: 15000,
     popup: "cashb1",
-    popupText: "+$15000",
+    popupSize: BOSS_POPUP_SIZE,
     stages: [
       950, 900, 850, 800, 750, 700, 650, 600, 550, 500, 450, 400, 350, 300, 250, 200, 150, 100, 80, 60, 40,
       20,
@@ -262,11 +333,27 @@ export const ZOMBIE_ROWS = [
     souls: 1000,
     cash: 10000,
     popup: "cashb2",
-    popupText: "+$10000",
+    popupSize: BOSS_POPUP_SIZE,
     popupRise: 0, // its popup fades where it was made
     stages: [4700, 4200, 3700, 3200, 2700, 2200, 1700, 1200, 700, 200],
     width: 88, // a little larger than the first boss
     height: 88,
+    needles: {
+      fireRange: 300,
+      point: [40, 0],
+      cooldown: 0.3,
+      shotsPerReload: 8,
+      reloadSeconds: 2,
+      spreadDegrees: 14,
+      speed: 750,
+      reach: 30,
+      damage: 12,
+      range: 900,
+      lifetime: 2.5,
+      sound: "woosh.aac",
+      soundVolume: 100,
+      soundGap: 0.05,
+    },
     kill: { key: "Boss2Chess_Key", endsTimer: "ZombieRangedFireSound" },
   }),
   row({
@@ -281,10 +368,11 @@ export const ZOMBIE_ROWS = [
     souls: 1500,
     cash: 50000,
     popup: "cashb3",
-    popupText: "+$50000",
+    popupSize: BOSS_POPUP_SIZE,
     stages: [8750, 7500, 6250, 5000, 3750, 2500, 1250],
     width: 96, // the largest boss but the last
     height: 96,
+    summons: { kind: "zombie_6", every: 1, range: 500, scatter: 25 },
     kill: { endsTimer: "Boss3" },
   }),
   row({
@@ -299,11 +387,10 @@ export const ZOMBIE_ROWS = [
     souls: 8,
     cash: 1250,
     popup: "cashspider",
-    popupText: "+$1250",
     stages: [40, 30, 20, 10],
     width: 48, // wide legs
     height: 48,
-    kill: { babies: 2 },
+    kill: { babies: { kind: "BabySpider", count: 2, scatter: 25 } },
   }),
   row({
     kind: "BabySpider",
@@ -317,7 +404,6 @@ export const ZOMBIE_ROWS = [
     souls: 1,
     cash: 250,
     popup: "cashbabyspider",
-    popupText: "+$250",
     stages: [25],
     width: 24, // half its mother
     height: 24,
@@ -334,7 +420,6 @@ export const ZOMBIE_ROWS = [
     souls: 9,
     cash: 4500,
     popup: "cashabomination",
-    popupText: "+$4500",
     stages: [800, 770, 660, 550, 440, 330, 220, 110],
     width: 72, // nearly boss-sized
     height: 72,
@@ -351,7 +436,6 @@ export const ZOMBIE_ROWS = [
     souls: 9,
     cash: 3500,
     popup: "casht9",
-    popupText: "+$3500",
     stages: [900, 800, 700, 600, 500, 400, 300, 200, 100],
     width: 56, // the largest of the common kinds
     height: 56,
@@ -368,7 +452,7 @@ export const ZOMBIE_ROWS = [
     souls: 2000,
     cash: 150000,
     popup: "cashb4",
-    popupText: "+$150000",
+    popupSize: BOSS_POPUP_SIZE,
     popupSeconds: 3, // its popup lingers twice as long
     stages: [22000, 20000, 18000, 16000, 14000, 12000, 10000, 8000, 6000, 4000, 2000],
     width: 112, // the largest of all
@@ -390,6 +474,29 @@ const BY_KIND = new Map(ZOMBIE_ROWS.map((r) => [r.kind, r]));
 export function zombieRow(kind: ZombieKindName): ZombieRow {
   return BY_KIND.get(kind)!;
 }
+
+/** The one row that holds an attack: each of these attacks belongs to a single kind. */
+function theOne<T>(attack: string, rows: readonly (T | undefined)[]): T {
+  const found = rows.filter((r) => r !== undefined);
+  if (found.length !== 1) throw new Error(`one zombie kind must have ${attack}, not ${found.length}`);
+  return found[0]!;
+}
+
+/** The kind that blows up on the player and against the walls. */
+export const EXPLODER = theOne(
+  "a blast",
+  ZOMBIE_ROWS.map((r) => (r.blast ? { kind: r.kind, blast: r.blast } : undefined)),
+);
+/** The kind that fires needles; its attack block runs only while it is alone on the field. */
+export const NEEDLE_BOSS = theOne(
+  "needles",
+  ZOMBIE_ROWS.map((r) => (r.needles ? { kind: r.kind, needles: r.needles } : undefined)),
+);
+/** The kind that summons others beside it. */
+export const SUMMONER = theOne(
+  "summons",
+  ZOMBIE_ROWS.map((r) => (r.summons ? { kind: r.kind, summons: r.summons } : undefined)),
+);
 
 /** The order of the kill handlers: the bosses last. */
 export const KILL_ORDER: readonly ZombieKindName[] = [
@@ -460,19 +567,4 @@ export const PLAYER_HURT = {
   /** Length of the hurt blink, and how fast it blinks. */
   flashSeconds: 0.2,
   flashPeriod: 0.05,
-};
-
-/** Boss2's needles. */
-export const NEEDLE_FIRE = {
-  /** Seconds between needles: a steady stream while the boss is within 300 px. */
-  cooldown: 0.3,
-  /** Needles per burst, then a pause to reload. */
-  shotsPerReload: 8,
-  reloadSeconds: 2,
-  /** Full spread of a needle's direction, in degrees, so the stream fans a little. */
-  spreadDegrees: 14,
-  /** A needle that missed is removed this far from where it was fired ... */
-  range: 900,
-  /** ... or this long after it was fired, whichever comes first. */
-  lifetime: 2.5,
 };

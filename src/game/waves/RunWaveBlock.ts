@@ -1,5 +1,5 @@
+import type { WaveBlock } from "../data/waves.ts";
 import type { Scene } from "../engineTypes.ts";
-import type { WaveBlock } from "./DispatchWaveBlock.ts";
 import { QuitFromEndScreen } from "./QuitFromEndScreen.ts";
 import { RestartFromEndScreen } from "./RestartFromEndScreen.ts";
 import { ShowEndOfRunScreen } from "./ShowEndOfRunScreen.ts";

@@ -52,6 +52,10 @@ describe("the end-of-run panel", () => {
       else expect(o.x).toBe(made[0][0].x);
     });
     expect(scene.list("AbilityBox")[0].z).toBe(2);
+    expect(["EndGameGoToShop", "EndGameQuit"].map((n) => scene.first(n)?.text)).toEqual([
+      "All 100 waves held! Back to the Shop",
+      "Or quit the game",
+    ]);
 
     h.advance(3);
     expect(waveNumber(h)).toBe(101);

@@ -1,13 +1,7 @@
-import type { KindName } from "../data/names/index.ts";
+import { END_OF_RUN_PANEL, type PanelPiece } from "../data/layouts/endOfRun.ts";
 import { END_OF_RUN_WAVE } from "../data/waves.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress, saveProgress } from "../save/records.ts";
-
-/** What the labels above the panel's two buttons say. */
-export const END_OF_RUN_TEXTS = {
-  goToShop: "All 100 waves held! Back to the Shop",
-  quit: "Or quit the game",
-} as const;
 
 /**
  * After the last wave is cleared: the win is recorded and saved at once (so closing the game at the
@@ -21,26 +15,24 @@ export function ShowEndOfRunScreen(scene: Scene): void {
   progress(scene.game).GameBeat = true;
   saveProgress(scene.game);
 
-  // The panel's places are given by top-left corners on the 1920x1080 screen; the labels are
-  // centred over the panel.
-  const box = place(scene, "AbilityBox", 730, 300, 600, 500);
-  box.z = 2;
-  place(scene, "Restart", 878, 447, 300, 100);
-  const shopLabel = place(scene, "EndGameGoToShop", 827, 339);
-  shopLabel.text = END_OF_RUN_TEXTS.goToShop;
-  shopLabel.x = box.x;
-  place(scene, "QuitGame", 878, 669, 300, 100);
-  const quitLabel = place(scene, "EndGameQuit", 829, 562);
-  quitLabel.text = END_OF_RUN_TEXTS.quit;
-  quitLabel.x = box.x;
+  const { box, pieces } = END_OF_RUN_PANEL;
+  const panel = place(scene, box);
+  panel.z = box.z;
+  for (const piece of pieces) {
+    const o = place(scene, piece);
+    if ("text" in piece) {
+      o.text = piece.text;
+      o.x = panel.x;
+    }
+  }
 
   scene.timeScale = 0;
 }
 
-function place(scene: Scene, name: KindName, left: number, top: number, width?: number, height?: number) {
-  const o = scene.create(name, 0, 0, "GUI");
-  if (width !== undefined) o.width = width;
-  if (height !== undefined) o.height = height;
-  o.setTopLeft(left, top);
+function place(scene: Scene, piece: PanelPiece) {
+  const o = scene.create(piece.kind, 0, 0, "GUI");
+  if (piece.width !== undefined) o.width = piece.width;
+  if (piece.height !== undefined) o.height = piece.height;
+  o.setTopLeft(piece.left, piece.top);
   return o;
 }

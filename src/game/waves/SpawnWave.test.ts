@@ -10,8 +10,14 @@ import {
   zombies,
 } from "../../../test/helpers/waves.ts";
 import type { DrivenScene as Scene } from "../../drivers/headless.ts";
-import { LAST_WAVE, SPAWN_HALF_HEIGHT, SPAWN_HALF_WIDTH, WAVES, waveRows } from "../data/waves.ts";
-import type { WaveBlock } from "./DispatchWaveBlock.ts";
+import {
+  LAST_WAVE,
+  SPAWN_HALF_HEIGHT,
+  SPAWN_HALF_WIDTH,
+  WAVES,
+  type WaveBlock,
+  waveRows,
+} from "../data/waves.ts";
 import { RunWaveBlock } from "./RunWaveBlock.ts";
 import { SpawnWave } from "./SpawnWave.ts";
 

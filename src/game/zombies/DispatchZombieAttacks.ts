@@ -1,4 +1,11 @@
-import { ATTACK_ORDER, type ZombieKindName, zombieRow } from "../data/zombies.ts";
+import {
+  ATTACK_ORDER,
+  EXPLODER,
+  NEEDLE_BOSS,
+  SUMMONER,
+  type ZombieKindName,
+  zombieRow,
+} from "../data/zombies.ts";
 import type { Scene } from "../engineTypes.ts";
 import { ContactAttack, GRACE_TIMER } from "./ContactAttack.ts";
 import { PlayApproachSound } from "./PlayApproachSound.ts";
@@ -11,20 +18,20 @@ const ATTACK_TIMERS = [GRACE_TIMER, "Boss3", "ZombieRangedFireSound"] as const;
 
 /** The kinds with a block of their own; every other kind hits on contact and makes its sounds. */
 const OWN_BLOCKS: Partial<Record<ZombieKindName, (scene: Scene) => void>> = {
-  zombie_6: UpdateExplodingZombie,
-  Boss2: UpdateNeedleBoss,
-  Boss3: UpdateSummoningBoss,
+  [EXPLODER.kind]: UpdateExplodingZombie,
+  [NEEDLE_BOSS.kind]: UpdateNeedleBoss,
+  [SUMMONER.kind]: UpdateSummoningBoss,
 };
 
 /**
- * Each kind on the field attacks, in the fixed block order; Boss2's block needs exactly one Boss2.
+ * Each kind on the field attacks, in the fixed block order; the needle boss's block needs it alone.
  * A kind that is not on the field costs one count.
  */
 export function DispatchZombieAttacks(scene: Scene): void {
   if (scene.justStarted) for (const t of ATTACK_TIMERS) scene.resetTimer(t);
   for (const kind of ATTACK_ORDER) {
     const n = scene.count(kind);
-    if (kind === "Boss2" ? n !== 1 : n === 0) continue;
+    if (kind === NEEDLE_BOSS.kind ? n !== 1 : n === 0) continue;
     const own = OWN_BLOCKS[kind];
     if (own) own(scene);
     else contactBlock(scene, kind);

@@ -4,9 +4,6 @@ import type { GameObject, Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
 import { dropSplatter } from "./common.ts";
 
-/** A killed Spider's babies land up to this many whole pixels off it, on each axis. */
-const BABY_SCATTER = 25;
-
 /**
  * The kill handler of one kind: while the kind is on the field, every one of it whose health is
  * gone is removed and pays its row, whatever emptied its health.
@@ -27,10 +24,11 @@ function killZombie(scene: Scene, z: GameObject, row: ZombieRow): void {
   if (extras.key) scene.create(extras.key, x, y, "");
   scene.delete(z);
   if (extras.endsTimer) scene.removeTimer(extras.endsTimer);
-  for (let i = 0; i < (extras.babies ?? 0); i++) {
-    const dx = game.random.int(-BABY_SCATTER, BABY_SCATTER);
-    const dy = game.random.int(-BABY_SCATTER, BABY_SCATTER);
-    scene.create("BabySpider", x + dx, y + dy, "");
+  const babies = extras.babies;
+  for (let i = 0; babies && i < babies.count; i++) {
+    const dx = game.random.int(-babies.scatter, babies.scatter);
+    const dy = game.random.int(-babies.scatter, babies.scatter);
+    scene.create(babies.kind, x + dx, y + dy, "");
   }
   const record = progress(game);
   record.Souls = toNumber(record.Souls) + row.souls;

@@ -1,28 +1,24 @@
 import { overlaps, pairsWithin } from "../../engine/index.ts";
 import { EffectChannel } from "../data/channels.ts";
 import { EXPLOSION_SOUND } from "../data/sounds.ts";
-import { PLAYER_HURT, zombieRow } from "../data/zombies.ts";
+import { EXPLODER, PLAYER_HURT, zombieRow } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { CONTACT_COOLDOWN, GRACE_SECONDS, GRACE_TIMER } from "./ContactAttack.ts";
 import { allWalls, dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
 import { PlayApproachSound } from "./PlayApproachSound.ts";
 
-const KIND = "zombie_6";
+const KIND = EXPLODER.kind;
+const { playerDamage, wallDamage, wallReach } = EXPLODER.blast;
 const BLAST_VOLUME = 100;
-/** A blast on the player: 50, past any damage cooldown. */
-export const PLAYER_BLAST_DAMAGE = 50;
-/** A blast against the walls: 125 to every wall within 64 px. */
-export const WALL_BLAST_DAMAGE = 125;
-export const WALL_BLAST_REACH = 64;
 const EXPLOSION_SECONDS = 0.5;
 /** The blast's hurt shows late: tested half a second on, its sound and blink 0.6 s after that. */
 const FEEDBACK_TEST_AFTER = 0.5;
 const FEEDBACK_SOUND_AFTER = 0.6;
-const HURT_VOLUME = 50;
+const HURT_VOLUME = zombieRow(KIND).hurtVolume;
 
 /**
  * The exploding zombie: its hiss as it nears the player, its blast on the player, then its
- * blast against the walls. A blown-up zombie_6 is simply gone: no kill, no reward.
+ * blast against the walls. A blown-up zombie is simply gone: no kill, no reward.
  */
 export function UpdateExplodingZombie(scene: Scene): void {
   const sound = zombieRow(KIND).nearSound;
@@ -39,7 +35,7 @@ function blastOnPlayer(scene: Scene): void {
   scene.game.sound.play(EXPLOSION_SOUND, BLAST_VOLUME, 1);
   const explosion = scene.create("Explosion", touching[0].x, touching[0].y, "");
   user.health.damageCooldown = 0;
-  user.health.hit(PLAYER_BLAST_DAMAGE);
+  user.health.hit(playerDamage);
   for (const z of touching) scene.delete(z);
   FinishPlayerBlast(scene, explosion, user);
 }
@@ -49,7 +45,7 @@ function blastAgainstWalls(scene: Scene): void {
   const walls = allWalls(scene);
   const blowing = new Set<GameObject>();
   const struck = new Set<GameObject>();
-  pairsWithin(zombies, walls, WALL_BLAST_REACH, (z, w) => {
+  pairsWithin(zombies, walls, wallReach, (z, w) => {
     blowing.add(z);
     struck.add(w);
   });
@@ -59,7 +55,7 @@ function blastAgainstWalls(scene: Scene): void {
   scene.game.sound.play(EXPLOSION_SOUND, BLAST_VOLUME, 1);
   const explosion = scene.create("Explosion", first.x, first.y, "");
   // walls is in wall-kind order, OuterWall first.
-  for (const w of walls) if (struck.has(w)) w.health?.hit(WALL_BLAST_DAMAGE);
+  for (const w of walls) if (struck.has(w)) w.health?.hit(wallDamage);
   ClearBlastExplosion(scene, explosion);
 }
 

@@ -1,22 +1,16 @@
 import { separate } from "../../engine/index.ts";
+import { NEEDLE_BOSS } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { ContactAttack } from "./ContactAttack.ts";
 import { dropSplatter, player, within } from "./common.ts";
 
-const KIND = "Boss2";
-/** Within this distance of the player Boss2 stops pushing itself and fires. */
-export const FIRE_RANGE = 300;
-export const NEEDLE_SPEED = 750;
-/** A needle this close to the player strikes it. */
-export const NEEDLE_REACH = 30;
-export const NEEDLE_DAMAGE = 12;
-const WOOSH = "woosh.aac";
+const KIND = NEEDLE_BOSS.kind;
+const NEEDLES = NEEDLE_BOSS.needles;
 const WOOSH_TIMER = "ZombieRangedFireSound";
-const WOOSH_GAP = 0.05;
 
 /**
- * The lone Boss2: near the player it turns, fires needles and hits on contact; needles that reach
- * the player strike it; from afar it drives itself at the player.
+ * The lone needle boss: near the player it turns, fires needles and hits on contact; needles that
+ * reach the player strike it; from afar it drives itself at the player.
  */
 export function UpdateNeedleBoss(scene: Scene): void {
   fire(scene);
@@ -27,14 +21,14 @@ export function UpdateNeedleBoss(scene: Scene): void {
 function fire(scene: Scene): void {
   const user = player(scene);
   if (!user) return;
-  const near = scene.list(KIND).filter((b) => within(b, user, FIRE_RANGE));
+  const near = scene.list(KIND).filter((b) => within(b, user, NEEDLES.fireRange));
   if (near.length === 0) return;
   for (const b of near) {
     separate([b], [user]);
     b.rotateToward(user.x, user.y, 0, 0);
     const p = b.point("Needle");
     const angle = (Math.atan2(user.y - p.y, user.x - p.x) * 180) / Math.PI;
-    for (const n of scene.fire(b, { x: p.x, y: p.y, bullet: "needle", angle, speed: NEEDLE_SPEED })) {
+    for (const n of scene.fire(b, { x: p.x, y: p.y, bullet: "needle", angle, speed: NEEDLES.speed })) {
       n.vars.set("FiredAt", scene.time);
       n.vars.set("FiredX", p.x);
       n.vars.set("FiredY", p.y);
@@ -42,8 +36,8 @@ function fire(scene: Scene): void {
   }
   ContactAttack(scene, KIND, near);
   const fired = near.some((b) => b.firing?.justFired);
-  if (scene.once("zombies.woosh", fired && scene.timerAtLeast(WOOSH_TIMER, WOOSH_GAP))) {
-    scene.game.sound.play(WOOSH, 100, 1);
+  if (scene.once("zombies.woosh", fired && scene.timerAtLeast(WOOSH_TIMER, NEEDLES.soundGap))) {
+    scene.game.sound.play(NEEDLES.sound, NEEDLES.soundVolume, 1);
     scene.resetTimer(WOOSH_TIMER);
   }
 }
@@ -52,9 +46,9 @@ function fire(scene: Scene): void {
 function needleHits(scene: Scene): void {
   const user = player(scene);
   if (!user?.health) return;
-  const hitting = scene.list("needle").filter((n) => within(n, user, NEEDLE_REACH));
+  const hitting = scene.list("needle").filter((n) => within(n, user, NEEDLES.reach));
   if (!scene.once("zombies.needleHit", hitting.length > 0)) return;
-  user.health.hit(NEEDLE_DAMAGE);
+  user.health.hit(NEEDLES.damage);
   for (const n of hitting) scene.delete(n);
   ShowNeedleHurtSplatter(scene, user);
 }
@@ -69,7 +63,7 @@ function approach(scene: Scene): void {
   const user = player(scene);
   if (!user) return;
   for (const b of scene.list(KIND)) {
-    if (within(b, user, FIRE_RANGE)) continue;
+    if (within(b, user, NEEDLES.fireRange)) continue;
     b.rotateToward(user.x, user.y, 0, 0);
     b.addForceToward(user.x, user.y, b.vars.num("Speed"));
   }

@@ -37,6 +37,7 @@ describe("kills and rewards", () => {
     ["Zombie_9", 9, 3500, "casht9"],
     ["Boss4", 2000, 150000, "cashb4"],
   ] as const)("a shot %s pays %i Souls and %i cash, with its splatter and %s", (kind, souls, cash, popup) => {
+    const boss = ["boss1", "Boss2", "Boss3", "Boss4"].includes(kind);
     const f = makeField();
     progress(f.game).Souls = 10;
     const z = shoot(f, kind);
@@ -44,7 +45,10 @@ describe("kills and rewards", () => {
     expect(z.deleted).toBe(true);
     expect(earned(f)).toEqual({ Souls: 10 + souls, cash, ZombieKills: 1 });
     expect(f.scene.list("splatter").map((s) => [s.x, s.y])).toEqual([[100, 100]]);
-    expect(f.scene.list(popup).map((p) => p.x)).toEqual([100]);
+    // The popup reads what the kill paid, a boss's in larger letters.
+    expect(f.scene.list(popup).map((p) => [p.x, p.text, p.kind.text?.size])).toEqual([
+      [100, `+$${cash}`, boss ? 22 : 14],
+    ]);
   });
 
   test("every dead zombie pays in the frame, however its health went, and each leaves its own marks", () => {

@@ -86,12 +86,13 @@ export const KINDS = defineKinds([
     },
     vars: { selected: false },
   })),
-  // Item buttons: a press that starts on one belongs to it.
+  // Item buttons: a press that starts on one belongs to it. Each shows the price its item costs,
+  // so the player pays what they read.
   ...BUILD_ITEMS.map((i): Kind<Names<typeof BUILD_ITEMS, "button">> & { vars: { ShownPrice: number } } => ({
     name: i.button,
     ...ITEM_BUTTON_SIZE,
     button: true,
-    vars: { ShownPrice: i.shownPrice },
+    vars: { ShownPrice: i.cost },
   })),
   ...RECRUITS.map(
     (

@@ -1,11 +1,4 @@
-import {
-  KEY_KINDS,
-  NEEDLE_FIRE,
-  type PopupKind,
-  ZOMBIE_ROWS,
-  type ZombieKindName,
-  type ZombieRow,
-} from "../zombies.ts";
+import { KEY_KINDS, type PopupKind, ZOMBIE_ROWS, type ZombieKindName, type ZombieRow } from "../zombies.ts";
 import { defineKinds, type Kind } from "./define.ts";
 
 /** Every zombie kind is in this group. */
@@ -18,9 +11,6 @@ const ZOMBIE_Z = 30;
 const EXPLOSION_Z = 260;
 const POPUP_Z = 300;
 
-/** Boss2's firing point, ahead of its face. */
-const NEEDLE_POINT: [number, number] = [40, 0];
-
 function zombieKind(r: ZombieRow) {
   const kind: Kind<ZombieKindName> & { vars: { HealthSnapshot: number; Speed: number; WallDMG: number } } = {
     name: r.kind,
@@ -32,13 +22,14 @@ function zombieKind(r: ZombieRow) {
     // A fresh zombie's snapshot is its full health, so it looks unhurt until its first snapshot.
     vars: { HealthSnapshot: r.health, Speed: r.speed, WallDMG: r.wallDmg },
   };
-  if (r.kind === "Boss2") {
-    kind.points = { Needle: NEEDLE_POINT };
+  const needles = r.needles;
+  if (needles) {
+    kind.points = { Needle: needles.point };
     kind.firing = {
-      cooldown: NEEDLE_FIRE.cooldown,
-      reloadDuration: NEEDLE_FIRE.reloadSeconds,
-      shotsPerReload: NEEDLE_FIRE.shotsPerReload,
-      spread: NEEDLE_FIRE.spreadDegrees,
+      cooldown: needles.cooldown,
+      reloadDuration: needles.reloadSeconds,
+      shotsPerReload: needles.shotsPerReload,
+      spread: needles.spreadDegrees,
       autoReload: true,
     };
   }
@@ -46,13 +37,12 @@ function zombieKind(r: ZombieRow) {
 }
 
 function popupKind(r: ZombieRow): Kind<PopupKind> {
-  const boss = r.kind.startsWith("boss") || r.kind.startsWith("Boss");
   return {
     name: r.popup,
     width: 80,
     height: 20,
     z: POPUP_Z,
-    text: { font: "hand", size: boss ? 22 : 14, color: 0x7cff6b, align: "center", stroke: 3 },
+    text: { font: "hand", size: r.popupSize, color: 0x7cff6b, align: "center", stroke: 3 },
     // One a kill, gone when its rise ends: a faded popup is made the next one.
     pooled: true,
   };
@@ -71,7 +61,7 @@ export const KINDS = defineKinds([
   // An explosion's flash and the blood of a grenade hit: pictures only, cleared by their makers.
   { name: "Explosion", z: EXPLOSION_Z },
   { name: "bleed", z: GROUND_Z },
-  // Boss2 fires them in a stream, like bullets.
+  // The needle boss fires them in a stream, like bullets.
   { name: "needle", z: ZOMBIE_Z + 2, pooled: true },
   ...KEY_KINDS.map((name) => ({ name, z: GROUND_Z })),
   // The death message, a picture on "GUI"; its size is its picture's, so it sits alike everywhere.
