@@ -8,19 +8,21 @@ import { ApplyFireRateUpgrade } from "./ApplyFireRateUpgrade.ts";
 const EPS = 1e-9;
 
 /**
- * What was bought for good between runs, turned into this run: unlocked guns, more health, more
- * speed at the start; bigger magazines about once a second; and the fire-rate level on every gun.
+ * What was bought for good between runs, turned into this run at its start, after the player's
+ * group has moved the player: unlocked guns, the magazine clock, more health, more speed. The
+ * magazine tick comes between the clock and the health in the player's group, but in this frame it
+ * reads the clock just started and does nothing, so the start work may all come first.
  */
+export function StartPermanentUpgrades(scene: Scene): void {
+  AddUnlockedGuns(scene);
+  scene.resetTimer("AmmoCap");
+  ApplyHealthUpgrade(scene);
+  ApplyMovementUpgrade(scene);
+}
+
+/** Every frame of a run: bigger magazines about once a second, and the fire-rate level on every gun. */
 export function ApplyPermanentUpgrades(scene: Scene): void {
-  if (scene.justStarted) {
-    AddUnlockedGuns(scene);
-    scene.resetTimer("AmmoCap");
-  }
   UpdateAmmoCapUpgrade(scene);
-  if (scene.justStarted) {
-    ApplyHealthUpgrade(scene);
-    ApplyMovementUpgrade(scene);
-  }
   ApplyFireRateUpgrade(scene);
 }
 

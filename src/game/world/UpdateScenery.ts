@@ -16,13 +16,13 @@ import type { Scene } from "../engineTypes.ts";
 
 /** Scenery that blocks, then the night by wave. */
 export function UpdateScenery(scene: Scene): void {
-  StartPlayerCollisionTimer(scene);
   SeparateFromScenery(scene);
   UpdateNightEffect(scene);
 }
 
+/** At the run start the clock of the scenery passes starts. */
 export function StartPlayerCollisionTimer(scene: Scene): void {
-  if (scene.justStarted) scene.resetTimer(SEPARATION_TIMER);
+  scene.resetTimer(SEPARATION_TIMER);
 }
 
 /**
