@@ -41,13 +41,14 @@ const RUN_GUNS = {
   M32: gun("buy30", 120000, "shopM32", "imgM32", "m32", "M32"),
 } as const satisfies Record<UnlockableGunId, Omit<GunOffer<string>, "item">>;
 
-type RunGunId = keyof typeof RUN_GUNS;
-
 /** The fourteen guns, in the order their buttons are tested. */
-export const GUN_OFFERS = (Object.keys(RUN_GUNS) as RunGunId[]).map((item) => ({ item, ...RUN_GUNS[item] }));
+export const GUN_OFFERS = (Object.keys(RUN_GUNS) as UnlockableGunId[]).map((item) => {
+  const { button, ...rest } = RUN_GUNS[item];
+  return { button, item, ...rest };
+});
 
 /** The object kinds the gun offers name. */
-export type GunOfferKind = (typeof RUN_GUNS)[RunGunId][keyof Pick<
+export type GunOfferKind = (typeof RUN_GUNS)[UnlockableGunId][keyof Pick<
   GunOffer,
   "button" | "panel" | "picture" | "icon" | "caption"
 >];
