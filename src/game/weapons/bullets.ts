@@ -1,12 +1,6 @@
-import { BULLET_DAMAGE, BULLET_KINDS, type DamageValueName } from "../data/damage.ts";
+import { BULLET_DAMAGE, BULLET_KINDS } from "../data/damage.ts";
 import { BULLET_LIFETIME } from "../data/guns.ts";
-import type { Game, GameObject, Scene } from "../engineTypes.ts";
-
-/** The damage a bullet of this kind carries right now (0 for a kind that isn't a bullet). */
-export function currentDamage(game: Game, bullet: string): number {
-  const value = (BULLET_DAMAGE as Readonly<Record<string, DamageValueName | undefined>>)[bullet];
-  return value ? game.vars.num(value) : 0;
-}
+import type { GameObject, Scene } from "../engineTypes.ts";
 
 /**
  * Every bullet in the scene takes its kind's damage value into `dmg`, every frame, even paused. It
