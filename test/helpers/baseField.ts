@@ -18,6 +18,7 @@ import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
 import { UpdateDamageValues } from "../../src/game/run/UpdateDamageValues.ts";
 import { initRecords } from "../../src/game/save/records.ts";
+import { UpdateBulletDamage } from "../../src/game/weapons/bullets.ts";
 import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
 import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";
 import { UpdateZombieDamage } from "../../src/game/zombies/UpdateZombieDamage.ts";
@@ -38,6 +39,7 @@ export interface Base {
 export function makeBase(opts: { user?: { x: number; y: number } | false; seed?: number } = {}): Base {
   const frame = (s: Scene) => {
     UpdateDamageValues(s);
+    UpdateBulletDamage(s);
     UpdateZombieAttacks(s);
     UpdateDefenderFire(s);
     UpdateDefenderOrders(s);

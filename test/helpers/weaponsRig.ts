@@ -1,5 +1,6 @@
-// A small run for the gun tests: a "Main" whose frame is the gun controller alone, with the player,
-// the ammunition label, the HUD buttons and the touch controls it reads. Not part of the game.
+// A small run for the gun tests: a "Main" whose frame is the gun controller and the bullets' damage
+// alone, with the player, the ammunition label, the HUD buttons and the touch controls it reads.
+// Not part of the game.
 
 import type {
   DrivenGame as Game,
@@ -9,6 +10,7 @@ import type {
 import { Game as EngineGame, type ObjectKind, type SoundLogEntry } from "../../src/engine/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
+import { UpdateBulletDamage } from "../../src/game/weapons/bullets.ts";
 import { UpdateWeapons } from "../../src/game/weapons/UpdateWeapons.ts";
 
 export const STEP = 1 / 60;
@@ -91,6 +93,7 @@ export function weaponsRig(opts: RigOptions = {}): Rig {
         frame: (s: Scene) => {
           opts.before?.(s);
           UpdateWeapons(s);
+          UpdateBulletDamage(s);
         },
       },
     ],

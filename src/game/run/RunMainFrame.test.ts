@@ -14,6 +14,7 @@ const { calls, spy } = vi.hoisted(() => {
 vi.mock("./UpdateRunAndPlayer.ts", () => ({ UpdateRunAndPlayer: spy("UpdateRunAndPlayer") }));
 vi.mock("./UpdateHud.ts", () => ({ UpdateHud: spy("UpdateHud") }));
 vi.mock("../weapons/UpdateWeapons.ts", () => ({ UpdateWeapons: spy("UpdateWeapons") }));
+vi.mock("../weapons/bullets.ts", () => ({ UpdateBulletDamage: spy("UpdateBulletDamage") }));
 vi.mock("../perks/ApplyPerksOnResume.ts", () => ({ ApplyPerksOnResume: spy("ApplyPerksOnResume") }));
 vi.mock("../perks/UpdateAbilityOffer.ts", () => ({ UpdateAbilityOffer: spy("UpdateAbilityOffer") }));
 vi.mock("../zombies/UpdateZombieAttacks.ts", () => ({ UpdateZombieAttacks: spy("UpdateZombieAttacks") }));
@@ -36,6 +37,7 @@ const ORDER = [
   "UpdateHud",
   "UpdateWeapons",
   "ApplyPerksOnResume",
+  "UpdateBulletDamage",
   "UpdateAbilityOffer",
   "UpdateZombieAttacks",
   "UpdateDefenderFire",
@@ -59,7 +61,7 @@ describe("RunMainFrame", () => {
     calls.length = 0;
   });
 
-  test("each frame of a run calls the eighteen groups once each, in order, paused or not", () => {
+  test("each frame of a run calls the nineteen groups once each, in order, paused or not", () => {
     const h = headlessRun();
     h.step(3);
     expect(groups()).toEqual(frames(3));

@@ -7,6 +7,7 @@ import type { Scene } from "../engineTypes.ts";
 import { ApplyPerksOnResume } from "../perks/ApplyPerksOnResume.ts";
 import { UpdateAbilityOffer } from "../perks/UpdateAbilityOffer.ts";
 import { UpdateWaves } from "../waves/UpdateWaves.ts";
+import { UpdateBulletDamage } from "../weapons/bullets.ts";
 import { UpdateWeapons } from "../weapons/UpdateWeapons.ts";
 import { UpdatePickups } from "../world/UpdatePickups.ts";
 import { UpdatePlayerSkin } from "../world/UpdatePlayerSkin.ts";
@@ -21,12 +22,17 @@ import { UpdateRunAndPlayer } from "./UpdateRunAndPlayer.ts";
 
 export type Group = (scene: Scene) => void;
 
-/** The run's eighteen groups, in the order every frame runs them. Each relies on this order. */
+/**
+ * The run's nineteen groups, in the order every frame runs them. Each relies on this order: the
+ * bullets take their damage once the guns have fired and the perks of a return have raised the
+ * values, and before any group counts a hit.
+ */
 export const MAIN_GROUPS: readonly (readonly [string, Group])[] = [
   ["UpdateRunAndPlayer", UpdateRunAndPlayer],
   ["UpdateHud", UpdateHud],
   ["UpdateWeapons", UpdateWeapons],
   ["ApplyPerksOnResume", ApplyPerksOnResume],
+  ["UpdateBulletDamage", UpdateBulletDamage],
   ["UpdateAbilityOffer", UpdateAbilityOffer],
   ["UpdateZombieAttacks", UpdateZombieAttacks],
   ["UpdateDefenderFire", UpdateDefenderFire],

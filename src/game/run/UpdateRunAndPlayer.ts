@@ -9,8 +9,8 @@ import { UpdateRunState } from "./UpdateRunState.ts";
 import { WrapWeaponSlot } from "./WrapWeaponSlot.ts";
 
 /**
- * The run's first group: run start, damage copy, banner, music keep-alive, tutorial, hurt
- * splatter, movement and dash, weapon switching, then the permanent upgrades.
+ * The run's first group: run start with its damage values, banner, music keep-alive, tutorial,
+ * hurt splatter, movement and dash, weapon switching, then the permanent upgrades.
  */
 export function UpdateRunAndPlayer(scene: Scene): void {
   UpdateRunState(scene);

@@ -13,8 +13,9 @@ import { UpdateDamageValues } from "./UpdateDamageValues.ts";
 import { UpdateTutorial } from "./UpdateTutorial.ts";
 
 /**
- * The run start in the first frame of a fresh Main, then every frame: the touch controls shown for
- * the input in use, damage copy, banner, music keep-alive, tutorial and hurt splatter.
+ * The run start in the first frame of a fresh Main, with the damage values set anew, then every
+ * frame: the touch controls shown for the input in use, banner, music keep-alive, tutorial and hurt
+ * splatter.
  */
 export function UpdateRunState(scene: Scene): void {
   if (scene.justStarted) {
