@@ -124,9 +124,6 @@ export const ABILITY_TIMER = "AbilityPopup";
 /** Seconds of scene time into a run before any box can open. */
 export const ABILITY_DELAY = 10;
 
-/** What the offer plays: the run track from its start, looped, at the keep-alive's volume. */
-export const ABILITY_MUSIC = { name: "Dystopian main.wav", volume: 40, pitch: 1 } as const;
-
 export type AbilityChoice = "AbilityDamage" | "AbilitySpeed" | "AbilityRegen" | "AbilityHealth";
 
 /** One object of a panel shown on "GUI", placed by its top-left corner once it has its size. */
