@@ -11,9 +11,9 @@ import { Game as EngineGame, type SoundLogEntry } from "../../src/engine/index.t
 import type { KindName } from "../../src/game/data/names/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
-import { UpdateDamageValues } from "../../src/game/run/UpdateDamageValues.ts";
+import { StartDamageValues } from "../../src/game/run/UpdateDamageValues.ts";
 import { initRecords } from "../../src/game/save/records.ts";
-import { runGroups } from "./run.ts";
+import { runGroups, startingWith } from "./run.ts";
 
 export const STEP = 1 / 60;
 
@@ -30,6 +30,7 @@ export interface Base {
 /** A base with the player at `user` (or none), the first frame already run. */
 export function makeBase(opts: { user?: { x: number; y: number } | false; seed?: number } = {}): Base {
   const groups = runGroups(
+    "UpdateBulletDamage",
     "UpdateZombieAttacks",
     "UpdateDefenderFire",
     "UpdateDefenderOrders",
@@ -40,10 +41,8 @@ export function makeBase(opts: { user?: { x: number; y: number } | false; seed?:
     "UpdateDamageStages",
     "SteerZombies",
   );
-  const frame = (s: Scene) => {
-    UpdateDamageValues(s);
-    groups(s);
-  };
+  // The run start sets the damage values before the bullets take them.
+  const frame = startingWith(StartDamageValues, groups);
   const game = new EngineGame({
     scenes: [
       { name: "Boot", frame: () => {} },

@@ -1,5 +1,6 @@
-// A small run for the gun tests: a "Main" whose frame is the gun controller alone, with the player,
-// the ammunition label, the HUD buttons and the touch controls it reads. Not part of the game.
+// A small run for the gun tests: a "Main" whose frame is the gun controller and the bullets' damage
+// alone, with the player, the ammunition label, the HUD buttons and the touch controls it reads.
+// Not part of the game.
 
 import type {
   DrivenGame as Game,
@@ -9,7 +10,7 @@ import type {
 import { Game as EngineGame, type ObjectKind, type SoundLogEntry } from "../../src/engine/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
-import { UpdateWeapons } from "../../src/game/weapons/UpdateWeapons.ts";
+import { runGroups } from "./run.ts";
 
 export const STEP = 1 / 60;
 
@@ -69,6 +70,7 @@ export interface Rig {
 }
 
 export function weaponsRig(opts: RigOptions = {}): Rig {
+  const weapons = runGroups("UpdateWeapons", "RunGunBlocks", "UpdateBulletDamage");
   const base = allKinds();
   const missing = RIG_KINDS.filter((k) => !base.some((b) => b.name === k.name));
   const touch = opts.touch ?? false;
@@ -90,7 +92,7 @@ export function weaponsRig(opts: RigOptions = {}): Rig {
         layers: [{ name: "" }, { name: "GUI" }],
         frame: (s: Scene) => {
           opts.before?.(s);
-          UpdateWeapons(s);
+          weapons(s);
         },
       },
     ],

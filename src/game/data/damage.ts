@@ -2,8 +2,6 @@
 // every run start as base + level x step from the permanent damage level, then raised during the
 // run by perks and the damage ability. Every frame each bullet takes its kind's value into `dmg`.
 
-import type { Game } from "../engineTypes.ts";
-
 /** A row names a damage value (a program-wide number) and the bullet kind that carries it. */
 export interface DamageRow<V extends string = DamageValueName, B extends string = BulletKind> {
   readonly value: V;
@@ -52,19 +50,4 @@ export const BULLET_KINDS: readonly BulletKind[] = DAMAGE_TABLE.flatMap((r) =>
 /** Rounds to one decimal place, so 1 + 3 x 1.2 is 4.6 and not 4.6000000000000005. */
 export function oneDecimal(n: number): number {
   return Math.round(n * 10) / 10;
-}
-
-/**
- * A value at a permanent damage level: base + level x step, with the product taken to one decimal.
- * Only whole levels 1 to 10 add anything; 0, fractions and anything out of range give the base.
- */
-export function damageAtLevel(row: DamageRow, level: number): number {
-  if (!Number.isInteger(level) || level < 1 || level > 10) return row.base;
-  return oneDecimal(row.base + oneDecimal(level * row.step));
-}
-
-/** The damage a new bullet of this kind should carry right now (0 for a kind that isn't a bullet). */
-export function currentDamage(game: Game, bullet: string): number {
-  const value = (BULLET_DAMAGE as Readonly<Record<string, DamageValueName | undefined>>)[bullet];
-  return value ? game.vars.num(value) : 0;
 }

@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { BULLET_KINDS } from "./damage.ts";
 import { GUNS, magazineAt } from "./guns.ts";
 import { KINDS } from "./kinds/weapons.ts";
+import { BULLET_RANK, GRENADE } from "./zombies.ts";
 
 describe("the magazine table", () => {
   test.each([
@@ -56,5 +57,9 @@ describe("the gun table", () => {
     const groups = Object.fromEntries(BULLET_KINDS.map((b) => [b, KINDS.find((k) => k.name === b)?.groups]));
     expect(groups.ExplodeAmmo).toEqual(["Explosives"]);
     expect(Object.values(groups).filter((g) => g?.[0] === "Bullets")).toHaveLength(12);
+  });
+
+  test("every bullet kind can hit: the twelve bullets hold one hit rank each, the grenade none", () => {
+    expect([...BULLET_RANK].sort()).toEqual(BULLET_KINDS.filter((b) => b !== GRENADE).sort());
   });
 });

@@ -50,13 +50,17 @@ export interface GunFeel {
   autoReload: boolean;
 }
 
-/** One gun. O is the name of its object kind: each row defines one. */
-export interface GunRow<O extends string = GunObject> {
+/**
+ * One gun. O is the name of its object kind: each row defines one. The gun's `Backpack` item is its
+ * id: every other table of guns is keyed by it, and its other names (object kind, unlock flag,
+ * bullet kind) are columns here.
+ */
+export interface GunRow<O extends string = GunObject, I extends string = GunId> {
   slot: number;
   /** The gun's object kind. */
   object: O;
-  /** The gun's `Backpack` item. */
-  item: string;
+  /** The gun's `Backpack` item, and its id. */
+  item: I;
   /** The flag of the saved progress that unlocks it for good (a run then adds it to `Backpack`); null for the starter gun. */
   unlock: `${string}_Perm` | null;
   /** The bullet kind it fires. */
@@ -510,10 +514,13 @@ export const GUNS = [
     },
     magazines: levels(10, 2),
   },
-] as const satisfies readonly GunRow<string>[];
+] as const satisfies readonly GunRow<string, string>[];
 
 /** The gun object kinds. */
 export type GunObject = (typeof GUNS)[number]["object"];
+
+/** A gun's one id: its `Backpack` item. */
+export type GunId = (typeof GUNS)[number]["item"];
 
 /** A saved flag that unlocks a gun for good. */
 export type GunUnlock = NonNullable<(typeof GUNS)[number]["unlock"]>;
@@ -523,21 +530,21 @@ export const UNLOCKABLE_GUNS = GUNS.filter(
   (g): g is Extract<(typeof GUNS)[number], { unlock: GunUnlock }> => g.unlock !== null,
 );
 
-/** The unlock flag of the gun in a slot; throws for a slot no purchase unlocks. */
-export function unlockOfSlot(slot: number): GunUnlock {
-  const gun = UNLOCKABLE_GUNS.find((g) => g.slot === slot);
-  if (!gun) throw new Error(`No gun in slot ${slot} can be unlocked`);
-  return gun.unlock;
-}
+/**
+ * The fourteen guns besides the starter: the Shop unlocks them for good and the in-run shop sells
+ * them for the run.
+ */
+export type UnlockableGunId = (typeof UNLOCKABLE_GUNS)[number]["item"];
+
+/** Each gun's row by its id. */
+export const GUN_BY_ID = Object.fromEntries(GUNS.map((g) => [g.item, g])) as {
+  readonly [I in GunId]: Extract<(typeof GUNS)[number], { item: I }>;
+};
 
 /** The fifteen gun items, in slot order. */
-export const GUN_ITEMS: readonly string[] = GUNS.map((g) => g.item);
+export const GUN_ITEMS: readonly GunId[] = GUNS.map((g) => g.item);
 /** The fifteen gun objects, in slot order. */
 export const GUN_OBJECTS: readonly GunObject[] = GUNS.map((g) => g.object);
-
-export function gunBySlot(slot: number): GunRow | undefined {
-  return GUNS.find((g) => g.slot === slot);
-}
 
 /**
  * The magazine table of the permanent magazine upgrade: shots per reload of each gun object at

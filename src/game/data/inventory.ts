@@ -1,12 +1,13 @@
 // The in-run shop's tables: the guns and perks it sells for cash, its page buttons and the skins
 // its last page equips. Where things stand on the pages is in layouts/inventory.ts.
 
+import type { UnlockableGunId } from "./guns.ts";
 import type { PENDING_PERK_FLAGS } from "./names/perks.ts";
 
 /** One gun on sale: its buy button, the item it adds, the price, and the objects of its offer. */
 export interface GunOffer<N extends string = GunOfferKind> {
   button: N;
-  item: string;
+  item: UnlockableGunId;
   price: number;
   panel: N;
   picture: N;
@@ -19,42 +20,48 @@ export interface GunOffer<N extends string = GunOfferKind> {
 }
 
 /**
- * The fourteen guns, in the order their buttons are tested. The UMP comes before the Spaz and costs
- * more, so the prices don't rise with the rows there.
+ * Each of the fourteen guns on sale, written in the order their buttons are tested, which is the
+ * order of the offers below. The UMP comes before the Spaz and costs more, so the prices don't rise
+ * with the rows there.
  */
-export const GUN_OFFERS = [
-  gun("buy1", "HuntingShotgun", 600, "shopShotgun", "imghuntingshotgun", "Shotgun", "Hunting Shotgun"),
-  gun("buy2", "Uzi", 1200, "shopUzi", "imguzi", "Uzi", "Uzi"),
-  gun("buy3", "Revolver", 1800, "shopRevolver", "imgRevolver", "revolver", "Revolver"),
-  gun("buy4", "PumpShotgun", 2400, "storePumpShotgun", "imgPumpShotgun", "PumpShotgun", "Pump Shotgun"),
-  gun("buy5", "MP5", 3000, "shopMP5", "imgMP5", "mp5", "MP5"),
-  gun("buy6", "Glock", 3600, "shopGlock", "imgGlock", "Glock", "Glock"),
-  gun("buy7", "UMP", 6000, "shopUMP", "imgUmp", "ump", "UMP"),
-  gun("buy8", "Spaz", 4800, "shopSpaz", "imgSpaz", "spaz", "SPAS-12"),
-  gun("buy9", "AK", 7200, "shopAK", "imgak47", "ak", "AK-47"),
-  gun("buy10", "AR", 9000, "shopAR", "imgAR", "ar", "AR-15"),
-  gun("buy11", "Scar", 12000, "shopScar", "imgScar", "scar", "SCAR"),
-  gun("buy25", "Mini", 50000, "shopMini", "imgMini", "mini", "Minigun"),
-  gun("buy29", "M79", 75000, "shopM79", "imgM79", "m79", "M79"),
-  gun("buy30", "M32", 120000, "shopM32", "imgM32", "m32", "M32"),
-] as const;
+const RUN_GUNS = {
+  HuntingShotgun: gun("buy1", 600, "shopShotgun", "imghuntingshotgun", "Shotgun", "Hunting Shotgun"),
+  Uzi: gun("buy2", 1200, "shopUzi", "imguzi", "Uzi", "Uzi"),
+  Revolver: gun("buy3", 1800, "shopRevolver", "imgRevolver", "revolver", "Revolver"),
+  PumpShotgun: gun("buy4", 2400, "storePumpShotgun", "imgPumpShotgun", "PumpShotgun", "Pump Shotgun"),
+  MP5: gun("buy5", 3000, "shopMP5", "imgMP5", "mp5", "MP5"),
+  Glock: gun("buy6", 3600, "shopGlock", "imgGlock", "Glock", "Glock"),
+  UMP: gun("buy7", 6000, "shopUMP", "imgUmp", "ump", "UMP"),
+  Spaz: gun("buy8", 4800, "shopSpaz", "imgSpaz", "spaz", "SPAS-12"),
+  AK: gun("buy9", 7200, "shopAK", "imgak47", "ak", "AK-47"),
+  AR: gun("buy10", 9000, "shopAR", "imgAR", "ar", "AR-15"),
+  Scar: gun("buy11", 12000, "shopScar", "imgScar", "scar", "SCAR"),
+  Mini: gun("buy25", 50000, "shopMini", "imgMini", "mini", "Minigun"),
+  M79: gun("buy29", 75000, "shopM79", "imgM79", "m79", "M79"),
+  M32: gun("buy30", 120000, "shopM32", "imgM32", "m32", "M32"),
+} as const satisfies Record<UnlockableGunId, Omit<GunOffer<string>, "item">>;
+
+/** The fourteen guns, in the order their buttons are tested. */
+export const GUN_OFFERS = (Object.keys(RUN_GUNS) as UnlockableGunId[]).map((item) => {
+  const { button, ...rest } = RUN_GUNS[item];
+  return { button, item, ...rest };
+});
 
 /** The object kinds the gun offers name. */
-export type GunOfferKind = (typeof GUN_OFFERS)[number][keyof Pick<
+export type GunOfferKind = (typeof RUN_GUNS)[UnlockableGunId][keyof Pick<
   GunOffer,
   "button" | "panel" | "picture" | "icon" | "caption"
 >];
 
 function gun<const B extends string, const P extends string, const I extends string, const M extends string>(
   button: B,
-  item: string,
   price: number,
   panel: P,
   picture: I,
   icon: M,
   title: string,
 ) {
-  return { button, item, price, panel, picture, icon, title, caption: `${button}Caption` as const };
+  return { button, price, panel, picture, icon, title, caption: `${button}Caption` as const };
 }
 
 /** Where a gun's owned mark goes: one column on the main page, a row every 51 px. */

@@ -30,4 +30,6 @@ export const MUSIC = {
   runStart: { track: RUN_TRACK, loop: true, volume: 100, pitch: 1 },
   /** Whenever the music channel falls silent (or was left paused) during a run: quieter. */
   keepAlive: { track: RUN_TRACK, loop: true, volume: 40, pitch: 1 },
+  /** The ability box: the run track from its start, looped, at the keep-alive's volume. */
+  abilityBox: { track: RUN_TRACK, loop: true, volume: 40, pitch: 1 },
 } as const satisfies Record<string, MusicCue>;

@@ -2,6 +2,7 @@
 // sells the perks; these tables say what each one changes once the player returns to the run.
 
 import type { DamageValueName } from "./damage.ts";
+import type { GunId } from "./guns.ts";
 import type { KindName } from "./names/index.ts";
 import type { PENDING_PERK_FLAGS } from "./names/perks.ts";
 
@@ -65,21 +66,21 @@ export interface TimingCuts {
   cooldown: readonly [one: number, both: number];
 }
 
-/** Each gun's own cuts, by gun object. */
-export const TIMING_CUTS: Readonly<Partial<Record<KindName, TimingCuts>>> = {
-  peashooter: { reload: [0.5, 1], cooldown: [0.02, 0.06] },
+/** Each gun's own cuts. */
+export const TIMING_CUTS: Readonly<Record<GunId, TimingCuts>> = {
+  Peashooter: { reload: [0.5, 1], cooldown: [0.02, 0.06] },
   HuntingShotgun: { reload: [0.5, 1], cooldown: [0.05, 0.1] },
   Uzi: { reload: [0.5, 1], cooldown: [0.01, 0.02] },
   Revolver: { reload: [0.5, 2], cooldown: [0.05, 0.1] },
   PumpShotgun: { reload: [1, 2], cooldown: [0.05, 0.15] },
   MP5: { reload: [1, 2], cooldown: [0.01, 0.02] },
-  glock: { reload: [0.5, 1], cooldown: [0.05, 0.1] },
-  spas12: { reload: [1, 2], cooldown: [0.05, 0.1] },
+  Glock: { reload: [0.5, 1], cooldown: [0.05, 0.1] },
+  Spaz: { reload: [1, 2], cooldown: [0.05, 0.1] },
   UMP: { reload: [1, 2], cooldown: [0.01, 0.02] },
-  AK47: { reload: [1, 2], cooldown: [0.01, 0.02] },
-  AR15: { reload: [1, 2], cooldown: [0.01, 0.02] },
+  AK: { reload: [1, 2], cooldown: [0.01, 0.02] },
+  AR: { reload: [1, 2], cooldown: [0.01, 0.02] },
   Scar: { reload: [1, 2], cooldown: [0.01, 0.02] },
-  minigun: { reload: [1, 2], cooldown: [0.01, 0.02] },
+  Mini: { reload: [1, 2], cooldown: [0.01, 0.02] },
   M79: { reload: [1, 2], cooldown: [0.05, 0.1] },
   M32: { reload: [1, 2], cooldown: [0.1, 0.2] },
 };
@@ -122,9 +123,6 @@ export const ABILITY_WAVES: readonly number[] = [10, 20, 30, 40, 51, 60, 70];
 export const ABILITY_TIMER = "AbilityPopup";
 /** Seconds of scene time into a run before any box can open. */
 export const ABILITY_DELAY = 10;
-
-/** What the offer plays: the run track from its start, looped, at the keep-alive's volume. */
-export const ABILITY_MUSIC = { name: "Dystopian main.wav", volume: 40, pitch: 1 } as const;
 
 export type AbilityChoice = "AbilityDamage" | "AbilitySpeed" | "AbilityRegen" | "AbilityHealth";
 

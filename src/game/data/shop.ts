@@ -1,7 +1,7 @@
 // The between-run shop: what it sells for good, at what price, and the names of everything on its
 // pages. Souls and Essence buy the same things; an Essence price is always the Souls price / 100.
 
-import { unlockOfSlot } from "./guns.ts";
+import { UNLOCKABLE_GUNS, type UnlockableGunId } from "./guns.ts";
 
 export type Currency = "Souls" | "Essence";
 export const CURRENCIES: readonly Currency[] = ["Souls", "Essence"];
@@ -56,8 +56,6 @@ function buyRow<B extends string, T extends string>(buttons: B, texts: T) {
 // ---- gun unlocks ----
 
 function gun<B extends string, T extends string, P extends string>(
-  /** The gun's slot: its unlock flag of ProgressRecord is what a purchase sets. */
-  slot: number,
   buttons: B,
   texts: T,
   /** The framed picture beside the row; it stays when the gun is owned. */
@@ -68,29 +66,37 @@ function gun<B extends string, T extends string, P extends string>(
   x: number,
   y: number,
 ) {
-  return { slot, flag: unlockOfSlot(slot), ...buyRow(buttons, texts), preview, price, owned: { x, y } };
+  return { ...buyRow(buttons, texts), preview, price, owned: { x, y } };
 }
+
+/** Each unlockable gun's row on the gun pages. Slot 2's buy buttons are spelt without the g of its other objects' names. */
+const SHOP_GUNS = {
+  HuntingShotgun: gun("HuntingShotun", "HuntingShotgun", "previewHuntingShotgun", 5000, 375, 2559),
+  Uzi: gun("Uzi", "Uzi", "previewUzi", 7500, 375, 2707),
+  Revolver: gun("Revolver", "Revolver", "previewRevolver", 12000, 375, 2855),
+  PumpShotgun: gun("PumpShotgun", "PumpShotgun", "previewPumpShotgun", 18000, 375, 3005),
+  MP5: gun("MP5", "MP5", "previewMP5", 25000, 375, 3157),
+  Glock: gun("Glock", "Glock", "previewGlock", 30000, 1325, 2559),
+  Spaz: gun("Spas", "Spas", "previewSpas", 40000, 1325, 2707),
+  UMP: gun("UMP", "UMP", "previewUMP", 60000, 1325, 2855),
+  AK: gun("AK", "AK", "previewAK", 80000, 1325, 3005),
+  AR: gun("AR", "AR", "previewAR", 110000, 1325, 3157),
+  Scar: gun("Scar", "Scar", "previewScar", 120000, 375, 3677),
+  Mini: gun("Mini", "Mini", "previewMini", 250000, 375, 3826),
+  M79: gun("M79", "M79", "previewM79", 50000, 375, 3973),
+  M32: gun("M32", "M32", "previewM32", 120000, 375, 4124),
+} satisfies Record<UnlockableGunId, BuyRow>;
 
 /**
  * The fourteen guns that can be unlocked for good, slots 2 to 15, in the order their purchases are
- * tested. Slot 2's buy buttons are spelt without the g of its other objects' names.
+ * tested, each with the unlock flag of ProgressRecord that a purchase sets.
  */
-export const GUN_OFFERS = [
-  gun(2, "HuntingShotun", "HuntingShotgun", "previewHuntingShotgun", 5000, 375, 2559),
-  gun(3, "Uzi", "Uzi", "previewUzi", 7500, 375, 2707),
-  gun(4, "Revolver", "Revolver", "previewRevolver", 12000, 375, 2855),
-  gun(5, "PumpShotgun", "PumpShotgun", "previewPumpShotgun", 18000, 375, 3005),
-  gun(6, "MP5", "MP5", "previewMP5", 25000, 375, 3157),
-  gun(7, "Glock", "Glock", "previewGlock", 30000, 1325, 2559),
-  gun(8, "Spas", "Spas", "previewSpas", 40000, 1325, 2707),
-  gun(9, "UMP", "UMP", "previewUMP", 60000, 1325, 2855),
-  gun(10, "AK", "AK", "previewAK", 80000, 1325, 3005),
-  gun(11, "AR", "AR", "previewAR", 110000, 1325, 3157),
-  gun(12, "Scar", "Scar", "previewScar", 120000, 375, 3677),
-  gun(13, "Mini", "Mini", "previewMini", 250000, 375, 3826),
-  gun(14, "M79", "M79", "previewM79", 50000, 375, 3973),
-  gun(15, "M32", "M32", "previewM32", 120000, 375, 4124),
-];
+export const GUN_OFFERS = UNLOCKABLE_GUNS.map((g) => ({
+  item: g.item,
+  slot: g.slot,
+  flag: g.unlock,
+  ...SHOP_GUNS[g.item],
+}));
 export type GunOffer = (typeof GUN_OFFERS)[number];
 
 // ---- upgrade lines ----

@@ -7,6 +7,7 @@
 // so it takes a long stand at the walls; the damage-look thresholds are health amounts, and each
 // kind's maximum health sits one step above its first threshold, so a fresh zombie looks unhurt.
 
+import type { BulletKind } from "./damage.ts";
 import type { TimerName } from "./names/zombies.ts";
 
 /** The chest keys a boss drops. */
@@ -554,10 +555,10 @@ export const BULLET_RANK = [
   "magnum",
   "largehandgun",
   "smallhandgun",
-] as const;
+] as const satisfies readonly BulletKind[];
 
 /** The grenade of M79 and M32, with a hit rule of its own. */
-export const GRENADE = "ExplodeAmmo";
+export const GRENADE = "ExplodeAmmo" satisfies BulletKind;
 
 /** The fifteen gun objects, in slot order; all go at the player's death. */
 export { GUN_OBJECTS } from "./guns.ts";

@@ -25,8 +25,7 @@ function applyTimingPair(scene: Scene, pair: TimingPerkPair): void {
   const held = pair.perks.filter((p) => backpack.isEquipped(p)).length;
   if (held === 0) return;
   for (const gun of GUNS) {
-    const cuts = TIMING_CUTS[gun.object];
-    if (!cuts) continue;
+    const cuts = TIMING_CUTS[gun.item];
     const cut = (pair.timing === "reloadDuration" ? cuts.reload : cuts.cooldown)[held === 2 ? 1 : 0];
     for (const o of scene.list(gun.object)) {
       if (!o.firing) continue;

@@ -1,4 +1,5 @@
-import { MusicChannel } from "../data/channels.ts";
+import { playMusic } from "../common/music.ts";
+import { MUSIC } from "../data/music.ts";
 import {
   ABILITY_BOX_PARTS,
   ABILITY_CHOICES,
@@ -6,7 +7,6 @@ import {
   ABILITY_DELAY,
   ABILITY_GAINS,
   ABILITY_LABEL_PARTS,
-  ABILITY_MUSIC,
   ABILITY_TIMER,
   ABILITY_WAVES,
   type AbilityChoice,
@@ -34,11 +34,11 @@ export function UpdateAbilityOffer(scene: Scene): void {
 
 /** Once per offer wave: the box is due, the run stands still and the run track starts again. */
 export function OfferAbility(scene: Scene): void {
-  const { vars, sound } = scene.game;
+  const { vars } = scene.game;
   if (!scene.once("ability.offer", ABILITY_WAVES.includes(vars.num("WaveNumber")))) return;
   // The run's pause set holds the run still while the box is open.
   vars.set("AbilityBoxOpen", 1);
-  sound.playOnChannel(MusicChannel, ABILITY_MUSIC.name, true, ABILITY_MUSIC.volume, ABILITY_MUSIC.pitch);
+  playMusic(scene.game, MUSIC.abilityBox);
 }
 
 /**

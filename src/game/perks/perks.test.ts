@@ -109,7 +109,7 @@ describe("reload and cooldown perks", () => {
     });
   const expected = (reload: 0 | 1 | 2, cooldown: 0 | 1 | 2) =>
     GUNS.map((g) => {
-      const cut = TIMING_CUTS[g.object]!;
+      const cut = TIMING_CUTS[g.item];
       const at = (base: number, cuts: readonly [number, number], n: 0 | 1 | 2) =>
         n === 0 ? base : Math.max(0.03, Math.round((base - cuts[n - 1]) * 1e6) / 1e6);
       return [

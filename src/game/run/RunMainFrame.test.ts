@@ -20,7 +20,12 @@ vi.mock("./ApplyPermanentUpgrades.ts", () => ({
   StartPermanentUpgrades: spy("start ApplyPermanentUpgrades"),
 }));
 vi.mock("./UpdateHud.ts", () => ({ UpdateHud: spy("UpdateHud"), StartHud: spy("start UpdateHud") }));
-vi.mock("../weapons/UpdateWeapons.ts", () => ({ UpdateWeapons: spy("UpdateWeapons") }));
+vi.mock("../weapons/UpdateWeapons.ts", () => ({
+  UpdateWeapons: spy("UpdateWeapons"),
+  RunGunBlocks: spy("RunGunBlocks"),
+  StartGunBlocks: spy("start RunGunBlocks"),
+}));
+vi.mock("../weapons/bullets.ts", () => ({ UpdateBulletDamage: spy("UpdateBulletDamage") }));
 vi.mock("../perks/ApplyPerksOnResume.ts", () => ({ ApplyPerksOnResume: spy("ApplyPerksOnResume") }));
 vi.mock("../perks/UpdateAbilityOffer.ts", () => ({
   UpdateAbilityOffer: spy("UpdateAbilityOffer"),
@@ -72,7 +77,9 @@ const ORDER = [
   "ApplyPermanentUpgrades",
   "UpdateHud",
   "UpdateWeapons",
+  "RunGunBlocks",
   "ApplyPerksOnResume",
+  "UpdateBulletDamage",
   "UpdateAbilityOffer",
   "UpdateZombieAttacks",
   "UpdateDefenderFire",
@@ -94,6 +101,7 @@ const STARTING = new Set([
   "UpdateRunAndPlayer",
   "ApplyPermanentUpgrades",
   "UpdateHud",
+  "RunGunBlocks",
   "UpdateAbilityOffer",
   "UpdateZombieAttacks",
   "UpdateDefenderFire",

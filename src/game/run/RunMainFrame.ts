@@ -8,7 +8,8 @@ import type { Scene } from "../engineTypes.ts";
 import { ApplyPerksOnResume } from "../perks/ApplyPerksOnResume.ts";
 import { StartAbilityOffer, UpdateAbilityOffer } from "../perks/UpdateAbilityOffer.ts";
 import { StartWaves, UpdateWaves } from "../waves/UpdateWaves.ts";
-import { UpdateWeapons } from "../weapons/UpdateWeapons.ts";
+import { UpdateBulletDamage } from "../weapons/bullets.ts";
+import { RunGunBlocks, StartGunBlocks, UpdateWeapons } from "../weapons/UpdateWeapons.ts";
 import { UpdatePickups } from "../world/UpdatePickups.ts";
 import { UpdatePlayerSkin } from "../world/UpdatePlayerSkin.ts";
 import { StartPlayerCollisionTimer, UpdateScenery } from "../world/UpdateScenery.ts";
@@ -38,16 +39,20 @@ export interface MainGroup {
 
 /**
  * The run's groups, in the order every frame runs them, with their start work: this table is the
- * whole of the run start after the pause set's. Each group relies on this order. The permanent
- * upgrades close the player's group and the damage looks close the zombie damage, each with start
- * work of its own after the steps before them.
+ * whole of the run start after the pause set's. Each group relies on this order: the bullets take
+ * their damage once the guns have fired and the perks of a return have raised the values, and
+ * before any group counts a hit. The permanent upgrades close the player's group, the gun blocks
+ * the weapons and the damage looks the zombie damage, each with start work of its own after the
+ * steps before them.
  */
 export const MAIN_GROUPS: readonly MainGroup[] = [
   { name: "UpdateRunAndPlayer", start: StartRunAndPlayer, frame: UpdateRunAndPlayer },
   { name: "ApplyPermanentUpgrades", start: StartPermanentUpgrades, frame: ApplyPermanentUpgrades },
   { name: "UpdateHud", start: StartHud, frame: UpdateHud },
   { name: "UpdateWeapons", frame: UpdateWeapons },
+  { name: "RunGunBlocks", start: StartGunBlocks, frame: RunGunBlocks },
   { name: "ApplyPerksOnResume", frame: ApplyPerksOnResume },
+  { name: "UpdateBulletDamage", frame: UpdateBulletDamage },
   { name: "UpdateAbilityOffer", start: StartAbilityOffer, frame: UpdateAbilityOffer },
   { name: "UpdateZombieAttacks", start: StartZombieAttacks, frame: UpdateZombieAttacks },
   { name: "UpdateDefenderFire", start: StartDefenderFire, frame: UpdateDefenderFire },

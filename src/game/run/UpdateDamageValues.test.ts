@@ -39,17 +39,4 @@ describe("damage values", () => {
     const values = Object.fromEntries(Object.keys(TABLE).map((k) => [k, game.vars.num(k)]));
     expect(values).toEqual(expected);
   });
-
-  test("every bullet takes its kind's value each frame, also while paused, and a raise reaches it next frame", () => {
-    const { h, game, scene } = startRun({ record: { Dmg_Perm: 10 } });
-    const rifle = scene.create("mediumrifle", 0, 0);
-    const round = scene.create("ExplodeAmmo", 0, 0);
-    rifle.vars.set("dmg", 1);
-    scene.timeScale = 0;
-    h.step(1);
-    expect([rifle.vars.num("dmg"), round.vars.num("dmg")]).toEqual([20, 155]);
-    game.vars.set("MediumRifleDamage", 26);
-    h.step(1);
-    expect(rifle.vars.num("dmg")).toBe(26);
-  });
 });

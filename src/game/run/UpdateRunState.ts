@@ -9,7 +9,6 @@ import { KeepMusicAlive } from "./KeepMusicAlive.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 import { SetUpTouchControls, ShowTouchControls } from "./SetUpTouchControls.ts";
 import { ShowHurtSplatter } from "./ShowHurtSplatter.ts";
-import { UpdateDamageValues } from "./UpdateDamageValues.ts";
 import { UpdateTutorial } from "./UpdateTutorial.ts";
 
 /** The run start in the first frame of a fresh Main: the run's own state, then the green default. */
@@ -19,12 +18,11 @@ export function StartRunState(scene: Scene): void {
 }
 
 /**
- * Every frame of a run: the touch controls shown for the input in use, damage copy, banner, music
- * keep-alive, tutorial and hurt splatter.
+ * Every frame of a run: the touch controls shown for the input in use, banner, music keep-alive,
+ * tutorial and hurt splatter.
  */
 export function UpdateRunState(scene: Scene): void {
   ShowTouchControls(scene);
-  UpdateDamageValues(scene);
   RefreshWaveBanner(scene);
   KeepMusicAlive(scene);
   UpdateTutorial(scene);

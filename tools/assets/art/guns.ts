@@ -1,6 +1,7 @@
 // The fifteen guns: a top-down look held in the player's hands (centre = the point where it is
 // held, so the game can place the gun's origin on the player's "Hand" or "Shoulder"), and a
 // side view used for every shop picture. Also the thirteen bullet kinds and the needle.
+import { GUNS as GAME_GUNS, GUN_BY_ID, type GunId } from "../../../src/game/data/guns.ts";
 import { darken, lighten, rgba } from "../lib/color.ts";
 import {
   circlePath,
@@ -33,9 +34,9 @@ export interface GunSpec {
   finish?: string;
 }
 
-export const GUNS: GunSpec[] = [
-  {
-    object: "peashooter",
+/** Each gun's drawing, by the gun's id; its object kind comes from the game's gun table. */
+const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
+  Peashooter: {
     title: "Peashooter",
     back: 3,
     front: 8,
@@ -45,8 +46,7 @@ export const GUNS: GunSpec[] = [
     stock: "none",
     finish: "#4a4e52",
   },
-  {
-    object: "HuntingShotgun",
+  HuntingShotgun: {
     title: "Hunting Shotgun",
     back: 2,
     front: 30,
@@ -56,9 +56,8 @@ export const GUNS: GunSpec[] = [
     stock: "wood",
     special: "double",
   },
-  { object: "Uzi", title: "Uzi", back: 4, front: 10, girth: 1.8, wood: false, mag: "grip", stock: "wire" },
-  {
-    object: "Revolver",
+  Uzi: { title: "Uzi", back: 4, front: 10, girth: 1.8, wood: false, mag: "grip", stock: "wire" },
+  Revolver: {
     title: "Revolver",
     back: 3,
     front: 12,
@@ -69,8 +68,7 @@ export const GUNS: GunSpec[] = [
     special: "revolver",
     finish: "#8a9096",
   },
-  {
-    object: "PumpShotgun",
+  PumpShotgun: {
     title: "Pump Shotgun",
     back: 2,
     front: 30,
@@ -80,9 +78,8 @@ export const GUNS: GunSpec[] = [
     stock: "wood",
     special: "pump",
   },
-  { object: "MP5", title: "MP5", back: 9, front: 14, girth: 1.8, wood: false, mag: "curved", stock: "solid" },
-  {
-    object: "glock",
+  MP5: { title: "MP5", back: 9, front: 14, girth: 1.8, wood: false, mag: "curved", stock: "solid" },
+  Glock: {
     title: "Glock",
     back: 3,
     front: 9,
@@ -92,8 +89,7 @@ export const GUNS: GunSpec[] = [
     stock: "none",
     finish: "#1e2124",
   },
-  {
-    object: "spas12",
+  Spaz: {
     title: "SPAS-12",
     back: 9,
     front: 21,
@@ -103,8 +99,7 @@ export const GUNS: GunSpec[] = [
     stock: "skeleton",
     special: "pump",
   },
-  {
-    object: "UMP",
+  UMP: {
     title: "UMP",
     back: 10,
     front: 15,
@@ -113,8 +108,7 @@ export const GUNS: GunSpec[] = [
     mag: "straight",
     stock: "skeleton",
   },
-  {
-    object: "AK47",
+  AK: {
     title: "AK-47",
     back: 11,
     front: 21,
@@ -123,8 +117,7 @@ export const GUNS: GunSpec[] = [
     mag: "curved",
     stock: "wood",
   },
-  {
-    object: "AR15",
+  AR: {
     title: "AR-15",
     back: 11,
     front: 21,
@@ -133,8 +126,7 @@ export const GUNS: GunSpec[] = [
     mag: "straight",
     stock: "solid",
   },
-  {
-    object: "Scar",
+  Scar: {
     title: "SCAR",
     back: 11,
     front: 22,
@@ -144,8 +136,7 @@ export const GUNS: GunSpec[] = [
     stock: "skeleton",
     finish: "#8a7a5a",
   },
-  {
-    object: "minigun",
+  Mini: {
     title: "Minigun",
     back: 8,
     front: 27,
@@ -155,8 +146,7 @@ export const GUNS: GunSpec[] = [
     stock: "none",
     special: "rotary",
   },
-  {
-    object: "M79",
+  M79: {
     title: "M79",
     back: 10,
     front: 16,
@@ -166,8 +156,7 @@ export const GUNS: GunSpec[] = [
     stock: "wood",
     special: "launcher",
   },
-  {
-    object: "M32",
+  M32: {
     title: "M32",
     back: 9,
     front: 15,
@@ -177,7 +166,10 @@ export const GUNS: GunSpec[] = [
     stock: "skeleton",
     special: "drum6",
   },
-];
+};
+
+/** The fifteen guns' drawings, in slot order, each named after its object kind. */
+export const GUNS: GunSpec[] = GAME_GUNS.map((g) => ({ object: g.object, ...GUN_ART[g.item] }));
 
 const METAL = "#2a2e33";
 const WOOD = P.wood;
@@ -603,8 +595,5 @@ const needle: LookDef = {
 };
 
 export const GUN_LOOKS: LookDef[] = [...GUNS.map(gunLook), ...BULLETS.map(bulletLook), grenade, needle];
-export const gunSpec = (object: string): GunSpec => {
-  const s = GUNS.find((x) => x.object === object);
-  if (!s) throw new Error(`no gun ${object}`);
-  return s;
-};
+/** The drawing of a gun, by its id. */
+export const gunSpec = (id: GunId): GunSpec => ({ object: GUN_BY_ID[id].object, ...GUN_ART[id] });

@@ -4,7 +4,6 @@
 // can read. The few facts the pictures need (which gun a picture shows, which perk an icon stands
 // for) come from those same tables.
 import { ITEM_BUTTON_SIZE, ITEM_WORDS, RECRUITS } from "../../../src/game/data/base.ts";
-import { GUNS as GAME_GUNS } from "../../../src/game/data/guns.ts";
 import { GUN_OFFERS as INVENTORY_GUNS, PERK_OFFERS, SKIN_CHOICES } from "../../../src/game/data/inventory.ts";
 import {
   BUY_BUTTON,
@@ -945,20 +944,6 @@ function drawSkinButton(g: G, seed: string, k: number | null, tone: Tone, icon: 
 }
 
 // Looks ---------------------------------------------------------------------
-
-/** The art's gun for an item of the game's gun table. */
-function gunOfItem(item: string) {
-  const gun = GAME_GUNS.find((g) => g.item === item);
-  if (!gun) throw new Error(`no gun sells as ${item}`);
-  return gunSpec(gun.object);
-}
-
-/** The art's gun for a slot of the game's gun table. */
-function gunOfSlot(slot: number) {
-  const gun = GAME_GUNS.find((g) => g.slot === slot);
-  if (!gun) throw new Error(`no gun in slot ${slot}`);
-  return gunSpec(gun.object);
-}
 
 /** The look an object of the in-run shop is drawn with: its own name, or the scene's own look for it. */
 function inventoryLook(name: string): string {
@@ -1946,8 +1931,8 @@ export const UI_LOOKS: LookDef[] = [
   emptySlot("PerkSlot", 60, 60),
   ...INVENTORY_GUNS.map((o) => offerPanel(o.panel, OFFER_PANEL.width, OFFER_PANEL.height)),
   ...PERK_OFFERS.map((o) => offerPanel(o.panel, PERK_PANEL.width, PERK_PANEL.height, PERK_ICONS[o.item])),
-  ...INVENTORY_GUNS.map((o) => gunPicture(o.picture, gunOfItem(o.item), 260, 110, false)),
-  ...INVENTORY_GUNS.map((o) => ownedIcon(inventoryLook(o.icon), gunOfItem(o.item))),
+  ...INVENTORY_GUNS.map((o) => gunPicture(o.picture, gunSpec(o.item), 260, 110, false)),
+  ...INVENTORY_GUNS.map((o) => ownedIcon(inventoryLook(o.icon), gunSpec(o.item))),
   ...PERK_OFFERS.map((o) => iconLook(o.icon, 60, PERK_ICONS[o.item], "green")),
   ...SKIN_CHOICES.map((c, i) => skinButton(c.button, i)),
   {
@@ -1975,7 +1960,7 @@ export const UI_LOOKS: LookDef[] = [
     currencyButton(row.button.Essence, false),
   ]),
   ...SHOP_GUNS.map((g) =>
-    gunPicture(g.preview, gunOfSlot(g.slot), SHOP_PREVIEW.width, SHOP_PREVIEW.height, true),
+    gunPicture(g.preview, gunSpec(g.item), SHOP_PREVIEW.width, SHOP_PREVIEW.height, true),
   ),
   ...SKIN_CHOICES.map((c, i) => skinPreview(c.preview, i)),
   ...UPGRADE_LINES.map((l) => levelBar(l.bar)),

@@ -1,25 +1,25 @@
 import { type BulletKind, DAMAGE_TABLE } from "../damage.ts";
-import { GUNS, type GunObject, MUZZLE_FLASH, RELOADING_INDICATOR } from "../guns.ts";
+import { GUNS, type GunId, type GunObject, MUZZLE_FLASH, RELOADING_INDICATOR } from "../guns.ts";
 import { defineKinds, type Kind } from "./define.ts";
 
 /**
  * Each gun's size in world pixels, as its picture is drawn, origin at its centre; the muzzle sits a
  * pixel inside the front end.
  */
-const GUN_SIZES: Record<GunObject, [number, number]> = {
-  peashooter: [18, 6],
+const GUN_SIZES: Readonly<Record<GunId, readonly [number, number]>> = {
+  Peashooter: [18, 6],
   HuntingShotgun: [62, 7],
   Uzi: [22, 7],
   Revolver: [26, 7],
   PumpShotgun: [62, 7],
   MP5: [30, 7],
-  glock: [20, 6],
-  spas12: [44, 8],
+  Glock: [20, 6],
+  Spaz: [44, 8],
   UMP: [32, 7],
-  AK47: [44, 7],
-  AR15: [44, 7],
+  AK: [44, 7],
+  AR: [44, 7],
   Scar: [46, 8],
-  minigun: [56, 9],
+  Mini: [56, 9],
   M79: [34, 8],
   M32: [32, 9],
 };
@@ -48,7 +48,7 @@ const MUZZLE_AHEAD = 6;
 
 const guns = GUNS.map(
   (g): Kind<GunObject> & { vars: { BaseCooldown: number; BaseReloadDuration: number } } => {
-    const [w, h] = GUN_SIZES[g.object];
+    const [w, h] = GUN_SIZES[g.item];
     const muzzle = Math.floor(w / 2) - 1;
     return {
       name: g.object,

@@ -1,8 +1,6 @@
 import { type GunRow, RELOAD_INDICATOR, RELOADING_INDICATOR } from "../data/guns.ts";
 import type { Scene } from "../engineTypes.ts";
 import { anyNeedsReload, anyNotReloading, anyReloading, askReload, isEquipped, playCue } from "./gunState.ts";
-import { HandleReloadButton } from "./HandleReloadButton.ts";
-import { PlaySecondReloadSound } from "./PlaySecondReloadSound.ts";
 
 function dryFire(scene: Scene, row: GunRow): void {
   if (row.dryFire && scene.once(`dryFire:${row.slot}`, anyNeedsReload(scene, row)))
@@ -33,4 +31,30 @@ export function ReloadGun(scene: Scene, row: GunRow): void {
 
   if (scene.once(`reloadEnd:${row.slot}`, equipped && anyNotReloading(scene, row)))
     scene.deleteAll(RELOADING_INDICATOR);
+}
+
+/** In a frame in which a press started: a new touch or click on `RButton` reloads the equipped gun. */
+export function HandleReloadButton(scene: Scene, row: GunRow): void {
+  const onButton = scene.touchStartOn("RButton").length > 0;
+  if (scene.once(`reloadButton:${row.slot}`, isEquipped(scene, row) && onButton)) askReload(scene, row);
+}
+
+/**
+ * The reload's second sound, its delay after the first in scene time, then the chain goes on. The
+ * chain holds no gun: it plays out whatever happens to the reload, the gun or the player.
+ */
+export function PlaySecondReloadSound(scene: Scene, row: GunRow): void {
+  const stage = row.reload[1];
+  if (!stage) return;
+  scene.wait(stage.after, () => {
+    playCue(scene, stage);
+    PlayFinalReloadSound(scene, row);
+  });
+}
+
+/** The reload's third sound, its delay after the second, for the guns whose reload has three. */
+export function PlayFinalReloadSound(scene: Scene, row: GunRow): void {
+  const stage = row.reload[2];
+  if (!stage) return;
+  scene.wait(stage.after, () => playCue(scene, stage));
 }

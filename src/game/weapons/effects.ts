@@ -1,6 +1,5 @@
 import { type GunRow, MUZZLE_FLASH, SHAKE_FREQUENCY } from "../data/guns.ts";
-import type { Scene } from "../engineTypes.ts";
-import { ClearMuzzleFlash } from "./ClearMuzzleFlash.ts";
+import type { GameObject, Scene } from "../engineTypes.ts";
 import { anyNeedsReload, firstJustFired, isEquipped, playCue } from "./gunState.ts";
 
 /**
@@ -43,4 +42,15 @@ export function GunEffects(scene: Scene, row: GunRow): void {
   const ahead = shooter.point("MuzzlePoint");
   for (const f of held) f.angle = f.angleTo(ahead.x, ahead.y);
   ClearMuzzleFlash(scene, row, held);
+}
+
+/** The flashes of a shot go after the gun's flash lifetime of scene time; ones already gone are skipped. */
+export function ClearMuzzleFlash(scene: Scene, row: GunRow, flashes: GameObject[]): void {
+  scene.wait(
+    row.flash.lifetime,
+    (left) => {
+      for (const flash of left) scene.delete(flash);
+    },
+    flashes,
+  );
 }

@@ -1,6 +1,34 @@
-import { GUN_ITEMS, GUN_OBJECTS, type GunRow } from "../data/guns.ts";
+import { GUN_ITEMS, GUN_OBJECTS, GUNS, type GunRow } from "../data/guns.ts";
 import type { Scene } from "../engineTypes.ts";
 import { player } from "./gunState.ts";
+
+/**
+ * In a run's first frame: one more peashooter in the backpack, equipped, and its object in the
+ * player's hand, visible. Nothing else is unequipped here; the first selection does that.
+ */
+export function EquipStartingGun(scene: Scene, row: GunRow): void {
+  const backpack = scene.game.backpack;
+  backpack.add(row.item);
+  backpack.equip(row.item);
+  const hand = player(scene)?.point(row.hold) ?? { x: 0, y: 0 };
+  scene.create(row.object, hand.x, hand.y, "");
+}
+
+/**
+ * Every owned gun but the peashooter keeps an object in the scene: when it has none, one is made,
+ * hidden, at the player's position (the world's origin without a player). A gun that already has
+ * objects never gets another. Objects are never deleted here.
+ */
+export function SpawnOwnedGuns(scene: Scene): void {
+  const backpack = scene.game.backpack;
+  for (const row of GUNS) {
+    if (row.slot === 1) continue;
+    if (!scene.once(`spawn:${row.slot}`, backpack.has(row.item) && scene.count(row.object) === 0)) continue;
+    const user = player(scene);
+    const gun = scene.create(row.object, user?.x ?? 0, user?.y ?? 0, "");
+    gun.visible = false;
+  }
+}
 
 /**
  * Turns `WeaponSlot` into the gun in hand. A slot whose gun isn't owned drops one slot, every frame
