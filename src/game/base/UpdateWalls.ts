@@ -1,4 +1,4 @@
-import { SpatialGrid } from "../../engine/index.ts";
+import { SpatialGrid, TIME_TOLERANCE } from "../../engine/index.ts";
 import { player } from "../common/player.ts";
 import {
   ANCHOR,
@@ -134,7 +134,7 @@ function hitWithin(
     for (const z of strikers) z.removeForces();
     for (const w of walls) {
       if (!struck.has(w) || !w.health) continue;
-      if (scene.time - w.vars.num(reach.lastHit) + 1e-9 < WALL_HIT_COOLDOWN) continue;
+      if (scene.time - w.vars.num(reach.lastHit) + TIME_TOLERANCE < WALL_HIT_COOLDOWN) continue;
       w.health.hit(damage);
       w.vars.set(reach.lastHit, scene.time);
       w.shake(WALL_SHAKE.seconds, WALL_SHAKE.amplitude, 0, WALL_SHAKE.interval);

@@ -1,11 +1,9 @@
-import { toBool, toNumber } from "../../engine/index.ts";
+import { TIME_TOLERANCE, toBool, toNumber } from "../../engine/index.ts";
 import { GUNS, magazineAt } from "../data/guns.ts";
 import { AMMO_CAP_TICK, HEALTH_PER_LEVEL, SPEED_PER_LEVEL, UNLOCKS, wholeLevel } from "../data/upgrades.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
 import { ApplyFireRateUpgrade } from "./ApplyFireRateUpgrade.ts";
-
-const EPS = 1e-9;
 
 /**
  * What was bought for good between runs, turned into this run at its start, after the player's
@@ -35,7 +33,7 @@ export function AddUnlockedGuns(scene: Scene): void {
 /** Once strictly more than a second has passed since the last tick, the magazine sizes are set again. */
 export function UpdateAmmoCapUpgrade(scene: Scene): void {
   const t = scene.timer("AmmoCap");
-  if (t === undefined || t <= AMMO_CAP_TICK + EPS) return;
+  if (t === undefined || t <= AMMO_CAP_TICK + TIME_TOLERANCE) return;
   scene.resetTimer("AmmoCap");
   ApplyAmmoCapUpgrade(scene);
 }
