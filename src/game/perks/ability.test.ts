@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import type { Bare } from "../../../test/helpers/run.ts";
 import { bareScene, startingWith } from "../../../test/helpers/run.ts";
 import type { DrivenScene as Scene } from "../../drivers/headless.ts";
-import { StartBuildPause } from "../base/UpdateBuildPause.ts";
+import { StartBuildPause } from "../base/buildPause.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { DAMAGE_VALUES } from "../data/damage.ts";
 import { ABILITY_DAMAGE_RAISE } from "../data/perks.ts";

@@ -1,4 +1,4 @@
-import { buildMenusHold } from "../base/UpdateBuildPause.ts";
+import { buildMenusHold } from "../base/buildPause.ts";
 import type { Scene } from "../engineTypes.ts";
 import { lorePageUp } from "../world/lorePage.ts";
 

@@ -49,7 +49,7 @@ vi.mock("../base/UpdateTraps.ts", () => ({
   StartTraps: spy("start UpdateTraps"),
 }));
 vi.mock("../base/UpdateBuildMenus.ts", () => ({ UpdateBuildMenus: spy("UpdateBuildMenus") }));
-vi.mock("../base/UpdateBuildPause.ts", async (original) => ({
+vi.mock("../base/buildPause.ts", async (original) => ({
   ...(await original<object>()),
   StartBuildPause: spy("start UpdateBuildMenus"),
 }));

@@ -1,5 +1,5 @@
+import { StartBuildPause } from "../base/buildPause.ts";
 import { UpdateBuildMenus } from "../base/UpdateBuildMenus.ts";
-import { StartBuildPause } from "../base/UpdateBuildPause.ts";
 import { StartDefenderFire, UpdateDefenderFire } from "../base/UpdateDefenderFire.ts";
 import { UpdateDefenderOrders } from "../base/UpdateDefenderOrders.ts";
 import { StartTraps, UpdateTraps } from "../base/UpdateTraps.ts";
