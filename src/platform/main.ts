@@ -126,7 +126,13 @@ async function boot(): Promise<void> {
     draw();
   });
 
-  const fields = new TextFields(fieldLayer);
+  const fields = new TextFields(
+    fieldLayer,
+    game.kinds
+      .all()
+      .filter((k) => k.input)
+      .map((k) => k.name),
+  );
   const input = bindInput(
     game.input,
     canvas,

@@ -55,7 +55,7 @@ interface Drawn {
   texture: Texture;
 }
 
-type Entries = Map<number, { object: GameObject; view: Sprite | null; particle: Particle | null }>;
+type Entries = { id: number; object: GameObject; view: Sprite | null; particle: Particle | null }[];
 
 /** A game on a scene with the world and a HUD layer, drawn by a renderer with the walker's art. */
 function rig() {
@@ -72,8 +72,7 @@ function rig() {
     r.draw(game);
   };
   const entryOf = (o: GameObject) => {
-    const e = (r as unknown as { entries: Entries }).entries.get(o.id);
-    return e?.object === o ? e : undefined;
+    return (r as unknown as { live: Entries }).live.find((e) => e.object === o && e.id === o.id);
   };
   const batches = () => (r as unknown as { batches: ParticleContainer[] }).batches;
   /** The sprite drawing an object, if it is drawn by one. */

@@ -21,21 +21,27 @@ export class TextFields {
   private readonly fields = new Map<number, Field>();
   private stamp = 0;
 
-  constructor(private readonly layer: HTMLElement) {}
+  /** `inputKinds`: the names of the kinds that are text fields; only their instances are visited. */
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly inputKinds: readonly string[],
+  ) {}
 
   /** Lays the fields over their objects in the top scene; removes those whose objects are gone. */
   update(scene: Scene | undefined, box: Box): void {
     const stamp = ++this.stamp;
     if (scene) {
-      for (const o of scene.instances) {
-        if (!o.kind.input || o.deleted) continue;
-        let f = this.fields.get(o.id);
-        if (!f) {
-          f = this.make(o);
-          this.fields.set(o.id, f);
+      for (const name of this.inputKinds) {
+        for (const o of scene.list(name)) {
+          if (o.deleted) continue;
+          let f = this.fields.get(o.id);
+          if (!f) {
+            f = this.make(o);
+            this.fields.set(o.id, f);
+          }
+          f.seen = stamp;
+          this.place(f, scene, box);
         }
-        f.seen = stamp;
-        this.place(f, scene, box);
       }
     }
     for (const [id, f] of this.fields) {
