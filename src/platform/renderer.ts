@@ -89,15 +89,20 @@ interface Entry {
   changes: number;
   flip: boolean;
   /** A joystick's knob, drawn over its base from the look's second animation. */
-  knob?: Sprite;
+  knob: Sprite | undefined;
   /** A particle's frames by animation, and how far its art reaches beyond its box (see lookReach). */
   art: (Texture | undefined)[][] | null;
   reach: number;
-  /** A particle's look, and its place, reach and whether its object hides it, as of its last change. */
+  /**
+   * A particle's look; the box its picture can reach, in whole pixels of its layer, and whether its
+   * object hides it, as of the object's last change. Whole numbers are kept in the record itself,
+   * where fractions would each be a number on the heap of its own, one more read away.
+   */
   look: Look | null;
-  cx: number;
-  cy: number;
-  r: number;
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
   off: boolean;
   /** The particle has not been written since its object last changed. */
   stale: boolean;
@@ -571,18 +576,20 @@ export class SceneRenderer {
     if (e.changes !== o.changes || e.flip !== o.flipX) {
       e.changes = o.changes;
       e.flip = o.flipX;
-      e.cx = o.x;
-      e.cy = o.y;
+      const x = o.x;
+      const y = o.y;
       let r = ((Math.abs(o.w) + Math.abs(o.h)) / 2) * e.reach;
       if (o.shakeLeft > 0) r += Math.abs(o.shakeAmplitude);
-      e.r = r;
+      e.x0 = Math.floor(x - r) | 0;
+      e.x1 = Math.ceil(x + r) | 0;
+      e.y0 = Math.floor(y - r) | 0;
+      e.y1 = Math.ceil(y + r) | 0;
       e.off = o.flashHidden || !(o.opacity > 0);
       e.stale = true;
     }
     if (e.off || !o.visible) return;
     const lv = e.lv!;
-    const r = e.r;
-    if (e.cx + r < lv.left || e.cx - r > lv.right || e.cy + r < lv.top || e.cy - r > lv.bottom) return;
+    if (e.x1 < lv.left || e.x0 > lv.right || e.y1 < lv.top || e.y0 > lv.bottom) return;
     if (e.stale) {
       e.stale = false;
       this.writeParticle(o, e);
@@ -593,8 +600,8 @@ export class SceneRenderer {
   /** Writes what an object shows into its particle, and finds the particles it is among. */
   private writeParticle(o: GameObject, e: Entry): void {
     const p = e.particle!;
-    let x = e.cx;
-    let y = e.cy;
+    let x = o.x;
+    let y = o.y;
     let angle = o.angle;
     if (o.shakeLeft > 0) {
       const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
@@ -654,7 +661,10 @@ export class SceneRenderer {
         new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
       const align = o.kind.text?.align ?? "center";
       t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
-      return { ...this.blank(o, t, type), fitted: o.kind.text?.fit === true, text: o.text };
+      const e = this.blank(o, t, type);
+      e.fitted = o.kind.text?.fit === true;
+      e.text = o.text;
+      return e;
     }
     if (type === "tiled") {
       const t = new TilingSprite({ texture: Texture.WHITE, width: o.w, height: o.h });
@@ -715,33 +725,36 @@ export class SceneRenderer {
 
   /** A new entry whose view is in no layer yet and has never been brought up to date. */
   private blank(o: GameObject, view: Entry["view"], type: ViewType | null): Entry {
+    // What every frame reads of every object comes first, side by side.
     return {
       id: o.id,
       showing: 0,
       typesMade: 0,
-      view,
-      particle: null,
-      batch: null,
       object: o,
-      name: o.name,
-      fitted: false,
+      seen: 0,
       type,
       layer: "\u0000",
       lv: null,
-      z: Number.NaN,
-      seen: 0,
-      text: "",
-      shown: true,
       changes: -1,
       flip: false,
+      off: false,
+      stale: true,
+      x0: 0,
+      x1: 0,
+      y0: 0,
+      y1: 0,
+      particle: null,
+      batch: null,
+      view,
+      name: o.name,
+      fitted: false,
+      z: Number.NaN,
+      text: "",
+      shown: true,
       art: null,
       reach: 1,
       look: null,
-      cx: 0,
-      cy: 0,
-      r: 0,
-      off: false,
-      stale: true,
+      knob: undefined,
     };
   }
 
