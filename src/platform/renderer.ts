@@ -130,7 +130,9 @@ export class SceneRenderer {
   private filtered: Container | null = null;
   private nightTint: Tint | null = null;
   /** The objects drawn, in the order they were first drawn; each object also holds its own (`drawn`). */
-  private readonly live: Entry[] = [];
+  private live: Entry[] = [];
+  /** Last frame's list while this frame's is made, kept for the next frame's. */
+  private earlier: Entry[] = [];
   /** The number of the top scene's present showing: records made in another are not this one's. */
   private showing = 0;
   /** Goes up whenever more art has loaded and the kinds' ways of drawing are worked out again. */
@@ -265,6 +267,13 @@ export class SceneRenderer {
     const showing = this.showing;
     const typesMade = this.typesMade;
     const instances = scene.instances;
+    // This frame's records are listed in the order of the instances, as last frame's were: going
+    // along last frame's list with the instances, the records passed over are of objects gone, and
+    // are let go on the way, so no second pass over every record is needed.
+    const last = this.live;
+    const live = this.earlier;
+    live.length = 0;
+    let k = 0;
     for (let i = 0; i < instances.length; i++) {
       const o = instances[i]!;
       if (o.deleted) continue;
@@ -273,7 +282,16 @@ export class SceneRenderer {
       let e = o.drawn as Entry | null;
       if (e === null || e.id !== o.id || e.showing !== showing || e.typesMade !== typesMade || e.object !== o)
         e = this.enter(o);
+      else if (k < last.length && last[k] !== e) {
+        while (k < last.length) {
+          const q = last[k++]!;
+          if (q === e) break;
+          // One not yet seen whose object is still this record's comes later among the instances.
+          if (q.seen !== stamp && !this.holds(q)) this.release(q);
+        }
+      } else k++;
       e.seen = stamp;
+      live.push(e);
       if (e.type === null) continue;
       if (e.layer !== o.layer || e.lv === null) {
         e.layer = o.layer;
@@ -287,15 +305,26 @@ export class SceneRenderer {
     }
     // Every property of a particle is uploaded with each render, so the batches are not told that
     // they were refilled: that would only upload an empty block of still properties besides.
-    // Records not seen this frame are of objects gone (or of a reused object's earlier instance).
-    const live = this.live;
-    let kept = 0;
-    for (let i = 0; i < live.length; i++) {
-      const e = live[i]!;
-      if (e.seen === stamp) live[kept++] = e;
-      else this.release(e);
+    // Those past the last instance's are of objects gone (or of a reused object's earlier instance).
+    while (k < last.length) {
+      const q = last[k++]!;
+      if (q.seen !== stamp) this.release(q);
     }
-    live.length = kept;
+    last.length = 0;
+    this.earlier = last;
+    this.live = live;
+  }
+
+  /** Whether a record is still its object's, for the instance it was made for, in this showing. */
+  private holds(e: Entry): boolean {
+    const o = e.object;
+    return (
+      !o.deleted &&
+      o.drawn === e &&
+      o.id === e.id &&
+      e.showing === this.showing &&
+      e.typesMade === this.typesMade
+    );
   }
 
   /** The record of an object seen for the first time in this showing, or whose way of drawing may have changed. */
@@ -318,7 +347,6 @@ export class SceneRenderer {
     e.showing = this.showing;
     e.typesMade = this.typesMade;
     o.drawn = e;
-    this.live.push(e);
     return e;
   }
 
