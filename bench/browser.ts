@@ -265,6 +265,7 @@ async function measureField(name: string, spec: FieldSpec, waveStart: boolean): 
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
 }
 interface CpuProfile {
   nodes: ProfileNode[];
@@ -285,22 +286,37 @@ async function profileFrames(g: RunningGame, name: string): Promise<void> {
   const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
   await cdp.detach();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  let total = 0;
-  profile.samples.forEach((id, i) => {
-    const n = byId.get(id)!;
-    const dt = profile.timeDeltas[i] ?? 0;
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const keyOf = (n: ProfileNode) => {
     const f = n.callFrame;
     const file = f.url.split("/").pop() ?? "";
-    const key = `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber + 1}`;
+    return `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber + 1}`;
+  };
+  const self = new Map<string, number>();
+  const inclusive = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const dt = profile.timeDeltas[i] ?? 0;
+    const key = keyOf(byId.get(id)!);
     self.set(key, (self.get(key) ?? 0) + dt);
+    // Each function on the sample's stack once, however deep it recurses.
+    const onStack = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at))
+      onStack.add(keyOf(byId.get(at)!));
+    for (const k of onStack) inclusive.set(k, (inclusive.get(k) ?? 0) + dt);
     total += dt;
   });
-  console.log(`profile of ${PROFILE_STEPS} steps, ${name}: self time, ms a step (share of all)`);
-  for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, PROFILE_TOP)) {
-    const share = ((100 * us) / total).toFixed(1);
-    console.log(`  ${(us / 1000 / PROFILE_STEPS).toFixed(3).padStart(7)}  ${share.padStart(5)}%  ${key}`);
-  }
+  const list = (title: string, times: Map<string, number>) => {
+    console.log(`profile of ${PROFILE_STEPS} steps, ${name}: ${title}, ms a step (share of all)`);
+    const top = [...times].filter(([k]) => !k.startsWith("(")).sort((a, b) => b[1] - a[1]);
+    for (const [key, us] of top.slice(0, PROFILE_TOP)) {
+      const share = ((100 * us) / total).toFixed(1);
+      console.log(`  ${(us / 1000 / PROFILE_STEPS).toFixed(3).padStart(7)}  ${share.padStart(5)}%  ${key}`);
+    }
+  };
+  list("self time", self);
+  list("time with what it calls", inclusive);
 }
 
 function printResults(results: readonly FieldResult[]): void {

@@ -9,6 +9,7 @@ import {
   type ColorMatrix,
   ColorMatrixFilter,
   Container,
+  DOMAdapter,
   Graphics,
   Particle,
   ParticleContainer,
@@ -869,6 +870,26 @@ export class SceneRenderer {
     this.placeholders.set(o.name, texture);
     return texture;
   }
+}
+
+/**
+ * Pixi renders each text on a 2D canvas of its own and copies it into a texture whenever its words
+ * change (the HUD's numbers, many frames a second in a fight). A canvas kept in memory, not on the
+ * graphics card, is copied without waiting on the card: every 2D canvas pixi makes is asked for so.
+ */
+export function keepCanvasesInMemory(): void {
+  const adapter = DOMAdapter.get();
+  const make = adapter.createCanvas.bind(adapter);
+  DOMAdapter.set({
+    ...adapter,
+    createCanvas: (width?: number, height?: number) => {
+      const canvas = make(width, height);
+      const getContext = canvas.getContext.bind(canvas) as (id: string, options?: object) => unknown;
+      (canvas as { getContext: unknown }).getContext = (id: string, options?: object) =>
+        getContext(id, id === "2d" ? { willReadFrequently: true, ...options } : options);
+      return canvas;
+    },
+  });
 }
 
 /** The part of a layer in its camera's sight, in the layer's pixels, pushed up to `shake` screen pixels. */
