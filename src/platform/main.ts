@@ -127,13 +127,7 @@ async function boot(): Promise<void> {
     draw();
   });
 
-  const fields = new TextFields(
-    fieldLayer,
-    game.kinds
-      .all()
-      .filter((k) => k.input)
-      .map((k) => k.name),
-  );
+  const fields = new TextFields(fieldLayer);
   const input = bindInput(
     game.input,
     canvas,
@@ -162,7 +156,7 @@ async function boot(): Promise<void> {
       loading.view.visible = false;
       root.visible = true;
       scene.draw(game);
-      if (game.top?.frame !== 0) fields.update(game.top, box);
+      if (game.top?.frame !== 0) fields.update(game.top, box, scene.textFieldObjects);
     }
     app.render();
   };

@@ -64,6 +64,8 @@ interface Entry {
   showing: number;
   /** The count of art loads its type was worked out with (see SceneRenderer.typesMade). */
   typesMade: number;
+  /** The object's kind is a text field. */
+  field: boolean;
   /** The sprite or text drawing the object; none for one drawn as a particle. */
   view: Sprite | Text | TilingSprite | null;
   particle: Particle | null;
@@ -130,6 +132,8 @@ export class SceneRenderer {
   /** The layer container that carries the night filter now, if any. */
   private filtered: Container | null = null;
   private nightTint: Tint | null = null;
+  /** The top scene's instances whose kinds are text fields, as last drawn, for the page's input elements. */
+  readonly textFieldObjects: GameObject[] = [];
   /** The objects drawn, in the order they were first drawn; each object also holds its own (`drawn`). */
   private live: Entry[] = [];
   /** Last frame's list while this frame's is made, kept for the next frame's. */
@@ -275,6 +279,8 @@ export class SceneRenderer {
     const live = this.earlier;
     live.length = 0;
     let k = 0;
+    const fields = this.textFieldObjects;
+    fields.length = 0;
     for (let i = 0; i < instances.length; i++) {
       const o = instances[i]!;
       if (o.deleted) continue;
@@ -293,6 +299,7 @@ export class SceneRenderer {
       } else k++;
       e.seen = stamp;
       live.push(e);
+      if (e.field) fields.push(o);
       if (e.type === null) continue;
       if (e.layer !== o.layer || e.lv === null) {
         e.layer = o.layer;
@@ -772,6 +779,7 @@ export class SceneRenderer {
       x1: 0,
       y0: 0,
       y1: 0,
+      field: o.kind.input !== undefined,
       particle: null,
       batch: null,
       view,

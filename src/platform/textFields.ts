@@ -21,27 +21,24 @@ export class TextFields {
   private readonly fields = new Map<number, Field>();
   private stamp = 0;
 
-  /** `inputKinds`: the names of the kinds that are text fields; only their instances are visited. */
-  constructor(
-    private readonly layer: HTMLElement,
-    private readonly inputKinds: readonly string[],
-  ) {}
+  constructor(private readonly layer: HTMLElement) {}
 
-  /** Lays the fields over their objects in the top scene; removes those whose objects are gone. */
-  update(scene: Scene | undefined, box: Box): void {
+  /**
+   * Lays the fields over their objects in the top scene (`objects`: its instances whose kinds are
+   * text fields, as the drawing found them); removes those whose objects are gone.
+   */
+  update(scene: Scene | undefined, box: Box, objects: readonly GameObject[]): void {
     const stamp = ++this.stamp;
     if (scene) {
-      for (const name of this.inputKinds) {
-        for (const o of scene.list(name)) {
-          if (o.deleted) continue;
-          let f = this.fields.get(o.id);
-          if (!f) {
-            f = this.make(o);
-            this.fields.set(o.id, f);
-          }
-          f.seen = stamp;
-          this.place(f, scene, box);
+      for (const o of objects) {
+        if (o.deleted || o.scene !== scene) continue;
+        let f = this.fields.get(o.id);
+        if (!f) {
+          f = this.make(o);
+          this.fields.set(o.id, f);
         }
+        f.seen = stamp;
+        this.place(f, scene, box);
       }
     }
     for (const [id, f] of this.fields) {
