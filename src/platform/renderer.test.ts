@@ -26,6 +26,8 @@ const KINDS: ObjectKind[] = [
   { name: "crate", width: 40, height: 40 },
   // A bullet: pooled, so the object of one that has gone is the next one made.
   { name: "shot", width: 40, height: 40, pooled: true, look: "walker" },
+  // A name field with no art: the page's own input element shows it.
+  { name: "field", width: 300, height: 50, input: { maxLength: 8 } },
 ];
 const LOOKS: Record<string, Look> = {
   walker: {
@@ -336,6 +338,18 @@ describe("drawing the scene", () => {
     const batches = (r as unknown as { batches: ParticleContainer[] }).batches;
     expect(batches.flatMap((b) => b.particleChildren).map((p) => p.x)).toEqual([w.x]);
     expect(r.textSizes().map((t) => t.text)).toEqual(["HOLD"]);
+  });
+
+  it("finds the text fields among the instances, wherever they stand, and only while they live", () => {
+    const { scene, draw, r } = rig();
+    scene.create("walker", 300, 300, "");
+    const near = scene.create("field", 960, 540, "GUI");
+    const far = scene.create("field", 9000, 540, "");
+    draw();
+    expect(r.textFieldObjects).toEqual([near, far]);
+    scene.delete(near);
+    draw();
+    expect(r.textFieldObjects).toEqual([far]);
   });
 
   it("lists the texts it draws, wherever they stand, and only while they live", () => {
