@@ -26,6 +26,10 @@ const WARM_STEPS = 600;
 const STRESS_ZOMBIES = 1000;
 const STRESS_BULLETS = 500;
 const BULLET_SPEED = 1500;
+/** `BENCH_PROFILE=1`: each field also takes a CPU profile and lists where its frames go. */
+const PROFILE = process.env.BENCH_PROFILE === "1";
+const PROFILE_STEPS = 300;
+const PROFILE_TOP = 30;
 
 /**
  * Run in the page before its own scripts: every animation-frame callback is timed. The field's
@@ -238,6 +242,7 @@ async function measureField(name: string, spec: FieldSpec, waveStart: boolean): 
       all.push(...frames);
       roundRatios.push(median(frames.map(drawing)) / median(frames.map((f) => f[1])));
     }
+    if (PROFILE) await profileFrames(g, name);
     await g.page.setViewportSize(LARGE);
     await g.waitSteps(30);
     const large: Frame[] = [];
@@ -255,6 +260,63 @@ async function measureField(name: string, spec: FieldSpec, waveStart: boolean): 
   } finally {
     await g.close();
   }
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/**
+ * A CPU profile of a few hundred steps of the page at 320x180, printed as self time by function
+ * (its file and line, since a minified bundle's names say little), the most first.
+ */
+async function profileFrames(g: RunningGame, name: string): Promise<void> {
+  const cdp = await g.page.context().newCDPSession(g.page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  await cdp.send("Profiler.start");
+  await g.waitSteps(PROFILE_STEPS);
+  const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
+  await cdp.detach();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const keyOf = (n: ProfileNode) => {
+    const f = n.callFrame;
+    const file = f.url.split("/").pop() ?? "";
+    return `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber + 1}`;
+  };
+  const self = new Map<string, number>();
+  const inclusive = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const dt = profile.timeDeltas[i] ?? 0;
+    const key = keyOf(byId.get(id)!);
+    self.set(key, (self.get(key) ?? 0) + dt);
+    // Each function on the sample's stack once, however deep it recurses.
+    const onStack = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at))
+      onStack.add(keyOf(byId.get(at)!));
+    for (const k of onStack) inclusive.set(k, (inclusive.get(k) ?? 0) + dt);
+    total += dt;
+  });
+  const list = (title: string, times: Map<string, number>) => {
+    console.log(`profile of ${PROFILE_STEPS} steps, ${name}: ${title}, ms a step (share of all)`);
+    const top = [...times].filter(([k]) => !k.startsWith("(")).sort((a, b) => b[1] - a[1]);
+    for (const [key, us] of top.slice(0, PROFILE_TOP)) {
+      const share = ((100 * us) / total).toFixed(1);
+      console.log(`  ${(us / 1000 / PROFILE_STEPS).toFixed(3).padStart(7)}  ${share.padStart(5)}%  ${key}`);
+    }
+  };
+  list("self time", self);
+  list("time with what it calls", inclusive);
 }
 
 function printResults(results: readonly FieldResult[]): void {
@@ -279,7 +341,9 @@ function printResults(results: readonly FieldResult[]): void {
 
 export async function browserBench(): Promise<{ targets: Target[] }> {
   console.log("building the game for the browser bench...");
-  execFileSync("npm", ["run", "build"], { cwd: ROOT, stdio: ["ignore", "ignore", "inherit"] });
+  // A profile names functions as written, so its build is left unminified.
+  const build = PROFILE ? ["run", "build", "--", "--minify", "false"] : ["run", "build"];
+  execFileSync("npm", build, { cwd: ROOT, stdio: ["ignore", "ignore", "inherit"] });
   const rate = steadyFire();
   const kinds = [...ZOMBIE_KINDS];
   const fieldKinds = kinds.filter((k) => k !== "Boss2");

@@ -155,6 +155,11 @@ export class GameObject<N extends Names = Names> {
   scene: Scene<N> | null = null;
   stickPressed = false;
   stickTouch: number | null = null;
+  /**
+   * Whatever draws the object keeps its record of it here, so that finding it costs no lookup; the
+   * game never reads it. It outlives a reuse: the record says which id it was made for.
+   */
+  drawn: unknown = null;
 
   constructor(id: number, kind: ObjectKind<N["kind"], N["group"]>, x: number, y: number, layer: string) {
     this.name = kind.name;

@@ -21,7 +21,7 @@ import { type Box, fitBox } from "./layout.ts";
 import { HttpLeaderboard } from "./leaderboardClient.ts";
 import { LoadingScreen } from "./loadingScreen.ts";
 import { StepPacer } from "./pacing.ts";
-import { SceneRenderer } from "./renderer.ts";
+import { keepCanvasesInMemory, SceneRenderer } from "./renderer.ts";
 import { browserStore, LocalStorageBackend } from "./storage.ts";
 import { TextFields } from "./textFields.ts";
 import { browserWindow, showEndScreen, showMessage } from "./windowService.ts";
@@ -43,6 +43,7 @@ async function boot(): Promise<void> {
 
   // Every picture is smoothed when scaled.
   TextureStyle.defaultOptions.scaleMode = "linear";
+  keepCanvasesInMemory();
   const app = new Application();
   try {
     await app.init({
@@ -155,7 +156,7 @@ async function boot(): Promise<void> {
       loading.view.visible = false;
       root.visible = true;
       scene.draw(game);
-      if (game.top?.frame !== 0) fields.update(game.top, box);
+      if (game.top?.frame !== 0) fields.update(game.top, box, scene.textFieldObjects);
     }
     app.render();
   };

@@ -24,6 +24,10 @@ const KINDS: ObjectKind[] = [
   { name: "mark", width: 20, height: 20, shape: { color: 0xaa0000, alpha: 0.5 } },
   { name: "label", width: 200, height: 40, text: { size: 20 } },
   { name: "crate", width: 40, height: 40 },
+  // A bullet: pooled, so the object of one that has gone is the next one made.
+  { name: "shot", width: 40, height: 40, pooled: true, look: "walker" },
+  // A name field with no art: the page's own input element shows it.
+  { name: "field", width: 300, height: 50, input: { maxLength: 8 } },
 ];
 const LOOKS: Record<string, Look> = {
   walker: {
@@ -55,7 +59,7 @@ interface Drawn {
   texture: Texture;
 }
 
-type Entries = Map<number, { object: GameObject; view: Sprite | null; particle: Particle | null }>;
+type Entries = { id: number; object: GameObject; view: Sprite | null; particle: Particle | null }[];
 
 /** A game on a scene with the world and a HUD layer, drawn by a renderer with the walker's art. */
 function rig() {
@@ -72,8 +76,7 @@ function rig() {
     r.draw(game);
   };
   const entryOf = (o: GameObject) => {
-    const e = (r as unknown as { entries: Entries }).entries.get(o.id);
-    return e?.object === o ? e : undefined;
+    return (r as unknown as { live: Entries }).live.find((e) => e.object === o && e.id === o.id);
   };
   const batches = () => (r as unknown as { batches: ParticleContainer[] }).batches;
   /** The sprite drawing an object, if it is drawn by one. */
@@ -285,6 +288,68 @@ describe("drawing the scene", () => {
     // A mark is its shape's colour at its shape's opacity.
     const [alpha, tint] = now === "mark" ? [0.5, 0xaa0000] : [1, 0xffffff];
     expect([d.rotation, d.alpha, d.scaleX > 0, d.tint]).toEqual([0, alpha, true, tint]);
+  });
+
+  it("draws a pooled object made again under a new id afresh, and once only", () => {
+    const { scene, draw, viewOf, batches } = rig();
+    const first = scene.create("shot", 300, 300, "");
+    first.angle = 90;
+    first.opacity = 51;
+    draw();
+    const oldId = first.id;
+    scene.delete(first);
+    draw();
+    const again = scene.create("shot", 600, 300, "");
+    expect(again).toBe(first);
+    expect(again.id).not.toBe(oldId);
+    draw();
+    const d = viewOf(again);
+    expect([d.visible, d.x, d.rotation, d.alpha]).toEqual([true, 600, 0, 1]);
+    const drawnShots = batches().flatMap((b) => b.particleChildren).length;
+    expect(drawnShots).toBe(1);
+  });
+
+  it("draws a scene shown again as it stands, after another was shown over it", () => {
+    const game = new Game({
+      scenes: [
+        { name: "A", layers: [{ name: "" }], frame: () => {} },
+        { name: "B", layers: [{ name: "" }], frame: () => {} },
+      ],
+      kinds: KINDS,
+      seed: 1,
+    });
+    game.step(1 / 60);
+    const r = new SceneRenderer({} as Renderer, walkerFrames(), LOOKS);
+    const a = game.top as Scene;
+    const w = a.create("walker", 960, 540, "");
+    const label = a.create("label", 960, 300, "");
+    label.text = "HOLD";
+    const frame = () => {
+      game.step(1 / 60);
+      r.draw(game);
+    };
+    frame();
+    game.push("B");
+    frame();
+    frame();
+    expect(r.textSizes()).toEqual([]);
+    game.pop();
+    frame();
+    const batches = (r as unknown as { batches: ParticleContainer[] }).batches;
+    expect(batches.flatMap((b) => b.particleChildren).map((p) => p.x)).toEqual([w.x]);
+    expect(r.textSizes().map((t) => t.text)).toEqual(["HOLD"]);
+  });
+
+  it("finds the text fields among the instances, wherever they stand, and only while they live", () => {
+    const { scene, draw, r } = rig();
+    scene.create("walker", 300, 300, "");
+    const near = scene.create("field", 960, 540, "GUI");
+    const far = scene.create("field", 9000, 540, "");
+    draw();
+    expect(r.textFieldObjects).toEqual([near, far]);
+    scene.delete(near);
+    draw();
+    expect(r.textFieldObjects).toEqual([far]);
   });
 
   it("lists the texts it draws, wherever they stand, and only while they live", () => {

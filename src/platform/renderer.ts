@@ -9,6 +9,7 @@ import {
   type ColorMatrix,
   ColorMatrixFilter,
   Container,
+  DOMAdapter,
   Graphics,
   Particle,
   ParticleContainer,
@@ -58,6 +59,13 @@ interface LayerView {
 }
 
 interface Entry {
+  /** The instance drawn (its object's id then), and the scene's showing it was made in (see SceneRenderer.showing). */
+  id: number;
+  showing: number;
+  /** The count of art loads its type was worked out with (see SceneRenderer.typesMade). */
+  typesMade: number;
+  /** The object's kind is a text field. */
+  field: boolean;
   /** The sprite or text drawing the object; none for one drawn as a particle. */
   view: Sprite | Text | TilingSprite | null;
   particle: Particle | null;
@@ -69,7 +77,8 @@ interface Entry {
   name: string;
   /** A text shrunk to fit its object's box. */
   fitted: boolean;
-  type: ViewType;
+  /** How the object is drawn; null for a kind that is not drawn. */
+  type: ViewType | null;
   layer: string;
   /** The layer the view sits in, and the depth of its container there. */
   lv: LayerView | null;
@@ -83,11 +92,27 @@ interface Entry {
   changes: number;
   flip: boolean;
   /** A joystick's knob, drawn over its base from the look's second animation. */
-  knob?: Sprite;
+  knob: Sprite | undefined;
   /** A particle's frames by animation, and how far its art reaches beyond its box (see lookReach). */
   art: (Texture | undefined)[][] | null;
   reach: number;
+  /**
+   * A particle's look; the box its picture can reach, in whole pixels of its layer, and whether its
+   * object hides it, as of the object's last change. Whole numbers are kept in the record itself,
+   * where fractions would each be a number on the heap of its own, one more read away.
+   */
+  look: Look | null;
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+  off: boolean;
+  /** The particle has not been written since its object last changed. */
+  stale: boolean;
 }
+
+/** Each showing of a scene by any renderer takes a number of its own, so records of another are told apart. */
+let showings = 0;
 
 /** Spare sprites kept for the next objects, so bullets and zombies coming and going allocate nothing. */
 const MAX_SPARE = 4000;
@@ -107,7 +132,16 @@ export class SceneRenderer {
   /** The layer container that carries the night filter now, if any. */
   private filtered: Container | null = null;
   private nightTint: Tint | null = null;
-  private readonly entries = new Map<number, Entry>();
+  /** The top scene's instances whose kinds are text fields, as last drawn, for the page's input elements. */
+  readonly textFieldObjects: GameObject[] = [];
+  /** The objects drawn, in the order they were first drawn; each object also holds its own (`drawn`). */
+  private live: Entry[] = [];
+  /** Last frame's list while this frame's is made, kept for the next frame's. */
+  private earlier: Entry[] = [];
+  /** The number of the top scene's present showing: records made in another are not this one's. */
+  private showing = 0;
+  /** Goes up whenever more art has loaded and the kinds' ways of drawing are worked out again. */
+  private typesMade = 0;
   private readonly spare: Sprite[] = [];
   private readonly styles = new Map<string, TextStyle>();
   private readonly placeholders = new Map<string, Texture>();
@@ -138,7 +172,7 @@ export class SceneRenderer {
     const r = Math.max(1, Math.min(4, Math.round(resolution * 2) / 2));
     if (r === this.textResolution) return;
     this.textResolution = r;
-    for (const e of this.entries.values()) if (e.view instanceof Text) e.view.resolution = r;
+    for (const e of this.live) if (e.view instanceof Text) e.view.resolution = r;
     // Spare texts take the resolution as they are taken back.
   }
 
@@ -162,7 +196,7 @@ export class SceneRenderer {
   /** The texts on screen as last drawn, each with its font size in CSS pixels of the window. */
   textSizes(): TextSize[] {
     const out: TextSize[] = [];
-    for (const e of this.entries.values()) {
+    for (const e of this.live) {
       const v = e.view;
       if (!(v instanceof Text) || !v.visible || !v.parent || e.text.trim() === "") continue;
       const m = v.worldTransform;
@@ -228,21 +262,106 @@ export class SceneRenderer {
 
     const batches = this.batches;
     for (let i = 0; i < batches.length; i++) batches[i]!.particleChildren.length = 0;
-    for (const o of scene.instances) {
-      if (!o.deleted) this.drawObject(o, stamp);
+    if (this.viewTypesFrames !== this.frames.size) {
+      this.viewTypes.clear();
+      this.reaches.clear();
+      this.arts.clear();
+      this.viewTypesFrames = this.frames.size;
+      this.typesMade++;
     }
-    for (let i = 0; i < batches.length; i++) batches[i]!.update();
-    for (const [id, e] of this.entries) {
-      if (e.seen !== stamp) {
-        this.release(e);
-        this.entries.delete(id);
+    const showing = this.showing;
+    const typesMade = this.typesMade;
+    const instances = scene.instances;
+    // This frame's records are listed in the order of the instances, as last frame's were: going
+    // along last frame's list with the instances, the records passed over are of objects gone, and
+    // are let go on the way, so no second pass over every record is needed.
+    const last = this.live;
+    const live = this.earlier;
+    live.length = 0;
+    let k = 0;
+    const fields = this.textFieldObjects;
+    fields.length = 0;
+    for (let i = 0; i < instances.length; i++) {
+      const o = instances[i]!;
+      if (o.deleted) continue;
+      // The object's own record, unless it was made for another instance (a pooled object reused
+      // under a new id), another showing of the scene, or before more art came.
+      let e = o.drawn as Entry | null;
+      if (e === null || e.id !== o.id || e.showing !== showing || e.typesMade !== typesMade || e.object !== o)
+        e = this.enter(o);
+      else if (k < last.length && last[k] !== e) {
+        while (k < last.length) {
+          const q = last[k++]!;
+          if (q === e) break;
+          // One not yet seen whose object is still this record's comes later among the instances.
+          if (q.seen !== stamp && !this.holds(q)) this.release(q);
+        }
+      } else k++;
+      e.seen = stamp;
+      live.push(e);
+      if (e.field) fields.push(o);
+      if (e.type === null) continue;
+      if (e.layer !== o.layer || e.lv === null) {
+        e.layer = o.layer;
+        e.lv = this.layers.get(o.layer) ?? this.layers.get("")!;
+        e.z = Number.NaN;
+        e.batch = null;
+        e.stale = true;
       }
+      if (e.type === "particle") this.drawParticle(o, e);
+      else this.drawObject(o, e);
     }
+    // Every property of a particle is uploaded with each render, so the batches are not told that
+    // they were refilled: that would only upload an empty block of still properties besides.
+    // Those past the last instance's are of objects gone (or of a reused object's earlier instance).
+    while (k < last.length) {
+      const q = last[k++]!;
+      if (q.seen !== stamp) this.release(q);
+    }
+    last.length = 0;
+    this.earlier = last;
+    this.live = live;
+  }
+
+  /** Whether a record is still its object's, for the instance it was made for, in this showing. */
+  private holds(e: Entry): boolean {
+    const o = e.object;
+    return (
+      !o.deleted &&
+      o.drawn === e &&
+      o.id === e.id &&
+      e.showing === this.showing &&
+      e.typesMade === this.typesMade
+    );
+  }
+
+  /** The record of an object seen for the first time in this showing, or whose way of drawing may have changed. */
+  private enter(o: GameObject): Entry {
+    const type = this.typeOf(o);
+    const had = o.drawn as Entry | null;
+    if (
+      had !== null &&
+      had.id === o.id &&
+      had.showing === this.showing &&
+      had.object === o &&
+      had.type === type
+    ) {
+      had.typesMade = this.typesMade;
+      return had;
+    }
+    // Any earlier record still listed goes unseen this frame, and so is let go.
+    const e = type === null ? this.blank(o, null, null) : this.make(o, type);
+    e.id = o.id;
+    e.showing = this.showing;
+    e.typesMade = this.typesMade;
+    o.drawn = e;
+    return e;
   }
 
   private setScene(scene: Scene | null): void {
-    for (const e of this.entries.values()) this.release(e);
-    this.entries.clear();
+    for (const e of this.live) this.release(e);
+    this.live.length = 0;
+    this.showing = ++showings;
     for (const lv of this.layers.values()) {
       for (const d of lv.depths.values()) d.destroy({ children: false });
       lv.container.destroy({ children: false });
@@ -310,12 +429,6 @@ export class SceneRenderer {
   }
 
   private typeOf(o: GameObject): ViewType | null {
-    if (this.viewTypesFrames !== this.frames.size) {
-      this.viewTypes.clear();
-      this.reaches.clear();
-      this.arts.clear();
-      this.viewTypesFrames = this.frames.size;
-    }
     const known = this.viewTypes.get(o.kind);
     if (known !== undefined) return known;
     const type = this.typeOfKind(o);
@@ -377,38 +490,18 @@ export class SceneRenderer {
     return reach;
   }
 
-  private drawObject(o: GameObject, stamp: number): void {
-    const type = this.typeOf(o);
-    let e = this.entries.get(o.id);
-    if (e && (e.type !== type || e.object !== o)) {
-      this.release(e);
-      this.entries.delete(o.id);
-      e = undefined;
-    }
-    if (type === null) return;
-    if (!e) {
-      e = this.make(o, type);
-      this.entries.set(o.id, e);
-    }
-    e.seen = stamp;
-    if (e.layer !== o.layer || e.lv === null) {
-      e.layer = o.layer;
-      e.lv = this.layers.get(o.layer) ?? this.layers.get("")!;
-      e.z = Number.NaN;
-    }
-    if (type === "particle") {
-      this.drawParticle(o, e);
-      return;
-    }
+  /** An object drawn by a sprite or a text of its own. */
+  private drawObject(o: GameObject, e: Entry): void {
+    const type = e.type!;
     const v = e.view!;
     if (e.z !== o.z || !v.parent) {
       e.z = o.z;
-      this.depthOf(e.lv, o.z).addChild(v);
+      this.depthOf(e.lv!, o.z).addChild(v);
     }
     // Texts are few and their size is known only once laid out: they are never left out.
     let shown = o.visible && !o.flashHidden && o.opacity > 0;
     if (shown && type !== "text") {
-      const lv = e.lv;
+      const lv = e.lv!;
       const r = this.reachOf(o, type);
       shown = o.x + r >= lv.left && o.x - r <= lv.right && o.y + r >= lv.top && o.y - r <= lv.bottom;
     }
@@ -510,46 +603,68 @@ export class SceneRenderer {
     v.alpha = alpha;
   }
 
-  /** An object drawn from its art as one particle among those of its depth and atlas page. */
+  /**
+   * An object drawn from its art as one particle among those of its depth and atlas page. What
+   * decides whether it is in sight is worked out only when the object changes, and the particle is
+   * written only when it is in sight and has changed since it was last written.
+   */
   private drawParticle(o: GameObject, e: Entry): void {
-    if (!o.visible || o.flashHidden || !(o.opacity > 0)) return;
-    const lv = e.lv!;
-    let r = ((Math.abs(o.w) + Math.abs(o.h)) / 2) * e.reach;
-    if (o.shakeLeft > 0) r += Math.abs(o.shakeAmplitude);
-    if (o.x + r < lv.left || o.x - r > lv.right || o.y + r < lv.top || o.y - r > lv.bottom) return;
-    const p = e.particle!;
     if (e.changes !== o.changes || e.flip !== o.flipX) {
       e.changes = o.changes;
       e.flip = o.flipX;
-      let x = o.x;
-      let y = o.y;
-      let angle = o.angle;
-      if (o.shakeLeft > 0) {
-        const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
-        x += push.x * o.shakeAmplitude;
-        y += push.y * o.shakeAmplitude;
-        angle += push.angle * o.shakeAngle;
-      }
-      const look = this.looks[o.kind.look ?? o.name]!;
-      const shown = look.animations[o.animation] === undefined ? 0 : o.animation;
-      const anim = look.animations[shown]!;
-      const art = e.art![shown]!;
-      const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
-      const tex = art[f] ?? art[0];
-      if (tex) p.texture = tex;
-      p.x = x;
-      p.y = y;
-      p.rotation = angle * DEG;
-      p.scaleX = (o.w / (look.width || 1)) * (o.flipX ? -1 : 1);
-      p.scaleY = o.h / (look.height || 1);
-      p.alpha = o.opacity / 255;
+      const x = o.x;
+      const y = o.y;
+      let r = ((Math.abs(o.w) + Math.abs(o.h)) / 2) * e.reach;
+      if (o.shakeLeft > 0) r += Math.abs(o.shakeAmplitude);
+      e.x0 = Math.floor(x - r) | 0;
+      e.x1 = Math.ceil(x + r) | 0;
+      e.y0 = Math.floor(y - r) | 0;
+      e.y1 = Math.ceil(y + r) | 0;
+      e.off = o.flashHidden || !(o.opacity > 0);
+      e.stale = true;
     }
-    let b = e.batch;
-    if (b === null || e.z !== o.z || b.texture?.source !== p.texture.source) {
-      e.z = o.z;
-      b = e.batch = this.batchOf(lv, o.z, p.texture.source);
+    if (e.off || !o.visible) return;
+    const lv = e.lv!;
+    if (e.x1 < lv.left || e.x0 > lv.right || e.y1 < lv.top || e.y0 > lv.bottom) return;
+    if (e.stale) {
+      e.stale = false;
+      this.writeParticle(o, e);
     }
-    b.particleChildren.push(p);
+    e.batch!.particleChildren.push(e.particle!);
+  }
+
+  /** Writes what an object shows into its particle, and finds the particles it is among. */
+  private writeParticle(o: GameObject, e: Entry): void {
+    const p = e.particle!;
+    let x = o.x;
+    let y = o.y;
+    let angle = o.angle;
+    if (o.shakeLeft > 0) {
+      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
+      x += push.x * o.shakeAmplitude;
+      y += push.y * o.shakeAmplitude;
+      angle += push.angle * o.shakeAngle;
+    }
+    const look = e.look!;
+    const shown = look.animations[o.animation] === undefined ? 0 : o.animation;
+    const anim = look.animations[shown]!;
+    const art = e.art![shown]!;
+    const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
+    const tex = art[f] ?? art[0];
+    if (tex) p.texture = tex;
+    p.x = x;
+    p.y = y;
+    p.rotation = angle * DEG;
+    p.scaleX = (o.w / (look.width || 1)) * (e.flip ? -1 : 1);
+    p.scaleY = o.h / (look.height || 1);
+    const alpha = o.opacity / 255;
+    if (p.alpha !== alpha) p.alpha = alpha;
+    const z = o.z;
+    const b = e.batch;
+    if (b === null || e.z !== z || b.texture?.source !== p.texture.source) {
+      e.z = z;
+      e.batch = this.batchOf(e.lv!, z, p.texture.source);
+    }
   }
 
   /** The knob sits on the base at rest and follows the thumb's direction, as far as the push goes. */
@@ -582,7 +697,10 @@ export class SceneRenderer {
         new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
       const align = o.kind.text?.align ?? "center";
       t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
-      return { ...this.blank(o, t, type), fitted: o.kind.text?.fit === true, text: o.text };
+      const e = this.blank(o, t, type);
+      e.fitted = o.kind.text?.fit === true;
+      e.text = o.text;
+      return e;
     }
     if (type === "tiled") {
       const t = new TilingSprite({ texture: Texture.WHITE, width: o.w, height: o.h });
@@ -598,6 +716,7 @@ export class SceneRenderer {
       e.particle = p;
       e.art = this.artOf(o);
       e.reach = this.lookReach(o);
+      e.look = this.looks[o.kind.look ?? o.name]!;
       return e;
     }
     // A spare sprite keeps nothing of the object it showed before.
@@ -641,25 +760,38 @@ export class SceneRenderer {
   }
 
   /** A new entry whose view is in no layer yet and has never been brought up to date. */
-  private blank(o: GameObject, view: Entry["view"], type: ViewType): Entry {
+  private blank(o: GameObject, view: Entry["view"], type: ViewType | null): Entry {
+    // What every frame reads of every object comes first, side by side.
     return {
-      view,
-      particle: null,
-      batch: null,
+      id: o.id,
+      showing: 0,
+      typesMade: 0,
       object: o,
-      name: o.name,
-      fitted: false,
+      seen: 0,
       type,
       layer: "\u0000",
       lv: null,
-      z: Number.NaN,
-      seen: 0,
-      text: "",
-      shown: true,
       changes: -1,
       flip: false,
+      off: false,
+      stale: true,
+      x0: 0,
+      x1: 0,
+      y0: 0,
+      y1: 0,
+      field: o.kind.input !== undefined,
+      particle: null,
+      batch: null,
+      view,
+      name: o.name,
+      fitted: false,
+      z: Number.NaN,
+      text: "",
+      shown: true,
       art: null,
       reach: 1,
+      look: null,
+      knob: undefined,
     };
   }
 
@@ -746,6 +878,26 @@ export class SceneRenderer {
     this.placeholders.set(o.name, texture);
     return texture;
   }
+}
+
+/**
+ * Pixi renders each text on a 2D canvas of its own and copies it into a texture whenever its words
+ * change (the HUD's numbers, many frames a second in a fight). A canvas kept in memory, not on the
+ * graphics card, is copied without waiting on the card: every 2D canvas pixi makes is asked for so.
+ */
+export function keepCanvasesInMemory(): void {
+  const adapter = DOMAdapter.get();
+  const make = adapter.createCanvas.bind(adapter);
+  DOMAdapter.set({
+    ...adapter,
+    createCanvas: (width?: number, height?: number) => {
+      const canvas = make(width, height);
+      const getContext = canvas.getContext.bind(canvas) as (id: string, options?: object) => unknown;
+      (canvas as { getContext: unknown }).getContext = (id: string, options?: object) =>
+        getContext(id, id === "2d" ? { willReadFrequently: true, ...options } : options);
+      return canvas;
+    },
+  });
 }
 
 /** The part of a layer in its camera's sight, in the layer's pixels, pushed up to `shake` screen pixels. */

@@ -23,12 +23,15 @@ export class TextFields {
 
   constructor(private readonly layer: HTMLElement) {}
 
-  /** Lays the fields over their objects in the top scene; removes those whose objects are gone. */
-  update(scene: Scene | undefined, box: Box): void {
+  /**
+   * Lays the fields over their objects in the top scene (`objects`: its instances whose kinds are
+   * text fields, as the drawing found them); removes those whose objects are gone.
+   */
+  update(scene: Scene | undefined, box: Box, objects: readonly GameObject[]): void {
     const stamp = ++this.stamp;
     if (scene) {
-      for (const o of scene.instances) {
-        if (!o.kind.input || o.deleted) continue;
+      for (const o of objects) {
+        if (o.deleted || o.scene !== scene) continue;
         let f = this.fields.get(o.id);
         if (!f) {
           f = this.make(o);
