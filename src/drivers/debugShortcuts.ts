@@ -2,7 +2,7 @@
 // to the run's groups. The browser build never has it.
 import { ZOMBIE_KINDS } from "../game/data/waves.ts";
 import type { GameObject, Scene } from "../game/engineTypes.ts";
-import { type Group, MAIN_GROUPS } from "../game/run/RunMainFrame.ts";
+import { MAIN_GROUPS, type MainGroup } from "../game/run/RunMainFrame.ts";
 
 export interface DebugOptions {
   /** The player takes no damage. */
@@ -36,7 +36,7 @@ export function applyDebug(scene: Scene, debug: DebugOptions): void {
 }
 
 /** The run's groups with the shortcuts last; the run's own groups when none is asked for. */
-export function groupsWithDebug(debug: DebugOptions): readonly (readonly [string, Group])[] {
+export function groupsWithDebug(debug: DebugOptions): readonly MainGroup[] {
   if (!debug.clearField && !debug.invulnerable) return MAIN_GROUPS;
-  return [...MAIN_GROUPS, ["DebugShortcuts", (scene) => applyDebug(scene, debug)]];
+  return [...MAIN_GROUPS, { name: "DebugShortcuts", frame: (scene) => applyDebug(scene, debug) }];
 }

@@ -8,6 +8,7 @@ import { Scene, type SceneDef } from "./scene.ts";
 import { type Leaderboard, nullWindow, OfflineLeaderboard, type WindowService } from "./services.ts";
 import { Sound, type SoundBackend, silentBackend } from "./sound.ts";
 import { MemoryStorage, type StorageBackend } from "./storage.ts";
+import { TIME_TOLERANCE } from "./tolerance.ts";
 import { Variables } from "./values.ts";
 
 export interface GameOptions<N extends Names = Names> {
@@ -107,7 +108,7 @@ export class Game<N extends Names = Names> {
     this.steps++;
     this.sound.tick(real);
     if (this.loading) {
-      if (this.realTime + 1e-9 >= this.loadingSeconds && this.loadShare >= 1) {
+      if (this.realTime + TIME_TOLERANCE >= this.loadingSeconds && this.loadShare >= 1) {
         this.loading = false;
         this.stack.push(this.makeScene(this.firstScene));
       } else {

@@ -15,4 +15,5 @@ export * from "./services.ts";
 export * from "./sound.ts";
 export * from "./spatial.ts";
 export * from "./storage.ts";
+export * from "./tolerance.ts";
 export * from "./values.ts";

@@ -4,6 +4,7 @@ import { TopDownMovement } from "./behaviours/movement.ts";
 import type { ObjectKind } from "./kinds.ts";
 import type { Names } from "./names.ts";
 import type { Scene } from "./scene.ts";
+import { TIME_TOLERANCE } from "./tolerance.ts";
 import { Variables } from "./values.ts";
 
 export type Easing = "linear" | "easeIn" | "easeOut" | "easeInOut";
@@ -292,12 +293,12 @@ export class GameObject<N extends Names = Names> {
   }
   set animationElapsed(v: number) {
     const end = this.n[N_ANIMATION_END];
-    const ended = this.n[N_ANIMATION_ELAPSED] + 1e-9 >= end;
+    const ended = this.n[N_ANIMATION_ELAPSED] + TIME_TOLERANCE >= end;
     if (this.n[N_ANIMATION_ELAPSED] !== v) {
       this.n[N_ANIMATION_ELAPSED] = v;
       this.changes = ++lastChange;
     }
-    if (!ended && v + 1e-9 >= end) this.animationEnded();
+    if (!ended && v + TIME_TOLERANCE >= end) this.animationEnded();
   }
   get animation(): number {
     return this.shown;
@@ -553,7 +554,7 @@ export class GameObject<N extends Names = Names> {
   }
 
   get animationFinished(): boolean {
-    return this.n[N_ANIMATION_ELAPSED] + 1e-9 >= this.n[N_ANIMATION_END];
+    return this.n[N_ANIMATION_ELAPSED] + TIME_TOLERANCE >= this.n[N_ANIMATION_END];
   }
 
   /** A force in pixels per second toward a point: instant (this frame) or permanent. */
@@ -702,7 +703,7 @@ export class GameObject<N extends Names = Names> {
       for (let i = 0; i < tweens.length; i++) {
         const t = tweens[i];
         // Sums of frame times drift below round values: 90 frames of 1/60 s must make 1.5 s.
-        t.elapsed = t.elapsed + dt >= t.duration - 1e-9 ? t.duration : t.elapsed + dt;
+        t.elapsed = t.elapsed + dt >= t.duration - TIME_TOLERANCE ? t.duration : t.elapsed + dt;
         const k = t.duration <= 0 ? 1 : ease(t.easing, t.elapsed / t.duration);
         const v = t.from + (t.to - t.from) * k;
         if (t.prop === "opacity") this.opacity = Math.max(0, Math.min(255, v));

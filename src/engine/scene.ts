@@ -6,6 +6,7 @@ import type { Layout } from "./layout.ts";
 import type { Names } from "./names.ts";
 import { GameObject } from "./object.ts";
 import { clearSlots } from "./spatial.ts";
+import { TIME_TOLERANCE } from "./tolerance.ts";
 import { Variables } from "./values.ts";
 
 export interface SceneDef<N extends Names = Names> {
@@ -28,7 +29,6 @@ interface Wait<N extends Names> {
   fn(objects: GameObject<N>[]): void;
 }
 
-const EPS = 1e-9;
 const DEG = Math.PI / 180;
 
 /**
@@ -493,7 +493,7 @@ export class Scene<N extends Names = Names> {
   /** A timer never started, or removed, compares false. */
   timerAtLeast(name: N["timer"], seconds: number): boolean {
     const t = this.timers.get(name);
-    return t !== undefined && t.seconds + EPS >= seconds;
+    return t !== undefined && t.seconds + TIME_TOLERANCE >= seconds;
   }
 
   /**
@@ -628,9 +628,9 @@ export class Scene<N extends Names = Names> {
       for (const t of this.timers.values()) t.seconds += this.dt;
       if (this.dt > 0 && this.waits.length > 0) {
         for (const w of this.waits) w.left -= this.dt;
-        const due = this.waits.filter((w) => w.left <= EPS);
+        const due = this.waits.filter((w) => w.left <= TIME_TOLERANCE);
         if (due.length > 0) {
-          this.waits = this.waits.filter((w) => w.left > EPS);
+          this.waits = this.waits.filter((w) => w.left > TIME_TOLERANCE);
           for (const w of due) {
             if (this.discarded) break;
             w.fn(w.objects.filter((o, i) => !o.deleted && o.id === w.ids[i]));

@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { GameObject } from "./object.ts";
 import { Random } from "./random.ts";
 import { overlaps, pairsOverlapping, pairsWithin, pickWithin, SpatialGrid, separate } from "./spatial.ts";
+import { DISTANCE_TOLERANCE } from "./tolerance.ts";
 
 let nextId = 1;
 function box(x: number, y: number, w = 32, h = 32, name = "O"): GameObject {
@@ -124,7 +125,7 @@ describe("separation", () => {
     for (const m of crowd) {
       const ox = (m.w + wall.w) / 2 - Math.abs(m.x - wall.x);
       const oy = (m.h + wall.h) / 2 - Math.abs(m.y - wall.y);
-      expect(Math.min(ox, oy)).toBeLessThanOrEqual(1e-9);
+      expect(Math.min(ox, oy)).toBeLessThanOrEqual(DISTANCE_TOLERANCE);
     }
     expect([wall.x, wall.y]).toEqual([0, 0]);
   });
@@ -164,7 +165,7 @@ describe("the grid against testing every pair, over random fields", () => {
     return objects;
   }
   const near = (a: GameObject, b: GameObject, d: number) =>
-    (a.x - b.x) ** 2 + (a.y - b.y) ** 2 <= d * d + 1e-9;
+    (a.x - b.x) ** 2 + (a.y - b.y) ** 2 <= d * d + DISTANCE_TOLERANCE;
   /** Every pair passing the test, in the order of as, then of bs. */
   function brute(
     as: GameObject[],

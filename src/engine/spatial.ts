@@ -1,7 +1,7 @@
 import type { GameObject } from "./object.ts";
+import { DISTANCE_TOLERANCE } from "./tolerance.ts";
 
 /** Squared distances within this of the limit still count: sums of frame steps drift a little. */
-const TOLERANCE = 1e-9;
 
 /** Typed buffers grow to the next power of two and are kept for the next pass. */
 function roomFor(n: number): number {
@@ -220,9 +220,9 @@ export class SpatialGrid<O extends GameObject = GameObject> {
   private d2 = 0;
   private reach = 0;
   private reachFor(dist: number): void {
-    this.d2 = dist * dist + TOLERANCE;
+    this.d2 = dist * dist + DISTANCE_TOLERANCE;
     // Far enough out to hold every centre the tolerance lets in.
-    this.reach = Math.sqrt(this.d2) * (1 + 1e-12) + 1e-9;
+    this.reach = Math.sqrt(this.d2) * (1 + 1e-12) + DISTANCE_TOLERANCE;
   }
 
   /** Like collectWithin, for the distance of the last reachFor. */
@@ -285,8 +285,8 @@ export class SpatialGrid<O extends GameObject = GameObject> {
       const row = cy * this.cols;
       const end = cellStart[row + cx1 + 1];
       for (let s = cellStart[row + cx0]; s < end; s++) {
-        if (Math.abs(sxy[2 * s] - x) * 2 > w + sw[s] + TOLERANCE) continue;
-        if (Math.abs(sxy[2 * s + 1] - y) * 2 > h + sh[s] + TOLERANCE) continue;
+        if (Math.abs(sxy[2 * s] - x) * 2 > w + sw[s] + DISTANCE_TOLERANCE) continue;
+        if (Math.abs(sxy[2 * s + 1] - y) * 2 > h + sh[s] + DISTANCE_TOLERANCE) continue;
         const idx = sid[s];
         const o = objects[idx];
         if (o === except || o.deleted) continue;
@@ -486,7 +486,10 @@ export function distance(a: { x: number; y: number }, b: { x: number; y: number 
 
 /** Bounding boxes overlap or touch. */
 export function overlaps(a: GameObject, b: GameObject): boolean {
-  return Math.abs(a.x - b.x) * 2 <= a.w + b.w + TOLERANCE && Math.abs(a.y - b.y) * 2 <= a.h + b.h + TOLERANCE;
+  return (
+    Math.abs(a.x - b.x) * 2 <= a.w + b.w + DISTANCE_TOLERANCE &&
+    Math.abs(a.y - b.y) * 2 <= a.h + b.h + DISTANCE_TOLERANCE
+  );
 }
 
 /**

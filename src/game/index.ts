@@ -9,7 +9,7 @@ import { LAYOUTS } from "./data/layouts/index.ts";
 import { type GameNames, GLOBALS } from "./data/names/index.ts";
 import { allKinds, type LookInfo, withLook } from "./data/objects.ts";
 import type { Game } from "./engineTypes.ts";
-import { type Group, MAIN_GROUPS } from "./run/RunMainFrame.ts";
+import { MAIN_GROUPS, type MainGroup } from "./run/RunMainFrame.ts";
 import { initRecords } from "./save/records.ts";
 import { scenesWith } from "./scenes.ts";
 
@@ -29,8 +29,8 @@ type EngineOptions = Pick<
 export interface GravewatchOptions extends EngineOptions {
   looks?: Record<string, LookInfo>;
   touchscreen?: boolean;
-  /** The groups each run frame runs, in order; the run's own by default (the headless driver adds to them). */
-  mainGroups?: readonly (readonly [string, Group])[];
+  /** The groups each run frame runs, in order, with their start work; the run's own by default (the headless driver adds to them). */
+  mainGroups?: readonly MainGroup[];
   /**
    * What asking for a kind the game never defined does: by default a thrown error naming it (tests
    * and headless runs); the browser build logs it and carries on with a plain empty kind.

@@ -1,7 +1,7 @@
 import { SCENE_KINDS as INVENTORY_KINDS } from "./data/kinds/inventory.ts";
 import { NIGHT_FILTER, NIGHT_TUNING } from "./data/world.ts";
 import type { SceneDef } from "./engineTypes.ts";
-import { type Group, RunMainFrame } from "./run/RunMainFrame.ts";
+import { type MainGroup, RunMainFrame } from "./run/RunMainFrame.ts";
 import { RunDeathFrame } from "./shell/death.ts";
 import { RunEscapeFrame } from "./shell/pause.ts";
 import { RunTitleFrame } from "./shell/title.ts";
@@ -9,7 +9,7 @@ import { RunInventoryFrame } from "./shops/RunInventoryFrame.ts";
 import { RunShopFrame } from "./shops/RunShopFrame.ts";
 
 /** The six scenes, in the project's order; "Title" comes first. Each run frame runs `mainGroups`. */
-export function scenesWith(mainGroups: readonly (readonly [string, Group])[]): SceneDef[] {
+export function scenesWith(mainGroups: readonly MainGroup[]): SceneDef[] {
   return [
     { name: "Title", layout: "Title", frame: RunTitleFrame },
     {

@@ -1,9 +1,11 @@
 // Drawing decisions that need neither pixi nor the DOM: animation frames, shakes and the night tint.
 
+import { TIME_TOLERANCE } from "../engine/tolerance.ts";
+
 /** Which frame of an animation shows after some seconds of it: looping, or held on the last. */
 export function frameIndex(elapsed: number, fps: number, count: number, loop: boolean): number {
   if (count <= 1 || !(fps > 0) || !(elapsed > 0)) return 0;
-  const f = Math.floor(elapsed * fps + 1e-9);
+  const f = Math.floor(elapsed * fps + TIME_TOLERANCE);
   return loop ? f % count : Math.min(count - 1, f);
 }
 

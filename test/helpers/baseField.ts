@@ -8,20 +8,12 @@ import type {
   DrivenScene as Scene,
 } from "../../src/drivers/headless.ts";
 import { Game as EngineGame, type SoundLogEntry } from "../../src/engine/index.ts";
-import { UpdateBuildMenus } from "../../src/game/base/UpdateBuildMenus.ts";
-import { UpdateDefenderFire } from "../../src/game/base/UpdateDefenderFire.ts";
-import { UpdateDefenderOrders } from "../../src/game/base/UpdateDefenderOrders.ts";
-import { UpdateTraps } from "../../src/game/base/UpdateTraps.ts";
-import { UpdateWalls } from "../../src/game/base/UpdateWalls.ts";
 import type { KindName } from "../../src/game/data/names/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
-import { UpdateDamageValues } from "../../src/game/run/UpdateDamageValues.ts";
+import { StartDamageValues } from "../../src/game/run/UpdateDamageValues.ts";
 import { initRecords } from "../../src/game/save/records.ts";
-import { UpdateBulletDamage } from "../../src/game/weapons/bullets.ts";
-import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
-import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";
-import { UpdateZombieDamage } from "../../src/game/zombies/UpdateZombieDamage.ts";
+import { runGroups, startingWith } from "./run.ts";
 
 export const STEP = 1 / 60;
 
@@ -37,18 +29,20 @@ export interface Base {
 
 /** A base with the player at `user` (or none), the first frame already run. */
 export function makeBase(opts: { user?: { x: number; y: number } | false; seed?: number } = {}): Base {
-  const frame = (s: Scene) => {
-    UpdateDamageValues(s);
-    UpdateBulletDamage(s);
-    UpdateZombieAttacks(s);
-    UpdateDefenderFire(s);
-    UpdateDefenderOrders(s);
-    UpdateWalls(s);
-    UpdateTraps(s);
-    UpdateBuildMenus(s);
-    UpdateZombieDamage(s);
-    SteerZombies(s);
-  };
+  const groups = runGroups(
+    "UpdateBulletDamage",
+    "UpdateZombieAttacks",
+    "UpdateDefenderFire",
+    "UpdateDefenderOrders",
+    "UpdateWalls",
+    "UpdateTraps",
+    "UpdateBuildMenus",
+    "UpdateZombieDamage",
+    "UpdateDamageStages",
+    "SteerZombies",
+  );
+  // The run start sets the damage values before the bullets take them.
+  const frame = startingWith(StartDamageValues, groups);
   const game = new EngineGame({
     scenes: [
       { name: "Boot", frame: () => {} },

@@ -17,6 +17,7 @@ import {
 } from "../../src/engine/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
+import { MAIN_GROUPS } from "../../src/game/run/RunMainFrame.ts";
 import { initRecords, STORAGE_FILE } from "../../src/game/save/records.ts";
 
 export const STEP = 1 / 60;
@@ -57,6 +58,32 @@ export function tap(h: HeadlessGame, key: string): void {
   h.keyDown(key);
   h.step(1);
   h.keyUp(key);
+}
+
+/**
+ * A frame step as the run's frame runs one: its start work in the scene's first frame, right
+ * before the step itself.
+ */
+export function startingWith(start: (scene: Scene) => void, step: (scene: Scene) => void) {
+  return (scene: Scene): void => {
+    if (scene.justStarted) start(scene);
+    step(scene);
+  };
+}
+
+/**
+ * The run's groups of these names, as the run's frame runs them, with the start work the run's
+ * table gives them (the pause set aside). A name the table lacks throws.
+ */
+export function runGroups(...names: string[]): (scene: Scene) => void {
+  const steps = names.map((name) => {
+    const g = MAIN_GROUPS.find((row) => row.name === name);
+    if (!g) throw new Error(`the run has no group "${name}"`);
+    return g.start ? startingWith(g.start, g.frame) : g.frame;
+  });
+  return (scene: Scene): void => {
+    for (const step of steps) step(scene);
+  };
 }
 
 export interface Bare {

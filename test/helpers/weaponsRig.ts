@@ -10,8 +10,7 @@ import type {
 import { Game as EngineGame, type ObjectKind, type SoundLogEntry } from "../../src/engine/index.ts";
 import { GLOBALS } from "../../src/game/data/names/index.ts";
 import { allKinds } from "../../src/game/data/objects.ts";
-import { UpdateBulletDamage } from "../../src/game/weapons/bullets.ts";
-import { UpdateWeapons } from "../../src/game/weapons/UpdateWeapons.ts";
+import { runGroups } from "./run.ts";
 
 export const STEP = 1 / 60;
 
@@ -71,6 +70,7 @@ export interface Rig {
 }
 
 export function weaponsRig(opts: RigOptions = {}): Rig {
+  const weapons = runGroups("UpdateWeapons", "RunGunBlocks", "UpdateBulletDamage");
   const base = allKinds();
   const missing = RIG_KINDS.filter((k) => !base.some((b) => b.name === k.name));
   const touch = opts.touch ?? false;
@@ -92,8 +92,7 @@ export function weaponsRig(opts: RigOptions = {}): Rig {
         layers: [{ name: "" }, { name: "GUI" }],
         frame: (s: Scene) => {
           opts.before?.(s);
-          UpdateWeapons(s);
-          UpdateBulletDamage(s);
+          weapons(s);
         },
       },
     ],

@@ -1,5 +1,6 @@
-// A small field for the zombie tests: a fresh "Main" whose frame runs the zombies' three groups in
-// their frame order, with a player, walls and bullets the test places itself. Not part of the game.
+// A small field for the zombie tests: a fresh "Main" whose frame runs the zombies' groups, with their
+// start work, in their frame order, with a player, walls and bullets the test places itself. Not
+// part of the game.
 
 import type {
   DrivenGame as Game,
@@ -12,9 +13,7 @@ import { allKinds } from "../../src/game/data/objects.ts";
 import { WALL_KINDS } from "../../src/game/data/walls.ts";
 import { BULLET_RANK, GRENADE, type ZombieKindName } from "../../src/game/data/zombies.ts";
 import { initRecords } from "../../src/game/save/records.ts";
-import { SteerZombies } from "../../src/game/zombies/SteerZombies.ts";
-import { UpdateZombieAttacks } from "../../src/game/zombies/UpdateZombieAttacks.ts";
-import { UpdateZombieDamage } from "../../src/game/zombies/UpdateZombieDamage.ts";
+import { runGroups } from "./run.ts";
 
 export const STEP = 1 / 60;
 export const PLAYER_AT = { x: 500, y: 500 };
@@ -63,12 +62,13 @@ export interface Field {
 
 export function makeField(opts: FieldOptions = {}): Field {
   const replaced = new Set(FIELD_KINDS.map((k) => k.name));
+  const attacks = runGroups("UpdateZombieAttacks");
+  const damage = runGroups("UpdateZombieDamage", "UpdateDamageStages", "SteerZombies");
   const frame = (s: Scene) => {
     opts.before?.(s);
-    UpdateZombieAttacks(s);
+    attacks(s);
     opts.between?.(s);
-    UpdateZombieDamage(s);
-    SteerZombies(s);
+    damage(s);
     opts.after?.(s);
   };
   const game = new EngineGame({

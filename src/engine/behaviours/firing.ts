@@ -1,3 +1,4 @@
+import { TIME_TOLERANCE } from "../tolerance.ts";
 export interface FiringSettings {
   /** Seconds between shots. */
   cooldown: number;
@@ -62,7 +63,7 @@ export class Firing {
     return this.shotsLeft <= 0;
   }
   canFire(): boolean {
-    return !this.reloading && this.shotsLeft > 0 && this.sinceShot + 1e-9 >= this.cooldown;
+    return !this.reloading && this.shotsLeft > 0 && this.sinceShot + TIME_TOLERANCE >= this.cooldown;
   }
 
   /** Spends a shot when the component allows one; true when it fired. */
@@ -88,7 +89,7 @@ export class Firing {
     this.sinceShot += dt;
     if (this.reloadLeft > 0) {
       this.reloadLeft -= dt;
-      if (this.reloadLeft <= 1e-9) {
+      if (this.reloadLeft <= TIME_TOLERANCE) {
         this.reloadLeft = 0;
         this.shotsLeft = this.magazine;
       }

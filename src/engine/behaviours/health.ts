@@ -1,3 +1,4 @@
+import { TIME_TOLERANCE } from "../tolerance.ts";
 export interface HealthSettings {
   max: number;
   /** Seconds after a hit during which further hits are ignored. */
@@ -40,7 +41,7 @@ export class Health {
   }
   /** Less than the damage cooldown now in force has passed since the last hit that landed. */
   get inCooldown(): boolean {
-    return this.sinceLanded + 1e-9 < this.damageCooldown;
+    return this.sinceLanded + TIME_TOLERANCE < this.damageCooldown;
   }
 
   /**
@@ -76,9 +77,15 @@ export class Health {
     if (dt <= 0) return;
     this.sinceLanded += dt;
     // Sums of frame times drift below round values: 6 frames of 1/60 s must make 0.1 s.
-    if (this.damagedLeft > 0) this.damagedLeft = this.damagedLeft - dt <= 1e-9 ? 0 : this.damagedLeft - dt;
+    if (this.damagedLeft > 0)
+      this.damagedLeft = this.damagedLeft - dt <= TIME_TOLERANCE ? 0 : this.damagedLeft - dt;
     this.sinceHit += dt;
-    if (this.regenRate > 0 && !this.dead && this.hp < this.max && this.sinceHit + 1e-9 >= this.regenDelay) {
+    if (
+      this.regenRate > 0 &&
+      !this.dead &&
+      this.hp < this.max &&
+      this.sinceHit + TIME_TOLERANCE >= this.regenDelay
+    ) {
       this.hp = Math.min(this.max, this.hp + this.regenRate * dt);
     }
   }

@@ -1,15 +1,13 @@
 import { BUILD_ITEMS, MENUS, type Menu, RECRUITS } from "../data/base.ts";
 import type { Scene } from "../engineTypes.ts";
 import { SelectBuildItem, SelectRecruit, ToggleMenu } from "./menus.ts";
-import { UpdateBuildPause } from "./UpdateBuildPause.ts";
 
 /**
  * The walls menu, then the trap menu, then the recruit menu, each its own HUD button first and then
- * its items in table order; last the build pause.
+ * its items in table order. The build pause's clock starts with the run (`StartBuildPause`).
  */
 export function UpdateBuildMenus(scene: Scene): void {
   for (const menu of MENUS) UpdateMenu(scene, menu);
-  UpdateBuildPause(scene);
 }
 
 /** One menu: the press on its HUD button, then its items' presses, purchases and hires. */

@@ -12,9 +12,13 @@ import {
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { within } from "../zombies/common.ts";
 
+/** At the run start the defenders' fire clock starts. */
+export function StartDefenderFire(scene: Scene): void {
+  scene.resetTimer(DEFENDER_TIMER);
+}
+
 /** On every 0.12-s tick each kind of defender, Guards first, aims at zombies in range and fires. */
 export function UpdateDefenderFire(scene: Scene): void {
-  if (scene.justStarted) scene.resetTimer(DEFENDER_TIMER);
   if (!scene.timerAtLeast(DEFENDER_TIMER, DEFENDER_TICK)) return;
   scene.resetTimer(DEFENDER_TIMER);
   for (const row of DEFENDERS) RunDefenderFire(scene, row);

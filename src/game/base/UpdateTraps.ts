@@ -66,15 +66,17 @@ const NO_CONTACT: { zombies: GameObject[]; touched: GameObject[] } = Object.free
   touched: [],
 });
 
+/** At the run start every trap kind's clock starts, the mines' included. */
+export function StartTraps(scene: Scene): void {
+  for (const row of WEARING_TRAPS) scene.resetTimer(row.timer);
+  scene.resetTimer(MINE_TIMER);
+}
+
 /**
  * Spikes and wire bite the zombies on them and wear; a mine a zombie steps on becomes a blast that
  * hurts what it touches once. Each kind of trap keeps its own clock; the mines and their blasts share one.
  */
 export function UpdateTraps(scene: Scene): void {
-  if (scene.justStarted) {
-    for (const row of WEARING_TRAPS) scene.resetTimer(row.timer);
-    scene.resetTimer(MINE_TIMER);
-  }
   // Nothing to do on a field without traps; otherwise the zombies are listed once for every kind.
   if (!anyTrap(scene)) return;
   const field = new ZombieField(allZombies(scene));

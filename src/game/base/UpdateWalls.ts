@@ -1,4 +1,4 @@
-import { SpatialGrid } from "../../engine/index.ts";
+import { SpatialGrid, TIME_TOLERANCE } from "../../engine/index.ts";
 import { player } from "../common/player.ts";
 import {
   ANCHOR,
@@ -23,15 +23,17 @@ import { menuPreviews } from "./menus.ts";
 /** The build cursor runs the walls menu's step, then the recruit menu's, then the trap menu's. */
 const CURSOR_ORDER = ["walls", "recruit", "traps"].map((m) => MENUS.find((r) => r.menu === m)!);
 
+/** At the run start the walls' clock starts and their health is copied. */
+export function StartWalls(scene: Scene): void {
+  scene.resetTimer(WALL_TIMER);
+  snapshotWalls(scene);
+}
+
 /**
  * Wall hit points and the build cursor: at the run start and every half second the walls' health is
  * copied and their looks and removal follow it; in the last fifth of each cycle zombies at walls hit them.
  */
 export function UpdateWalls(scene: Scene): void {
-  if (scene.justStarted) {
-    scene.resetTimer(WALL_TIMER);
-    snapshotWalls(scene);
-  }
   for (const menu of CURSOR_ORDER) MoveBuildCursor(scene, menu.openFlag, menuPreviews(menu));
   if (scene.timerAtLeast(WALL_TIMER, WALL_CYCLE)) {
     snapshotWalls(scene);
@@ -132,7 +134,7 @@ function hitWithin(
     for (const z of strikers) z.removeForces();
     for (const w of walls) {
       if (!struck.has(w) || !w.health) continue;
-      if (scene.time - w.vars.num(reach.lastHit) + 1e-9 < WALL_HIT_COOLDOWN) continue;
+      if (scene.time - w.vars.num(reach.lastHit) + TIME_TOLERANCE < WALL_HIT_COOLDOWN) continue;
       w.health.hit(damage);
       w.vars.set(reach.lastHit, scene.time);
       w.shake(WALL_SHAKE.seconds, WALL_SHAKE.amplitude, 0, WALL_SHAKE.interval);

@@ -18,12 +18,16 @@ import { applyGain, showPanel } from "./gains.ts";
 /** Only presses that began once the box was up take a choice. */
 const press = new FreshPress("AbilityBox");
 
+/** At the run start the ability box's clock starts. */
+export function StartAbilityOffer(scene: Scene): void {
+  scene.resetTimer(ABILITY_TIMER);
+}
+
 /**
  * The ability box: ten seconds into a run and at the start of each offer wave the run stops and
  * four boosts are offered; one press on a boost takes it and the run goes on.
  */
 export function UpdateAbilityOffer(scene: Scene): void {
-  if (scene.justStarted) scene.resetTimer(ABILITY_TIMER);
   if (scene.timerAtLeast(ABILITY_TIMER, ABILITY_DELAY)) OfferAbility(scene);
   HandleAbilityChoice(scene);
 }

@@ -1,13 +1,13 @@
 import { describe, expect, test } from "vitest";
 import type { Bare } from "../../../test/helpers/run.ts";
-import { bareScene } from "../../../test/helpers/run.ts";
+import { bareScene, startingWith } from "../../../test/helpers/run.ts";
 import type { DrivenScene as Scene } from "../../drivers/headless.ts";
-import { UpdateBuildPause } from "../base/UpdateBuildPause.ts";
+import { StartBuildPause } from "../base/buildPause.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { DAMAGE_VALUES } from "../data/damage.ts";
 import { ABILITY_DAMAGE_RAISE } from "../data/perks.ts";
 import { ApplyPauseSet } from "../run/PauseSet.ts";
-import { UpdateAbilityOffer } from "./UpdateAbilityOffer.ts";
+import { StartAbilityOffer, UpdateAbilityOffer } from "./UpdateAbilityOffer.ts";
 
 const PARTS = [
   "AbilityBox",
@@ -20,9 +20,10 @@ const PARTS = [
 
 /** The offer and the run's pauses over a player, with the wave set; the next step is the first frame. */
 function offer(wave: number): Bare {
+  const offerBox = startingWith(StartAbilityOffer, UpdateAbilityOffer);
   const frame = (s: Scene) => {
-    UpdateBuildPause(s);
-    UpdateAbilityOffer(s);
+    if (s.justStarted) StartBuildPause(s);
+    offerBox(s);
     ApplyPauseSet(s);
   };
   const bare = bareScene(frame, [{ kind: "user", x: 500, y: 500 }]);

@@ -1,26 +1,26 @@
-import { toBool, toNumber } from "../../engine/index.ts";
+import { TIME_TOLERANCE, toBool, toNumber } from "../../engine/index.ts";
 import { GUNS, magazineAt } from "../data/guns.ts";
 import { AMMO_CAP_TICK, HEALTH_PER_LEVEL, SPEED_PER_LEVEL, UNLOCKS, wholeLevel } from "../data/upgrades.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
 import { ApplyFireRateUpgrade } from "./ApplyFireRateUpgrade.ts";
 
-const EPS = 1e-9;
-
 /**
- * What was bought for good between runs, turned into this run: unlocked guns, more health, more
- * speed at the start; bigger magazines about once a second; and the fire-rate level on every gun.
+ * What was bought for good between runs, turned into this run at its start, after the player's
+ * group has moved the player: unlocked guns, the magazine clock, more health, more speed. The
+ * magazine tick comes between the clock and the health in the player's group, but in this frame it
+ * reads the clock just started and does nothing, so the start work may all come first.
  */
+export function StartPermanentUpgrades(scene: Scene): void {
+  AddUnlockedGuns(scene);
+  scene.resetTimer("AmmoCap");
+  ApplyHealthUpgrade(scene);
+  ApplyMovementUpgrade(scene);
+}
+
+/** Every frame of a run: bigger magazines about once a second, and the fire-rate level on every gun. */
 export function ApplyPermanentUpgrades(scene: Scene): void {
-  if (scene.justStarted) {
-    AddUnlockedGuns(scene);
-    scene.resetTimer("AmmoCap");
-  }
   UpdateAmmoCapUpgrade(scene);
-  if (scene.justStarted) {
-    ApplyHealthUpgrade(scene);
-    ApplyMovementUpgrade(scene);
-  }
   ApplyFireRateUpgrade(scene);
 }
 
@@ -33,7 +33,7 @@ export function AddUnlockedGuns(scene: Scene): void {
 /** Once strictly more than a second has passed since the last tick, the magazine sizes are set again. */
 export function UpdateAmmoCapUpgrade(scene: Scene): void {
   const t = scene.timer("AmmoCap");
-  if (t === undefined || t <= AMMO_CAP_TICK + EPS) return;
+  if (t === undefined || t <= AMMO_CAP_TICK + TIME_TOLERANCE) return;
   scene.resetTimer("AmmoCap");
   ApplyAmmoCapUpgrade(scene);
 }

@@ -1,4 +1,4 @@
-import { buildMenusHold } from "../base/UpdateBuildPause.ts";
+import { buildMenusHold } from "../base/buildPause.ts";
 import type { Scene } from "../engineTypes.ts";
 import { lorePageUp } from "../world/lorePage.ts";
 
@@ -33,11 +33,11 @@ export function pausesHolding(scene: Scene): string[] {
 }
 
 /**
- * Before a run's first groups: the ability box of an earlier run that ended with it open holds
- * nothing in this one.
+ * At the run start, before its first groups: the ability box of an earlier run that ended with it
+ * open holds nothing in this one.
  */
 export function StartPauseSet(scene: Scene): void {
-  if (scene.justStarted) scene.game.vars.set("AbilityBoxOpen", 0);
+  scene.game.vars.set("AbilityBoxOpen", 0);
 }
 
 /**

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { headlessRun } from "../../drivers/headless.ts";
 import type { Scene } from "../../engine/index.ts";
 
-// Every group of the run replaced by a spy that notes its name (and whether the frame is the first
-// one back from a pushed scene), so the frame's order is all that is seen.
+// Every group of the run, and every start work of one, replaced by a spy that notes its name (and
+// whether the frame is the first one back from a pushed scene), so the frame's order is all that is seen.
 const { calls, spy } = vi.hoisted(() => {
   const calls: { group: string; resumed: boolean }[] = [];
   const spy = (group: string) => (scene: Scene) => {
@@ -11,31 +11,73 @@ const { calls, spy } = vi.hoisted(() => {
   };
   return { calls, spy };
 });
-vi.mock("./UpdateRunAndPlayer.ts", () => ({ UpdateRunAndPlayer: spy("UpdateRunAndPlayer") }));
-vi.mock("./UpdateHud.ts", () => ({ UpdateHud: spy("UpdateHud") }));
-vi.mock("../weapons/UpdateWeapons.ts", () => ({ UpdateWeapons: spy("UpdateWeapons") }));
+vi.mock("./UpdateRunAndPlayer.ts", () => ({
+  UpdateRunAndPlayer: spy("UpdateRunAndPlayer"),
+  StartRunAndPlayer: spy("start UpdateRunAndPlayer"),
+}));
+vi.mock("./ApplyPermanentUpgrades.ts", () => ({
+  ApplyPermanentUpgrades: spy("ApplyPermanentUpgrades"),
+  StartPermanentUpgrades: spy("start ApplyPermanentUpgrades"),
+}));
+vi.mock("./UpdateHud.ts", () => ({ UpdateHud: spy("UpdateHud"), StartHud: spy("start UpdateHud") }));
+vi.mock("../weapons/UpdateWeapons.ts", () => ({
+  UpdateWeapons: spy("UpdateWeapons"),
+  RunGunBlocks: spy("RunGunBlocks"),
+  StartGunBlocks: spy("start RunGunBlocks"),
+}));
 vi.mock("../weapons/bullets.ts", () => ({ UpdateBulletDamage: spy("UpdateBulletDamage") }));
 vi.mock("../perks/ApplyPerksOnResume.ts", () => ({ ApplyPerksOnResume: spy("ApplyPerksOnResume") }));
-vi.mock("../perks/UpdateAbilityOffer.ts", () => ({ UpdateAbilityOffer: spy("UpdateAbilityOffer") }));
+vi.mock("../perks/UpdateAbilityOffer.ts", () => ({
+  UpdateAbilityOffer: spy("UpdateAbilityOffer"),
+  StartAbilityOffer: spy("start UpdateAbilityOffer"),
+}));
 vi.mock("../zombies/UpdateZombieAttacks.ts", () => ({ UpdateZombieAttacks: spy("UpdateZombieAttacks") }));
-vi.mock("../base/UpdateDefenderFire.ts", () => ({ UpdateDefenderFire: spy("UpdateDefenderFire") }));
+vi.mock("../zombies/DispatchZombieAttacks.ts", () => ({
+  StartZombieAttacks: spy("start UpdateZombieAttacks"),
+}));
+vi.mock("../base/UpdateDefenderFire.ts", () => ({
+  UpdateDefenderFire: spy("UpdateDefenderFire"),
+  StartDefenderFire: spy("start UpdateDefenderFire"),
+}));
 vi.mock("../base/UpdateDefenderOrders.ts", () => ({ UpdateDefenderOrders: spy("UpdateDefenderOrders") }));
-vi.mock("../base/UpdateWalls.ts", () => ({ UpdateWalls: spy("UpdateWalls") }));
-vi.mock("../base/UpdateTraps.ts", () => ({ UpdateTraps: spy("UpdateTraps") }));
+vi.mock("../base/UpdateWalls.ts", () => ({
+  UpdateWalls: spy("UpdateWalls"),
+  StartWalls: spy("start UpdateWalls"),
+}));
+vi.mock("../base/UpdateTraps.ts", () => ({
+  UpdateTraps: spy("UpdateTraps"),
+  StartTraps: spy("start UpdateTraps"),
+}));
 vi.mock("../base/UpdateBuildMenus.ts", () => ({ UpdateBuildMenus: spy("UpdateBuildMenus") }));
+vi.mock("../base/buildPause.ts", async (original) => ({
+  ...(await original<object>()),
+  StartBuildPause: spy("start UpdateBuildMenus"),
+}));
 vi.mock("../zombies/UpdateZombieDamage.ts", () => ({ UpdateZombieDamage: spy("UpdateZombieDamage") }));
+vi.mock("../zombies/UpdateDamageStages.ts", () => ({
+  UpdateDamageStages: spy("UpdateDamageStages"),
+  StartDamageStages: spy("start UpdateDamageStages"),
+}));
 vi.mock("../zombies/SteerZombies.ts", () => ({ SteerZombies: spy("SteerZombies") }));
-vi.mock("../waves/UpdateWaves.ts", () => ({ UpdateWaves: spy("UpdateWaves") }));
+vi.mock("../waves/UpdateWaves.ts", () => ({
+  UpdateWaves: spy("UpdateWaves"),
+  StartWaves: spy("start UpdateWaves"),
+}));
 vi.mock("./OpenPauseOrInventory.ts", () => ({ OpenPauseOrInventory: spy("OpenPauseOrInventory") }));
-vi.mock("../world/UpdateScenery.ts", () => ({ UpdateScenery: spy("UpdateScenery") }));
+vi.mock("../world/UpdateScenery.ts", () => ({
+  UpdateScenery: spy("UpdateScenery"),
+  StartPlayerCollisionTimer: spy("start UpdateScenery"),
+}));
 vi.mock("../world/UpdatePickups.ts", () => ({ UpdatePickups: spy("UpdatePickups") }));
 vi.mock("../world/UpdatePlayerSkin.ts", () => ({ UpdatePlayerSkin: spy("UpdatePlayerSkin") }));
 
 /** The run's frame, group by group. */
 const ORDER = [
   "UpdateRunAndPlayer",
+  "ApplyPermanentUpgrades",
   "UpdateHud",
   "UpdateWeapons",
+  "RunGunBlocks",
   "ApplyPerksOnResume",
   "UpdateBulletDamage",
   "UpdateAbilityOffer",
@@ -46,6 +88,7 @@ const ORDER = [
   "UpdateTraps",
   "UpdateBuildMenus",
   "UpdateZombieDamage",
+  "UpdateDamageStages",
   "SteerZombies",
   "UpdateWaves",
   "OpenPauseOrInventory",
@@ -53,7 +96,25 @@ const ORDER = [
   "UpdatePickups",
   "UpdatePlayerSkin",
 ];
-const frames = (n: number) => Array.from({ length: n }, () => ORDER).flat();
+/** The groups with start work of their own. */
+const STARTING = new Set([
+  "UpdateRunAndPlayer",
+  "ApplyPermanentUpgrades",
+  "UpdateHud",
+  "RunGunBlocks",
+  "UpdateAbilityOffer",
+  "UpdateZombieAttacks",
+  "UpdateDefenderFire",
+  "UpdateWalls",
+  "UpdateTraps",
+  "UpdateBuildMenus",
+  "UpdateDamageStages",
+  "UpdateWaves",
+  "UpdateScenery",
+]);
+/** The first frame: each group's start work right before the group. */
+const FIRST = ORDER.flatMap((g) => (STARTING.has(g) ? [`start ${g}`, g] : [g]));
+const frames = (n: number) => [...FIRST, ...Array.from({ length: n - 1 }, () => ORDER).flat()];
 const groups = () => calls.map((c) => c.group);
 
 describe("RunMainFrame", () => {
@@ -61,7 +122,7 @@ describe("RunMainFrame", () => {
     calls.length = 0;
   });
 
-  test("each frame of a run calls the nineteen groups once each, in order, paused or not", () => {
+  test("each frame of a run calls every group once, in order, paused or not; the first runs each start right before its group", () => {
     const h = headlessRun();
     h.step(3);
     expect(groups()).toEqual(frames(3));
@@ -83,8 +144,8 @@ describe("RunMainFrame", () => {
     expect(h.game.top!.name).toBe("Main");
     h.step(2);
     expect(groups()).toEqual(frames(4));
-    const firstBack = calls.slice(ORDER.length * 2, ORDER.length * 3);
+    const firstBack = calls.slice(FIRST.length + ORDER.length, FIRST.length + ORDER.length * 2);
     expect(firstBack.every((c) => c.resumed)).toBe(true);
-    expect(calls.slice(ORDER.length * 3).some((c) => c.resumed)).toBe(false);
+    expect(calls.slice(FIRST.length + ORDER.length * 2).some((c) => c.resumed)).toBe(false);
   });
 });

@@ -8,8 +8,7 @@ import { progress } from "../save/records.ts";
  * At the run start the damage values go back to their bases plus the permanent level. The bullets
  * take the values from there on (`UpdateBulletDamage`, in the weapons).
  */
-export function UpdateDamageValues(scene: Scene): void {
-  if (!scene.justStarted) return;
+export function StartDamageValues(scene: Scene): void {
   const vars = scene.game.vars;
   for (const row of DAMAGE_TABLE) vars.set(row.value, row.base);
   ApplyDamageUpgrade(scene);

@@ -1,6 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { bareScene, startRun } from "../../../test/helpers/run.ts";
-import { UpdateHud } from "./UpdateHud.ts";
+import { bareScene, runGroups, startRun } from "../../../test/helpers/run.ts";
 
 const MENU_BUTTONS = [
   "Recruit",
@@ -82,7 +81,7 @@ describe("HUD", () => {
   });
 
   test("a maximum health of 0 empties the bar instead of dividing by it", () => {
-    const { scene, step } = bareScene(UpdateHud, [
+    const { scene, step } = bareScene(runGroups("UpdateHud"), [
       { kind: "user", x: 0, y: 0 },
       { kind: "healthbar", x: 480, y: 130, layer: "GUI" },
     ]);

@@ -4,15 +4,17 @@ import { HEALTH_BAR_WIDTH, HUD_DELAY } from "../data/hud.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
 
+/** At the run start: the HUD's clock starts, and the layout's item buttons, which serve no menu, go. */
+export function StartHud(scene: Scene): void {
+  scene.resetTimer("HUD");
+  for (const name of ITEM_BUTTONS) scene.deleteAll(name);
+}
+
 /**
  * The HUD: from half a second into the run, cash, hit points, Souls and the health bar, every
  * frame; the world camera stays on the player.
  */
 export function UpdateHud(scene: Scene): void {
-  if (scene.justStarted) {
-    scene.resetTimer("HUD");
-    for (const name of ITEM_BUTTONS) scene.deleteAll(name);
-  }
   const game = scene.game;
   const player = scene.first("user");
   // With the player gone (its death) its health reads 0.

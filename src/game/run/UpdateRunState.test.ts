@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { bareScene, startRun } from "../../../test/helpers/run.ts";
+import { bareScene, startingWith, startRun } from "../../../test/helpers/run.ts";
 import type { Structure } from "../../engine/index.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { TOUCH_CONTROLS } from "../data/hud.ts";
@@ -144,10 +144,7 @@ describe("wave banner and music keep-alive", () => {
   test("the banner shows its BannerText every 4 s of scene time, standing still while paused", () => {
     // The waves write BannerText as they come; here only the refresh runs.
     const { scene, step } = bareScene(
-      (s) => {
-        if (s.justStarted) s.resetTimer("Wave");
-        RefreshWaveBanner(s);
-      },
+      startingWith((s) => s.resetTimer("Wave"), RefreshWaveBanner),
       [{ kind: "wave", x: 960, y: 150, layer: "GUI", text: "Hold on", vars: { BannerText: "Wave 9" } }],
     );
     step(240); // the 240th frame is 239/60 s in

@@ -9,21 +9,20 @@ import { KeepMusicAlive } from "./KeepMusicAlive.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 import { SetUpTouchControls, ShowTouchControls } from "./SetUpTouchControls.ts";
 import { ShowHurtSplatter } from "./ShowHurtSplatter.ts";
-import { UpdateDamageValues } from "./UpdateDamageValues.ts";
 import { UpdateTutorial } from "./UpdateTutorial.ts";
 
+/** The run start in the first frame of a fresh Main: the run's own state, then the green default. */
+export function StartRunState(scene: Scene): void {
+  startRun(scene);
+  defaultToGreen(scene);
+}
+
 /**
- * The run start in the first frame of a fresh Main, with the damage values set anew, then every
- * frame: the touch controls shown for the input in use, banner, music keep-alive, tutorial and hurt
- * splatter.
+ * Every frame of a run: the touch controls shown for the input in use, banner, music keep-alive,
+ * tutorial and hurt splatter.
  */
 export function UpdateRunState(scene: Scene): void {
-  if (scene.justStarted) {
-    startRun(scene);
-    defaultToGreen(scene);
-  }
   ShowTouchControls(scene);
-  UpdateDamageValues(scene);
   RefreshWaveBanner(scene);
   KeepMusicAlive(scene);
   UpdateTutorial(scene);

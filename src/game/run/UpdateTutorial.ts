@@ -7,9 +7,11 @@ import {
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
 
-/** The first-run tutorial: shown (the run held still) until its close button is pressed once. */
+/**
+ * The first-run tutorial: shown (the run held still, from the run start's `StartTutorial`) until its
+ * close button is pressed once.
+ */
 export function UpdateTutorial(scene: Scene): void {
-  if (scene.justStarted) StartTutorial(scene);
   if (scene.once("DismissTutorial", scene.game.input.pressStarted)) DismissTutorial(scene);
   LabelForInput(scene);
 }

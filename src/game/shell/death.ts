@@ -9,7 +9,6 @@ import { progress, saveProgress, saveSkins } from "../save/records.ts";
 
 /** First frame of the game-over screen: the run's items go, and the money the run left shows. */
 export function StartDeathScene(scene: Scene): void {
-  if (!scene.justStarted) return;
   const game = scene.game;
   ClearRunInventory(game.backpack);
   const cash = plainNumber(game.vars.num("cash"));
@@ -62,7 +61,7 @@ export function ShowDeathScore(scene: Scene): void {
 
 /** The game-over screen: run items cleared, restart, shop and exit. */
 export function RunDeathFrame(scene: Scene): void {
-  StartDeathScene(scene);
+  if (scene.justStarted) StartDeathScene(scene);
   HandleDeathMenu(scene);
   ShowDeathScore(scene);
 }

@@ -23,7 +23,6 @@ export const USERNAME_PLACEHOLDER = "Username goes here";
 
 /** First frame of the title screen: the title panel, full screen, both records, the fitting help. */
 export function StartTitleScene(scene: Scene): void {
-  if (!scene.justStarted) return;
   centreCameraOn(scene, "titleCamera");
   scene.game.window.fullscreen();
   LoadRecord(scene, RECORD_ELEMENT.ProgressRecord, "ProgressRecord");
@@ -34,7 +33,6 @@ export function StartTitleScene(scene: Scene): void {
 
 /** The title screen plays the title-and-shops track from its first frame until a run or the Shop starts. */
 export function ResetTitleMusic(scene: Scene): void {
-  if (!scene.once("ResetTitleMusic", scene.justStarted)) return;
   playMusic(scene.game, MUSIC.title);
 }
 
@@ -96,8 +94,10 @@ export function HandleTitleMenu(scene: Scene): void {
 
 /** The title screen: records loaded, panels, leaderboard, start, shop and quit. */
 export function RunTitleFrame(scene: Scene): void {
-  StartTitleScene(scene);
-  ResetTitleMusic(scene);
+  if (scene.justStarted) {
+    StartTitleScene(scene);
+    ResetTitleMusic(scene);
+  }
   HandleTitleMenu(scene);
   ShowLeaderboard(scene);
 }

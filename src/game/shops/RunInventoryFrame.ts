@@ -16,7 +16,7 @@ import { StartInventoryScene } from "./StartInventoryScene.ts";
  * skin page shows each colour's standing after the choice, so a colour chosen shows as worn at once.
  */
 export function RunInventoryFrame(scene: Scene): void {
-  StartInventoryScene(scene);
+  if (scene.justStarted) StartInventoryScene(scene);
   BuyGun(scene);
   ShowOwnedGuns(scene);
   BuyPerk(scene);

@@ -19,7 +19,7 @@ import { TrackShopHold } from "./shopPress.ts";
  */
 export function RunShopFrame(scene: Scene): void {
   TrackShopHold(scene);
-  StartShopScene(scene);
+  if (scene.justStarted) StartShopScene(scene);
   RefreshCurrencyTexts(scene);
   HandleShopNavigation(scene);
   BuyGunUnlock(scene);

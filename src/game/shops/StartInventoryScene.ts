@@ -4,6 +4,5 @@ import type { Scene } from "../engineTypes.ts";
 
 /** First frame of each Inventory visit: the shop track, from its beginning, in place of the paused run track. */
 export function StartInventoryScene(scene: Scene): void {
-  if (!scene.justStarted) return;
   playMusic(scene.game, MUSIC.inventory);
 }

@@ -7,7 +7,6 @@ import type { Scene } from "../engineTypes.ts";
 
 /** First frame of the Shop: full screen, the safe-room track, and nothing of the last run left. */
 export function StartShopScene(scene: Scene): void {
-  if (!scene.once("StartShopScene", scene.justStarted)) return;
   const game = scene.game;
   game.window.fullscreen();
   scene.resetTimer(CURRENCY_DISPLAY_TIMER);

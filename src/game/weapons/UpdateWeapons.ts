@@ -6,19 +6,27 @@ import { AimGun, CheckFireAllowed } from "./firing.ts";
 import { ReloadGun } from "./reloading.ts";
 import { EquipStartingGun, SelectGun, SpawnOwnedGuns } from "./switching.ts";
 
-/** Owned guns kept, then the fifteen gun blocks in slot order, each whole before the next. */
+/** Spent bullets gone, then the owned guns kept; the gun blocks follow (`RunGunBlocks`). */
 export function UpdateWeapons(scene: Scene): void {
   RemoveSpentBullets(scene);
   SpawnOwnedGuns(scene);
-  for (const row of GUNS) GunBlock(scene, row);
 }
 
 /**
- * One gun's frame: select, aim, fire, effects, reload, in that order and with no condition of its
- * own. The first slot's block starts each run by handing the player the peashooter.
+ * At the run start, once the owned guns are kept and before the first gun block: the player is
+ * handed the peashooter, the first slot's gun.
  */
+export function StartGunBlocks(scene: Scene): void {
+  EquipStartingGun(scene, GUNS.find((row) => row.slot === 1)!);
+}
+
+/** The fifteen gun blocks in slot order, each whole before the next. */
+export function RunGunBlocks(scene: Scene): void {
+  for (const row of GUNS) GunBlock(scene, row);
+}
+
+/** One gun's frame: select, aim, fire, effects, reload, in that order and with no condition of its own. */
 export function GunBlock(scene: Scene, row: GunRow): void {
-  if (row.slot === 1) EquipStartingGun(scene, row);
   SelectGun(scene, row);
   AimGun(scene, row);
   CheckFireAllowed(scene, row);

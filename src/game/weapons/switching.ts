@@ -7,7 +7,6 @@ import { player } from "./gunState.ts";
  * player's hand, visible. Nothing else is unequipped here; the first selection does that.
  */
 export function EquipStartingGun(scene: Scene, row: GunRow): void {
-  if (!scene.justStarted) return;
   const backpack = scene.game.backpack;
   backpack.add(row.item);
   backpack.equip(row.item);

@@ -1,3 +1,4 @@
+import { DISTANCE_TOLERANCE } from "../../engine/index.ts";
 import type { KindName } from "../data/names/index.ts";
 import {
   BOSS_CHESTS,
@@ -55,7 +56,7 @@ function touched(scene: Scene, name: KindName): readonly GameObject[] {
   }
   return near ?? NONE;
 }
-const REACH_SQUARED = TOUCH_RANGE * TOUCH_RANGE + 1e-9;
+const REACH_SQUARED = TOUCH_RANGE * TOUCH_RANGE + DISTANCE_TOLERANCE;
 
 /**
  * A message over the player that rises 10 pixels and fades out, then goes. It stands on "GUI" at

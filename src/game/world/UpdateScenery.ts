@@ -1,4 +1,4 @@
-import { separate } from "../../engine/index.ts";
+import { separate, TIME_TOLERANCE } from "../../engine/index.ts";
 import { WALL_KINDS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
 import {
@@ -16,13 +16,13 @@ import type { Scene } from "../engineTypes.ts";
 
 /** Scenery that blocks, then the night by wave. */
 export function UpdateScenery(scene: Scene): void {
-  StartPlayerCollisionTimer(scene);
   SeparateFromScenery(scene);
   UpdateNightEffect(scene);
 }
 
+/** At the run start the clock of the scenery passes starts. */
 export function StartPlayerCollisionTimer(scene: Scene): void {
-  if (scene.justStarted) scene.resetTimer(SEPARATION_TIMER);
+  scene.resetTimer(SEPARATION_TIMER);
 }
 
 /**
@@ -32,7 +32,7 @@ export function StartPlayerCollisionTimer(scene: Scene): void {
  */
 export function SeparateFromScenery(scene: Scene): void {
   const t = scene.timer(SEPARATION_TIMER);
-  if (t === undefined || t <= SEPARATION_PERIOD + 1e-9) return;
+  if (t === undefined || t <= SEPARATION_PERIOD + TIME_TOLERANCE) return;
   const users = scene.list("user");
   for (const water of WATER_KINDS) separate(users, scene.list(water));
   // The scene keeps each union of kinds between passes, so a pass over a full field makes no new

@@ -1,10 +1,9 @@
 import { describe, expect, test } from "vitest";
-import { bareScene, startRun } from "../../../test/helpers/run.ts";
+import { bareScene, runGroups, startRun } from "../../../test/helpers/run.ts";
 import type { GameObject, Scene } from "../../engine/index.ts";
 import { WALL_KINDS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
 import { NIGHT_FILTER, NIGHT_TUNING, PROP_KINDS, WATER_KINDS } from "../data/world.ts";
-import { UpdateScenery } from "./UpdateScenery.ts";
 
 /** Whether two objects overlap by more than touching. */
 function inside(a: GameObject, b: GameObject): boolean {
@@ -13,7 +12,7 @@ function inside(a: GameObject, b: GameObject): boolean {
 
 /** The scenery group alone over one obstacle at (500, 500) and a mover standing on it. */
 function over(obstacle: string, mover: string) {
-  const bare = bareScene(UpdateScenery, [
+  const bare = bareScene(runGroups("UpdateScenery"), [
     { kind: obstacle, x: 500, y: 500 },
     { kind: mover, x: 505, y: 500 },
   ]);
@@ -66,7 +65,7 @@ describe("scenery holds things back", () => {
   });
 
   test("the props come last: a player on a prop and water together ends off the prop", () => {
-    const bare = bareScene(UpdateScenery, [
+    const bare = bareScene(runGroups("UpdateScenery"), [
       { kind: "water2", x: 500, y: 500 },
       { kind: "Barrel1", x: 560, y: 500 },
       { kind: "user", x: 560, y: 500 },

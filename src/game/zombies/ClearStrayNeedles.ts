@@ -1,3 +1,4 @@
+import { TIME_TOLERANCE } from "../../engine/index.ts";
 import { NEEDLE_BOSS } from "../data/zombies.ts";
 import type { Scene } from "../engineTypes.ts";
 
@@ -10,7 +11,7 @@ export function ClearStrayNeedles(scene: Scene): void {
   for (const n of [...needles]) {
     const dx = n.x - n.vars.num("FiredX");
     const dy = n.y - n.vars.num("FiredY");
-    const old = scene.time - n.vars.num("FiredAt") >= lifetime - 1e-9;
+    const old = scene.time - n.vars.num("FiredAt") >= lifetime - TIME_TOLERANCE;
     if (old || dx * dx + dy * dy > range2) scene.delete(n);
   }
 }

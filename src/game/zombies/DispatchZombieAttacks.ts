@@ -16,6 +16,11 @@ import { UpdateSummoningBoss } from "./UpdateSummoningBoss.ts";
 /** The attack timers, started when the run begins. */
 const ATTACK_TIMERS = [GRACE_TIMER, "Boss3", "ZombieRangedFireSound"] as const;
 
+/** At the run start the attack timers start. */
+export function StartZombieAttacks(scene: Scene): void {
+  for (const t of ATTACK_TIMERS) scene.resetTimer(t);
+}
+
 /** The kinds with a block of their own; every other kind hits on contact and makes its sounds. */
 const OWN_BLOCKS: Partial<Record<ZombieKindName, (scene: Scene) => void>> = {
   [EXPLODER.kind]: UpdateExplodingZombie,
@@ -28,7 +33,6 @@ const OWN_BLOCKS: Partial<Record<ZombieKindName, (scene: Scene) => void>> = {
  * A kind that is not on the field costs one count.
  */
 export function DispatchZombieAttacks(scene: Scene): void {
-  if (scene.justStarted) for (const t of ATTACK_TIMERS) scene.resetTimer(t);
   for (const kind of ATTACK_ORDER) {
     const n = scene.count(kind);
     if (kind === NEEDLE_BOSS.kind ? n !== 1 : n === 0) continue;

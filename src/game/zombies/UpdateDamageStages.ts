@@ -10,15 +10,17 @@ const TIMER = "ZombieInjured";
 
 const STAGED = ZOMBIE_ROWS.filter((r) => r.stages.length > 0);
 
+/** At the run start, after that frame's hits and kills: the looks' clock starts and health is copied. */
+export function StartDamageStages(scene: Scene): void {
+  scene.resetTimer(TIMER);
+  takeSnapshot(scene);
+}
+
 /**
- * Damage looks: each cycle copies every zombie's health into its `HealthSnapshot`, and in the
- * cycle's second half each kind's thresholds are applied to those copies.
+ * Damage looks, after the hits and kills of the frame: each cycle copies every zombie's health into
+ * its `HealthSnapshot`, and in the cycle's second half each kind's thresholds are applied to those copies.
  */
 export function UpdateDamageStages(scene: Scene): void {
-  if (scene.justStarted) {
-    scene.resetTimer(TIMER);
-    takeSnapshot(scene);
-  }
   if (scene.timerAtLeast(TIMER, CYCLE)) {
     takeSnapshot(scene);
     scene.resetTimer(TIMER);

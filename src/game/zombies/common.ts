@@ -1,3 +1,4 @@
+import { DISTANCE_TOLERANCE, TIME_TOLERANCE } from "../../engine/index.ts";
 import type { TimerName } from "../data/names/index.ts";
 import { WALL_KINDS } from "../data/walls.ts";
 import { ZOMBIE_KINDS } from "../data/waves.ts";
@@ -36,14 +37,14 @@ export function allWalls(scene: Scene): readonly GameObject[] {
 /** A scene timer that reads strictly more than some seconds; a timer never started or removed does not. */
 export function timerAbove(scene: Scene, name: TimerName, seconds: number): boolean {
   const t = scene.timer(name);
-  return t !== undefined && t > seconds + 1e-9;
+  return t !== undefined && t > seconds + TIME_TOLERANCE;
 }
 
 /** Distance between two centres is at most d. */
 export function within(a: { x: number; y: number }, b: { x: number; y: number }, d: number): boolean {
   const dx = a.x - b.x;
   const dy = a.y - b.y;
-  return dx * dx + dy * dy <= d * d + 1e-9;
+  return dx * dx + dy * dy <= d * d + DISTANCE_TOLERANCE;
 }
 
 /** Drops a splatter on the base layer and clears that one splatter a second of scene time later. */

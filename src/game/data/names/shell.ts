@@ -7,7 +7,7 @@ export const GLOBALS = {
 
 export interface AreaNames {
   timer: never;
-  once: "ResetTitleMusic" | `ShowPauseToggles:${"SoundOn" | "ScreenShakeOn"}:${boolean}`;
+  once: `ShowPauseToggles:${"SoundOn" | "ScreenShakeOn"}:${boolean}`;
   objectVars: Record<never, never>;
   sceneVars: Record<never, never>;
 }

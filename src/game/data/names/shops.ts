@@ -11,7 +11,6 @@ export interface AreaNames {
   timer: "CurrencyDisplayDelay";
   once:
     | "ExitInventory"
-    | "StartShopScene"
     | `PressShopButton:${KindName}`
     | `BuyGunUnlock:${KindName}`
     | `ShowUnlockedGuns:${GunUnlock}`

@@ -3,9 +3,12 @@ import { BUILD_PAUSE_AFTER, BUILD_PAUSE_TIMER, PAUSE_FLAGS } from "../data/base.
 import type { Scene } from "../engineTypes.ts";
 import { timerAbove } from "../zombies/common.ts";
 
-/** The build pause's clock starts with the run; the run's pause set reads it. */
-export function UpdateBuildPause(scene: Scene): void {
-  if (scene.justStarted) scene.resetTimer(BUILD_PAUSE_TIMER);
+/**
+ * The build pause's clock starts with the run. Only the run's pause set reads it, at the end of the
+ * frame, so it may start before the menus' own steps.
+ */
+export function StartBuildPause(scene: Scene): void {
+  scene.resetTimer(BUILD_PAUSE_TIMER);
 }
 
 /**
