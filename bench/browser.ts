@@ -68,7 +68,7 @@ interface FieldSpec {
  * one the field is topped up, the player kept alive, the pointer put on the nearest zombie and an
  * empty minigun reloaded, all timed apart from the step itself.
  */
-function installField(game: Game, spec: FieldSpec): void {
+function installField(game: Game, setup: FieldSpec): void {
   const b = (globalThis as unknown as { __drawBench: { step: number; work: number; objects: number } })
     .__drawBench;
   const step = game.step.bind(game);
@@ -76,7 +76,7 @@ function installField(game: Game, spec: FieldSpec): void {
   let fired = 0;
   const count = (scene: NonNullable<Game["top"]>) => {
     let n = 0;
-    for (const k of spec.kinds) n += scene.count(k);
+    for (const k of setup.kinds) n += scene.count(k);
     return n;
   };
   const work = () => {
@@ -99,16 +99,16 @@ function installField(game: Game, spec: FieldSpec): void {
       }
     }
     const rnd = game.random;
-    if (spec.zombies > 0) {
-      for (let n = count(scene); n < spec.zombies; n++) {
-        const kind = spec.kinds[rnd.int(0, spec.kinds.length - 1)]!;
+    if (setup.zombies > 0) {
+      for (let n = count(scene); n < setup.zombies; n++) {
+        const kind = setup.kinds[rnd.int(0, setup.kinds.length - 1)]!;
         const a = rnd.real(0, 2 * Math.PI);
         const r = rnd.real(200, 1200);
         scene.create(kind as never, user.x + Math.cos(a) * r, user.y + Math.sin(a) * r, "");
       }
     } else {
       const spawner = scene.first("t1spawner" as never);
-      for (const [kind, n] of spec.wave) {
+      for (const [kind, n] of setup.wave) {
         for (let c = scene.count(kind as never); c < n; c++) {
           scene.create(
             kind as never,
@@ -120,17 +120,17 @@ function installField(game: Game, spec: FieldSpec): void {
       }
     }
     const before = Math.floor(fired);
-    fired += spec.rate;
+    fired += setup.rate;
     for (let n = before; n < Math.floor(fired); n++) {
       const a = rnd.real(0, 2 * Math.PI);
       const r = rnd.real(0, 1000);
       const o = scene.create("mediumrifle" as never, user.x + Math.cos(a) * r, user.y + Math.sin(a) * r, "");
-      o.vx = Math.cos(a) * spec.bulletSpeed;
-      o.vy = Math.sin(a) * spec.bulletSpeed;
+      o.vx = Math.cos(a) * setup.bulletSpeed;
+      o.vy = Math.sin(a) * setup.bulletSpeed;
     }
     let best: { x: number; y: number } | undefined;
     let bestD = Number.POSITIVE_INFINITY;
-    for (const k of spec.kinds) {
+    for (const k of setup.kinds) {
       for (const z of scene.list(k as never)) {
         const d = (z.x - user.x) ** 2 + (z.y - user.y) ** 2;
         if (d < bestD) {
@@ -219,7 +219,7 @@ async function timedFrames(g: RunningGame, steps: number): Promise<Frame[]> {
   });
 }
 
-async function measureField(name: string, spec: FieldSpec, waveStart: boolean): Promise<FieldResult> {
+async function measureField(name: string, setup: FieldSpec, waveStart: boolean): Promise<FieldResult> {
   const g = await titleWith(EVERY_GUN, { viewport: SMALL, initScript: TIMING_SCRIPT });
   try {
     await startRunFromTitle(g);
@@ -231,7 +231,7 @@ async function measureField(name: string, spec: FieldSpec, waveStart: boolean): 
       await g.waitSteps(1);
     }
     if (waveStart) await g.inPage((game: Game) => game.vars.set("WaveNumber", 98));
-    await g.inPage(installField, spec);
+    await g.inPage(installField, setup);
     await g.inPage((game: Game) => game.input.pointerDown());
     await g.waitSteps(WARM_STEPS);
     const drawing = (f: Frame) => f[0] - f[1] - f[2];

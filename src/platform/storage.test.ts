@@ -125,6 +125,14 @@ describe("the game's saves over a browser store with a 5 MB quota", () => {
     return titleGame({ backend: new LocalStorageBackend(store) });
   }
 
+  /** A store holding `premium` whose quota another page of the same site has filled, so no record grows. */
+  function fullStoreHolding(premium: string): FakeStore {
+    const store = new FakeStore(QUOTA);
+    store.items.set(PREMIUM, premium);
+    store.items.set("notes", "n".repeat(QUOTA - store.used - "notes".length));
+    return store;
+  }
+
   function shopFrom(h: HeadlessGame): void {
     h.pressOn("Shop");
     h.step(1);
@@ -179,10 +187,7 @@ describe("the game's saves over a browser store with a 5 MB quota", () => {
 
   test("a purchase the full store refuses is undone, and neither the Shop nor the run after it sees it stored", () => {
     const stored = '{"Souls":10000}';
-    const store = new FakeStore(QUOTA);
-    store.items.set(PREMIUM, stored);
-    // Another page of the same site has filled the rest, so no record grows.
-    store.items.set("notes", "n".repeat(QUOTA - store.used - "notes".length));
+    const store = fullStoreHolding(stored);
 
     const h = session(store);
     shopFrom(h);
@@ -200,9 +205,7 @@ describe("the game's saves over a browser store with a 5 MB quota", () => {
 
   test("Souls a run earned whose save the full store refused are still there when the next run starts", () => {
     const stored = '{"Souls":10000}';
-    const store = new FakeStore(QUOTA);
-    store.items.set(PREMIUM, stored);
-    store.items.set("notes", "n".repeat(QUOTA - store.used - "notes".length));
+    const store = fullStoreHolding(stored);
 
     const h = session(store);
     shopFrom(h);

@@ -989,7 +989,7 @@ function offerPanel(name: string, w: number, h: number, icon?: Icon): LookDef {
  * A gun's picture. A framed one (the Shop's) leaves a dark band along its foot, where the scene
  * writes the gun's name.
  */
-function gunPicture(name: string, spec: GunSpec, w: number, h: number, framed: boolean): LookDef {
+function gunPicture(name: string, gun: GunSpec, w: number, h: number, framed: boolean): LookDef {
   return {
     name,
     w,
@@ -1004,12 +1004,12 @@ function gunPicture(name: string, spec: GunSpec, w: number, h: number, framed: b
         g.fill();
         g.translate(0, -22);
       }
-      fitGunSide(g, spec, w * 0.82, h * (framed ? 0.45 : 0.85));
+      fitGunSide(g, gun, w * 0.82, h * (framed ? 0.45 : 0.85));
     },
   };
 }
 
-function ownedIcon(name: string, spec: GunSpec): LookDef {
+function ownedIcon(name: string, gun: GunSpec): LookDef {
   return {
     name,
     w: 100,
@@ -1021,7 +1021,7 @@ function ownedIcon(name: string, spec: GunSpec): LookDef {
       fillOut(g, rgba("#12161a", 0.8), 2, "#3e6a34");
       g.save();
       g.translate(-6, 0);
-      fitGunSide(g, spec, 72, 34);
+      fitGunSide(g, gun, 72, 34);
       g.restore();
       circlePath(g, 36, -10, 8);
       fillOut(g, P.good, 1.5);
