@@ -17,6 +17,7 @@ import {
   startRunFromTitle,
   stepUntil,
   titleWith,
+  untilAbilityBox,
   windowPoint,
 } from "./play.ts";
 import { textsOnScreen } from "./textSizes.ts";
@@ -95,18 +96,7 @@ describe("the ability box and a hire-limit message on a phone held sideways (844
     game = await titleWith({ SeenTutorial: true }, { touch: true, viewport: PHONE });
     const g = game;
     await startRunFromTitle(g);
-    // Wave 10, kept there with the field clear, until the box comes ten seconds into the run.
-    await g.waitUntil(
-      (gm: Game) => {
-        const scene = gm.top!;
-        if (!scene.exists("AbilityBox")) gm.vars.set("WaveNumber", 10);
-        for (const o of scene.instances)
-          if (o.kind.health && o.name !== "user" && o.layer === "") scene.delete(o);
-        return scene.exists("AbilityDamage");
-      },
-      undefined,
-      60_000,
-    );
+    await untilAbilityBox(g);
     await g.waitSteps(2);
     const box = (await textsOnScreen(g)).filter((t) =>
       ["txtAbilityBoxChooseOne", "lblAbilityChoice"].includes(t.name),

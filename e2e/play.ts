@@ -42,6 +42,21 @@ export async function titleWith(
 }
 
 /** From the title into a run, with its first frames played. */
+/** Holds a run at wave 10 with its field clear until the ability box comes, ten seconds in. */
+export async function untilAbilityBox(g: RunningGame): Promise<void> {
+  await g.waitUntil(
+    (gm: Game) => {
+      const scene = gm.top!;
+      if (!scene.exists("AbilityBox")) gm.vars.set("WaveNumber", 10);
+      for (const o of scene.instances)
+        if (o.kind.health && o.name !== "user" && o.layer === "") scene.delete(o);
+      return scene.exists("AbilityDamage");
+    },
+    undefined,
+    60_000,
+  );
+}
+
 export async function startRunFromTitle(g: RunningGame): Promise<void> {
   await g.pressOn("Start");
   await g.waitForScene("Main", 30_000);

@@ -6,7 +6,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
 import type { Pixels, RunningGame } from "./harness.ts";
-import { DOCS_SHOTS, docsScreenshot, startRunFromTitle, titleWith, windowPoint } from "./play.ts";
+import {
+  DOCS_SHOTS,
+  docsScreenshot,
+  startRunFromTitle,
+  titleWith,
+  untilAbilityBox,
+  windowPoint,
+} from "./play.ts";
 
 let game: RunningGame | null = null;
 afterEach(async () => {
@@ -114,18 +121,7 @@ describe("the world in a browser", () => {
     const choice = windowPoint(g, { x: 900 + 255 / 2, y: 689 + 85 / 2 });
     await g.page.mouse.move(choice.x, choice.y);
     await g.page.mouse.down();
-    // Wave 10, kept there with the field clear, until the box comes ten seconds into the run.
-    await g.waitUntil(
-      (gm: Game) => {
-        const scene = gm.top!;
-        if (!scene.exists("AbilityBox")) gm.vars.set("WaveNumber", 10);
-        for (const o of scene.instances)
-          if (o.kind.health && o.name !== "user" && o.layer === "") scene.delete(o);
-        return scene.exists("AbilityDamage");
-      },
-      undefined,
-      60_000,
-    );
+    await untilAbilityBox(g);
     await g.waitSteps(5);
     let snap = await g.snapshot();
     expect(snap.timeScale).toBe(0);
