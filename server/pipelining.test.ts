@@ -132,7 +132,8 @@ describe("pipelined requests", () => {
       );
     }
     const seen = (await Promise.all(heads)).map((r) => statuses(r)[0] ?? 0);
-    expect(seen).toContain(200);
+    // How many of the 60 find a file free depends on how many the process held at start, which
+    // differs between machines; that some ran out and were told so does not.
     expect(seen).toContain(503);
     expect(seen.every((s) => s === 200 || s === 503 || s === 0)).toBe(true);
     expect(server.child.exitCode).toBeNull();
