@@ -2,7 +2,7 @@
 // per object in a container per depth. Nothing is allocated per frame for objects that are already
 // on screen; an object out of its camera's sight is hidden and costs nothing more, one that has not
 // changed since it was last drawn (its change stamp says so) is left as it is, and text is only
-// re-rendered when it changes.
+// re-rendered when it changes (a counter, from a sheet of glyphs, is only laid out again).
 
 import type { Renderer } from "pixi.js";
 import {
@@ -26,7 +26,11 @@ import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
 import { fontStack, type Look } from "./catalogue.ts";
+import { GlyphText } from "./glyphText.ts";
 import { frameIndex, nightMatrix, nightTint, shakePush, type Tint } from "./looks.ts";
+
+/** A text's view: a counter is laid out from a sheet of glyphs, any other text is rendered whole. */
+type Words = Text | GlyphText;
 
 /** A text as drawn: its object, layer, words, font size in CSS pixels, and whether it is fitted to its box. */
 export interface TextSize {
@@ -67,7 +71,7 @@ interface Entry {
   /** The object's kind is a text field. */
   field: boolean;
   /** The sprite or text drawing the object; none for one drawn as a particle. */
-  view: Sprite | Text | TilingSprite | null;
+  view: Sprite | Words | TilingSprite | null;
   particle: Particle | null;
   /** The particles the particle is among this frame. */
   batch: ParticleContainer | null;
@@ -155,7 +159,7 @@ export class SceneRenderer {
   private readonly batches: ParticleContainer[] = [];
   private readonly spareParticles: Particle[] = [];
   /** Spare texts by kind: one taken back that still shows the same words is not rendered again. */
-  private readonly spareTexts = new Map<string, Text[]>();
+  private readonly spareTexts = new Map<string, Words[]>();
   private stamp = 0;
   private textResolution = 1;
   /** The least font size, in picture pixels, of the HUD's and tutorial's texts. */
@@ -172,7 +176,7 @@ export class SceneRenderer {
     const r = Math.max(1, Math.min(4, Math.round(resolution * 2) / 2));
     if (r === this.textResolution) return;
     this.textResolution = r;
-    for (const e of this.live) if (e.view instanceof Text) e.view.resolution = r;
+    for (const e of this.live) if (isWords(e.view)) e.view.resolution = r;
     // Spare texts take the resolution as they are taken back.
   }
 
@@ -198,7 +202,7 @@ export class SceneRenderer {
     const out: TextSize[] = [];
     for (const e of this.live) {
       const v = e.view;
-      if (!(v instanceof Text) || !v.visible || !v.parent || e.text.trim() === "") continue;
+      if (!isWords(v) || !v.visible || !v.parent || e.text.trim() === "") continue;
       const m = v.worldTransform;
       const size = Number(v.style.fontSize) * Math.hypot(m.a, m.b);
       out.push({ name: e.name, layer: e.layer, text: e.text, cssPx: size, fitted: e.fitted });
@@ -574,7 +578,7 @@ export class SceneRenderer {
         break;
       }
       case "text": {
-        const t = v as Text;
+        const t = v as Words;
         if (e.text !== o.text) {
           e.text = o.text;
           t.text = o.text;
@@ -692,11 +696,12 @@ export class SceneRenderer {
 
   private make(o: GameObject, type: ViewType): Entry {
     if (type === "text") {
-      const t =
-        this.spareText(o) ??
-        new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
+      const made = { text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution };
+      const t = this.spareText(o) ?? (o.kind.text?.counter ? new GlyphText(made) : new Text(made));
       const align = o.kind.text?.align ?? "center";
-      t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
+      const ax = align === "left" ? 0 : align === "right" ? 1 : 0.5;
+      if (t instanceof GlyphText) t.setAnchor(ax, 0.5);
+      else t.anchor.set(ax, 0.5);
       const e = this.blank(o, t, type);
       e.fitted = o.kind.text?.fit === true;
       e.text = o.text;
@@ -737,7 +742,7 @@ export class SceneRenderer {
    * A spare text of the object's kind, the one showing the object's words if there is one (a
    * popup's "+$10" again), made like new for it.
    */
-  private spareText(o: GameObject): Text | undefined {
+  private spareText(o: GameObject): Words | undefined {
     const spare = this.spareTexts.get(o.name);
     if (!spare || spare.length === 0) return undefined;
     let i = spare.length - 1;
@@ -807,7 +812,7 @@ export class SceneRenderer {
     const v = e.view;
     if (!v) return;
     v.removeFromParent();
-    if (v instanceof Text) {
+    if (isWords(v)) {
       let spare = this.spareTexts.get(e.name);
       if (!spare) {
         spare = [];
@@ -911,6 +916,10 @@ export function sightOf(
   const hw = (SCREEN_W / 2 + shake) / z + SIGHT_MARGIN;
   const hh = (SCREEN_H / 2 + shake) / z + SIGHT_MARGIN;
   return { left: x - hw, right: x + hw, top: y - hh, bottom: y + hh };
+}
+
+function isWords(v: unknown): v is Words {
+  return v instanceof Text || v instanceof GlyphText;
 }
 
 function hashOf(s: string): number {
