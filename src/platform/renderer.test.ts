@@ -1,7 +1,6 @@
 import "../../test/helpers/pixiInNode.ts";
 import {
   type Container,
-  type Particle,
   ParticleContainer,
   Rectangle,
   type Renderer,
@@ -15,6 +14,16 @@ import { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
+import {
+  type ArtBatch,
+  AT_CENTRE,
+  AT_COLOUR,
+  AT_OFFSET,
+  AT_PLACE,
+  AT_TURN,
+  CORNER,
+  PICTURE,
+} from "./artBatch.ts";
 import type { Look } from "./catalogue.ts";
 import { SceneRenderer, sightOf } from "./renderer.ts";
 
@@ -47,7 +56,7 @@ function walkerFrames(): Map<string, Texture> {
   ]);
 }
 
-/** What an object looks like on screen, read from its sprite or its particle. */
+/** What an object looks like on screen, read from its sprite or from its picture in its batch. */
 interface Drawn {
   visible: boolean;
   x: number;
@@ -59,7 +68,42 @@ interface Drawn {
   texture: Texture;
 }
 
-type Entries = { id: number; object: GameObject; view: Sprite | null; particle: Particle | null }[];
+type Entry = {
+  id: number;
+  object: GameObject;
+  view: Sprite | null;
+  batch: ArtBatch | null;
+  drawnAt: number;
+  px: number;
+  turn: number;
+  colour: number;
+  frame: Texture | null;
+};
+type Entries = Entry[];
+
+/** Every picture a batch holds this frame, read back from its corners as the graphics card gets them. */
+function picturesIn(b: ArtBatch, frames: ReadonlyMap<string, Texture>): Omit<Drawn, "visible">[] {
+  const out: Omit<Drawn, "visible">[] = [];
+  const f = b.corners;
+  for (let at = 0; at < b.count * PICTURE; at += PICTURE) {
+    const u = f[at + AT_PLACE];
+    const v = f[at + AT_PLACE + 1];
+    const texture = [...frames.values()].find((t) => t.uvs.x0 === u && t.uvs.y0 === v)!;
+    // The top right corner's offset less the top left's is the frame's width, scaled.
+    const width = f[at + CORNER + AT_OFFSET]! - f[at + AT_OFFSET]!;
+    const height = f[at + 2 * CORNER + AT_OFFSET + 1]! - f[at + CORNER + AT_OFFSET + 1]!;
+    out.push({
+      x: f[at + AT_CENTRE]!,
+      rotation: f[at + AT_TURN]!,
+      alpha: (b.colours[at + AT_COLOUR]! >>> 24) / 255,
+      scaleX: width / texture.orig.width,
+      scaleY: height / texture.orig.height,
+      tint: b.colours[at + AT_COLOUR]! & 0xffffff,
+      texture,
+    });
+  }
+  return out;
+}
 
 /** A game on a scene with the world and a HUD layer, drawn by a renderer with the walker's art. */
 function rig() {
@@ -70,7 +114,8 @@ function rig() {
   });
   game.step(1 / 60);
   const scene = game.top as Scene;
-  const r = new SceneRenderer({} as Renderer, walkerFrames(), LOOKS);
+  const frames = walkerFrames();
+  const r = new SceneRenderer({} as Renderer, frames, LOOKS);
   const draw = () => {
     game.step(1 / 60);
     r.draw(game);
@@ -78,7 +123,8 @@ function rig() {
   const entryOf = (o: GameObject) => {
     return (r as unknown as { live: Entries }).live.find((e) => e.object === o && e.id === o.id);
   };
-  const batches = () => (r as unknown as { batches: ParticleContainer[] }).batches;
+  const batches = () => (r as unknown as { batches: ArtBatch[] }).batches;
+  const stamp = () => (r as unknown as { stamp: number }).stamp;
   /** The sprite drawing an object, if it is drawn by one. */
   const maybeViewOf = (o: GameObject): Sprite | undefined => entryOf(o)?.view ?? undefined;
   const viewOf = (o: GameObject): Drawn => {
@@ -96,24 +142,33 @@ function rig() {
         texture: s.texture,
       };
     }
-    const p = e?.particle;
-    if (!p) throw new Error(`${o.name} ${o.id} is not drawn`);
-    return {
-      visible: batches().some((b) => b.particleChildren.includes(p)),
-      x: p.x,
-      rotation: p.rotation,
-      alpha: p.alpha,
-      scaleX: p.scaleX,
-      scaleY: p.scaleY,
-      tint: p.tint,
-      texture: p.texture,
-    };
+    if (!e) throw new Error(`${o.name} ${o.id} is not drawn`);
+    if (e.drawnAt !== stamp() || !e.batch) {
+      // Out of sight: the picture as it was last worked out, if it ever was.
+      const [alpha, tint] = [(e.colour >>> 24) / 255, e.colour & 0xffffff];
+      return {
+        visible: false,
+        x: e.px,
+        rotation: e.turn,
+        alpha,
+        scaleX: 0,
+        scaleY: 0,
+        tint,
+        texture: e.frame!,
+      };
+    }
+    // Its batch holds its picture among those drawn this frame, in the order of the instances.
+    const drawn = scene.instances.filter((i) => {
+      const other = entryOf(i);
+      return other?.batch === e.batch && other.drawnAt === stamp();
+    });
+    return { ...picturesIn(e.batch, frames)[drawn.indexOf(o)]!, visible: true };
   };
   /** Writes over what an object's view shows, as nothing in the game would. */
   const scribble = (o: GameObject) => {
     const e = entryOf(o)!;
     if (e.view) e.view.x = -1;
-    else e.particle!.x = -1;
+    else e.px = -1;
   };
   return { game, scene, r, draw, viewOf, maybeViewOf, entryOf, scribble, batches };
 }
@@ -207,7 +262,8 @@ describe("drawing the scene", () => {
     draw();
     expect(viewOf(still).x).toBe(-1);
     expect(viewOf(moved).x).toBe(400);
-    expect(viewOf(moved).rotation).toBeCloseTo(Math.PI / 2, 9);
+    // A picture's numbers reach the graphics card as 32-bit floats.
+    expect(viewOf(moved).rotation).toBeCloseTo(Math.PI / 2, 6);
   });
 
   it("sees each change that shows: opacity, scale, mirroring, the walk's frame", () => {
@@ -305,7 +361,7 @@ describe("drawing the scene", () => {
     draw();
     const d = viewOf(again);
     expect([d.visible, d.x, d.rotation, d.alpha]).toEqual([true, 600, 0, 1]);
-    const drawnShots = batches().flatMap((b) => b.particleChildren).length;
+    const drawnShots = batches().reduce((n, b) => n + b.count, 0);
     expect(drawnShots).toBe(1);
   });
 
@@ -335,8 +391,8 @@ describe("drawing the scene", () => {
     expect(r.textSizes()).toEqual([]);
     game.pop();
     frame();
-    const batches = (r as unknown as { batches: ParticleContainer[] }).batches;
-    expect(batches.flatMap((b) => b.particleChildren).map((p) => p.x)).toEqual([w.x]);
+    const batches = (r as unknown as { batches: ArtBatch[] }).batches;
+    expect(batches.flatMap((b) => picturesIn(b, walkerFrames())).map((p) => p.x)).toEqual([w.x]);
     expect(r.textSizes().map((t) => t.text)).toEqual(["HOLD"]);
   });
 

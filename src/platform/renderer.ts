@@ -11,8 +11,6 @@ import {
   Container,
   DOMAdapter,
   Graphics,
-  Particle,
-  ParticleContainer,
   Sprite,
   Text,
   TextStyle,
@@ -25,6 +23,7 @@ import type { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
+import { ArtBatch, AT_CENTRE, AT_COLOUR, AT_OFFSET, AT_PLACE, AT_TURN, CORNER } from "./artBatch.ts";
 import { fontStack, type Look } from "./catalogue.ts";
 import { GlyphText } from "./glyphText.ts";
 import { frameIndex, nightMatrix, nightTint, shakePush, type Tint } from "./looks.ts";
@@ -42,19 +41,19 @@ export interface TextSize {
 }
 
 /**
- * How an object is drawn. Art is drawn as particles: one buffer a frame for each depth and atlas
- * page, however many objects show it. A joystick's art is a sprite, for its knob, and so is a
+ * How an object is drawn. Art is drawn as pictures in batches: one buffer a frame for each depth
+ * and atlas page, however many objects show it. A joystick's art is a sprite, for its knob, and so is a
  * button's, which keeps its place among the texts and shapes of its depth.
  */
-type ViewType = "particle" | "look" | "tiled" | "placeholder" | "shape" | "text";
+type ViewType = "picture" | "look" | "tiled" | "placeholder" | "shape" | "text";
 
 /** A layer as drawn: its container, a container per depth in it, and what its camera sees. */
 interface LayerView {
   container: Container;
   /** One container per depth (an object's z), drawn in the order of their depths. */
   depths: Map<number, Container>;
-  /** Each depth's particles, one container per atlas page. */
-  particles: Map<number, Map<TextureSource, ParticleContainer>>;
+  /** Each depth's pictures, one batch per atlas page. */
+  pictures: Map<number, Map<TextureSource, ArtBatch>>;
   /** The part of the layer in sight, in the layer's own coordinates, margins included. */
   left: number;
   right: number;
@@ -70,11 +69,10 @@ interface Entry {
   typesMade: number;
   /** The object's kind is a text field. */
   field: boolean;
-  /** The sprite or text drawing the object; none for one drawn as a particle. */
+  /** The sprite or text drawing the object; none for one drawn as a picture in a batch. */
   view: Sprite | Words | TilingSprite | null;
-  particle: Particle | null;
-  /** The particles the particle is among this frame. */
-  batch: ParticleContainer | null;
+  /** The batch a picture is drawn in, for its depth and atlas page. */
+  batch: ArtBatch | null;
   /** The object drawn: a view is never handed on to another object, even one reusing the id. */
   object: GameObject;
   /** The object's name, for reports. */
@@ -97,11 +95,11 @@ interface Entry {
   flip: boolean;
   /** A joystick's knob, drawn over its base from the look's second animation. */
   knob: Sprite | undefined;
-  /** A particle's frames by animation, and how far its art reaches beyond its box (see lookReach). */
+  /** A picture's frames by animation, and how far its art reaches beyond its box (see lookReach). */
   art: (Texture | undefined)[][] | null;
   reach: number;
   /**
-   * A particle's look; the box its picture can reach, in whole pixels of its layer, and whether its
+   * A picture's look; the box it can reach, in whole pixels of its layer, and whether its
    * object hides it, as of the object's last change. Whole numbers are kept in the record itself,
    * where fractions would each be a number on the heap of its own, one more read away.
    */
@@ -111,8 +109,23 @@ interface Entry {
   y0: number;
   y1: number;
   off: boolean;
-  /** The particle has not been written since its object last changed. */
+  /** The picture has not been worked out since its object last changed. */
   stale: boolean;
+  /**
+   * A picture as last worked out: its centre, turn (radians), colour with opacity, frame, and
+   * its corners' offsets from its centre, left and right, top and bottom.
+   */
+  px: number;
+  py: number;
+  turn: number;
+  colour: number;
+  frame: Texture | null;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  /** The frame the picture was last put in its batch (the renderer's stamp then). */
+  drawnAt: number;
 }
 
 /** Each showing of a scene by any renderer takes a number of its own, so records of another are told apart. */
@@ -155,9 +168,8 @@ export class SceneRenderer {
   /** How far each look's art reaches beyond its box, as a share of the box (1: not at all). */
   private readonly reaches = new Map<Look, number>();
   private readonly arts = new Map<Look, (Texture | undefined)[][]>();
-  /** Every container of particles, refilled each frame with the particles in sight. */
-  private readonly batches: ParticleContainer[] = [];
-  private readonly spareParticles: Particle[] = [];
+  /** Every batch of pictures, refilled each frame with the pictures in sight. */
+  private readonly batches: ArtBatch[] = [];
   /** Spare texts by kind: one taken back that still shows the same words is not rendered again. */
   private readonly spareTexts = new Map<string, Words[]>();
   private stamp = 0;
@@ -265,7 +277,7 @@ export class SceneRenderer {
     }
 
     const batches = this.batches;
-    for (let i = 0; i < batches.length; i++) batches[i]!.particleChildren.length = 0;
+    for (let i = 0; i < batches.length; i++) batches[i]!.count = 0;
     if (this.viewTypesFrames !== this.frames.size) {
       this.viewTypes.clear();
       this.reaches.clear();
@@ -312,11 +324,9 @@ export class SceneRenderer {
         e.batch = null;
         e.stale = true;
       }
-      if (e.type === "particle") this.drawParticle(o, e);
+      if (e.type === "picture") this.drawPicture(o, e);
       else this.drawObject(o, e);
     }
-    // Every property of a particle is uploaded with each render, so the batches are not told that
-    // they were refilled: that would only upload an empty block of still properties besides.
     // Those past the last instance's are of objects gone (or of a reused object's earlier instance).
     while (k < last.length) {
       const q = last[k++]!;
@@ -384,7 +394,7 @@ export class SceneRenderer {
       const lv: LayerView = {
         container: c,
         depths: new Map(),
-        particles: new Map(),
+        pictures: new Map(),
         left: 0,
         right: 0,
         top: 0,
@@ -409,21 +419,16 @@ export class SceneRenderer {
     return d;
   }
 
-  /** The particles of a depth in a layer that show frames of one atlas page. */
-  private batchOf(lv: LayerView, z: number, source: TextureSource): ParticleContainer {
-    let pages = lv.particles.get(z);
+  /** The pictures of a depth in a layer that show frames of one atlas page. */
+  private batchOf(lv: LayerView, z: number, source: TextureSource): ArtBatch {
+    let pages = lv.pictures.get(z);
     if (!pages) {
       pages = new Map();
-      lv.particles.set(z, pages);
+      lv.pictures.set(z, pages);
     }
     let b = pages.get(source);
     if (!b) {
-      // Every frame the batch is refilled, and every particle in it may have moved, turned, grown,
-      // faded or changed frame.
-      b = new ParticleContainer({
-        dynamicProperties: { position: true, rotation: true, vertex: true, uvs: true, color: true },
-      });
-      b.texture = Texture.from(source);
+      b = new ArtBatch(source);
       pages.set(source, b);
       this.batches.push(b);
       // Under the sprites and texts of its depth (a label over its art), after the batches before it.
@@ -448,7 +453,7 @@ export class SceneRenderer {
     // A text field's text is the page's own input element, laid over the object.
     if (kind.input) return hasArt ? "look" : null;
     if (kind.text) return "text";
-    if (hasArt) return kind.tiled ? "tiled" : kind.joystick || kind.button ? "look" : "particle";
+    if (hasArt) return kind.tiled ? "tiled" : kind.joystick || kind.button ? "look" : "picture";
     if (kind.shape) return "shape";
     return "placeholder";
   }
@@ -460,7 +465,7 @@ export class SceneRenderer {
    */
   private reachOf(o: GameObject, type: ViewType): number {
     let r = (Math.abs(o.w) + Math.abs(o.h)) / 2;
-    if (type === "look" || type === "particle") r *= this.lookReach(o);
+    if (type === "look" || type === "picture") r *= this.lookReach(o);
     if (o.shakeLeft > 0) r += Math.abs(o.shakeAmplitude);
     return r;
   }
@@ -608,11 +613,11 @@ export class SceneRenderer {
   }
 
   /**
-   * An object drawn from its art as one particle among those of its depth and atlas page. What
-   * decides whether it is in sight is worked out only when the object changes, and the particle is
-   * written only when it is in sight and has changed since it was last written.
+   * An object drawn from its art as one picture among those of its depth and atlas page. What
+   * decides whether it is in sight is worked out only when the object changes, and so is the
+   * picture; one in sight is written into its batch every frame.
    */
-  private drawParticle(o: GameObject, e: Entry): void {
+  private drawPicture(o: GameObject, e: Entry): void {
     if (e.changes !== o.changes || e.flip !== o.flipX) {
       e.changes = o.changes;
       e.flip = o.flipX;
@@ -632,14 +637,61 @@ export class SceneRenderer {
     if (e.x1 < lv.left || e.x0 > lv.right || e.y1 < lv.top || e.y0 > lv.bottom) return;
     if (e.stale) {
       e.stale = false;
-      this.writeParticle(o, e);
+      this.workOut(o, e);
     }
-    e.batch!.particleChildren.push(e.particle!);
+    const frame = e.frame;
+    if (frame === null) return;
+    e.drawnAt = this.stamp;
+    const b = e.batch!;
+    const at = b.add();
+    const f = b.corners;
+    const c = b.colours;
+    const uv = frame.uvs;
+    const x = e.px;
+    const y = e.py;
+    const turn = e.turn;
+    const colour = e.colour;
+    // Top left, top right, bottom right, bottom left: the order of the frame's own corners.
+    let k = at;
+    f[k + AT_OFFSET] = e.left;
+    f[k + AT_OFFSET + 1] = e.top;
+    f[k + AT_CENTRE] = x;
+    f[k + AT_CENTRE + 1] = y;
+    f[k + AT_TURN] = turn;
+    f[k + AT_PLACE] = uv.x0;
+    f[k + AT_PLACE + 1] = uv.y0;
+    c[k + AT_COLOUR] = colour;
+    k += CORNER;
+    f[k + AT_OFFSET] = e.right;
+    f[k + AT_OFFSET + 1] = e.top;
+    f[k + AT_CENTRE] = x;
+    f[k + AT_CENTRE + 1] = y;
+    f[k + AT_TURN] = turn;
+    f[k + AT_PLACE] = uv.x1;
+    f[k + AT_PLACE + 1] = uv.y1;
+    c[k + AT_COLOUR] = colour;
+    k += CORNER;
+    f[k + AT_OFFSET] = e.right;
+    f[k + AT_OFFSET + 1] = e.bottom;
+    f[k + AT_CENTRE] = x;
+    f[k + AT_CENTRE + 1] = y;
+    f[k + AT_TURN] = turn;
+    f[k + AT_PLACE] = uv.x2;
+    f[k + AT_PLACE + 1] = uv.y2;
+    c[k + AT_COLOUR] = colour;
+    k += CORNER;
+    f[k + AT_OFFSET] = e.left;
+    f[k + AT_OFFSET + 1] = e.bottom;
+    f[k + AT_CENTRE] = x;
+    f[k + AT_CENTRE + 1] = y;
+    f[k + AT_TURN] = turn;
+    f[k + AT_PLACE] = uv.x3;
+    f[k + AT_PLACE + 1] = uv.y3;
+    c[k + AT_COLOUR] = colour;
   }
 
-  /** Writes what an object shows into its particle, and finds the particles it is among. */
-  private writeParticle(o: GameObject, e: Entry): void {
-    const p = e.particle!;
+  /** Works out what an object shows as a picture, and finds the batch it goes in. */
+  private workOut(o: GameObject, e: Entry): void {
     let x = o.x;
     let y = o.y;
     let angle = o.angle;
@@ -654,20 +706,39 @@ export class SceneRenderer {
     const anim = look.animations[shown]!;
     const art = e.art![shown]!;
     const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
-    const tex = art[f] ?? art[0];
-    if (tex) p.texture = tex;
-    p.x = x;
-    p.y = y;
-    p.rotation = angle * DEG;
-    p.scaleX = (o.w / (look.width || 1)) * (e.flip ? -1 : 1);
-    p.scaleY = o.h / (look.height || 1);
-    const alpha = o.opacity / 255;
-    if (p.alpha !== alpha) p.alpha = alpha;
+    const frame = art[f] ?? art[0] ?? null;
+    e.frame = frame;
+    if (frame === null) return;
+    e.px = x;
+    e.py = y;
+    e.turn = angle * DEG;
+    const sx = (o.w / (look.width || 1)) * (e.flip ? -1 : 1);
+    const sy = o.h / (look.height || 1);
+    // The frame's box about the object's centre, with any blank border trimmed off the atlas.
+    const orig = frame.orig;
+    const trim = frame.trim;
+    let left = -0.5 * orig.width;
+    let top = -0.5 * orig.height;
+    let w = orig.width;
+    let h = orig.height;
+    if (trim) {
+      left += trim.x;
+      top += trim.y;
+      w = trim.width;
+      h = trim.height;
+    }
+    e.left = left * sx;
+    e.right = (left + w) * sx;
+    e.top = top * sy;
+    e.bottom = (top + h) * sy;
+    // White, at the object's opacity: four bytes, the opacity's the highest.
+    const alpha = Math.min(1, Math.max(0, o.opacity / 255));
+    e.colour = (0xffffff + (((alpha * 255) | 0) << 24)) >>> 0;
     const z = o.z;
     const b = e.batch;
-    if (b === null || e.z !== z || b.texture?.source !== p.texture.source) {
+    if (b === null || e.z !== z || b.texture?.source !== frame.source) {
       e.z = z;
-      e.batch = this.batchOf(e.lv!, z, p.texture.source);
+      e.batch = this.batchOf(e.lv!, z, frame.source);
     }
   }
 
@@ -712,13 +783,8 @@ export class SceneRenderer {
       t.anchor.set(0.5);
       return this.blank(o, t, type);
     }
-    if (type === "particle") {
-      // A spare particle keeps nothing of the object it showed before: it is written whole on
-      // its first drawing.
-      const p =
-        this.spareParticles.pop() ?? new Particle({ texture: Texture.EMPTY, anchorX: 0.5, anchorY: 0.5 });
+    if (type === "picture") {
       const e = this.blank(o, null, type);
-      e.particle = p;
       e.art = this.artOf(o);
       e.reach = this.lookReach(o);
       e.look = this.looks[o.kind.look ?? o.name]!;
@@ -785,7 +851,16 @@ export class SceneRenderer {
       y0: 0,
       y1: 0,
       field: o.kind.input !== undefined,
-      particle: null,
+      px: 0,
+      py: 0,
+      turn: 0,
+      colour: 0,
+      frame: null,
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      drawnAt: 0,
       batch: null,
       view,
       name: o.name,
@@ -803,12 +878,8 @@ export class SceneRenderer {
   private release(e: Entry): void {
     e.knob?.destroy();
     e.knob = undefined;
-    if (e.particle) {
-      // Not among any batch's particles: the batches are refilled from the objects drawn.
-      if (this.spareParticles.length < MAX_SPARE) this.spareParticles.push(e.particle);
-      e.particle = null;
-      e.batch = null;
-    }
+    // A picture is in no batch once it goes unseen: the batches are refilled from the objects drawn.
+    e.batch = null;
     const v = e.view;
     if (!v) return;
     v.removeFromParent();
