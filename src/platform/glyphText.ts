@@ -52,9 +52,13 @@ export class GlyphText extends Container {
   private readonly fill: BitmapText;
   private words = "";
   private res = 0;
+  /** The width of the words laid out, at the text's own scale; NaN until asked for after a change. */
+  private natural = Number.NaN;
 
   constructor(options: { text: string; style: TextStyle; resolution: number }) {
-    super();
+    // A group of its own: a change of its glyphs has pixi go over its own list of what to draw
+    // again, not that of all the HUD round it.
+    super({ isRenderGroup: true });
     this.style = options.style;
     const layout = {
       fontSize: this.style.fontSize,
@@ -76,8 +80,18 @@ export class GlyphText extends Container {
   set text(words: string) {
     if (words === this.words) return;
     this.words = words;
+    this.natural = Number.NaN;
     if (this.outline) this.outline.text = words;
     this.fill.text = words;
+  }
+
+  /** The width it is drawn at: its words' width, known once laid out, times its scale. */
+  override get width(): number {
+    if (Number.isNaN(this.natural)) this.natural = this.fill.width;
+    return Math.abs(this.scale.x) * this.natural;
+  }
+  override set width(w: number) {
+    super.width = w;
   }
 
   /** Glyphs are rendered at this many pixels per pixel of the text: sheets are made for each. */
@@ -87,6 +101,7 @@ export class GlyphText extends Container {
   set resolution(r: number) {
     if (r === this.res) return;
     this.res = r;
+    this.natural = Number.NaN;
     if (this.outline) this.outline.style.fontFamily = sheetOf(this.style, "outline", r);
     this.fill.style.fontFamily = sheetOf(this.style, "fill", r);
   }

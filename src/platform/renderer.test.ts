@@ -120,8 +120,13 @@ function rig() {
     game.step(1 / 60);
     r.draw(game);
   };
+  /** The record drawing an object: the one it holds, while it is that instance's and the object lives. */
   const entryOf = (o: GameObject) => {
-    return (r as unknown as { live: Entries }).live.find((e) => e.object === o && e.id === o.id);
+    const e = o.drawn as Entry | null;
+    if (o.deleted || !e || e.object !== o || e.id !== o.id) return undefined;
+    // One with a view of its own is among the renderer's list of them.
+    if (e.view && !(r as unknown as { live: Entries }).live.includes(e)) return undefined;
+    return e;
   };
   const batches = () => (r as unknown as { batches: ArtBatch[] }).batches;
   const stamp = () => (r as unknown as { stamp: number }).stamp;

@@ -288,9 +288,10 @@ export class SceneRenderer {
     const showing = this.showing;
     const typesMade = this.typesMade;
     const instances = scene.instances;
-    // This frame's records are listed in the order of the instances, as last frame's were: going
-    // along last frame's list with the instances, the records passed over are of objects gone, and
-    // are let go on the way, so no second pass over every record is needed.
+    // The records of objects with views of their own (sprites, texts) are listed in the order of
+    // the instances, as last frame's were: going along last frame's list with the instances, the
+    // records passed over are of objects gone, and their views are let go on the way, so no second
+    // pass over every record is needed. A picture has nothing to let go, so its record is in no list.
     const last = this.live;
     const live = this.earlier;
     live.length = 0;
@@ -303,29 +304,29 @@ export class SceneRenderer {
       // The object's own record, unless it was made for another instance (a pooled object reused
       // under a new id), another showing of the scene, or before more art came.
       let e = o.drawn as Entry | null;
-      if (e === null || e.id !== o.id || e.showing !== showing || e.typesMade !== typesMade || e.object !== o)
-        e = this.enter(o);
-      else if (k < last.length && last[k] !== e) {
+      const fresh =
+        e === null || e.id !== o.id || e.showing !== showing || e.typesMade !== typesMade || e.object !== o;
+      if (fresh) e = this.enter(o);
+      else e = e!;
+      if (e.type === "picture") {
+        if (e.layer !== o.layer || e.lv === null) this.placeIn(e, o.layer);
+        this.drawPicture(o, e);
+        continue;
+      }
+      if (!fresh && k < last.length && last[k] !== e) {
         while (k < last.length) {
           const q = last[k++]!;
           if (q === e) break;
           // One not yet seen whose object is still this record's comes later among the instances.
           if (q.seen !== stamp && !this.holds(q)) this.release(q);
         }
-      } else k++;
+      } else if (!fresh) k++;
       e.seen = stamp;
       live.push(e);
       if (e.field) fields.push(o);
       if (e.type === null) continue;
-      if (e.layer !== o.layer || e.lv === null) {
-        e.layer = o.layer;
-        e.lv = this.layers.get(o.layer) ?? this.layers.get("")!;
-        e.z = Number.NaN;
-        e.batch = null;
-        e.stale = true;
-      }
-      if (e.type === "picture") this.drawPicture(o, e);
-      else this.drawObject(o, e);
+      if (e.layer !== o.layer || e.lv === null) this.placeIn(e, o.layer);
+      this.drawObject(o, e);
     }
     // Those past the last instance's are of objects gone (or of a reused object's earlier instance).
     while (k < last.length) {
@@ -335,6 +336,15 @@ export class SceneRenderer {
     last.length = 0;
     this.earlier = last;
     this.live = live;
+  }
+
+  /** Puts a record's view, or its picture, in a layer (the world's, for a layer the scene lacks). */
+  private placeIn(e: Entry, layer: string): void {
+    e.layer = layer;
+    e.lv = this.layers.get(layer) ?? this.layers.get("")!;
+    e.z = Number.NaN;
+    e.batch = null;
+    e.stale = true;
   }
 
   /** Whether a record is still its object's, for the instance it was made for, in this showing. */
