@@ -1,70 +1,237 @@
-// The pictures of one depth that show frames of one atlas page, drawn in one go. Whoever draws the
-// scene writes each picture in sight straight into the batch's block of corners, once a frame, in
-// the order they are to be drawn; pixi then takes the block whole. There is no particle object per
-// picture to fill first and for pixi to read back, property by property, picture by picture.
+// The pictures of one depth, drawn in one go. Whoever draws the scene writes each picture in sight
+// straight into its batch's block of corners, once a frame, in the order they are to be drawn;
+// pixi then takes the block whole. There is no particle object per picture to fill first and for
+// pixi to read back, property by property, picture by picture.
+//
+// A batch draws frames from several atlas pages at once: the pages of a layer are given places
+// (slots) in a shared set (a bank) as they are first drawn, and each corner names its page's slot.
+// The batches of depths one after another, with nothing else drawn between them, are drawn as one:
+// the first takes the others' pictures after its own.
+//
+// The 2D canvas renderer, for browsers without WebGL, draws particles one by one from objects:
+// there each bank has a single page, and each batch lists its pictures as such objects.
 
-import { ParticleContainer, Texture, type TextureSource } from "pixi.js";
+import {
+  GlProgram,
+  Matrix,
+  ParticleContainer,
+  Shader,
+  Texture,
+  type TextureSource,
+  TextureStyle,
+} from "pixi.js";
 
 /**
- * The numbers of one corner, in the order pixi's particle shader reads them: the corner's offset
+ * The numbers of one corner, in the order pixi's particle buffer holds them: the corner's offset
  * from the picture's centre (two), the centre (two), the turn in radians, the corner's place on
- * the atlas page (two) and its colour with opacity (four bytes in one number).
+ * the atlas page (two), and one number of four bytes: its page's slot, two unused, its opacity.
  */
 export const CORNER = 8;
 /** The numbers of one picture: its four corners, in the order of its texture's corners. */
 export const PICTURE = CORNER * 4;
-/** Where, in a corner, its offset, centre, turn, place on the page and colour are. */
+/** Where, in a corner, its offset, centre, turn, place on the page and slot with opacity are. */
 export const AT_OFFSET = 0;
 export const AT_CENTRE = 2;
 export const AT_TURN = 4;
 export const AT_PLACE = 5;
 export const AT_COLOUR = 7;
 
+/** The most pages one bank holds: WebGL 2 samples at least 16 at once (WebGL 1 at least 8). */
+export const MOST_SLOTS = 16;
+
 /** Pictures a batch first has room for; it grows by half again whenever a frame needs more. */
 const FIRST_ROOM = 64;
 
-export class ArtBatch extends ParticleContainer {
-  /** The pictures written this frame. */
-  count = 0;
-  /** Their corners; the colours are read through `colours`, over the same bytes. */
-  corners = new Float32Array(FIRST_ROOM * PICTURE);
-  colours = new Uint32Array(this.corners.buffer);
+const VERTEX = `attribute vec2 aVertex;
+attribute vec2 aUV;
+attribute vec4 aColor;
+attribute vec2 aPosition;
+attribute float aRotation;
 
-  constructor(page: TextureSource) {
-    // Every number of every picture may change from one frame to the next.
-    super({ dynamicProperties: { vertex: true, position: true, rotation: true, uvs: true, color: true } });
-    this.texture = Texture.from(page);
-    // Pixi fills its buffer one property at a time, from a list of particles. Here the first
-    // property copies the whole block, already laid out as the buffer is, and the others have
-    // nothing left to do; the list is only asked its length.
-    const copy = (_list: unknown, into: Float32Array) =>
-      into.set(this.corners.subarray(0, this.count * PICTURE));
-    const properties = (this as unknown as { _properties: Record<string, object> })._properties;
-    let first = true;
-    for (const key of Object.keys(properties)) {
-      properties[key] = {
-        ...properties[key],
-        dynamic: true,
-        // Read by pixi as it stands; `code` is for the build that compiles its fill from text.
-        updateFunction: first ? copy : () => {},
-        code: first ? "if (i === 0) ps.copyInto(f32v);" : "",
-      };
-      first = false;
+uniform mat3 uTranslationMatrix;
+uniform float uRound;
+uniform vec2 uResolution;
+uniform vec4 uColor;
+
+varying vec2 vUV;
+varying vec4 vColor;
+varying float vSlot;
+
+vec2 roundPixels(vec2 position, vec2 targetSize)
+{
+    return (floor(((position * 0.5 + 0.5) * targetSize) + 0.5) / targetSize) * 2.0 - 1.0;
+}
+
+void main(void){
+    float c = cos(aRotation);
+    float s = sin(aRotation);
+    vec2 v = vec2(aVertex.x * c - aVertex.y * s, aVertex.x * s + aVertex.y * c) + aPosition;
+    gl_Position = vec4((uTranslationMatrix * vec3(v, 1.0)).xy, 0.0, 1.0);
+    if (uRound == 1.0) gl_Position.xy = roundPixels(gl_Position.xy, uResolution);
+    vUV = aUV;
+    vColor = vec4(aColor.a) * uColor;
+    vSlot = floor(aColor.r * 255.0 + 0.5);
+}
+`;
+
+/** A fragment shader that samples the page of the corner's slot, of `slots` pages. */
+function fragmentFor(slots: number): string {
+  const names = Array.from({ length: slots }, (_, i) => slotName(i));
+  const pick = names
+    .map((n, i) =>
+      i === slots - 1 ? `c = texture2D(${n}, vUV);` : `if (vSlot < ${i}.5) c = texture2D(${n}, vUV);`,
+    )
+    .join("\n    else ");
+  return `varying vec2 vUV;
+varying vec4 vColor;
+varying float vSlot;
+${names.map((n) => `uniform sampler2D ${n};`).join("\n")}
+
+void main(void){
+    vec4 c;
+    ${pick}
+    gl_FragColor = c * vColor;
+}
+`;
+}
+
+/** The name of a slot's sampler; the first is the one pixi sets from the batch's own texture. */
+function slotName(i: number): string {
+  return i === 0 ? "uTexture" : `uTexture${i}`;
+}
+
+/** The atlas pages a layer's batches draw from, each in a slot of its own. */
+export class Bank {
+  readonly pages: TextureSource[] = [];
+  /** The first page, which every batch of the bank shows as its texture. */
+  first: Texture | null = null;
+  /** The shader of the bank's batches in WebGL; none for the 2D canvas, or with no renderer to draw. */
+  readonly shader: Shader | null;
+
+  /** `oneByOne`: its pictures are drawn one by one, on the 2D canvas. */
+  constructor(
+    readonly slots: number,
+    readonly oneByOne: boolean,
+    withShader: boolean,
+  ) {
+    if (oneByOne || !withShader) {
+      this.shader = null;
+      return;
     }
-    const batch = this;
-    const written = {
-      get length(): number {
-        return batch.count;
-      },
-      copyInto(into: Float32Array): void {
-        copy(null, into);
+    const resources: Record<string, unknown> = {
+      uSampler: new TextureStyle({}),
+      // Set from the particle pipe's own uniforms as each batch is drawn.
+      uniforms: {
+        uTranslationMatrix: { value: new Matrix(), type: "mat3x3<f32>" },
+        uColor: { value: new Float32Array([1, 1, 1, 1]), type: "vec4<f32>" },
+        uRound: { value: 1, type: "f32" },
+        uResolution: { value: [0, 0], type: "vec2<f32>" },
       },
     };
-    this.particleChildren = written as unknown as ParticleContainer["particleChildren"];
+    for (let i = 0; i < slots; i++) resources[slotName(i)] = Texture.EMPTY.source;
+    this.shader = new Shader({
+      glProgram: GlProgram.from({ vertex: VERTEX, fragment: fragmentFor(slots), name: "art" }),
+      resources,
+    });
+  }
+
+  /** The slot of a page, given one now if there is room; -1 when the bank is full. */
+  slotOf(page: TextureSource): number {
+    const pages = this.pages;
+    for (let i = 0; i < pages.length; i++) if (pages[i] === page) return i;
+    if (pages.length >= this.slots) return -1;
+    pages.push(page);
+    if (this.shader) this.shader.resources[slotName(pages.length - 1)] = page;
+    if (pages.length === 1) this.first = Texture.from(page);
+    return pages.length - 1;
+  }
+
+  destroy(): void {
+    // The program is shared by every bank of as many slots, and kept.
+    this.shader?.destroy(false);
+  }
+}
+
+/** A picture for the 2D canvas renderer, read by pixi as it would read a particle. */
+interface CanvasPicture {
+  texture: Texture;
+  x: number;
+  y: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+  anchorX: number;
+  anchorY: number;
+  color: number;
+}
+
+export class ArtBatch extends ParticleContainer {
+  /** The pictures written into this batch this frame. */
+  count = 0;
+  /** Their corners; the slots and opacities are read through `colours`, over the same bytes. */
+  corners = new Float32Array(FIRST_ROOM * PICTURE);
+  colours = new Uint32Array(this.corners.buffer);
+  /** The frame of each picture written, kept only for the 2D canvas renderer. */
+  readonly frames: Texture[] = [];
+  /** Batches whose pictures this one draws after its own this frame, in order. */
+  readonly joined: ArtBatch[] = [];
+  /** The batch this one's pictures are drawn by this frame, if not itself. */
+  into: ArtBatch | null = null;
+  /** The pictures it draws this frame: its own and those of the batches joined to it. */
+  private total = 0;
+  private readonly pictures: CanvasPicture[] = [];
+
+  constructor(
+    readonly bank: Bank,
+    readonly z: number,
+  ) {
+    // Every number of every picture may change from one frame to the next.
+    super({ dynamicProperties: { vertex: true, position: true, rotation: true, uvs: true, color: true } });
+    this.texture = bank.first!;
+    if (!bank.oneByOne) {
+      if (bank.shader) this.shader = bank.shader;
+      // Pixi fills its buffer one property at a time, from a list of particles. Here the first
+      // property copies the whole block, already laid out as the buffer is, and the others have
+      // nothing left to do; the list is only asked its length.
+      const copy = (_list: unknown, into: Float32Array) => this.copyInto(into);
+      const properties = (this as unknown as { _properties: Record<string, object> })._properties;
+      let first = true;
+      for (const key of Object.keys(properties)) {
+        properties[key] = {
+          ...properties[key],
+          dynamic: true,
+          // Read by pixi as it stands; `code` is for the build that compiles its fill from text.
+          updateFunction: first ? copy : () => {},
+          code: first ? "if (i === 0) ps.copyInto(f32v);" : "",
+        };
+        first = false;
+      }
+      const batch = this;
+      const written = {
+        get length(): number {
+          return batch.total;
+        },
+        copyInto(into: Float32Array): void {
+          batch.copyInto(into);
+        },
+      };
+      this.particleChildren = written as unknown as ParticleContainer["particleChildren"];
+    } else {
+      this.particleChildren = this.pictures as unknown as ParticleContainer["particleChildren"];
+    }
+  }
+
+  /** Empties the batch for a new frame. */
+  clear(): void {
+    this.count = 0;
+    this.total = 0;
+    this.joined.length = 0;
+    this.into = null;
+    this.frames.length = 0;
   }
 
   /** Where the next picture's numbers go, with room made for it. */
-  add(): number {
+  add(frame: Texture): number {
     const at = this.count * PICTURE;
     if (at + PICTURE > this.corners.length) {
       const more = new Float32Array(Math.ceil(this.corners.length * 1.5) + PICTURE);
@@ -72,7 +239,74 @@ export class ArtBatch extends ParticleContainer {
       this.corners = more;
       this.colours = new Uint32Array(more.buffer);
     }
+    if (this.bank.oneByOne) this.frames[this.count] = frame;
     this.count++;
+    this.total++;
     return at;
+  }
+
+  /** Draws another batch's pictures after this one's, this frame. */
+  join(other: ArtBatch): void {
+    this.joined.push(other);
+    this.total += other.total;
+    other.into = this;
+    other.total = 0;
+  }
+
+  private copyInto(into: Float32Array): void {
+    into.set(this.corners.subarray(0, this.count * PICTURE));
+    let at = this.count * PICTURE;
+    for (const b of this.joined) {
+      into.set(b.corners.subarray(0, b.count * PICTURE), at);
+      at += b.count * PICTURE;
+    }
+  }
+
+  /**
+   * For the 2D canvas renderer: lists the pictures as the objects it draws, one each. It draws a
+   * frame's whole box about its anchor, so a trimmed frame's centre is moved to where its box is.
+   */
+  listForCanvas(): void {
+    const list = this.pictures;
+    const f = this.corners;
+    const c = this.colours;
+    for (let i = 0; i < this.count; i++) {
+      const at = i * PICTURE;
+      const frame = this.frames[i]!;
+      const left = f[at + AT_OFFSET]!;
+      const top = f[at + AT_OFFSET + 1]!;
+      const right = f[at + CORNER + AT_OFFSET]!;
+      const bottom = f[at + 2 * CORNER + AT_OFFSET + 1]!;
+      const turn = f[at + AT_TURN]!;
+      const mx = (left + right) / 2;
+      const my = (top + bottom) / 2;
+      const cos = Math.cos(turn);
+      const sin = Math.sin(turn);
+      const p = (list[i] ??= {
+        texture: frame,
+        x: 0,
+        y: 0,
+        rotation: 0,
+        scaleX: 1,
+        scaleY: 1,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        color: 0,
+      });
+      p.texture = frame;
+      p.x = f[at + AT_CENTRE]! + mx * cos - my * sin;
+      p.y = f[at + AT_CENTRE + 1]! + mx * sin + my * cos;
+      p.rotation = turn;
+      p.scaleX = (right - left) / (frame.frame.width || 1);
+      p.scaleY = (bottom - top) / (frame.frame.height || 1);
+      p.color = ((c[at + AT_COLOUR]! & 0xff000000) | 0xffffff) >>> 0;
+    }
+    list.length = this.count;
+  }
+
+  override destroy(): void {
+    // The shader is the bank's, let go with it.
+    this.shader = null as unknown as Shader;
+    super.destroy();
   }
 }

@@ -88,17 +88,21 @@ function picturesIn(b: ArtBatch, frames: ReadonlyMap<string, Texture>): Omit<Dra
   for (let at = 0; at < b.count * PICTURE; at += PICTURE) {
     const u = f[at + AT_PLACE];
     const v = f[at + AT_PLACE + 1];
-    const texture = [...frames.values()].find((t) => t.uvs.x0 === u && t.uvs.y0 === v)!;
+    // The lowest byte of a corner's last number is its page's slot in the batch's bank.
+    const colour = b.colours[at + AT_COLOUR]!;
+    const page = b.bank.pages[colour & 0xff];
+    const texture = [...frames.values()].find((t) => t.source === page && t.uvs.x0 === u && t.uvs.y0 === v)!;
     // The top right corner's offset less the top left's is the frame's width, scaled.
     const width = f[at + CORNER + AT_OFFSET]! - f[at + AT_OFFSET]!;
     const height = f[at + 2 * CORNER + AT_OFFSET + 1]! - f[at + CORNER + AT_OFFSET + 1]!;
     out.push({
       x: f[at + AT_CENTRE]!,
       rotation: f[at + AT_TURN]!,
-      alpha: (b.colours[at + AT_COLOUR]! >>> 24) / 255,
+      alpha: (colour >>> 24) / 255,
       scaleX: width / texture.orig.width,
       scaleY: height / texture.orig.height,
-      tint: b.colours[at + AT_COLOUR]! & 0xffffff,
+      // Pictures are drawn untinted.
+      tint: 0xffffff,
       texture,
     });
   }
@@ -150,7 +154,7 @@ function rig() {
     if (!e) throw new Error(`${o.name} ${o.id} is not drawn`);
     if (e.drawnAt !== stamp() || !e.batch) {
       // Out of sight: the picture as it was last worked out, if it ever was.
-      const [alpha, tint] = [(e.colour >>> 24) / 255, e.colour & 0xffffff];
+      const [alpha, tint] = [(e.colour >>> 24) / 255, 0xffffff];
       return {
         visible: false,
         x: e.px,
@@ -380,7 +384,8 @@ describe("drawing the scene", () => {
       seed: 1,
     });
     game.step(1 / 60);
-    const r = new SceneRenderer({} as Renderer, walkerFrames(), LOOKS);
+    const frames = walkerFrames();
+    const r = new SceneRenderer({} as Renderer, frames, LOOKS);
     const a = game.top as Scene;
     const w = a.create("walker", 960, 540, "");
     const label = a.create("label", 960, 300, "");
@@ -397,7 +402,7 @@ describe("drawing the scene", () => {
     game.pop();
     frame();
     const batches = (r as unknown as { batches: ArtBatch[] }).batches;
-    expect(batches.flatMap((b) => picturesIn(b, walkerFrames())).map((p) => p.x)).toEqual([w.x]);
+    expect(batches.flatMap((b) => picturesIn(b, frames)).map((p) => p.x)).toEqual([w.x]);
     expect(r.textSizes().map((t) => t.text)).toEqual(["HOLD"]);
   });
 

@@ -11,6 +11,7 @@ import {
   Container,
   DOMAdapter,
   Graphics,
+  RendererType,
   Sprite,
   Text,
   TextStyle,
@@ -23,7 +24,17 @@ import type { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
-import { ArtBatch, AT_CENTRE, AT_COLOUR, AT_OFFSET, AT_PLACE, AT_TURN, CORNER } from "./artBatch.ts";
+import {
+  ArtBatch,
+  AT_CENTRE,
+  AT_COLOUR,
+  AT_OFFSET,
+  AT_PLACE,
+  AT_TURN,
+  Bank,
+  CORNER,
+  MOST_SLOTS,
+} from "./artBatch.ts";
 import { fontStack, type Look } from "./catalogue.ts";
 import { GlyphText } from "./glyphText.ts";
 import { frameIndex, nightMatrix, nightTint, shakePush, type Tint } from "./looks.ts";
@@ -52,8 +63,14 @@ interface LayerView {
   container: Container;
   /** One container per depth (an object's z), drawn in the order of their depths. */
   depths: Map<number, Container>;
-  /** Each depth's pictures, one batch per atlas page. */
-  pictures: Map<number, Map<TextureSource, ArtBatch>>;
+  /** Each depth's pictures, one batch per bank of atlas pages. */
+  pictures: Map<number, Map<Bank, ArtBatch>>;
+  /** The layer's banks of atlas pages, in the order they were opened. */
+  banks: Bank[];
+  /** The depths that hold anything, from the lowest. */
+  order: number[];
+  /** The depths that show a sprite or a text this frame. */
+  views: Set<number>;
   /** The part of the layer in sight, in the layer's own coordinates, margins included. */
   left: number;
   right: number;
@@ -71,8 +88,10 @@ interface Entry {
   field: boolean;
   /** The sprite or text drawing the object; none for one drawn as a picture in a batch. */
   view: Sprite | Words | TilingSprite | null;
-  /** The batch a picture is drawn in, for its depth and atlas page. */
+  /** The batch a picture is drawn in, for its depth and bank; its page, and the page's slot there. */
   batch: ArtBatch | null;
+  page: TextureSource | null;
+  slot: number;
   /** The object drawn: a view is never handed on to another object, even one reusing the id. */
   object: GameObject;
   /** The object's name, for reports. */
@@ -177,11 +196,23 @@ export class SceneRenderer {
   /** The least font size, in picture pixels, of the HUD's and tutorial's texts. */
   private guiTextFloor = 0;
 
+  /** Pages one batch draws from: as many as the graphics card samples at once, one on a 2D canvas. */
+  private readonly slots: number;
+  private readonly oneByOne: boolean;
+  /** Whether batches draw with the shader of their bank (there is a WebGL renderer to draw them). */
+  private readonly shaded: boolean;
+
   constructor(
     private readonly renderer: Renderer,
     private readonly frames: ReadonlyMap<string, Texture>,
     private readonly looks: Readonly<Record<string, Look>>,
-  ) {}
+  ) {
+    this.oneByOne = renderer.type === RendererType.CANVAS;
+    const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
+    this.shaded = gl !== undefined;
+    const units = gl ? Number(gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS)) : MOST_SLOTS;
+    this.slots = this.oneByOne ? 1 : Math.max(1, Math.min(MOST_SLOTS, units || 1));
+  }
 
   /** How finely text is rendered: window pixels per picture pixel times the device's pixel ratio. */
   setTextResolution(resolution: number): void {
@@ -277,7 +308,8 @@ export class SceneRenderer {
     }
 
     const batches = this.batches;
-    for (let i = 0; i < batches.length; i++) batches[i]!.count = 0;
+    for (let i = 0; i < batches.length; i++) batches[i]!.clear();
+    for (const lv of this.layers.values()) lv.views.clear();
     if (this.viewTypesFrames !== this.frames.size) {
       this.viewTypes.clear();
       this.reaches.clear();
@@ -336,6 +368,8 @@ export class SceneRenderer {
     last.length = 0;
     this.earlier = last;
     this.live = live;
+    if (this.oneByOne) for (const b of batches) b.listForCanvas();
+    else this.joinBatches();
   }
 
   /** Puts a record's view, or its picture, in a layer (the world's, for a layer the scene lacks). */
@@ -344,6 +378,7 @@ export class SceneRenderer {
     e.lv = this.layers.get(layer) ?? this.layers.get("")!;
     e.z = Number.NaN;
     e.batch = null;
+    e.page = null;
     e.stale = true;
   }
 
@@ -392,6 +427,7 @@ export class SceneRenderer {
     }
     for (const b of this.batches) b.destroy();
     this.batches.length = 0;
+    for (const lv of this.layers.values()) for (const bank of lv.banks) bank.destroy();
     this.layers.clear();
     this.view.removeChildren();
     this.filtered = null;
@@ -405,6 +441,9 @@ export class SceneRenderer {
         container: c,
         depths: new Map(),
         pictures: new Map(),
+        banks: [],
+        order: [],
+        views: new Set(),
         left: 0,
         right: 0,
         top: 0,
@@ -424,27 +463,65 @@ export class SceneRenderer {
       d = new Container({ isRenderGroup: true });
       d.zIndex = z;
       lv.depths.set(z, d);
+      lv.order.push(z);
+      lv.order.sort((a, b) => a - b);
       lv.container.addChild(d);
     }
     return d;
   }
 
-  /** The pictures of a depth in a layer that show frames of one atlas page. */
-  private batchOf(lv: LayerView, z: number, source: TextureSource): ArtBatch {
-    let pages = lv.pictures.get(z);
-    if (!pages) {
-      pages = new Map();
-      lv.pictures.set(z, pages);
+  /** The batch of a depth in a layer that draws frames of an atlas page, and the page's slot in its bank. */
+  private batchOf(lv: LayerView, z: number, page: TextureSource): [ArtBatch, number] {
+    let bank: Bank | undefined;
+    let slot = -1;
+    for (const b of lv.banks) {
+      slot = b.slotOf(page);
+      if (slot >= 0) {
+        bank = b;
+        break;
+      }
     }
-    let b = pages.get(source);
+    if (!bank) {
+      bank = new Bank(this.slots, this.oneByOne, this.shaded);
+      lv.banks.push(bank);
+      slot = bank.slotOf(page);
+    }
+    let banks = lv.pictures.get(z);
+    if (!banks) {
+      banks = new Map();
+      lv.pictures.set(z, banks);
+    }
+    let b = banks.get(bank);
     if (!b) {
-      b = new ArtBatch(source);
-      pages.set(source, b);
+      b = new ArtBatch(bank, z);
+      banks.set(bank, b);
       this.batches.push(b);
       // Under the sprites and texts of its depth (a label over its art), after the batches before it.
-      this.depthOf(lv, z).addChildAt(b, pages.size - 1);
+      this.depthOf(lv, z).addChildAt(b, banks.size - 1);
     }
-    return b;
+    return [b, slot];
+  }
+
+  /**
+   * Has each batch draw the pictures of the batches after it, of the same bank, when nothing is
+   * drawn between them: the depths with only pictures, one after another, take one draw.
+   */
+  private joinBatches(): void {
+    for (const lv of this.layers.values()) {
+      let head: ArtBatch | null = null;
+      for (const z of lv.order) {
+        const banks = lv.pictures.get(z);
+        if (banks) {
+          for (const b of banks.values()) {
+            if (b.count === 0) continue;
+            if (head !== null && head.bank === b.bank) head.join(b);
+            else head = b;
+          }
+        }
+        // Sprites and texts of the depth are drawn over its pictures, and under those of the next.
+        if (lv.views.has(z)) head = null;
+      }
+    }
   }
 
   private typeOf(o: GameObject): ViewType | null {
@@ -530,6 +607,7 @@ export class SceneRenderer {
       if (e.knob) e.knob.visible = shown;
     }
     if (!shown) return;
+    e.lv!.views.add(o.z);
     // Nothing drawn of a still object has changed: its view stays as it is. A text's fitting and a
     // joystick's knob hang on more than the object's numbers, so they are worked out every time.
     if (e.changes === o.changes && e.flip === o.flipX && type !== "text" && e.knob === undefined) return;
@@ -653,7 +731,7 @@ export class SceneRenderer {
     if (frame === null) return;
     e.drawnAt = this.stamp;
     const b = e.batch!;
-    const at = b.add();
+    const at = b.add(frame);
     const f = b.corners;
     const c = b.colours;
     const uv = frame.uvs;
@@ -741,15 +819,15 @@ export class SceneRenderer {
     e.right = (left + w) * sx;
     e.top = top * sy;
     e.bottom = (top + h) * sy;
-    // White, at the object's opacity: four bytes, the opacity's the highest.
     const alpha = Math.min(1, Math.max(0, o.opacity / 255));
-    e.colour = (0xffffff + (((alpha * 255) | 0) << 24)) >>> 0;
     const z = o.z;
-    const b = e.batch;
-    if (b === null || e.z !== z || b.texture?.source !== frame.source) {
+    if (e.batch === null || e.z !== z || e.page !== frame.source) {
       e.z = z;
-      e.batch = this.batchOf(e.lv!, z, frame.source);
+      e.page = frame.source;
+      [e.batch, e.slot] = this.batchOf(e.lv!, z, frame.source);
     }
+    // The opacity in the highest byte; the page's slot in the lowest.
+    e.colour = ((((alpha * 255) | 0) << 24) | e.slot) >>> 0;
   }
 
   /** The knob sits on the base at rest and follows the thumb's direction, as far as the push goes. */
@@ -769,6 +847,7 @@ export class SceneRenderer {
       if (knob.parent !== depth) depth.addChild(knob);
     }
     knob.visible = true;
+    if (e.lv) e.lv.views.add(o.z + 1);
     knob.scale.set(o.w / (look.width || 1), o.h / (look.height || 1));
     const reach = o.stickPressed ? o.stickForce * o.w * 0.3 : 0;
     knob.position.set(x + Math.cos(o.stickAngle * DEG) * reach, y + Math.sin(o.stickAngle * DEG) * reach);
@@ -872,6 +951,8 @@ export class SceneRenderer {
       bottom: 0,
       drawnAt: 0,
       batch: null,
+      page: null,
+      slot: 0,
       view,
       name: o.name,
       fitted: false,
@@ -890,6 +971,7 @@ export class SceneRenderer {
     e.knob = undefined;
     // A picture is in no batch once it goes unseen: the batches are refilled from the objects drawn.
     e.batch = null;
+    e.page = null;
     const v = e.view;
     if (!v) return;
     v.removeFromParent();
