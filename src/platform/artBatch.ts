@@ -105,19 +105,40 @@ export class Bank {
   readonly pages: TextureSource[] = [];
   /** The first page, which every batch of the bank shows as its texture. */
   first: Texture | null = null;
-  /** The shader of the bank's batches in WebGL; none for the 2D canvas, or with no renderer to draw. */
-  readonly shader: Shader | null;
+  /**
+   * The shader of the bank's batches in WebGL, sampling as many pages as the bank has, rounded
+   * up to a power of two: each page a batch could sample is bound before every draw of it. None
+   * for the 2D canvas, or with no renderer to draw.
+   */
+  shader: Shader | null = null;
+  private samplers = 0;
 
   /** `oneByOne`: its pictures are drawn one by one, on the 2D canvas. */
   constructor(
     readonly slots: number,
     readonly oneByOne: boolean,
-    withShader: boolean,
-  ) {
-    if (oneByOne || !withShader) {
-      this.shader = null;
-      return;
+    private readonly withShader: boolean,
+  ) {}
+
+  /** The slot of a page, given one now if there is room; -1 when the bank is full. */
+  slotOf(page: TextureSource): number {
+    const pages = this.pages;
+    for (let i = 0; i < pages.length; i++) if (pages[i] === page) return i;
+    if (pages.length >= this.slots) return -1;
+    pages.push(page);
+    if (pages.length === 1) this.first = Texture.from(page);
+    if (this.withShader && !this.oneByOne) {
+      let samplers = 1;
+      while (samplers < pages.length) samplers *= 2;
+      if (samplers > this.samplers) this.shader = this.shaderFor(samplers);
+      else this.shader!.resources[slotName(pages.length - 1)] = page;
     }
+    return pages.length - 1;
+  }
+
+  private shaderFor(samplers: number): Shader {
+    this.shader?.destroy(false);
+    this.samplers = samplers;
     const resources: Record<string, unknown> = {
       uSampler: new TextureStyle({}),
       // Set from the particle pipe's own uniforms as each batch is drawn.
@@ -128,27 +149,15 @@ export class Bank {
         uResolution: { value: [0, 0], type: "vec2<f32>" },
       },
     };
-    for (let i = 0; i < slots; i++) resources[slotName(i)] = Texture.EMPTY.source;
-    this.shader = new Shader({
-      glProgram: GlProgram.from({ vertex: VERTEX, fragment: fragmentFor(slots), name: "art" }),
-      resources,
-    });
-  }
-
-  /** The slot of a page, given one now if there is room; -1 when the bank is full. */
-  slotOf(page: TextureSource): number {
-    const pages = this.pages;
-    for (let i = 0; i < pages.length; i++) if (pages[i] === page) return i;
-    if (pages.length >= this.slots) return -1;
-    pages.push(page);
-    if (this.shader) this.shader.resources[slotName(pages.length - 1)] = page;
-    if (pages.length === 1) this.first = Texture.from(page);
-    return pages.length - 1;
+    for (let i = 0; i < samplers; i++) resources[slotName(i)] = this.pages[i] ?? Texture.EMPTY.source;
+    // Programs are shared by every bank with as many samplers.
+    const glProgram = GlProgram.from({ vertex: VERTEX, fragment: fragmentFor(samplers), name: "art" });
+    return new Shader({ glProgram, resources });
   }
 
   destroy(): void {
-    // The program is shared by every bank of as many slots, and kept.
     this.shader?.destroy(false);
+    this.shader = null;
   }
 }
 
@@ -219,6 +228,12 @@ export class ArtBatch extends ParticleContainer {
     } else {
       this.particleChildren = this.pictures as unknown as ParticleContainer["particleChildren"];
     }
+  }
+
+  /** Takes the bank's shader, made anew as the bank takes more pages. */
+  followBank(): void {
+    const shader = this.bank.shader;
+    if (shader && this.shader !== shader) this.shader = shader;
   }
 
   /** Empties the batch for a new frame. */

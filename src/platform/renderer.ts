@@ -154,6 +154,12 @@ let showings = 0;
 const MAX_SPARE = 4000;
 /** Spare texts kept of each kind. */
 const MAX_SPARE_TEXTS = 64;
+/**
+ * Spare texts of each kind left where they were, unseen (fully clear): a popup taken back and
+ * shown again then changes nothing of what pixi draws but its place and words. Taking a text out
+ * and putting it back would have pixi list its depth's drawing afresh, every frame of a fight.
+ */
+const MAX_PARKED_TEXTS = 16;
 const DEG = Math.PI / 180;
 /** World pixels kept in sight beyond the screen's edges, for art that overhangs its object's box. */
 const SIGHT_MARGIN = 48;
@@ -458,9 +464,7 @@ export class SceneRenderer {
   private depthOf(lv: LayerView, z: number): Container {
     let d = lv.depths.get(z);
     if (!d) {
-      // A group of its own: objects coming and going at one depth (popups, say) make pixi go over
-      // that depth's list of what to draw again, not the whole layer's.
-      d = new Container({ isRenderGroup: true });
+      d = new Container();
       d.zIndex = z;
       lv.depths.set(z, d);
       lv.order.push(z);
@@ -513,6 +517,7 @@ export class SceneRenderer {
         const banks = lv.pictures.get(z);
         if (banks) {
           for (const b of banks.values()) {
+            b.followBank();
             if (b.count === 0) continue;
             if (head !== null && head.bank === b.bank) head.join(b);
             else head = b;
@@ -592,7 +597,15 @@ export class SceneRenderer {
     const v = e.view!;
     if (e.z !== o.z || !v.parent) {
       e.z = o.z;
-      this.depthOf(e.lv!, o.z).addChild(v);
+      // A text taken back may still be where it was last shown: moving it would only have pixi
+      // list its depth's drawing again.
+      const depth = this.depthOf(e.lv!, o.z);
+      if (v.parent !== depth) {
+        // Texts come and go (popups): their depth is a group of its own, so that pixi goes over
+        // that depth's list of what to draw again, not the whole layer's.
+        if (type === "text" && !depth.isRenderGroup) depth.enableRenderGroup();
+        depth.addChild(v);
+      }
     }
     // Texts are few and their size is known only once laid out: they are never left out.
     let shown = o.visible && !o.flashHidden && o.opacity > 0;
@@ -974,17 +987,19 @@ export class SceneRenderer {
     e.page = null;
     const v = e.view;
     if (!v) return;
-    v.removeFromParent();
     if (isWords(v)) {
       let spare = this.spareTexts.get(e.name);
       if (!spare) {
         spare = [];
         this.spareTexts.set(e.name, spare);
       }
+      if (spare.length < MAX_PARKED_TEXTS) v.alpha = 0;
+      else v.removeFromParent();
       if (spare.length < MAX_SPARE_TEXTS) spare.push(v);
       else v.destroy();
       return;
     }
+    v.removeFromParent();
     if (v instanceof TilingSprite) {
       v.destroy();
       return;
