@@ -74,9 +74,9 @@ type Entry = {
   view: Sprite | null;
   batch: ArtBatch | null;
   drawnAt: number;
-  px: number;
-  turn: number;
-  colour: number;
+  /** A picture's centre and turn, as last worked out, first in its block of numbers. */
+  pic: Float32Array;
+  opacity: number;
   frame: Texture | null;
 };
 type Entries = Entry[];
@@ -154,11 +154,11 @@ function rig() {
     if (!e) throw new Error(`${o.name} ${o.id} is not drawn`);
     if (e.drawnAt !== stamp() || !e.batch) {
       // Out of sight: the picture as it was last worked out, if it ever was.
-      const [alpha, tint] = [(e.colour >>> 24) / 255, 0xffffff];
+      const [alpha, tint] = [e.opacity / 255, 0xffffff];
       return {
         visible: false,
-        x: e.px,
-        rotation: e.turn,
+        x: e.pic[0]!,
+        rotation: e.pic[2]!,
         alpha,
         scaleX: 0,
         scaleY: 0,
@@ -177,7 +177,7 @@ function rig() {
   const scribble = (o: GameObject) => {
     const e = entryOf(o)!;
     if (e.view) e.view.x = -1;
-    else e.px = -1;
+    else e.pic[0] = -1;
   };
   return { game, scene, r, draw, viewOf, maybeViewOf, entryOf, scribble, batches };
 }

@@ -131,18 +131,14 @@ interface Entry {
   /** The picture has not been worked out since its object last changed. */
   stale: boolean;
   /**
-   * A picture as last worked out: its centre, turn (radians), colour with opacity, frame, and
-   * its corners' offsets from its centre, left and right, top and bottom.
+   * A picture as last worked out: its frame, its opacity (0 to 255), and its numbers (see PIC_X
+   * and on): its centre, turn in radians, and its corners' offsets from its centre. The numbers
+   * are kept side by side in a block of their own, where fractions held as fields of the record
+   * would each be a number on the heap, one more read away.
    */
-  px: number;
-  py: number;
-  turn: number;
-  colour: number;
   frame: Texture | null;
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
+  opacity: number;
+  pic: Float32Array;
   /** The frame the picture was last put in its batch (the renderer's stamp then). */
   drawnAt: number;
 }
@@ -154,13 +150,18 @@ let showings = 0;
 const MAX_SPARE = 4000;
 /** Spare texts kept of each kind. */
 const MAX_SPARE_TEXTS = 64;
-/**
- * Spare texts of each kind left where they were, unseen (fully clear): a popup taken back and
- * shown again then changes nothing of what pixi draws but its place and words. Taking a text out
- * and putting it back would have pixi list its depth's drawing afresh, every frame of a fight.
- */
-const MAX_PARKED_TEXTS = 16;
 const DEG = Math.PI / 180;
+/** Where a picture's numbers are in its record's block: centre, turn, then left, right, top, bottom. */
+const PIC_X = 0;
+const PIC_Y = 1;
+const PIC_TURN = 2;
+const PIC_LEFT = 3;
+const PIC_RIGHT = 4;
+const PIC_TOP = 5;
+const PIC_BOTTOM = 6;
+const PIC_NUMBERS = 7;
+/** The block of a record that draws no picture. */
+const NO_PICTURE = new Float32Array(PIC_NUMBERS);
 /** World pixels kept in sight beyond the screen's edges, for art that overhangs its object's box. */
 const SIGHT_MARGIN = 48;
 
@@ -331,6 +332,12 @@ export class SceneRenderer {
     // records passed over are of objects gone, and their views are let go on the way, so no second
     // pass over every record is needed. A picture has nothing to let go, so its record is in no list.
     const last = this.live;
+    // The views of objects gone are let go first, so that those made this frame (popups) take
+    // them back, likely still showing the same words, rather than render new ones.
+    for (let i = 0; i < last.length; i++) {
+      const q = last[i]!;
+      if (q.view !== null && !this.holds(q)) this.release(q);
+    }
     const live = this.earlier;
     live.length = 0;
     let k = 0;
@@ -464,7 +471,9 @@ export class SceneRenderer {
   private depthOf(lv: LayerView, z: number): Container {
     let d = lv.depths.get(z);
     if (!d) {
-      d = new Container();
+      // A group of its own: objects coming and going at one depth (popups, dust) make pixi go
+      // over that depth's list of what to draw again, not the whole layer's.
+      d = new Container({ isRenderGroup: true });
       d.zIndex = z;
       lv.depths.set(z, d);
       lv.order.push(z);
@@ -597,15 +606,8 @@ export class SceneRenderer {
     const v = e.view!;
     if (e.z !== o.z || !v.parent) {
       e.z = o.z;
-      // A text taken back may still be where it was last shown: moving it would only have pixi
-      // list its depth's drawing again.
       const depth = this.depthOf(e.lv!, o.z);
-      if (v.parent !== depth) {
-        // Texts come and go (popups): their depth is a group of its own, so that pixi goes over
-        // that depth's list of what to draw again, not the whole layer's.
-        if (type === "text" && !depth.isRenderGroup) depth.enableRenderGroup();
-        depth.addChild(v);
-      }
+      depth.addChild(v);
     }
     // Texts are few and their size is known only once laid out: they are never left out.
     let shown = o.visible && !o.flashHidden && o.opacity > 0;
@@ -748,14 +750,20 @@ export class SceneRenderer {
     const f = b.corners;
     const c = b.colours;
     const uv = frame.uvs;
-    const x = e.px;
-    const y = e.py;
-    const turn = e.turn;
-    const colour = e.colour;
+    const pic = e.pic;
+    const x = pic[PIC_X]!;
+    const y = pic[PIC_Y]!;
+    const turn = pic[PIC_TURN]!;
+    const left = pic[PIC_LEFT]!;
+    const right = pic[PIC_RIGHT]!;
+    const top = pic[PIC_TOP]!;
+    const bottom = pic[PIC_BOTTOM]!;
+    // The opacity in the highest byte; the page's slot in the lowest.
+    const colour = ((e.opacity << 24) | e.slot) >>> 0;
     // Top left, top right, bottom right, bottom left: the order of the frame's own corners.
     let k = at;
-    f[k + AT_OFFSET] = e.left;
-    f[k + AT_OFFSET + 1] = e.top;
+    f[k + AT_OFFSET] = left;
+    f[k + AT_OFFSET + 1] = top;
     f[k + AT_CENTRE] = x;
     f[k + AT_CENTRE + 1] = y;
     f[k + AT_TURN] = turn;
@@ -763,8 +771,8 @@ export class SceneRenderer {
     f[k + AT_PLACE + 1] = uv.y0;
     c[k + AT_COLOUR] = colour;
     k += CORNER;
-    f[k + AT_OFFSET] = e.right;
-    f[k + AT_OFFSET + 1] = e.top;
+    f[k + AT_OFFSET] = right;
+    f[k + AT_OFFSET + 1] = top;
     f[k + AT_CENTRE] = x;
     f[k + AT_CENTRE + 1] = y;
     f[k + AT_TURN] = turn;
@@ -772,8 +780,8 @@ export class SceneRenderer {
     f[k + AT_PLACE + 1] = uv.y1;
     c[k + AT_COLOUR] = colour;
     k += CORNER;
-    f[k + AT_OFFSET] = e.right;
-    f[k + AT_OFFSET + 1] = e.bottom;
+    f[k + AT_OFFSET] = right;
+    f[k + AT_OFFSET + 1] = bottom;
     f[k + AT_CENTRE] = x;
     f[k + AT_CENTRE + 1] = y;
     f[k + AT_TURN] = turn;
@@ -781,8 +789,8 @@ export class SceneRenderer {
     f[k + AT_PLACE + 1] = uv.y2;
     c[k + AT_COLOUR] = colour;
     k += CORNER;
-    f[k + AT_OFFSET] = e.left;
-    f[k + AT_OFFSET + 1] = e.bottom;
+    f[k + AT_OFFSET] = left;
+    f[k + AT_OFFSET + 1] = bottom;
     f[k + AT_CENTRE] = x;
     f[k + AT_CENTRE + 1] = y;
     f[k + AT_TURN] = turn;
@@ -810,9 +818,10 @@ export class SceneRenderer {
     const frame = art[f] ?? art[0] ?? null;
     e.frame = frame;
     if (frame === null) return;
-    e.px = x;
-    e.py = y;
-    e.turn = angle * DEG;
+    const pic = e.pic;
+    pic[PIC_X] = x;
+    pic[PIC_Y] = y;
+    pic[PIC_TURN] = angle * DEG;
     const sx = (o.w / (look.width || 1)) * (e.flip ? -1 : 1);
     const sy = o.h / (look.height || 1);
     // The frame's box about the object's centre, with any blank border trimmed off the atlas.
@@ -828,19 +837,17 @@ export class SceneRenderer {
       w = trim.width;
       h = trim.height;
     }
-    e.left = left * sx;
-    e.right = (left + w) * sx;
-    e.top = top * sy;
-    e.bottom = (top + h) * sy;
-    const alpha = Math.min(1, Math.max(0, o.opacity / 255));
+    pic[PIC_LEFT] = left * sx;
+    pic[PIC_RIGHT] = (left + w) * sx;
+    pic[PIC_TOP] = top * sy;
+    pic[PIC_BOTTOM] = (top + h) * sy;
+    e.opacity = (Math.min(1, Math.max(0, o.opacity / 255)) * 255) | 0;
     const z = o.z;
     if (e.batch === null || e.z !== z || e.page !== frame.source) {
       e.z = z;
       e.page = frame.source;
       [e.batch, e.slot] = this.batchOf(e.lv!, z, frame.source);
     }
-    // The opacity in the highest byte; the page's slot in the lowest.
-    e.colour = ((((alpha * 255) | 0) << 24) | e.slot) >>> 0;
   }
 
   /** The knob sits on the base at rest and follows the thumb's direction, as far as the push goes. */
@@ -887,6 +894,7 @@ export class SceneRenderer {
     }
     if (type === "picture") {
       const e = this.blank(o, null, type);
+      e.pic = new Float32Array(PIC_NUMBERS);
       e.art = this.artOf(o);
       e.reach = this.lookReach(o);
       e.look = this.looks[o.kind.look ?? o.name]!;
@@ -953,15 +961,9 @@ export class SceneRenderer {
       y0: 0,
       y1: 0,
       field: o.kind.input !== undefined,
-      px: 0,
-      py: 0,
-      turn: 0,
-      colour: 0,
       frame: null,
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
+      opacity: 0,
+      pic: NO_PICTURE,
       drawnAt: 0,
       batch: null,
       page: null,
@@ -987,14 +989,15 @@ export class SceneRenderer {
     e.page = null;
     const v = e.view;
     if (!v) return;
+    // Let go once only: the view may be another record's by then.
+    e.view = null;
     if (isWords(v)) {
       let spare = this.spareTexts.get(e.name);
       if (!spare) {
         spare = [];
         this.spareTexts.set(e.name, spare);
       }
-      if (spare.length < MAX_PARKED_TEXTS) v.alpha = 0;
-      else v.removeFromParent();
+      v.removeFromParent();
       if (spare.length < MAX_SPARE_TEXTS) spare.push(v);
       else v.destroy();
       return;
