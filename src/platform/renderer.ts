@@ -607,10 +607,12 @@ export class SceneRenderer {
     if (e.z !== o.z || !v.parent) {
       e.z = o.z;
       const depth = this.depthOf(e.lv!, o.z);
-      depth.addChild(v);
+      if (v.parent !== depth) depth.addChild(v);
     }
     // Texts are few and their size is known only once laid out: they are never left out.
-    let shown = o.visible && !o.flashHidden && o.opacity > 0;
+    // A text faded out (a popup at its end) is left clear rather than hidden: hiding and showing
+    // it again would have pixi list its depth's drawing anew.
+    let shown = o.visible && !o.flashHidden && (o.opacity > 0 || type === "text");
     if (shown && type !== "text") {
       const lv = e.lv!;
       const r = this.reachOf(o, type);
@@ -932,7 +934,9 @@ export class SceneRenderer {
     spare[i] = spare[spare.length - 1]!;
     spare.pop();
     t.text = o.text;
-    t.resolution = this.textResolution;
+    // Set only when it differs: setting it has pixi render the text again, and list its depth's
+    // drawing anew.
+    if (t.resolution !== this.textResolution) t.resolution = this.textResolution;
     t.visible = true;
     t.alpha = 1;
     t.rotation = 0;
@@ -997,9 +1001,12 @@ export class SceneRenderer {
         spare = [];
         this.spareTexts.set(e.name, spare);
       }
-      v.removeFromParent();
-      if (spare.length < MAX_SPARE_TEXTS) spare.push(v);
-      else v.destroy();
+      // Left where it was, unseen (fully clear): a popup taken back and shown again then changes
+      // nothing of what pixi draws but its place, so pixi need not list its depth's drawing anew.
+      if (spare.length < MAX_SPARE_TEXTS) {
+        v.alpha = 0;
+        spare.push(v);
+      } else v.destroy();
       return;
     }
     v.removeFromParent();
