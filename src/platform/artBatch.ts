@@ -112,6 +112,8 @@ export class Bank {
    */
   shader: Shader | null = null;
   private samplers = 0;
+  /** Whether pixi has been told that the shader's samplers keep their units (see keepSamplers). */
+  private samplersKept = false;
 
   /** `oneByOne`: its pictures are drawn one by one, on the 2D canvas. */
   constructor(
@@ -139,6 +141,7 @@ export class Bank {
   private shaderFor(samplers: number): Shader {
     this.shader?.destroy(false);
     this.samplers = samplers;
+    this.samplersKept = false;
     const resources: Record<string, unknown> = {
       uSampler: new TextureStyle({}),
       // Set from the particle pipe's own uniforms as each batch is drawn.
@@ -155,10 +158,33 @@ export class Bank {
     return new Shader({ glProgram, resources });
   }
 
+  /**
+   * Pixi sets each sampler of a shader to its texture unit as it binds the shader, and (built to
+   * run without compiling code from text, as the game's pages are) keeps no note that it has, so
+   * it sets every one again at every draw. Sampler i always reads unit i here; once the shader has
+   * been bound, pixi is told so, and leaves them be.
+   */
+  keepSamplers(shaders: unknown): void {
+    if (this.samplersKept || !this.shader) return;
+    const hash = (shaders as { _programDataHash?: Record<string, ProgramData | undefined> })._programDataHash;
+    const data = hash?.[(this.shader.glProgram as unknown as { _key: string })._key];
+    if (!data) return;
+    for (let i = 0; i < this.samplers; i++) {
+      const u = data.uniformData[slotName(i)];
+      if (u) u.value = i;
+    }
+    this.samplersKept = true;
+  }
+
   destroy(): void {
     this.shader?.destroy(false);
     this.shader = null;
   }
+}
+
+/** What pixi keeps of a compiled program: the last value it set each uniform to. */
+interface ProgramData {
+  uniformData: Record<string, { value: unknown } | undefined>;
 }
 
 /** A picture for the 2D canvas renderer, read by pixi as it would read a particle. */

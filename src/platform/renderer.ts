@@ -520,7 +520,9 @@ export class SceneRenderer {
    * drawn between them: the depths with only pictures, one after another, take one draw.
    */
   private joinBatches(): void {
+    const shaders = (this.renderer as { shader?: unknown }).shader;
     for (const lv of this.layers.values()) {
+      for (const bank of lv.banks) bank.keepSamplers(shaders);
       let head: ArtBatch | null = null;
       for (const z of lv.order) {
         const banks = lv.pictures.get(z);
