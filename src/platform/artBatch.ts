@@ -8,14 +8,16 @@
 // The batches of depths one after another, with nothing else drawn between them, are drawn as one:
 // the first takes the others' pictures after its own.
 //
-// The 2D canvas renderer, for browsers without WebGL, draws particles one by one from objects:
-// there each bank has a single page, and each batch lists its pictures as such objects.
+// The 2D canvas renderer, for browsers without WebGL, draws every picture by itself: there each
+// bank has a single page, and each batch shows its pictures as sprites.
 
 import {
+  Container,
   GlProgram,
   Matrix,
   ParticleContainer,
   Shader,
+  Sprite,
   Texture,
   type TextureSource,
   TextureStyle,
@@ -187,19 +189,6 @@ interface ProgramData {
   uniformData: Record<string, { value: unknown } | undefined>;
 }
 
-/** A picture for the 2D canvas renderer, read by pixi as it would read a particle. */
-interface CanvasPicture {
-  texture: Texture;
-  x: number;
-  y: number;
-  rotation: number;
-  scaleX: number;
-  scaleY: number;
-  anchorX: number;
-  anchorY: number;
-  color: number;
-}
-
 export class ArtBatch extends ParticleContainer {
   /** The pictures written into this batch this frame. */
   count = 0;
@@ -214,7 +203,13 @@ export class ArtBatch extends ParticleContainer {
   into: ArtBatch | null = null;
   /** The pictures it draws this frame: its own and those of the batches joined to it. */
   private total = 0;
-  private readonly pictures: CanvasPicture[] = [];
+  /**
+   * For the 2D canvas renderer: a sprite for each picture, in a container of their own that
+   * stands in the batch's place. Pixi's 2D canvas draws a particle container's particles through
+   * a transform of their own, not placed as the container is within the render groups of the
+   * layers and depths, so there the batch is not drawn itself.
+   */
+  readonly sprites: Container | null = null;
 
   constructor(
     readonly bank: Bank,
@@ -252,7 +247,7 @@ export class ArtBatch extends ParticleContainer {
       };
       this.particleChildren = written as unknown as ParticleContainer["particleChildren"];
     } else {
-      this.particleChildren = this.pictures as unknown as ParticleContainer["particleChildren"];
+      this.sprites = new Container();
     }
   }
 
@@ -303,51 +298,40 @@ export class ArtBatch extends ParticleContainer {
     }
   }
 
-  /**
-   * For the 2D canvas renderer: lists the pictures as the objects it draws, one each. It draws a
-   * frame's whole box about its anchor, so a trimmed frame's centre is moved to where its box is.
-   */
-  listForCanvas(): void {
-    const list = this.pictures;
+  /** For the 2D canvas renderer: puts a sprite on each picture written this frame. */
+  showAsSprites(): void {
+    const box = this.sprites!;
     const f = this.corners;
     const c = this.colours;
     for (let i = 0; i < this.count; i++) {
       const at = i * PICTURE;
       const frame = this.frames[i]!;
-      const left = f[at + AT_OFFSET]!;
-      const top = f[at + AT_OFFSET + 1]!;
-      const right = f[at + CORNER + AT_OFFSET]!;
-      const bottom = f[at + 2 * CORNER + AT_OFFSET + 1]!;
-      const turn = f[at + AT_TURN]!;
-      const mx = (left + right) / 2;
-      const my = (top + bottom) / 2;
-      const cos = Math.cos(turn);
-      const sin = Math.sin(turn);
-      const p = (list[i] ??= {
-        texture: frame,
-        x: 0,
-        y: 0,
-        rotation: 0,
-        scaleX: 1,
-        scaleY: 1,
-        anchorX: 0.5,
-        anchorY: 0.5,
-        color: 0,
-      });
-      p.texture = frame;
-      p.x = f[at + AT_CENTRE]! + mx * cos - my * sin;
-      p.y = f[at + AT_CENTRE + 1]! + mx * sin + my * cos;
-      p.rotation = turn;
-      p.scaleX = (right - left) / (frame.frame.width || 1);
-      p.scaleY = (bottom - top) / (frame.frame.height || 1);
-      p.color = ((c[at + AT_COLOUR]! & 0xff000000) | 0xffffff) >>> 0;
+      let s = box.children[i] as Sprite | undefined;
+      if (!s) {
+        s = new Sprite(frame);
+        s.anchor.set(0.5);
+        box.addChild(s);
+      }
+      if (s.texture !== frame) s.texture = frame;
+      s.visible = true;
+      // A frame's box, trimmed or whole, is as wide as its corners lie apart.
+      const w = frame.trim?.width ?? frame.orig.width;
+      const h = frame.trim?.height ?? frame.orig.height;
+      s.position.set(f[at + AT_CENTRE]!, f[at + AT_CENTRE + 1]!);
+      s.rotation = f[at + AT_TURN]!;
+      s.scale.set(
+        (f[at + CORNER + AT_OFFSET]! - f[at + AT_OFFSET]!) / (w || 1),
+        (f[at + 2 * CORNER + AT_OFFSET + 1]! - f[at + CORNER + AT_OFFSET + 1]!) / (h || 1),
+      );
+      s.alpha = (c[at + AT_COLOUR]! >>> 24) / 255;
     }
-    list.length = this.count;
+    for (let i = this.count; i < box.children.length; i++) box.children[i]!.visible = false;
   }
 
   override destroy(): void {
     // The shader is the bank's, let go with it.
     this.shader = null as unknown as Shader;
+    this.sprites?.destroy({ children: true });
     super.destroy();
   }
 }

@@ -355,6 +355,29 @@ describe("drawing the scene", () => {
     expect([d.rotation, d.alpha, d.scaleX > 0, d.tint]).toEqual([0, alpha, true, tint]);
   });
 
+  it("draws the pictures of depths one after another in one go, unless a shape lies between them", () => {
+    const { scene, draw, batches } = rig();
+    const made = [1, 2, 3].map((z, i) => {
+      const o = scene.create(i === 1 ? "crate" : "walker", 300 + i * 40, 300, "");
+      o.z = z;
+      return o;
+    });
+    draw();
+    const at = (z: number) => batches().find((b) => b.z === z)!;
+    // The lowest depth's batch draws all three, its own first, the others' after in depth order.
+    expect([at(2).into, at(3).into]).toEqual([at(1), at(1)]);
+    expect(at(1).joined).toEqual([at(2), at(3)]);
+    // A shape at depth 2 is drawn over its pictures and under those of depth 3.
+    scene.create("mark", 320, 300, "").z = 2;
+    draw();
+    expect([at(2).into, at(3).into]).toEqual([at(1), null]);
+    // Out of sight, a depth's batch is empty and joins nothing; those either side of it still join.
+    made[1]!.x = 9000;
+    scene.deleteAll("mark");
+    draw();
+    expect([at(2).count, at(3).into]).toEqual([0, at(1)]);
+  });
+
   it("draws a pooled object made again under a new id afresh, and once only", () => {
     const { scene, draw, viewOf, batches } = rig();
     const first = scene.create("shot", 300, 300, "");

@@ -381,7 +381,7 @@ export class SceneRenderer {
     last.length = 0;
     this.earlier = last;
     this.live = live;
-    if (this.oneByOne) for (const b of batches) b.listForCanvas();
+    if (this.oneByOne) for (const b of batches) b.showAsSprites();
     else this.joinBatches();
   }
 
@@ -510,7 +510,7 @@ export class SceneRenderer {
       banks.set(bank, b);
       this.batches.push(b);
       // Under the sprites and texts of its depth (a label over its art), after the batches before it.
-      this.depthOf(lv, z).addChildAt(b, banks.size - 1);
+      this.depthOf(lv, z).addChildAt(b.sprites ?? b, banks.size - 1);
     }
     return [b, slot];
   }
