@@ -37,7 +37,7 @@ import {
 } from "./artBatch.ts";
 import { fontStack, type Look } from "./catalogue.ts";
 import { GlyphText } from "./glyphText.ts";
-import { frameIndex, nightMatrix, nightTint, shakePush, type Tint } from "./looks.ts";
+import { frameIndex, nightMatrix, nightTint, type Push, shakePush, type Tint } from "./looks.ts";
 
 /** A text's view: a counter is laid out from a sheet of glyphs, any other text is rendered whole. */
 type Words = Text | GlyphText;
@@ -151,6 +151,8 @@ const MAX_SPARE = 4000;
 /** Spare texts kept of each kind. */
 const MAX_SPARE_TEXTS = 64;
 const DEG = Math.PI / 180;
+/** Where an object's shake is worked out, drawing after drawing. */
+const PUSH: Push = { x: 0, y: 0, angle: 0 };
 /** Where a picture's numbers are in its record's block: centre, turn, then left, right, top, bottom. */
 const PIC_X = 0;
 const PIC_Y = 1;
@@ -637,7 +639,7 @@ export class SceneRenderer {
     let y = o.y;
     let angle = o.angle;
     if (o.shakeLeft > 0) {
-      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
+      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval, undefined, PUSH);
       x += push.x * o.shakeAmplitude;
       y += push.y * o.shakeAmplitude;
       angle += push.angle * o.shakeAngle;
@@ -809,7 +811,7 @@ export class SceneRenderer {
     let y = o.y;
     let angle = o.angle;
     if (o.shakeLeft > 0) {
-      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
+      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval, undefined, PUSH);
       x += push.x * o.shakeAmplitude;
       y += push.y * o.shakeAmplitude;
       angle += push.angle * o.shakeAngle;
