@@ -9,6 +9,7 @@
 // drawing / step per round, the middle one of the rounds, within this run.
 
 import { execFileSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
 import { ROOT, type RunningGame } from "../e2e/harness.ts";
 import { EVERY_GUN, startRunFromTitle, titleWith } from "../e2e/play.ts";
 import type { Game } from "../src/engine/game.ts";
@@ -26,7 +27,11 @@ const WARM_STEPS = 600;
 const STRESS_ZOMBIES = 1000;
 const STRESS_BULLETS = 500;
 const BULLET_SPEED = 1500;
-/** `BENCH_PROFILE=1`: each field also takes a CPU profile and lists where its frames go. */
+/**
+ * `BENCH_PROFILE=1`: each field also takes a CPU profile and lists where its frames go;
+ * `BENCH_PROFILE_OUT=dir` keeps each profile there too, for the browser's own profile viewer.
+ * `BENCH_NO_BUILD=1` times the game as last built.
+ */
 const PROFILE = process.env.BENCH_PROFILE === "1";
 const PROFILE_STEPS = 300;
 const PROFILE_TOP = 30;
@@ -285,6 +290,11 @@ async function profileFrames(g: RunningGame, name: string): Promise<void> {
   await g.waitSteps(PROFILE_STEPS);
   const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
   await cdp.detach();
+  if (process.env.BENCH_PROFILE_OUT)
+    writeFileSync(
+      `${process.env.BENCH_PROFILE_OUT}/${name.split(" ")[0]}.cpuprofile`,
+      JSON.stringify(profile),
+    );
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -343,7 +353,8 @@ export async function browserBench(): Promise<{ targets: Target[] }> {
   console.log("building the game for the browser bench...");
   // A profile names functions as written, so its build is left unminified.
   const build = PROFILE ? ["run", "build", "--", "--minify", "false"] : ["run", "build"];
-  execFileSync("npm", build, { cwd: ROOT, stdio: ["ignore", "ignore", "inherit"] });
+  if (process.env.BENCH_NO_BUILD !== "1")
+    execFileSync("npm", build, { cwd: ROOT, stdio: ["ignore", "ignore", "inherit"] });
   const rate = steadyFire();
   const kinds = [...ZOMBIE_KINDS];
   const fieldKinds = kinds.filter((k) => k !== "Boss2");
@@ -352,14 +363,19 @@ export async function browserBench(): Promise<{ targets: Target[] }> {
   for (const r of wave99.runs) want.set(r.kind, (want.get(r.kind) ?? 0) + r.count);
   const base = { kinds, bulletSpeed: BULLET_SPEED, wave: [] as [string, number][] };
   const results: FieldResult[] = [];
-  results.push(
-    await measureField(
-      `wave 99 (${wave99.total} zombies), minigun firing`,
-      { ...base, zombies: 0, rate: 0, wave: [...want] },
-      true,
-    ),
-  );
+  // `BENCH_FIELDS=1000,2000` measures only the fields named (wave 99 is "99").
+  const chosen = process.env.BENCH_FIELDS?.split(",");
+  const wanted = (field: number) => !chosen || chosen.includes(String(field));
+  if (wanted(99))
+    results.push(
+      await measureField(
+        `wave 99 (${wave99.total} zombies), minigun firing`,
+        { ...base, zombies: 0, rate: 0, wave: [...want] },
+        true,
+      ),
+    );
   for (const zombies of [1000, 2000]) {
+    if (!wanted(zombies)) continue;
     results.push(
       await measureField(
         `${zombies} zombies, ${rate.toFixed(1)} bullets a frame`,
@@ -373,10 +389,12 @@ export async function browserBench(): Promise<{ targets: Target[] }> {
     `  (${ROUNDS} rounds of ${ROUND_FRAMES} steps at ${SMALL.width}x${SMALL.height}, ${LARGE_ROUNDS} at ${LARGE.width}x${LARGE.height}; steady fire keeps ${STRESS_BULLETS} bullets in the air over ${STRESS_ZOMBIES} zombies)`,
   );
   return {
-    targets: results.slice(1).map((r) => ({
-      what: `browser drawing / step, ${r.name}`,
-      value: median(r.roundRatios),
-      limit: 1,
-    })),
+    targets: results
+      .filter((r) => !r.name.startsWith("wave"))
+      .map((r) => ({
+        what: `browser drawing / step, ${r.name}`,
+        value: median(r.roundRatios),
+        limit: 1,
+      })),
   };
 }

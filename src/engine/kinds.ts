@@ -13,6 +13,8 @@ export interface TextStyle {
   stroke?: number;
   /** Shrinks the text, never grows it, so it stays within the object's width (button captions). */
   fit?: boolean;
+  /** A counter whose words change many times a second (the HUD's cash, health, Souls and ammo). */
+  counter?: boolean;
 }
 
 export interface AnimationInfo {

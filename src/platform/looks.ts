@@ -30,12 +30,22 @@ function unitNoise(seed: number, beat: number, axis: number): number {
 /**
  * Where a shake has pushed its object `elapsed` seconds in: a fresh push at the start of each
  * interval, held until the next, the same on every drawing of that interval. An interval of 0
- * pushes anew on every step of `step` seconds.
+ * pushes anew on every step of `step` seconds. Written into `into` when given: every struck zombie
+ * shakes, and the drawing of each would otherwise make an object a frame.
  */
-export function shakePush(seed: number, elapsed: number, interval: number, step = 1 / 60): Push {
+export function shakePush(
+  seed: number,
+  elapsed: number,
+  interval: number,
+  step = 1 / 60,
+  into: Push = { x: 0, y: 0, angle: 0 },
+): Push {
   const every = interval > 0 ? interval : step;
   const beat = Math.floor(Math.max(0, elapsed) / every + 1e-6);
-  return { x: unitNoise(seed, beat, 0), y: unitNoise(seed, beat, 1), angle: unitNoise(seed, beat, 2) };
+  into.x = unitNoise(seed, beat, 0);
+  into.y = unitNoise(seed, beat, 1);
+  into.angle = unitNoise(seed, beat, 2);
+  return into;
 }
 
 export interface LayerEffectState {

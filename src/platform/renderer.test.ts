@@ -1,7 +1,6 @@
 import "../../test/helpers/pixiInNode.ts";
 import {
   type Container,
-  type Particle,
   ParticleContainer,
   Rectangle,
   type Renderer,
@@ -15,6 +14,16 @@ import { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
+import {
+  type ArtBatch,
+  AT_CENTRE,
+  AT_COLOUR,
+  AT_OFFSET,
+  AT_PLACE,
+  AT_TURN,
+  CORNER,
+  PICTURE,
+} from "./artBatch.ts";
 import type { Look } from "./catalogue.ts";
 import { SceneRenderer, sightOf } from "./renderer.ts";
 
@@ -47,7 +56,7 @@ function walkerFrames(): Map<string, Texture> {
   ]);
 }
 
-/** What an object looks like on screen, read from its sprite or its particle. */
+/** What an object looks like on screen, read from its sprite or from its picture in its batch. */
 interface Drawn {
   visible: boolean;
   x: number;
@@ -59,7 +68,46 @@ interface Drawn {
   texture: Texture;
 }
 
-type Entries = { id: number; object: GameObject; view: Sprite | null; particle: Particle | null }[];
+type Entry = {
+  id: number;
+  object: GameObject;
+  view: Sprite | null;
+  batch: ArtBatch | null;
+  drawnAt: number;
+  /** A picture's centre and turn, as last worked out, first in its block of numbers. */
+  pic: Float32Array;
+  opacity: number;
+  frame: Texture | null;
+};
+type Entries = Entry[];
+
+/** Every picture a batch holds this frame, read back from its corners as the graphics card gets them. */
+function picturesIn(b: ArtBatch, frames: ReadonlyMap<string, Texture>): Omit<Drawn, "visible">[] {
+  const out: Omit<Drawn, "visible">[] = [];
+  const f = b.corners;
+  for (let at = 0; at < b.count * PICTURE; at += PICTURE) {
+    const u = f[at + AT_PLACE];
+    const v = f[at + AT_PLACE + 1];
+    // The lowest byte of a corner's last number is its page's slot in the batch's bank.
+    const colour = b.colours[at + AT_COLOUR]!;
+    const page = b.bank.pages[colour & 0xff];
+    const texture = [...frames.values()].find((t) => t.source === page && t.uvs.x0 === u && t.uvs.y0 === v)!;
+    // The top right corner's offset less the top left's is the frame's width, scaled.
+    const width = f[at + CORNER + AT_OFFSET]! - f[at + AT_OFFSET]!;
+    const height = f[at + 2 * CORNER + AT_OFFSET + 1]! - f[at + CORNER + AT_OFFSET + 1]!;
+    out.push({
+      x: f[at + AT_CENTRE]!,
+      rotation: f[at + AT_TURN]!,
+      alpha: (colour >>> 24) / 255,
+      scaleX: width / texture.orig.width,
+      scaleY: height / texture.orig.height,
+      // Pictures are drawn untinted.
+      tint: 0xffffff,
+      texture,
+    });
+  }
+  return out;
+}
 
 /** A game on a scene with the world and a HUD layer, drawn by a renderer with the walker's art. */
 function rig() {
@@ -70,15 +118,22 @@ function rig() {
   });
   game.step(1 / 60);
   const scene = game.top as Scene;
-  const r = new SceneRenderer({} as Renderer, walkerFrames(), LOOKS);
+  const frames = walkerFrames();
+  const r = new SceneRenderer({} as Renderer, frames, LOOKS);
   const draw = () => {
     game.step(1 / 60);
     r.draw(game);
   };
+  /** The record drawing an object: the one it holds, while it is that instance's and the object lives. */
   const entryOf = (o: GameObject) => {
-    return (r as unknown as { live: Entries }).live.find((e) => e.object === o && e.id === o.id);
+    const e = o.drawn as Entry | null;
+    if (o.deleted || !e || e.object !== o || e.id !== o.id) return undefined;
+    // One with a view of its own is among the renderer's list of them.
+    if (e.view && !(r as unknown as { live: Entries }).live.includes(e)) return undefined;
+    return e;
   };
-  const batches = () => (r as unknown as { batches: ParticleContainer[] }).batches;
+  const batches = () => (r as unknown as { batches: ArtBatch[] }).batches;
+  const stamp = () => (r as unknown as { stamp: number }).stamp;
   /** The sprite drawing an object, if it is drawn by one. */
   const maybeViewOf = (o: GameObject): Sprite | undefined => entryOf(o)?.view ?? undefined;
   const viewOf = (o: GameObject): Drawn => {
@@ -96,24 +151,33 @@ function rig() {
         texture: s.texture,
       };
     }
-    const p = e?.particle;
-    if (!p) throw new Error(`${o.name} ${o.id} is not drawn`);
-    return {
-      visible: batches().some((b) => b.particleChildren.includes(p)),
-      x: p.x,
-      rotation: p.rotation,
-      alpha: p.alpha,
-      scaleX: p.scaleX,
-      scaleY: p.scaleY,
-      tint: p.tint,
-      texture: p.texture,
-    };
+    if (!e) throw new Error(`${o.name} ${o.id} is not drawn`);
+    if (e.drawnAt !== stamp() || !e.batch) {
+      // Out of sight: the picture as it was last worked out, if it ever was.
+      const [alpha, tint] = [e.opacity / 255, 0xffffff];
+      return {
+        visible: false,
+        x: e.pic[0]!,
+        rotation: e.pic[2]!,
+        alpha,
+        scaleX: 0,
+        scaleY: 0,
+        tint,
+        texture: e.frame!,
+      };
+    }
+    // Its batch holds its picture among those drawn this frame, in the order of the instances.
+    const drawn = scene.instances.filter((i) => {
+      const other = entryOf(i);
+      return other?.batch === e.batch && other.drawnAt === stamp();
+    });
+    return { ...picturesIn(e.batch, frames)[drawn.indexOf(o)]!, visible: true };
   };
   /** Writes over what an object's view shows, as nothing in the game would. */
   const scribble = (o: GameObject) => {
     const e = entryOf(o)!;
     if (e.view) e.view.x = -1;
-    else e.particle!.x = -1;
+    else e.pic[0] = -1;
   };
   return { game, scene, r, draw, viewOf, maybeViewOf, entryOf, scribble, batches };
 }
@@ -207,7 +271,8 @@ describe("drawing the scene", () => {
     draw();
     expect(viewOf(still).x).toBe(-1);
     expect(viewOf(moved).x).toBe(400);
-    expect(viewOf(moved).rotation).toBeCloseTo(Math.PI / 2, 9);
+    // A picture's numbers reach the graphics card as 32-bit floats.
+    expect(viewOf(moved).rotation).toBeCloseTo(Math.PI / 2, 6);
   });
 
   it("sees each change that shows: opacity, scale, mirroring, the walk's frame", () => {
@@ -290,6 +355,29 @@ describe("drawing the scene", () => {
     expect([d.rotation, d.alpha, d.scaleX > 0, d.tint]).toEqual([0, alpha, true, tint]);
   });
 
+  it("draws the pictures of depths one after another in one go, unless a shape lies between them", () => {
+    const { scene, draw, batches } = rig();
+    const made = [1, 2, 3].map((z, i) => {
+      const o = scene.create(i === 1 ? "crate" : "walker", 300 + i * 40, 300, "");
+      o.z = z;
+      return o;
+    });
+    draw();
+    const at = (z: number) => batches().find((b) => b.z === z)!;
+    // The lowest depth's batch draws all three, its own first, the others' after in depth order.
+    expect([at(2).into, at(3).into]).toEqual([at(1), at(1)]);
+    expect(at(1).joined).toEqual([at(2), at(3)]);
+    // A shape at depth 2 is drawn over its pictures and under those of depth 3.
+    scene.create("mark", 320, 300, "").z = 2;
+    draw();
+    expect([at(2).into, at(3).into]).toEqual([at(1), null]);
+    // Out of sight, a depth's batch is empty and joins nothing; those either side of it still join.
+    made[1]!.x = 9000;
+    scene.deleteAll("mark");
+    draw();
+    expect([at(2).count, at(3).into]).toEqual([0, at(1)]);
+  });
+
   it("draws a pooled object made again under a new id afresh, and once only", () => {
     const { scene, draw, viewOf, batches } = rig();
     const first = scene.create("shot", 300, 300, "");
@@ -305,7 +393,7 @@ describe("drawing the scene", () => {
     draw();
     const d = viewOf(again);
     expect([d.visible, d.x, d.rotation, d.alpha]).toEqual([true, 600, 0, 1]);
-    const drawnShots = batches().flatMap((b) => b.particleChildren).length;
+    const drawnShots = batches().reduce((n, b) => n + b.count, 0);
     expect(drawnShots).toBe(1);
   });
 
@@ -319,7 +407,8 @@ describe("drawing the scene", () => {
       seed: 1,
     });
     game.step(1 / 60);
-    const r = new SceneRenderer({} as Renderer, walkerFrames(), LOOKS);
+    const frames = walkerFrames();
+    const r = new SceneRenderer({} as Renderer, frames, LOOKS);
     const a = game.top as Scene;
     const w = a.create("walker", 960, 540, "");
     const label = a.create("label", 960, 300, "");
@@ -335,8 +424,8 @@ describe("drawing the scene", () => {
     expect(r.textSizes()).toEqual([]);
     game.pop();
     frame();
-    const batches = (r as unknown as { batches: ParticleContainer[] }).batches;
-    expect(batches.flatMap((b) => b.particleChildren).map((p) => p.x)).toEqual([w.x]);
+    const batches = (r as unknown as { batches: ArtBatch[] }).batches;
+    expect(batches.flatMap((b) => picturesIn(b, frames)).map((p) => p.x)).toEqual([w.x]);
     expect(r.textSizes().map((t) => t.text)).toEqual(["HOLD"]);
   });
 

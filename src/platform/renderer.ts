@@ -2,7 +2,7 @@
 // per object in a container per depth. Nothing is allocated per frame for objects that are already
 // on screen; an object out of its camera's sight is hidden and costs nothing more, one that has not
 // changed since it was last drawn (its change stamp says so) is left as it is, and text is only
-// re-rendered when it changes.
+// re-rendered when it changes (a counter, from a sheet of glyphs, is only laid out again).
 
 import type { Renderer } from "pixi.js";
 import {
@@ -11,8 +11,7 @@ import {
   Container,
   DOMAdapter,
   Graphics,
-  Particle,
-  ParticleContainer,
+  RendererType,
   Sprite,
   Text,
   TextStyle,
@@ -25,8 +24,23 @@ import type { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
+import {
+  ArtBatch,
+  AT_CENTRE,
+  AT_COLOUR,
+  AT_OFFSET,
+  AT_PLACE,
+  AT_TURN,
+  Bank,
+  CORNER,
+  MOST_SLOTS,
+} from "./artBatch.ts";
 import { fontStack, type Look } from "./catalogue.ts";
-import { frameIndex, nightMatrix, nightTint, shakePush, type Tint } from "./looks.ts";
+import { GlyphText } from "./glyphText.ts";
+import { frameIndex, nightMatrix, nightTint, type Push, shakePush, type Tint } from "./looks.ts";
+
+/** A text's view: a counter is laid out from a sheet of glyphs, any other text is rendered whole. */
+type Words = Text | GlyphText;
 
 /** A text as drawn: its object, layer, words, font size in CSS pixels, and whether it is fitted to its box. */
 export interface TextSize {
@@ -38,19 +52,25 @@ export interface TextSize {
 }
 
 /**
- * How an object is drawn. Art is drawn as particles: one buffer a frame for each depth and atlas
- * page, however many objects show it. A joystick's art is a sprite, for its knob, and so is a
+ * How an object is drawn. Art is drawn as pictures in batches: one buffer a frame for each depth
+ * and atlas page, however many objects show it. A joystick's art is a sprite, for its knob, and so is a
  * button's, which keeps its place among the texts and shapes of its depth.
  */
-type ViewType = "particle" | "look" | "tiled" | "placeholder" | "shape" | "text";
+type ViewType = "picture" | "look" | "tiled" | "placeholder" | "shape" | "text";
 
 /** A layer as drawn: its container, a container per depth in it, and what its camera sees. */
 interface LayerView {
   container: Container;
   /** One container per depth (an object's z), drawn in the order of their depths. */
   depths: Map<number, Container>;
-  /** Each depth's particles, one container per atlas page. */
-  particles: Map<number, Map<TextureSource, ParticleContainer>>;
+  /** Each depth's pictures, one batch per bank of atlas pages. */
+  pictures: Map<number, Map<Bank, ArtBatch>>;
+  /** The layer's banks of atlas pages, in the order they were opened. */
+  banks: Bank[];
+  /** The depths that hold anything, from the lowest. */
+  order: number[];
+  /** The depths that show a sprite or a text this frame. */
+  views: Set<number>;
   /** The part of the layer in sight, in the layer's own coordinates, margins included. */
   left: number;
   right: number;
@@ -66,11 +86,12 @@ interface Entry {
   typesMade: number;
   /** The object's kind is a text field. */
   field: boolean;
-  /** The sprite or text drawing the object; none for one drawn as a particle. */
-  view: Sprite | Text | TilingSprite | null;
-  particle: Particle | null;
-  /** The particles the particle is among this frame. */
-  batch: ParticleContainer | null;
+  /** The sprite or text drawing the object; none for one drawn as a picture in a batch. */
+  view: Sprite | Words | TilingSprite | null;
+  /** The batch a picture is drawn in, for its depth and bank; its page, and the page's slot there. */
+  batch: ArtBatch | null;
+  page: TextureSource | null;
+  slot: number;
   /** The object drawn: a view is never handed on to another object, even one reusing the id. */
   object: GameObject;
   /** The object's name, for reports. */
@@ -93,11 +114,11 @@ interface Entry {
   flip: boolean;
   /** A joystick's knob, drawn over its base from the look's second animation. */
   knob: Sprite | undefined;
-  /** A particle's frames by animation, and how far its art reaches beyond its box (see lookReach). */
+  /** A picture's frames by animation, and how far its art reaches beyond its box (see lookReach). */
   art: (Texture | undefined)[][] | null;
   reach: number;
   /**
-   * A particle's look; the box its picture can reach, in whole pixels of its layer, and whether its
+   * A picture's look; the box it can reach, in whole pixels of its layer, and whether its
    * object hides it, as of the object's last change. Whole numbers are kept in the record itself,
    * where fractions would each be a number on the heap of its own, one more read away.
    */
@@ -107,8 +128,19 @@ interface Entry {
   y0: number;
   y1: number;
   off: boolean;
-  /** The particle has not been written since its object last changed. */
+  /** The picture has not been worked out since its object last changed. */
   stale: boolean;
+  /**
+   * A picture as last worked out: its frame, its opacity (0 to 255), and its numbers (see PIC_X
+   * and on): its centre, turn in radians, and its corners' offsets from its centre. The numbers
+   * are kept side by side in a block of their own, where fractions held as fields of the record
+   * would each be a number on the heap, one more read away.
+   */
+  frame: Texture | null;
+  opacity: number;
+  pic: Float32Array;
+  /** The frame the picture was last put in its batch (the renderer's stamp then). */
+  drawnAt: number;
 }
 
 /** Each showing of a scene by any renderer takes a number of its own, so records of another are told apart. */
@@ -119,6 +151,19 @@ const MAX_SPARE = 4000;
 /** Spare texts kept of each kind. */
 const MAX_SPARE_TEXTS = 64;
 const DEG = Math.PI / 180;
+/** Where an object's shake is worked out, drawing after drawing. */
+const PUSH: Push = { x: 0, y: 0, angle: 0 };
+/** Where a picture's numbers are in its record's block: centre, turn, then left, right, top, bottom. */
+const PIC_X = 0;
+const PIC_Y = 1;
+const PIC_TURN = 2;
+const PIC_LEFT = 3;
+const PIC_RIGHT = 4;
+const PIC_TOP = 5;
+const PIC_BOTTOM = 6;
+const PIC_NUMBERS = 7;
+/** The block of a record that draws no picture. */
+const NO_PICTURE = new Float32Array(PIC_NUMBERS);
 /** World pixels kept in sight beyond the screen's edges, for art that overhangs its object's box. */
 const SIGHT_MARGIN = 48;
 
@@ -151,28 +196,39 @@ export class SceneRenderer {
   /** How far each look's art reaches beyond its box, as a share of the box (1: not at all). */
   private readonly reaches = new Map<Look, number>();
   private readonly arts = new Map<Look, (Texture | undefined)[][]>();
-  /** Every container of particles, refilled each frame with the particles in sight. */
-  private readonly batches: ParticleContainer[] = [];
-  private readonly spareParticles: Particle[] = [];
+  /** Every batch of pictures, refilled each frame with the pictures in sight. */
+  private readonly batches: ArtBatch[] = [];
   /** Spare texts by kind: one taken back that still shows the same words is not rendered again. */
-  private readonly spareTexts = new Map<string, Text[]>();
+  private readonly spareTexts = new Map<string, Words[]>();
   private stamp = 0;
   private textResolution = 1;
   /** The least font size, in picture pixels, of the HUD's and tutorial's texts. */
   private guiTextFloor = 0;
 
+  /** Pages one batch draws from: as many as the graphics card samples at once, one on a 2D canvas. */
+  private readonly slots: number;
+  private readonly oneByOne: boolean;
+  /** Whether batches draw with the shader of their bank (there is a WebGL renderer to draw them). */
+  private readonly shaded: boolean;
+
   constructor(
     private readonly renderer: Renderer,
     private readonly frames: ReadonlyMap<string, Texture>,
     private readonly looks: Readonly<Record<string, Look>>,
-  ) {}
+  ) {
+    this.oneByOne = renderer.type === RendererType.CANVAS;
+    const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
+    this.shaded = gl !== undefined;
+    const units = gl ? Number(gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS)) : MOST_SLOTS;
+    this.slots = this.oneByOne ? 1 : Math.max(1, Math.min(MOST_SLOTS, units || 1));
+  }
 
   /** How finely text is rendered: window pixels per picture pixel times the device's pixel ratio. */
   setTextResolution(resolution: number): void {
     const r = Math.max(1, Math.min(4, Math.round(resolution * 2) / 2));
     if (r === this.textResolution) return;
     this.textResolution = r;
-    for (const e of this.live) if (e.view instanceof Text) e.view.resolution = r;
+    for (const e of this.live) if (isWords(e.view)) e.view.resolution = r;
     // Spare texts take the resolution as they are taken back.
   }
 
@@ -198,7 +254,7 @@ export class SceneRenderer {
     const out: TextSize[] = [];
     for (const e of this.live) {
       const v = e.view;
-      if (!(v instanceof Text) || !v.visible || !v.parent || e.text.trim() === "") continue;
+      if (!isWords(v) || !v.visible || !v.parent || e.text.trim() === "") continue;
       const m = v.worldTransform;
       const size = Number(v.style.fontSize) * Math.hypot(m.a, m.b);
       out.push({ name: e.name, layer: e.layer, text: e.text, cssPx: size, fitted: e.fitted });
@@ -261,7 +317,8 @@ export class SceneRenderer {
     }
 
     const batches = this.batches;
-    for (let i = 0; i < batches.length; i++) batches[i]!.particleChildren.length = 0;
+    for (let i = 0; i < batches.length; i++) batches[i]!.clear();
+    for (const lv of this.layers.values()) lv.views.clear();
     if (this.viewTypesFrames !== this.frames.size) {
       this.viewTypes.clear();
       this.reaches.clear();
@@ -272,10 +329,17 @@ export class SceneRenderer {
     const showing = this.showing;
     const typesMade = this.typesMade;
     const instances = scene.instances;
-    // This frame's records are listed in the order of the instances, as last frame's were: going
-    // along last frame's list with the instances, the records passed over are of objects gone, and
-    // are let go on the way, so no second pass over every record is needed.
+    // The records of objects with views of their own (sprites, texts) are listed in the order of
+    // the instances, as last frame's were: going along last frame's list with the instances, the
+    // records passed over are of objects gone, and their views are let go on the way, so no second
+    // pass over every record is needed. A picture has nothing to let go, so its record is in no list.
     const last = this.live;
+    // The views of objects gone are let go first, so that those made this frame (popups) take
+    // them back, likely still showing the same words, rather than render new ones.
+    for (let i = 0; i < last.length; i++) {
+      const q = last[i]!;
+      if (q.view !== null && !this.holds(q)) this.release(q);
+    }
     const live = this.earlier;
     live.length = 0;
     let k = 0;
@@ -287,32 +351,30 @@ export class SceneRenderer {
       // The object's own record, unless it was made for another instance (a pooled object reused
       // under a new id), another showing of the scene, or before more art came.
       let e = o.drawn as Entry | null;
-      if (e === null || e.id !== o.id || e.showing !== showing || e.typesMade !== typesMade || e.object !== o)
-        e = this.enter(o);
-      else if (k < last.length && last[k] !== e) {
+      const fresh =
+        e === null || e.id !== o.id || e.showing !== showing || e.typesMade !== typesMade || e.object !== o;
+      if (fresh) e = this.enter(o);
+      else e = e!;
+      if (e.type === "picture") {
+        if (e.layer !== o.layer || e.lv === null) this.placeIn(e, o.layer);
+        this.drawPicture(o, e);
+        continue;
+      }
+      if (!fresh && k < last.length && last[k] !== e) {
         while (k < last.length) {
           const q = last[k++]!;
           if (q === e) break;
           // One not yet seen whose object is still this record's comes later among the instances.
           if (q.seen !== stamp && !this.holds(q)) this.release(q);
         }
-      } else k++;
+      } else if (!fresh) k++;
       e.seen = stamp;
       live.push(e);
       if (e.field) fields.push(o);
       if (e.type === null) continue;
-      if (e.layer !== o.layer || e.lv === null) {
-        e.layer = o.layer;
-        e.lv = this.layers.get(o.layer) ?? this.layers.get("")!;
-        e.z = Number.NaN;
-        e.batch = null;
-        e.stale = true;
-      }
-      if (e.type === "particle") this.drawParticle(o, e);
-      else this.drawObject(o, e);
+      if (e.layer !== o.layer || e.lv === null) this.placeIn(e, o.layer);
+      this.drawObject(o, e);
     }
-    // Every property of a particle is uploaded with each render, so the batches are not told that
-    // they were refilled: that would only upload an empty block of still properties besides.
     // Those past the last instance's are of objects gone (or of a reused object's earlier instance).
     while (k < last.length) {
       const q = last[k++]!;
@@ -321,6 +383,18 @@ export class SceneRenderer {
     last.length = 0;
     this.earlier = last;
     this.live = live;
+    if (this.oneByOne) for (const b of batches) b.showAsSprites();
+    else this.joinBatches();
+  }
+
+  /** Puts a record's view, or its picture, in a layer (the world's, for a layer the scene lacks). */
+  private placeIn(e: Entry, layer: string): void {
+    e.layer = layer;
+    e.lv = this.layers.get(layer) ?? this.layers.get("")!;
+    e.z = Number.NaN;
+    e.batch = null;
+    e.page = null;
+    e.stale = true;
   }
 
   /** Whether a record is still its object's, for the instance it was made for, in this showing. */
@@ -368,6 +442,7 @@ export class SceneRenderer {
     }
     for (const b of this.batches) b.destroy();
     this.batches.length = 0;
+    for (const lv of this.layers.values()) for (const bank of lv.banks) bank.destroy();
     this.layers.clear();
     this.view.removeChildren();
     this.filtered = null;
@@ -380,7 +455,10 @@ export class SceneRenderer {
       const lv: LayerView = {
         container: c,
         depths: new Map(),
-        particles: new Map(),
+        pictures: new Map(),
+        banks: [],
+        order: [],
+        views: new Set(),
         left: 0,
         right: 0,
         top: 0,
@@ -395,37 +473,73 @@ export class SceneRenderer {
   private depthOf(lv: LayerView, z: number): Container {
     let d = lv.depths.get(z);
     if (!d) {
-      // A group of its own: objects coming and going at one depth (popups, say) make pixi go over
-      // that depth's list of what to draw again, not the whole layer's.
+      // A group of its own: objects coming and going at one depth (popups, dust) make pixi go
+      // over that depth's list of what to draw again, not the whole layer's.
       d = new Container({ isRenderGroup: true });
       d.zIndex = z;
       lv.depths.set(z, d);
+      lv.order.push(z);
+      lv.order.sort((a, b) => a - b);
       lv.container.addChild(d);
     }
     return d;
   }
 
-  /** The particles of a depth in a layer that show frames of one atlas page. */
-  private batchOf(lv: LayerView, z: number, source: TextureSource): ParticleContainer {
-    let pages = lv.particles.get(z);
-    if (!pages) {
-      pages = new Map();
-      lv.particles.set(z, pages);
+  /** The batch of a depth in a layer that draws frames of an atlas page, and the page's slot in its bank. */
+  private batchOf(lv: LayerView, z: number, page: TextureSource): [ArtBatch, number] {
+    let bank: Bank | undefined;
+    let slot = -1;
+    for (const b of lv.banks) {
+      slot = b.slotOf(page);
+      if (slot >= 0) {
+        bank = b;
+        break;
+      }
     }
-    let b = pages.get(source);
+    if (!bank) {
+      bank = new Bank(this.slots, this.oneByOne, this.shaded);
+      lv.banks.push(bank);
+      slot = bank.slotOf(page);
+    }
+    let banks = lv.pictures.get(z);
+    if (!banks) {
+      banks = new Map();
+      lv.pictures.set(z, banks);
+    }
+    let b = banks.get(bank);
     if (!b) {
-      // Every frame the batch is refilled, and every particle in it may have moved, turned, grown,
-      // faded or changed frame.
-      b = new ParticleContainer({
-        dynamicProperties: { position: true, rotation: true, vertex: true, uvs: true, color: true },
-      });
-      b.texture = Texture.from(source);
-      pages.set(source, b);
+      b = new ArtBatch(bank, z);
+      banks.set(bank, b);
       this.batches.push(b);
       // Under the sprites and texts of its depth (a label over its art), after the batches before it.
-      this.depthOf(lv, z).addChildAt(b, pages.size - 1);
+      this.depthOf(lv, z).addChildAt(b.sprites ?? b, banks.size - 1);
     }
-    return b;
+    return [b, slot];
+  }
+
+  /**
+   * Has each batch draw the pictures of the batches after it, of the same bank, when nothing is
+   * drawn between them: the depths with only pictures, one after another, take one draw.
+   */
+  private joinBatches(): void {
+    const shaders = (this.renderer as { shader?: unknown }).shader;
+    for (const lv of this.layers.values()) {
+      for (const bank of lv.banks) bank.keepSamplers(shaders);
+      let head: ArtBatch | null = null;
+      for (const z of lv.order) {
+        const banks = lv.pictures.get(z);
+        if (banks) {
+          for (const b of banks.values()) {
+            b.followBank();
+            if (b.count === 0) continue;
+            if (head !== null && head.bank === b.bank) head.join(b);
+            else head = b;
+          }
+        }
+        // Sprites and texts of the depth are drawn over its pictures, and under those of the next.
+        if (lv.views.has(z)) head = null;
+      }
+    }
   }
 
   private typeOf(o: GameObject): ViewType | null {
@@ -444,7 +558,7 @@ export class SceneRenderer {
     // A text field's text is the page's own input element, laid over the object.
     if (kind.input) return hasArt ? "look" : null;
     if (kind.text) return "text";
-    if (hasArt) return kind.tiled ? "tiled" : kind.joystick || kind.button ? "look" : "particle";
+    if (hasArt) return kind.tiled ? "tiled" : kind.joystick || kind.button ? "look" : "picture";
     if (kind.shape) return "shape";
     return "placeholder";
   }
@@ -456,7 +570,7 @@ export class SceneRenderer {
    */
   private reachOf(o: GameObject, type: ViewType): number {
     let r = (Math.abs(o.w) + Math.abs(o.h)) / 2;
-    if (type === "look" || type === "particle") r *= this.lookReach(o);
+    if (type === "look" || type === "picture") r *= this.lookReach(o);
     if (o.shakeLeft > 0) r += Math.abs(o.shakeAmplitude);
     return r;
   }
@@ -496,10 +610,13 @@ export class SceneRenderer {
     const v = e.view!;
     if (e.z !== o.z || !v.parent) {
       e.z = o.z;
-      this.depthOf(e.lv!, o.z).addChild(v);
+      const depth = this.depthOf(e.lv!, o.z);
+      if (v.parent !== depth) depth.addChild(v);
     }
     // Texts are few and their size is known only once laid out: they are never left out.
-    let shown = o.visible && !o.flashHidden && o.opacity > 0;
+    // A text faded out (a popup at its end) is left clear rather than hidden: hiding and showing
+    // it again would have pixi list its depth's drawing anew.
+    let shown = o.visible && !o.flashHidden && (o.opacity > 0 || type === "text");
     if (shown && type !== "text") {
       const lv = e.lv!;
       const r = this.reachOf(o, type);
@@ -511,6 +628,7 @@ export class SceneRenderer {
       if (e.knob) e.knob.visible = shown;
     }
     if (!shown) return;
+    e.lv!.views.add(o.z);
     // Nothing drawn of a still object has changed: its view stays as it is. A text's fitting and a
     // joystick's knob hang on more than the object's numbers, so they are worked out every time.
     if (e.changes === o.changes && e.flip === o.flipX && type !== "text" && e.knob === undefined) return;
@@ -521,7 +639,7 @@ export class SceneRenderer {
     let y = o.y;
     let angle = o.angle;
     if (o.shakeLeft > 0) {
-      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
+      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval, undefined, PUSH);
       x += push.x * o.shakeAmplitude;
       y += push.y * o.shakeAmplitude;
       angle += push.angle * o.shakeAngle;
@@ -574,7 +692,7 @@ export class SceneRenderer {
         break;
       }
       case "text": {
-        const t = v as Text;
+        const t = v as Words;
         if (e.text !== o.text) {
           e.text = o.text;
           t.text = o.text;
@@ -604,11 +722,11 @@ export class SceneRenderer {
   }
 
   /**
-   * An object drawn from its art as one particle among those of its depth and atlas page. What
-   * decides whether it is in sight is worked out only when the object changes, and the particle is
-   * written only when it is in sight and has changed since it was last written.
+   * An object drawn from its art as one picture among those of its depth and atlas page. What
+   * decides whether it is in sight is worked out only when the object changes, and so is the
+   * picture; one in sight is written into its batch every frame.
    */
-  private drawParticle(o: GameObject, e: Entry): void {
+  private drawPicture(o: GameObject, e: Entry): void {
     if (e.changes !== o.changes || e.flip !== o.flipX) {
       e.changes = o.changes;
       e.flip = o.flipX;
@@ -628,19 +746,72 @@ export class SceneRenderer {
     if (e.x1 < lv.left || e.x0 > lv.right || e.y1 < lv.top || e.y0 > lv.bottom) return;
     if (e.stale) {
       e.stale = false;
-      this.writeParticle(o, e);
+      this.workOut(o, e);
     }
-    e.batch!.particleChildren.push(e.particle!);
+    const frame = e.frame;
+    if (frame === null) return;
+    e.drawnAt = this.stamp;
+    const b = e.batch!;
+    const at = b.add(frame);
+    const f = b.corners;
+    const c = b.colours;
+    const uv = frame.uvs;
+    const pic = e.pic;
+    const x = pic[PIC_X]!;
+    const y = pic[PIC_Y]!;
+    const turn = pic[PIC_TURN]!;
+    const left = pic[PIC_LEFT]!;
+    const right = pic[PIC_RIGHT]!;
+    const top = pic[PIC_TOP]!;
+    const bottom = pic[PIC_BOTTOM]!;
+    // The opacity in the highest byte; the page's slot in the lowest.
+    const colour = ((e.opacity << 24) | e.slot) >>> 0;
+    // Top left, top right, bottom right, bottom left: the order of the frame's own corners.
+    let k = at;
+    f[k + AT_OFFSET] = left;
+    f[k + AT_OFFSET + 1] = top;
+    f[k + AT_CENTRE] = x;
+    f[k + AT_CENTRE + 1] = y;
+    f[k + AT_TURN] = turn;
+    f[k + AT_PLACE] = uv.x0;
+    f[k + AT_PLACE + 1] = uv.y0;
+    c[k + AT_COLOUR] = colour;
+    k += CORNER;
+    f[k + AT_OFFSET] = right;
+    f[k + AT_OFFSET + 1] = top;
+    f[k + AT_CENTRE] = x;
+    f[k + AT_CENTRE + 1] = y;
+    f[k + AT_TURN] = turn;
+    f[k + AT_PLACE] = uv.x1;
+    f[k + AT_PLACE + 1] = uv.y1;
+    c[k + AT_COLOUR] = colour;
+    k += CORNER;
+    f[k + AT_OFFSET] = right;
+    f[k + AT_OFFSET + 1] = bottom;
+    f[k + AT_CENTRE] = x;
+    f[k + AT_CENTRE + 1] = y;
+    f[k + AT_TURN] = turn;
+    f[k + AT_PLACE] = uv.x2;
+    f[k + AT_PLACE + 1] = uv.y2;
+    c[k + AT_COLOUR] = colour;
+    k += CORNER;
+    f[k + AT_OFFSET] = left;
+    f[k + AT_OFFSET + 1] = bottom;
+    f[k + AT_CENTRE] = x;
+    f[k + AT_CENTRE + 1] = y;
+    f[k + AT_TURN] = turn;
+    f[k + AT_PLACE] = uv.x3;
+    f[k + AT_PLACE + 1] = uv.y3;
+    c[k + AT_COLOUR] = colour;
   }
 
-  /** Writes what an object shows into its particle, and finds the particles it is among. */
-  private writeParticle(o: GameObject, e: Entry): void {
-    const p = e.particle!;
+  /** Works out what an object shows as a picture, and finds the batch it goes in. */
+  private workOut(o: GameObject, e: Entry): void {
     let x = o.x;
     let y = o.y;
     let angle = o.angle;
     if (o.shakeLeft > 0) {
-      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval);
+      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval, undefined, PUSH);
       x += push.x * o.shakeAmplitude;
       y += push.y * o.shakeAmplitude;
       angle += push.angle * o.shakeAngle;
@@ -650,20 +821,38 @@ export class SceneRenderer {
     const anim = look.animations[shown]!;
     const art = e.art![shown]!;
     const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
-    const tex = art[f] ?? art[0];
-    if (tex) p.texture = tex;
-    p.x = x;
-    p.y = y;
-    p.rotation = angle * DEG;
-    p.scaleX = (o.w / (look.width || 1)) * (e.flip ? -1 : 1);
-    p.scaleY = o.h / (look.height || 1);
-    const alpha = o.opacity / 255;
-    if (p.alpha !== alpha) p.alpha = alpha;
+    const frame = art[f] ?? art[0] ?? null;
+    e.frame = frame;
+    if (frame === null) return;
+    const pic = e.pic;
+    pic[PIC_X] = x;
+    pic[PIC_Y] = y;
+    pic[PIC_TURN] = angle * DEG;
+    const sx = (o.w / (look.width || 1)) * (e.flip ? -1 : 1);
+    const sy = o.h / (look.height || 1);
+    // The frame's box about the object's centre, with any blank border trimmed off the atlas.
+    const orig = frame.orig;
+    const trim = frame.trim;
+    let left = -0.5 * orig.width;
+    let top = -0.5 * orig.height;
+    let w = orig.width;
+    let h = orig.height;
+    if (trim) {
+      left += trim.x;
+      top += trim.y;
+      w = trim.width;
+      h = trim.height;
+    }
+    pic[PIC_LEFT] = left * sx;
+    pic[PIC_RIGHT] = (left + w) * sx;
+    pic[PIC_TOP] = top * sy;
+    pic[PIC_BOTTOM] = (top + h) * sy;
+    e.opacity = (Math.min(1, Math.max(0, o.opacity / 255)) * 255) | 0;
     const z = o.z;
-    const b = e.batch;
-    if (b === null || e.z !== z || b.texture?.source !== p.texture.source) {
+    if (e.batch === null || e.z !== z || e.page !== frame.source) {
       e.z = z;
-      e.batch = this.batchOf(e.lv!, z, p.texture.source);
+      e.page = frame.source;
+      [e.batch, e.slot] = this.batchOf(e.lv!, z, frame.source);
     }
   }
 
@@ -684,6 +873,7 @@ export class SceneRenderer {
       if (knob.parent !== depth) depth.addChild(knob);
     }
     knob.visible = true;
+    if (e.lv) e.lv.views.add(o.z + 1);
     knob.scale.set(o.w / (look.width || 1), o.h / (look.height || 1));
     const reach = o.stickPressed ? o.stickForce * o.w * 0.3 : 0;
     knob.position.set(x + Math.cos(o.stickAngle * DEG) * reach, y + Math.sin(o.stickAngle * DEG) * reach);
@@ -692,11 +882,12 @@ export class SceneRenderer {
 
   private make(o: GameObject, type: ViewType): Entry {
     if (type === "text") {
-      const t =
-        this.spareText(o) ??
-        new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
+      const made = { text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution };
+      const t = this.spareText(o) ?? (o.kind.text?.counter ? new GlyphText(made) : new Text(made));
       const align = o.kind.text?.align ?? "center";
-      t.anchor.set(align === "left" ? 0 : align === "right" ? 1 : 0.5, 0.5);
+      const ax = align === "left" ? 0 : align === "right" ? 1 : 0.5;
+      if (t instanceof GlyphText) t.setAnchor(ax, 0.5);
+      else t.anchor.set(ax, 0.5);
       const e = this.blank(o, t, type);
       e.fitted = o.kind.text?.fit === true;
       e.text = o.text;
@@ -707,13 +898,9 @@ export class SceneRenderer {
       t.anchor.set(0.5);
       return this.blank(o, t, type);
     }
-    if (type === "particle") {
-      // A spare particle keeps nothing of the object it showed before: it is written whole on
-      // its first drawing.
-      const p =
-        this.spareParticles.pop() ?? new Particle({ texture: Texture.EMPTY, anchorX: 0.5, anchorY: 0.5 });
+    if (type === "picture") {
       const e = this.blank(o, null, type);
-      e.particle = p;
+      e.pic = new Float32Array(PIC_NUMBERS);
       e.art = this.artOf(o);
       e.reach = this.lookReach(o);
       e.look = this.looks[o.kind.look ?? o.name]!;
@@ -737,7 +924,7 @@ export class SceneRenderer {
    * A spare text of the object's kind, the one showing the object's words if there is one (a
    * popup's "+$10" again), made like new for it.
    */
-  private spareText(o: GameObject): Text | undefined {
+  private spareText(o: GameObject): Words | undefined {
     const spare = this.spareTexts.get(o.name);
     if (!spare || spare.length === 0) return undefined;
     let i = spare.length - 1;
@@ -751,7 +938,9 @@ export class SceneRenderer {
     spare[i] = spare[spare.length - 1]!;
     spare.pop();
     t.text = o.text;
-    t.resolution = this.textResolution;
+    // Set only when it differs: setting it has pixi render the text again, and list its depth's
+    // drawing anew.
+    if (t.resolution !== this.textResolution) t.resolution = this.textResolution;
     t.visible = true;
     t.alpha = 1;
     t.rotation = 0;
@@ -780,8 +969,13 @@ export class SceneRenderer {
       y0: 0,
       y1: 0,
       field: o.kind.input !== undefined,
-      particle: null,
+      frame: null,
+      opacity: 0,
+      pic: NO_PICTURE,
+      drawnAt: 0,
       batch: null,
+      page: null,
+      slot: 0,
       view,
       name: o.name,
       fitted: false,
@@ -798,25 +992,28 @@ export class SceneRenderer {
   private release(e: Entry): void {
     e.knob?.destroy();
     e.knob = undefined;
-    if (e.particle) {
-      // Not among any batch's particles: the batches are refilled from the objects drawn.
-      if (this.spareParticles.length < MAX_SPARE) this.spareParticles.push(e.particle);
-      e.particle = null;
-      e.batch = null;
-    }
+    // A picture is in no batch once it goes unseen: the batches are refilled from the objects drawn.
+    e.batch = null;
+    e.page = null;
     const v = e.view;
     if (!v) return;
-    v.removeFromParent();
-    if (v instanceof Text) {
+    // Let go once only: the view may be another record's by then.
+    e.view = null;
+    if (isWords(v)) {
       let spare = this.spareTexts.get(e.name);
       if (!spare) {
         spare = [];
         this.spareTexts.set(e.name, spare);
       }
-      if (spare.length < MAX_SPARE_TEXTS) spare.push(v);
-      else v.destroy();
+      // Left where it was, unseen (fully clear): a popup taken back and shown again then changes
+      // nothing of what pixi draws but its place, so pixi need not list its depth's drawing anew.
+      if (spare.length < MAX_SPARE_TEXTS) {
+        v.alpha = 0;
+        spare.push(v);
+      } else v.destroy();
       return;
     }
+    v.removeFromParent();
     if (v instanceof TilingSprite) {
       v.destroy();
       return;
@@ -911,6 +1108,10 @@ export function sightOf(
   const hw = (SCREEN_W / 2 + shake) / z + SIGHT_MARGIN;
   const hh = (SCREEN_H / 2 + shake) / z + SIGHT_MARGIN;
   return { left: x - hw, right: x + hw, top: y - hh, bottom: y + hh };
+}
+
+function isWords(v: unknown): v is Words {
+  return v instanceof Text || v instanceof GlyphText;
 }
 
 function hashOf(s: string): number {

@@ -30,6 +30,12 @@ const hudText = (size: number, align: TextStyle["align"] = "left", color = WHITE
   stroke: 6,
 });
 
+/** A HUD counter: its words change many times a second in a fight. */
+const counter = (size: number, align: TextStyle["align"] = "left", color = WHITE): TextStyle => ({
+  ...hudText(size, align, color),
+  counter: true,
+});
+
 /** A HUD button: a press that starts on it belongs to it and fires no gun. */
 const button = <N extends string>(name: N, size: number, color: number): Kind<N> => ({
   name,
@@ -76,10 +82,10 @@ const PLAYER_KINDS = [
 const HUD_KINDS = [
   // The dark at the screen's edges, over the world and under everything else on "GUI".
   { name: "NightVignette", width: 1920, height: 1080, z: -50 },
-  { name: "cash", width: 340, height: 60, text: hudText(48, "left", 0x8fd694) },
-  { name: "hp", width: 120, height: 60, text: hudText(44) },
-  { name: "Score", width: 340, height: 60, text: hudText(48, "left", 0x9ad0ff) },
-  { name: "txtammo", width: 150, height: 60, text: hudText(48) },
+  { name: "cash", width: 340, height: 60, text: counter(48, "left", 0x8fd694) },
+  { name: "hp", width: 120, height: 60, text: counter(44) },
+  { name: "Score", width: 340, height: 60, text: counter(48, "left", 0x9ad0ff) },
+  { name: "txtammo", width: 150, height: 60, text: counter(48) },
   { name: "healthbar", width: 500, height: 30, shape: { color: BLOOD } },
   { name: "HealthBarBack", width: 512, height: 42, shape: { color: 0x1a1a1a, alpha: 0.8 } },
   { name: "MoneyIcon", width: 60, height: 60, shape: { color: 0x3f8f3f } },
