@@ -39,7 +39,10 @@ const COUNT_UPLOADS = `(() => {
   }
 })();`;
 
-/** Zombies of kinds whose art lies on different atlas pages, a blood burst over them and a tree over that. */
+/**
+ * Zombies of kinds whose art lies on different atlas pages, a blood burst over them, a tree over
+ * that, and a kill popup's words over everything.
+ */
 const ART: [string, number, number][] = [
   ["Boss2", -210, -90],
   ["Boss4", -70, -90],
@@ -47,6 +50,7 @@ const ART: [string, number, number][] = [
   ["Boss3", 210, -90],
   ["BloodFx", -70, 110],
   ["Tree", 110, 110],
+  ["casht8", 0, 20],
 ];
 
 describe("drawing a run", () => {
@@ -65,7 +69,8 @@ describe("drawing a run", () => {
       const s = gm.top!;
       const cam = s.camera("");
       return art.map(([kind, dx, dy]) => {
-        s.create(kind as never, cam.x + dx, cam.y + dy, "");
+        const o = s.create(kind as never, cam.x + dx, cam.y + dy, "");
+        if (o.kind.text) o.text = "+$10";
         return cam.toScreen(cam.x + dx, cam.y + dy);
       });
     }, ART);

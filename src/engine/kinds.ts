@@ -15,6 +15,8 @@ export interface TextStyle {
   fit?: boolean;
   /** A counter whose words change many times a second (the HUD's cash, health, Souls and ammo). */
   counter?: boolean;
+  /** Words given as it is made and kept, many shown at once and for a moment each (kill popups). */
+  popup?: boolean;
 }
 
 export interface AnimationInfo {

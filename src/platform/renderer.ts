@@ -11,7 +11,10 @@ import {
   Container,
   DOMAdapter,
   Graphics,
+  Matrix,
+  Rectangle,
   RendererType,
+  RenderTexture,
   Sprite,
   Text,
   TextStyle,
@@ -151,6 +154,9 @@ const MAX_SPARE = 4000;
 /** Spare texts kept of each kind. */
 const MAX_SPARE_TEXTS = 64;
 const DEG = Math.PI / 180;
+/** The side of a sheet of popups' words, and the room kept between words on it. */
+const WORDS_SHEET = 1024;
+const WORDS_GAP = 2;
 /** Where an object's shake is worked out, drawing after drawing. */
 const PUSH: Push = { x: 0, y: 0, angle: 0 };
 /** Where a picture's numbers are in its record's block: centre, turn, then left, right, top, bottom. */
@@ -190,6 +196,12 @@ export class SceneRenderer {
   private readonly spare: Sprite[] = [];
   private readonly styles = new Map<string, TextStyle>();
   private readonly placeholders = new Map<string, Texture>();
+  /** Popups' words as rendered, by kind, words and resolution, and the sheet taking new ones. */
+  private readonly words = new Map<string, Texture>();
+  private wordSheet: RenderTexture | null = null;
+  private wordsX = 0;
+  private wordsY = 0;
+  private wordsRow = 0;
   /** How each kind is drawn, worked out once per kind (and again when more art has loaded). */
   private readonly viewTypes = new Map<ObjectKind, ViewType | null>();
   private viewTypesFrames = -1;
@@ -557,6 +569,9 @@ export class SceneRenderer {
     const hasArt = look !== undefined && this.frames.has(look.animations[0]?.frames[0] ?? "");
     // A text field's text is the page's own input element, laid over the object.
     if (kind.input) return hasArt ? "look" : null;
+    // A popup's words are rendered once and drawn as a picture among the art of its depth,
+    // where WebGL draws; a 2D canvas draws them as the text they are.
+    if (kind.text?.popup && !this.oneByOne && this.shaded) return "picture";
     if (kind.text) return "text";
     if (hasArt) return kind.tiled ? "tiled" : kind.joystick || kind.button ? "look" : "picture";
     if (kind.shape) return "shape";
@@ -816,20 +831,41 @@ export class SceneRenderer {
       y += push.y * o.shakeAmplitude;
       angle += push.angle * o.shakeAngle;
     }
-    const look = e.look!;
-    const shown = look.animations[o.animation] === undefined ? 0 : o.animation;
-    const anim = look.animations[shown]!;
-    const art = e.art![shown]!;
-    const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
-    const frame = art[f] ?? art[0] ?? null;
-    e.frame = frame;
+    const look = e.look;
+    let frame: Texture | null;
+    let lookWidth: number;
+    let lookHeight: number;
+    if (look === null) {
+      // Words, drawn at their own size times the object's scale.
+      if (e.text !== o.text) {
+        e.text = o.text;
+        e.frame = this.wordsOf(o);
+        const r = Math.max(1, e.frame.orig.width / (o.w || 1), e.frame.orig.height / (o.h || 1));
+        if (r !== e.reach) {
+          e.reach = r;
+          e.changes = -1;
+        }
+      }
+      frame = e.frame;
+      lookWidth = o.w / (o.scale || 1);
+      lookHeight = o.h / (o.scale || 1);
+    } else {
+      const shown = look.animations[o.animation] === undefined ? 0 : o.animation;
+      const anim = look.animations[shown]!;
+      const art = e.art![shown]!;
+      const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
+      frame = art[f] ?? art[0] ?? null;
+      e.frame = frame;
+      lookWidth = look.width;
+      lookHeight = look.height;
+    }
     if (frame === null) return;
     const pic = e.pic;
     pic[PIC_X] = x;
     pic[PIC_Y] = y;
     pic[PIC_TURN] = angle * DEG;
-    const sx = (o.w / (look.width || 1)) * (e.flip ? -1 : 1);
-    const sy = o.h / (look.height || 1);
+    const sx = (o.w / (lookWidth || 1)) * (e.flip ? -1 : 1);
+    const sy = o.h / (lookHeight || 1);
     // The frame's box about the object's centre, with any blank border trimmed off the atlas.
     const orig = frame.orig;
     const trim = frame.trim;
@@ -854,6 +890,53 @@ export class SceneRenderer {
       e.page = frame.source;
       [e.batch, e.slot] = this.batchOf(e.lv!, z, frame.source);
     }
+  }
+
+  /**
+   * A popup's words, rendered once for each kind, words and text resolution into a sheet shared
+   * by all popups, and kept: every popup then draws from one page, in one slot of its bank.
+   */
+  private wordsOf(o: GameObject): Texture {
+    const key = `${o.name}\u0000${o.text}\u0000${this.textResolution}`;
+    let t = this.words.get(key);
+    if (t) return t;
+    if (o.text === "") return Texture.EMPTY;
+    const text = new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
+    const w = Math.ceil(text.width) + WORDS_GAP;
+    const h = Math.ceil(text.height) + WORDS_GAP;
+    let sheet = this.wordSheet;
+    if (sheet && sheet.source.resolution !== this.textResolution) sheet = null;
+    if (sheet && this.wordsX + w > WORDS_SHEET) {
+      this.wordsX = 0;
+      this.wordsY += this.wordsRow;
+      this.wordsRow = 0;
+    }
+    if (!sheet || this.wordsY + h > WORDS_SHEET || w > WORDS_SHEET) {
+      // A sheet full (or at another resolution) is kept for the words already on it.
+      sheet = RenderTexture.create({
+        width: WORDS_SHEET,
+        height: WORDS_SHEET,
+        resolution: this.textResolution,
+      });
+      this.wordSheet = sheet;
+      this.wordsX = 0;
+      this.wordsY = 0;
+      this.wordsRow = 0;
+    }
+    const x = this.wordsX;
+    const y = this.wordsY;
+    this.renderer.render({
+      container: text,
+      target: sheet,
+      clear: false,
+      transform: new Matrix().translate(x, y),
+    });
+    text.destroy();
+    this.wordsX += w;
+    this.wordsRow = Math.max(this.wordsRow, h);
+    t = new Texture({ source: sheet.source, frame: new Rectangle(x, y, w - WORDS_GAP, h - WORDS_GAP) });
+    this.words.set(key, t);
+    return t;
   }
 
   /** The knob sits on the base at rest and follows the thumb's direction, as far as the push goes. */
@@ -901,6 +984,10 @@ export class SceneRenderer {
     if (type === "picture") {
       const e = this.blank(o, null, type);
       e.pic = new Float32Array(PIC_NUMBERS);
+      if (o.kind.text) {
+        e.text = "\u0000";
+        return e;
+      }
       e.art = this.artOf(o);
       e.reach = this.lookReach(o);
       e.look = this.looks[o.kind.look ?? o.name]!;

@@ -42,7 +42,7 @@ function popupKind(r: ZombieRow): Kind<PopupKind> {
     width: 80,
     height: 20,
     z: POPUP_Z,
-    text: { font: "hand", size: r.popupSize, color: 0x7cff6b, align: "center", stroke: 3 },
+    text: { font: "hand", size: r.popupSize, color: 0x7cff6b, align: "center", stroke: 3, popup: true },
     // One a kill, gone when its rise ends: a faded popup is made the next one.
     pooled: true,
   };
