@@ -267,7 +267,7 @@ export class ArtBatch extends ParticleContainer {
   }
 
   /** Where the next picture's numbers go, with room made for it. */
-  add(frame: Texture): number {
+  private add(frame: Texture): number {
     const at = this.count * PICTURE;
     if (at + PICTURE > this.corners.length) {
       const more = new Float32Array(Math.ceil(this.corners.length * 1.5) + PICTURE);
@@ -279,6 +279,45 @@ export class ArtBatch extends ParticleContainer {
     this.count++;
     this.total++;
     return at;
+  }
+
+  /**
+   * Writes a picture after those already written this frame: its frame, centre, turn (radians),
+   * its corners' offsets from its centre, and its slot and opacity in one number.
+   */
+  put(
+    frame: Texture,
+    x: number,
+    y: number,
+    turn: number,
+    left: number,
+    right: number,
+    top: number,
+    bottom: number,
+    colour: number,
+  ): void {
+    const at = this.add(frame);
+    const uv = frame.uvs;
+    const f = this.corners;
+    const c = this.colours;
+    // Top left, top right, bottom right, bottom left: the order of the frame's own corners. Each
+    // corner is written out in full, as its numbers sit in the block.
+    for (let n = 0, k = at; n < 4; n++, k += CORNER) {
+      f[k + AT_OFFSET] = n === 0 || n === 3 ? left : right;
+      f[k + AT_OFFSET + 1] = n < 2 ? top : bottom;
+      f[k + AT_CENTRE] = x;
+      f[k + AT_CENTRE + 1] = y;
+      f[k + AT_TURN] = turn;
+      c[k + AT_COLOUR] = colour;
+    }
+    f[at + AT_PLACE] = uv.x0;
+    f[at + AT_PLACE + 1] = uv.y0;
+    f[at + CORNER + AT_PLACE] = uv.x1;
+    f[at + CORNER + AT_PLACE + 1] = uv.y1;
+    f[at + 2 * CORNER + AT_PLACE] = uv.x2;
+    f[at + 2 * CORNER + AT_PLACE + 1] = uv.y2;
+    f[at + 3 * CORNER + AT_PLACE] = uv.x3;
+    f[at + 3 * CORNER + AT_PLACE + 1] = uv.y3;
   }
 
   /** Draws another batch's pictures after this one's, this frame. */

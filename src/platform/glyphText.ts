@@ -45,9 +45,12 @@ function padOf(style: TextStyle): number {
   return Math.ceil((style._stroke?.width ?? 0) / 2) + 2;
 }
 
-/** A layer of a glyph text: the sheet its glyphs come from, and a sprite for each glyph shown. */
+/**
+ * A layer of a glyph text: outline or fill, the style it is laid out in (its font is the layer's
+ * sheet), and a sprite for each glyph shown.
+ */
 interface GlyphLayer {
-  sheet: string;
+  kind: "outline" | "fill";
   style: TextStyle;
   sprites: Sprite[];
 }
@@ -68,8 +71,8 @@ export class GlyphText extends Container {
     // again, not that of all the HUD round it.
     super({ isRenderGroup: true });
     this.style = options.style;
-    const kinds: ("outline" | "fill")[] = this.style._stroke?.width ? ["outline", "fill"] : ["fill"];
-    for (const _ of kinds) {
+    const kinds: GlyphLayer["kind"][] = this.style._stroke?.width ? ["outline", "fill"] : ["fill"];
+    for (const kind of kinds) {
       // Laid out as the canvas text would be: its size, alignment and wrapping, from the sheet.
       const style = new TextStyle({
         fontSize: this.style.fontSize,
@@ -77,14 +80,11 @@ export class GlyphText extends Container {
         wordWrap: this.style.wordWrap,
         wordWrapWidth: this.style.wordWrapWidth,
       });
-      this.layers.push({ sheet: "", style, sprites: [] });
+      this.layers.push({ kind, style, sprites: [] });
     }
-    this.kinds = kinds;
     this.resolution = options.resolution;
     this.text = options.text;
   }
-
-  private readonly kinds: ("outline" | "fill")[];
 
   get text(): string {
     return this.words;
@@ -110,10 +110,7 @@ export class GlyphText extends Container {
   set resolution(r: number) {
     if (r === this.res) return;
     this.res = r;
-    this.layers.forEach((layer, i) => {
-      layer.sheet = sheetOf(this.style, this.kinds[i]!, r);
-      layer.style.fontFamily = layer.sheet;
-    });
+    for (const layer of this.layers) layer.style.fontFamily = sheetOf(this.style, layer.kind, r);
     this.lay();
   }
 

@@ -27,17 +27,7 @@ import type { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
-import {
-  ArtBatch,
-  AT_CENTRE,
-  AT_COLOUR,
-  AT_OFFSET,
-  AT_PLACE,
-  AT_TURN,
-  Bank,
-  CORNER,
-  MOST_SLOTS,
-} from "./artBatch.ts";
+import { ArtBatch, Bank, MOST_SLOTS } from "./artBatch.ts";
 import { fontStack, type Look } from "./catalogue.ts";
 import { GlyphText } from "./glyphText.ts";
 import { frameIndex, nightMatrix, nightTint, type Push, shakePush, type Tint } from "./looks.ts";
@@ -157,8 +147,23 @@ const DEG = Math.PI / 180;
 /** The side of a sheet of popups' words, and the room kept between words on it. */
 const WORDS_SHEET = 1024;
 const WORDS_GAP = 2;
-/** Where an object's shake is worked out, drawing after drawing. */
+/** Where an object's shake is worked out, and where it is drawn, drawing after drawing. */
 const PUSH: Push = { x: 0, y: 0, angle: 0 };
+const PLACE = { x: 0, y: 0, angle: 0 };
+
+/** Where an object is drawn and how it is turned (degrees), its shake included. */
+function placeOf(o: GameObject): { x: number; y: number; angle: number } {
+  PLACE.x = o.x;
+  PLACE.y = o.y;
+  PLACE.angle = o.angle;
+  if (o.shakeLeft > 0) {
+    const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval, undefined, PUSH);
+    PLACE.x += push.x * o.shakeAmplitude;
+    PLACE.y += push.y * o.shakeAmplitude;
+    PLACE.angle += push.angle * o.shakeAngle;
+  }
+  return PLACE;
+}
 /** Where a picture's numbers are in its record's block: centre, turn, then left, right, top, bottom. */
 const PIC_X = 0;
 const PIC_Y = 1;
@@ -650,15 +655,10 @@ export class SceneRenderer {
     e.changes = o.changes;
     e.flip = o.flipX;
 
-    let x = o.x;
-    let y = o.y;
-    let angle = o.angle;
-    if (o.shakeLeft > 0) {
-      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval, undefined, PUSH);
-      x += push.x * o.shakeAmplitude;
-      y += push.y * o.shakeAmplitude;
-      angle += push.angle * o.shakeAngle;
-    }
+    const place = placeOf(o);
+    let x = place.x;
+    const y = place.y;
+    const angle = place.angle;
     v.rotation = angle * DEG;
     let alpha = o.opacity / 255;
     const flip = o.flipX ? -1 : 1;
@@ -767,70 +767,27 @@ export class SceneRenderer {
     if (frame === null) return;
     e.drawnAt = this.stamp;
     const b = e.batch!;
-    const at = b.add(frame);
-    const f = b.corners;
-    const c = b.colours;
-    const uv = frame.uvs;
     const pic = e.pic;
-    const x = pic[PIC_X]!;
-    const y = pic[PIC_Y]!;
-    const turn = pic[PIC_TURN]!;
-    const left = pic[PIC_LEFT]!;
-    const right = pic[PIC_RIGHT]!;
-    const top = pic[PIC_TOP]!;
-    const bottom = pic[PIC_BOTTOM]!;
     // The opacity in the highest byte; the page's slot in the lowest.
-    const colour = ((e.opacity << 24) | e.slot) >>> 0;
-    // Top left, top right, bottom right, bottom left: the order of the frame's own corners.
-    let k = at;
-    f[k + AT_OFFSET] = left;
-    f[k + AT_OFFSET + 1] = top;
-    f[k + AT_CENTRE] = x;
-    f[k + AT_CENTRE + 1] = y;
-    f[k + AT_TURN] = turn;
-    f[k + AT_PLACE] = uv.x0;
-    f[k + AT_PLACE + 1] = uv.y0;
-    c[k + AT_COLOUR] = colour;
-    k += CORNER;
-    f[k + AT_OFFSET] = right;
-    f[k + AT_OFFSET + 1] = top;
-    f[k + AT_CENTRE] = x;
-    f[k + AT_CENTRE + 1] = y;
-    f[k + AT_TURN] = turn;
-    f[k + AT_PLACE] = uv.x1;
-    f[k + AT_PLACE + 1] = uv.y1;
-    c[k + AT_COLOUR] = colour;
-    k += CORNER;
-    f[k + AT_OFFSET] = right;
-    f[k + AT_OFFSET + 1] = bottom;
-    f[k + AT_CENTRE] = x;
-    f[k + AT_CENTRE + 1] = y;
-    f[k + AT_TURN] = turn;
-    f[k + AT_PLACE] = uv.x2;
-    f[k + AT_PLACE + 1] = uv.y2;
-    c[k + AT_COLOUR] = colour;
-    k += CORNER;
-    f[k + AT_OFFSET] = left;
-    f[k + AT_OFFSET + 1] = bottom;
-    f[k + AT_CENTRE] = x;
-    f[k + AT_CENTRE + 1] = y;
-    f[k + AT_TURN] = turn;
-    f[k + AT_PLACE] = uv.x3;
-    f[k + AT_PLACE + 1] = uv.y3;
-    c[k + AT_COLOUR] = colour;
+    b.put(
+      frame,
+      pic[PIC_X]!,
+      pic[PIC_Y]!,
+      pic[PIC_TURN]!,
+      pic[PIC_LEFT]!,
+      pic[PIC_RIGHT]!,
+      pic[PIC_TOP]!,
+      pic[PIC_BOTTOM]!,
+      ((e.opacity << 24) | e.slot) >>> 0,
+    );
   }
 
   /** Works out what an object shows as a picture, and finds the batch it goes in. */
   private workOut(o: GameObject, e: Entry): void {
-    let x = o.x;
-    let y = o.y;
-    let angle = o.angle;
-    if (o.shakeLeft > 0) {
-      const push = shakePush(o.id, o.shakeElapsed, o.shakeInterval, undefined, PUSH);
-      x += push.x * o.shakeAmplitude;
-      y += push.y * o.shakeAmplitude;
-      angle += push.angle * o.shakeAngle;
-    }
+    const place = placeOf(o);
+    const x = place.x;
+    const y = place.y;
+    const angle = place.angle;
     const look = e.look;
     let frame: Texture | null;
     let lookWidth: number;
