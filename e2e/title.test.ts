@@ -5,7 +5,7 @@
 import { request } from "node:http";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
-import { cleanLeaderboardName } from "../src/engine/leaderboardName.ts";
+import { cleanLeaderboardName, NAME_MIXED_SCRIPTS } from "../src/engine/leaderboardName.ts";
 import { SENT } from "../src/game/shell/leaderboard.ts";
 import {
   changed,
@@ -179,6 +179,11 @@ describe("the title screen in a browser", () => {
       visible: true,
       opacity: 255,
     });
+    // So is a Cyrillic о among Latin letters; the heart before it, as phones send it, is not the
+    // reason: the browser's engine knows it for an emoji.
+    await typeName(g, "\u2764\ufe0f b\u043eb");
+    await g.pressOn("LeaderboardBtn");
+    await expect.poll(() => texts(g, "LeaderboardStatus"), { timeout: 10_000 }).toEqual([NAME_MIXED_SCRIPTS]);
     await g.waitSteps(10);
     expect(await board(g.base)).toEqual([
       { name: "Old Greg", score: 9000 },

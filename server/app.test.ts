@@ -112,6 +112,8 @@ describe("leaderboard API", () => {
     ["a blank Braille pattern alone", { name: "\u2800", score: 1 }, /shows nothing/],
     ["a Hangul filler after a visible name", { name: "bob\u3164", score: 1 }, /show as nothing/],
     ["accents with no letter", { name: "\u0301\u0301", score: 1 }, /no letter/],
+    ["a Greek letter among Latin ones", { name: "b\u03bfb", score: 1 }, /different scripts/],
+    ["a thin space in a name", { name: "b\u2009ob", score: 1 }, /space other than/],
     ["a name that is not text", { name: 7, score: 1 }, /name/i],
     ["a missing name", { score: 1 }, /name/i],
     ["a negative score", { name: "Neg", score: -1 }, /whole number/],
@@ -127,6 +129,17 @@ describe("leaderboard API", () => {
     const { status, json } = await post(server.base, body);
     expect(status).toBe(400);
     expect(json.error).toMatch(message);
+  });
+
+  test("names typed with emoji sequences and conjunct joiners are stored as sent", async () => {
+    for (const name of [
+      "\u2764\ufe0f",
+      "\u{1f468}\u200d\u{1f469}\u200d\u{1f467}",
+      "\u0915\u094d\u200d\u0937\u093f",
+    ]) {
+      expect((await post(server.base, { name, score: 3 })).json).toEqual({ ok: true, best: 3 });
+      expect(await list(server.base, "?limit=100")).toContainEqual({ name, score: 3 });
+    }
   });
 
   test("the edges of the accepted range go through", async () => {

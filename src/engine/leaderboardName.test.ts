@@ -1,9 +1,13 @@
 import { describe, expect, test } from "vitest";
 import {
   cleanLeaderboardName,
+  KNOWN_SCRIPTS,
   NAME_BLANK_CHARACTERS,
+  NAME_HIDDEN_MARK,
   NAME_INVISIBLE_CHARACTERS,
   NAME_LOOSE_MARK,
+  NAME_MIXED_SCRIPTS,
+  NAME_OTHER_SPACE,
   NAME_SHOWS_NOTHING,
   NAME_STACKED_MARKS,
   NAME_UNKNOWN_CHARACTERS,
@@ -65,7 +69,8 @@ describe("cleanLeaderboardName", () => {
     ["a variation selector alone", "\ufe0f", NAME_SHOWS_NOTHING],
     ["the musical null notehead alone", "\u{1d159}", NAME_SHOWS_NOTHING],
     ["a visible name with a blank Braille pattern in it", "Zed\u2800x", NAME_BLANK_CHARACTERS],
-    ["an emoji with its presentation selector", "\u2764\ufe0f", NAME_BLANK_CHARACTERS],
+    ["a text presentation selector on an emoji", "\u2764\ufe0e", NAME_BLANK_CHARACTERS],
+    ["an emoji selector on a letter", "bob\ufe0f", NAME_BLANK_CHARACTERS],
     ["a filler in front of a name", "\u3164bob", NAME_BLANK_CHARACTERS],
     ["a variation selector inside a name", "bo\ufe00b", NAME_BLANK_CHARACTERS],
     ["accents alone", "\u0301\u0301\u0301", NAME_LOOSE_MARK],
@@ -114,8 +119,71 @@ describe("cleanLeaderboardName", () => {
     ["Thai with a vowel and a tone mark", "\u0e17\u0e35\u0e48"],
     ["Tibetan with stacked letters", "\u0f66\u0f92\u0fb2\u0f74\u0f56"],
     ["an emoji with a skin tone", "\u{1f44d}\u{1f3fd}"],
+    ["\u00d1and\u00fa", "\u00d1and\u00fa"],
+    ["Korean, Latin beside it", "Kim \uae40\ubbfc\uc900"],
+    ["Hebrew", "\u05e2\u05d1\u05e8\u05d9\u05ea"],
+    ["Thai", "\u0e20\u0e32\u0e29\u0e32\u0e44\u0e17\u0e22"],
+    ["Japanese in kanji, hiragana and katakana", "\u65e5\u672c\u306e\u30bf\u30ed\u30a6"],
+    ["katakana with the long vowel mark and Latin", "\u30e9\u30fc\u30e1\u30f3 Ken"],
+    ["Chinese with Bopomofo", "\u5c0f\u3105"],
+    ["Cyrillic alone, with digits", "\u0411\u043e\u0440\u0438\u0441 99"],
+    ["Greek alone", "\u039d\u03af\u03ba\u03bf\u03c2"],
+    ["Arabic with Arabic digits", "\u0645\u062d\u0645\u062f\u0663"],
+    ["Turkish dotted and dotless i", "\u0130pek I\u015f\u0131k"],
+    ["a plain space inside", "b ob"],
+    ["a heart as phones send it", "\u2764\ufe0f"],
+    ["a family joined by zero-width joiners", "\u{1f468}\u200d\u{1f469}\u200d\u{1f467}"],
+    ["the rainbow flag", "\u{1f3f3}\ufe0f\u200d\u{1f308}"],
+    ["a keycap", "1\ufe0f\u20e3"],
+    ["a flag of letters", "\u{1f1ef}\u{1f1f5}"],
+    ["emoji among letters", "Zed \u2764\ufe0f\u{1f468}\u200d\u{1f469}\u200d\u{1f467}"],
+    ["Devanagari with a joiner after its virama", "\u0915\u094d\u200d\u0937\u093f"],
+    ["Devanagari with a non-joiner after its virama", "\u0915\u094d\u200c\u0937"],
+    ["Devanagari with a nukta before the virama and joiner", "\u095b\u094d\u200d\u0930"],
+    ["Sinhala with a joiner after its al-lakuna", "\u0dc1\u0dca\u200d\u0dbb\u0dd3"],
   ])("still accepts %s", (_label, raw) => {
     expect(cleanLeaderboardName(raw)).toEqual({ ok: true, name: raw.normalize("NFC") });
+  });
+
+  // Each would be an entry of its own that shows as another name, "bob" or "i" or "b ob".
+  test.each([
+    ["a Cyrillic o among Latin letters", "b\u043eb", NAME_MIXED_SCRIPTS],
+    ["a Greek omicron among Latin letters", "b\u03bfb", NAME_MIXED_SCRIPTS],
+    ["Cyrillic and Greek", "\u0432\u03b2", NAME_MIXED_SCRIPTS],
+    ["Hangul and kana", "\uae40\u306e", NAME_MIXED_SCRIPTS],
+    ["Bopomofo and kana", "\u3105\u30bf", NAME_MIXED_SCRIPTS],
+    ["Latin with Devanagari digits", "bob\u0967", NAME_MIXED_SCRIPTS],
+    ["a no-break space", "b\u00a0ob", NAME_OTHER_SPACE],
+    ["a thin space", "b\u2009ob", NAME_OTHER_SPACE],
+    ["an en space", "b\u2002ob", NAME_OTHER_SPACE],
+    ["the Ogham space mark", "b\u1680ob", NAME_OTHER_SPACE],
+    ["an ideographic space", "\u5c71\u3000\u7530", NAME_OTHER_SPACE],
+    ["a narrow no-break space", "b\u202fob", NAME_OTHER_SPACE],
+    ["a dotless i with a dot above", "\u0131\u0307", NAME_HIDDEN_MARK],
+    ["an i with a dot above", "bi\u0307b", NAME_HIDDEN_MARK],
+    ["a dot above on an i under a dot below", "bi\u0323\u0307b", NAME_HIDDEN_MARK],
+    ["a dotless j with a dot above", "\u0237\u0307ay", NAME_HIDDEN_MARK],
+    ["a Cyrillic i with a dot above", "\u0456\u0307\u0432", NAME_HIDDEN_MARK],
+    ["a zero-width joiner between letters", "b\u200dob", NAME_INVISIBLE_CHARACTERS],
+    ["a zero-width non-joiner between letters", "b\u200cob", NAME_INVISIBLE_CHARACTERS],
+    ["a joiner after a consonant with no virama", "\u0915\u200d\u0937", NAME_INVISIBLE_CHARACTERS],
+    ["a joiner after a virama with no letter", "\u094d\u200d\u0937", NAME_INVISIBLE_CHARACTERS],
+    ["two joiners after a virama", "\u0915\u094d\u200d\u200d\u0937", NAME_INVISIBLE_CHARACTERS],
+    ["a joiner after an emoji, joining nothing", "\u{1f44d}\u200d", NAME_INVISIBLE_CHARACTERS],
+    ["a joiner between emoji that make no sequence", "\u{1f9df}\u200d\u{1f355}", NAME_INVISIBLE_CHARACTERS],
+  ])("refuses %s", (_label, raw, error) => {
+    expect(cleanLeaderboardName(raw)).toEqual({ ok: false, error });
+  });
+
+  test("every letter that belongs to a script is known to the script rule", () => {
+    const known = new RegExp(KNOWN_SCRIPTS.map((s) => `\\p{Script_Extensions=${s}}`).join("|"), "u");
+    const ofNoScript = /[\p{Script_Extensions=Common}\p{Script_Extensions=Inherited}\p{Cn}\p{Co}\p{Cs}]/u;
+    const unknown: string[] = [];
+    for (let cp = 0; cp <= 0x10ffff; cp++) {
+      const ch = String.fromCodePoint(cp);
+      if (!ofNoScript.test(ch) && !known.test(ch)) unknown.push(cp.toString(16));
+    }
+    expect(unknown).toEqual([]);
   });
 
   test("a value that is not text is refused, not thrown on", () => {

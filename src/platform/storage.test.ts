@@ -156,7 +156,8 @@ describe("the game's saves over a browser store with a 5 MB quota", () => {
     shopFrom(first);
     showPage(first, "guns1");
     click(first, "HuntingShotunSoul");
-    expect(first.snapshot().ProgressRecord).toMatchObject({ Souls: 6000, HS_Perm: false, RefundSouls: 0 });
+    // Undone: the Souls total is back at the Uzi's price, worked out at the load of a save without totals.
+    expect(first.snapshot().ProgressRecord).toMatchObject({ Souls: 6000, HS_Perm: false, RefundSouls: 7500 });
     expect(texts(first, "lblSaveFailed")).toEqual([expect.stringMatching(/could not save/)]);
     // The run from the Shop plays on what could be read, saving nothing over the text.
     newRunFrom(first);

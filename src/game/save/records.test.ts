@@ -203,3 +203,49 @@ describe("damaged saves keep every readable value", () => {
     expect(SaveRecord(h.game, "Skins", "SkinRecord")).toBe(false);
   });
 });
+
+describe("the refund totals of a save from before they were kept", () => {
+  // The Uzi (7500) and two HP levels (5000 + 6000) owned.
+  const LEGACY = '{"Souls":1000,"Uzi_Perm":true,"HP_Perm":2}';
+  test.each([
+    ["neither total: worked out from the guns and levels owned", { Premium: LEGACY }, 18500, 0],
+    [
+      "neither total, and colours owned: they count too",
+      { Premium: LEGACY, Skins: '{"BlueOwned":true,"RedOwned":true}' },
+      38500,
+      0,
+    ],
+    [
+      "both totals, kept as they are",
+      { Premium: '{"Uzi_Perm":true,"RefundSouls":0,"RefundEssence":0}' },
+      0,
+      0,
+    ],
+    ["only the Essence total, kept", { Premium: '{"Uzi_Perm":true,"RefundEssence":150}' }, 0, 150],
+    ["only the Souls total, kept", { Premium: '{"Uzi_Perm":true,"HP_Perm":2,"RefundSouls":7500}' }, 7500, 0],
+    ["a damaged value beside what is owned", { Premium: '{"Souls":"abc","Uzi_Perm":true}' }, 7500, 0],
+    ["nothing saved yet", {}, 0, 0],
+    ["no progress saved, but a colour owned", { Skins: '{"RedOwned":true}' }, 10000, 0],
+  ])("%s, in memory and at the next save", (_label, elements, souls, essence) => {
+    const h = titleGame({ storage: storing(elements) });
+    const totals = { RefundSouls: souls, RefundEssence: essence };
+    expect(h.snapshot().ProgressRecord).toMatchObject(totals);
+    h.pressOn("Quit");
+    expect(JSON.parse(stored(h, "Premium") ?? "")).toMatchObject(totals);
+  });
+
+  test("a damaged save still has its text set aside when its totals are worked out", () => {
+    const text = '{"Souls":"abc","Uzi_Perm":true}';
+    const h = titleGame({ storage: storing({ Premium: text }) });
+    h.pressOn("Quit");
+    expect(copiesOf(h, "Premium").map((c) => c.text)).toEqual([text]);
+  });
+
+  test("a run start loading the same save again works the totals out again, not on top", () => {
+    const h = titleGame({ storage: storing({ Premium: LEGACY, Skins: '{"GrayOwned":true}' }) });
+    h.pressOn("Start");
+    h.step(2);
+    expect(h.snapshot().stack).toEqual(["Main"]);
+    expect(h.snapshot().ProgressRecord).toMatchObject({ RefundSouls: 28500, RefundEssence: 0 });
+  });
+});

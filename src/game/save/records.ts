@@ -1,7 +1,8 @@
 import type { Structure } from "../../engine/index.ts";
-import { isStructure, toText } from "../../engine/index.ts";
+import { isStructure, toNumber, toText } from "../../engine/index.ts";
 import { type GunUnlock, UNLOCKABLE_GUNS } from "../data/guns.ts";
 import type { Game, Scene } from "../engineTypes.ts";
+import { progressWorth, REFUND_TOTALS, skinsWorth } from "./refundTotals.ts";
 
 /** The storage file that holds the two saved records. */
 export const STORAGE_FILE = "storage";
@@ -109,13 +110,15 @@ export interface ReadRecord {
   record: Structure;
   /** The record's children whose stored values could not be read; each is at its starting value. */
   unreadable: string[];
+  /** The record's children the text does not hold; each is at its starting value. */
+  missing: string[];
 }
 
 /**
  * Reads stored text as a record: every known child with its own type (a stored "5" where a number
  * belongs reads 5), unknown members ignored, a leading byte-order mark skipped. A child that can't
- * be read as its type is at its starting value and named in `unreadable`. Null when the text is
- * not a JSON object at all.
+ * be read as its type is at its starting value and named in `unreadable`, one the text lacks in
+ * `missing`. Null when the text is not a JSON object at all.
  */
 export function readRecord(name: RecordName, text: string): ReadRecord | null {
   let parsed: unknown;
@@ -127,13 +130,17 @@ export function readRecord(name: RecordName, text: string): ReadRecord | null {
   if (!isStructure(parsed)) return null;
   const record = blankRecord(name);
   const unreadable: string[] = [];
+  const missing: string[] = [];
   for (const [k, t] of Object.entries(SCHEMAS[name])) {
-    if (!Object.hasOwn(parsed, k)) continue;
+    if (!Object.hasOwn(parsed, k)) {
+      missing.push(k);
+      continue;
+    }
     const child = readChild(t, (parsed as Record<string, unknown>)[k]);
     record[k] = child.value;
     if (!child.readable) unreadable.push(k);
   }
-  return { record, unreadable };
+  return { record, unreadable, missing };
 }
 
 /** The record in stored text, or null when the text is not a record (see `readRecord`). */
@@ -145,6 +152,43 @@ export function parseRecord(name: RecordName, text: string): Structure | null {
 export function initRecords(game: Game): void {
   game.vars.set("ProgressRecord", blankRecord("ProgressRecord"));
   game.vars.set("SkinRecord", blankRecord("SkinRecord"));
+  // Nothing loaded yet: the progress owns nothing, and its totals of 0 say so.
+  workedOutTotals.set(game, 0);
+}
+
+/**
+ * The games whose progress in memory has refund totals worked out from what it owns rather than
+ * read from a save (see `workOutRefundTotals`), until the progress is saved with them; each with the
+ * Souls worth of the colours counted in.
+ */
+const workedOutTotals = new WeakMap<Game, number>();
+
+/**
+ * Saves from before the refund totals were kept hold neither of them, though their owner paid for
+ * what they own. A progress record loaded without both gets them worked out once from what it and
+ * the skins in memory own, at Souls prices (no such save says what was paid in Essence); they are
+ * written with its next save, and from then on every purchase adds to them. A record holding
+ * either total keeps both as they are. Skins loaded after such a progress add their colours' worth
+ * in place of the colours counted before.
+ */
+function workOutRefundTotals(game: Game, record: RecordName, read: ReadRecord): void {
+  if (record === "ProgressRecord") {
+    if (!REFUND_TOTALS.every((k) => read.missing.includes(k))) {
+      workedOutTotals.delete(game);
+      return;
+    }
+    const colours = skinsWorth(skins(game));
+    read.record.RefundSouls = progressWorth(read.record) + colours;
+    read.record.RefundEssence = 0;
+    workedOutTotals.set(game, colours);
+    return;
+  }
+  const counted = workedOutTotals.get(game);
+  if (counted === undefined) return;
+  const colours = skinsWorth(read.record);
+  const rec = progress(game);
+  rec.RefundSouls = toNumber(rec.RefundSouls) - counted + colours;
+  workedOutTotals.set(game, colours);
 }
 
 export function progress(game: Game): ProgressRecord {
@@ -246,7 +290,8 @@ function keepDamagedText(game: Game, element: string, record: RecordName, text: 
  * that can't be read, is set aside first (see `setAsideElements`), so no later save loses it; when
  * the store refuses the copy, the values that could be read are loaded all the same and no save of
  * this game writes over the element. After a save of the element that the store refused, the record
- * in memory is kept as it is.
+ * in memory is kept as it is. A progress record saved before the refund totals were kept gets them
+ * worked out (see `workOutRefundTotals`).
  */
 export function LoadRecord(scene: Scene, element: string, record: RecordName): void {
   const game = scene.game;
@@ -257,7 +302,9 @@ export function LoadRecord(scene: Scene, element: string, record: RecordName): v
   // than the stored text, so it stays for the rest of this game rather than fall back to the store.
   if (unsavedElements.get(game)?.has(element)) return;
   const read = readRecord(record, text);
-  if (read) game.vars.set(record, read.record);
+  if (!read) return;
+  workOutRefundTotals(game, record, read);
+  game.vars.set(record, read.record);
 }
 
 /**
@@ -273,6 +320,7 @@ export function SaveRecord(game: Game, element: string, record: RecordName): boo
   unsavedElements.set(game, unsaved);
   if (saved) unsaved.delete(element);
   else unsaved.add(element);
+  if (saved && record === "ProgressRecord") workedOutTotals.delete(game);
   return saved;
 }
 

@@ -4,6 +4,8 @@ import type { HeadlessGame } from "../../drivers/headless.ts";
 import type { LeaderboardResult } from "../../engine/index.ts";
 import {
   NAME_INVISIBLE_CHARACTERS,
+  NAME_MIXED_SCRIPTS,
+  NAME_OTHER_SPACE,
   NAME_SHOWS_NOTHING,
   NAME_UNKNOWN_CHARACTERS,
 } from "../../engine/leaderboardName.ts";
@@ -185,6 +187,8 @@ describe("the leaderboard", () => {
     ["a direction mark", "Zed\u200f", NAME_INVISIBLE_CHARACTERS],
     ["a private-use character", "\ue000", NAME_UNKNOWN_CHARACTERS],
     ["a Hangul filler", "\u3164", NAME_SHOWS_NOTHING],
+    ["a Cyrillic letter among Latin ones", "b\u043eb", NAME_MIXED_SCRIPTS],
+    ["a no-break space", "b\u00a0ob", NAME_OTHER_SPACE],
   ])("%s is not submitted and the panel says why", (_, typed, reason) => {
     const h = board({ storage: storing({ Premium: '{"Username":"Old"}' }) });
     h.game.top!.first("inputUsername")!.text = typed;

@@ -1,19 +1,16 @@
-import { toBool, toNumber } from "../../engine/index.ts";
+import { toNumber } from "../../engine/index.ts";
 import type { KindName } from "../data/names/index.ts";
 import {
   GUN_OFFERS,
-  levelPrice,
   REFUND_BUTTON,
   REFUNDED_OBJECTS,
   SHOP_VARS,
   SKIN_OFFERS,
-  SKIN_PRICE,
   STORED_PAGES,
   UPGRADE_LINES,
 } from "../data/shop.ts";
-import { wholeLevel } from "../data/upgrades.ts";
 import type { Game, Scene } from "../engineTypes.ts";
-import { progress, RECORD_ELEMENT, STORAGE_FILE, skins } from "../save/records.ts";
+import { progress, skins } from "../save/records.ts";
 import { saveOrUndo } from "./saveOrUndo.ts";
 
 /**
@@ -40,19 +37,14 @@ export function RefundAllPurchases(scene: Scene): void {
 
 /**
  * The records with everything bought given back, and green worn in place of any colour taken
- * back. When the saved progress has neither refund total to say what was spent (a save from
- * before the totals were kept), the Souls prices of what is owned are given back instead, so a
- * refund never takes something back for nothing. Totals that are there are given back as they
- * are, even when both are 0.
+ * back. What was spent is what the refund totals hold, even when both are 0; a save from before
+ * the totals were kept had them worked out when it was loaded.
  */
 export function refundRecords(game: Game): void {
   const rec = progress(game);
   const skin = skins(game);
-  let souls = toNumber(rec.RefundSouls);
-  const essence = toNumber(rec.RefundEssence);
-  if (!totalsSaved(game)) souls = ownedWorth(game);
-  rec.Souls = toNumber(rec.Souls) + souls;
-  rec.Essence = toNumber(rec.Essence) + essence;
+  rec.Souls = toNumber(rec.Souls) + toNumber(rec.RefundSouls);
+  rec.Essence = toNumber(rec.Essence) + toNumber(rec.RefundEssence);
   rec.RefundSouls = 0;
   rec.RefundEssence = 0;
   for (const gun of GUN_OFFERS) rec[gun.flag] = false;
@@ -63,40 +55,6 @@ export function refundRecords(game: Game): void {
     skin[s.equipped] = false;
   }
   for (const line of UPGRADE_LINES) rec[line.level] = 0;
-}
-
-/**
- * Whether the saved progress holds a refund total. Loading fills a missing total in with 0, so
- * only the saved text can tell a total of 0 from none; nothing saved, or text that is no record,
- * holds none.
- */
-export function totalsSaved(game: Game): boolean {
-  const text = game.storage.read(STORAGE_FILE, RECORD_ELEMENT.ProgressRecord);
-  if (text === null) return false;
-  let saved: unknown;
-  try {
-    saved = JSON.parse(text.startsWith("\uFEFF") ? text.slice(1) : text);
-  } catch {
-    return false;
-  }
-  if (typeof saved !== "object" || saved === null || Array.isArray(saved)) return false;
-  return REFUND_TOTALS.some((k) => Object.hasOwn(saved, k));
-}
-
-const REFUND_TOTALS = ["RefundSouls", "RefundEssence"] as const;
-
-/** The Souls prices of every gun, upgrade level and colour owned now. */
-export function ownedWorth(game: Game): number {
-  const rec = progress(game);
-  const skin = skins(game);
-  let total = 0;
-  for (const gun of GUN_OFFERS) if (toBool(rec[gun.flag])) total += gun.price;
-  for (const line of UPGRADE_LINES) {
-    const level = wholeLevel(toNumber(rec[line.level])) ?? 0;
-    for (let k = 1; k <= level; k++) total += levelPrice(k);
-  }
-  for (const s of SKIN_OFFERS) if (toBool(skin[s.flag])) total += SKIN_PRICE;
-  return total;
 }
 
 /**

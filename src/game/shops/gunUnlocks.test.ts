@@ -108,7 +108,14 @@ describe("gun unlocks", () => {
   });
 
   test("guns unlocked before the visit show as owned from its first frame, on every visit, and cost nothing", () => {
-    const progress = { Souls: 500, HS_Perm: true, Glock_Perm: true, AR_Perm: true, M32_Perm: true };
+    const progress = {
+      Souls: 500,
+      RefundSouls: 0,
+      HS_Perm: true,
+      Glock_Perm: true,
+      AR_Perm: true,
+      M32_Perm: true,
+    };
     const h = openShop({ progress });
     const labels = all(h, "lblOwned").map((o) => [o.x, o.y]);
     expect(labels).toEqual(Object.values(OWNED_POINTS));
@@ -152,7 +159,7 @@ describe("gun unlocks", () => {
   });
 
   test("an owned gun is never charged again, even by a press in the first frame, while its buttons still stand", () => {
-    const h = nextVisitOnGunPage({ Souls: 100000, HS_Perm: true });
+    const h = nextVisitOnGunPage({ Souls: 100000, RefundSouls: 0, HS_Perm: true });
     expect(all(h, "HuntingShotunSoul")).toHaveLength(1);
     h.pointerDown();
     h.step(1);

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
+import { storing, titleGame } from "../../../test/helpers/titleGame.ts";
 import { all, click, openShop, showPage, storedRecord } from "../../../test/shopkit.ts";
 import type { HeadlessGame } from "../../drivers/headless.ts";
 import { STORED_LAYOUTS } from "../data/layouts/shop.ts";
@@ -52,7 +53,7 @@ describe("skins", () => {
   );
 
   test("a colour owned before the visit is off the page from its first frame and costs nothing", () => {
-    const h = openShop({ progress: { Souls: 50000 }, skins: { BlackOwned: true } });
+    const h = openShop({ progress: { Souls: 50000, RefundSouls: 0 }, skins: { BlackOwned: true } });
     for (const name of objectsOf("black")) expect(all(h, name), name).toHaveLength(0);
     expect(all(h, "lblOwned")).toHaveLength(1);
     // Not even a press in the first frame of a visit, while its buttons still stand.
@@ -201,11 +202,35 @@ describe("the refund", () => {
     },
   );
 
-  test("a save that is no record holds no totals: what is owned in memory is paid back at Souls prices", () => {
-    const h = openShop({ progress: { Souls: 1 } });
-    Object.assign(progressOf(h), { HS_Perm: true });
+  test("a save damaged after it was loaded takes nothing from the totals worked out at the load", () => {
+    const h = openShop({ progress: { Souls: 1, HS_Perm: true } });
     h.game.storage.write(STORAGE_FILE, "Premium", "{not json");
     click(h, "Refund");
     expect(progressOf(h)).toMatchObject({ Souls: 5001, HS_Perm: false });
+  });
+
+  // A save from before the refund totals: the Uzi (7500) and two HP levels (5000 + 6000) owned.
+  const LEGACY = { Souls: 1000, Uzi_Perm: true, HP_Perm: 2 };
+  test.each([
+    ["Quit on the title screen", (h: HeadlessGame) => h.pressOn("Quit")],
+    [
+      "a name sent from the title screen",
+      (h: HeadlessGame) => {
+        h.typeText("inputUsername", "Zed");
+        h.pressOn("LeaderboardBtn");
+      },
+    ],
+  ])("a save from before the totals, saved by %s, still pays back what it owns", (_point, save) => {
+    const title = titleGame({ storage: storing({ Premium: JSON.stringify(LEGACY) }) });
+    save(title);
+    const saved = storedRecord(title, "Premium");
+    expect(saved).toMatchObject({ RefundSouls: 18500, RefundEssence: 0, Uzi_Perm: true, HP_Perm: 2 });
+
+    // The next start of the game, from what was saved.
+    const h = openShop({ progress: saved });
+    click(h, "Refund");
+    const after = { Souls: 19500, RefundSouls: 0, RefundEssence: 0, Uzi_Perm: false, HP_Perm: 0 };
+    expect(progressOf(h)).toMatchObject(after);
+    expect(storedRecord(h, "Premium")).toMatchObject(after);
   });
 });

@@ -103,7 +103,7 @@ describe("upgrade levels", () => {
   });
 
   test("a press in a visit's first frame on a line completed before, while its row still stands, buys nothing", () => {
-    const h = openShop({ progress: { Souls: 100000, HP_Perm: 10 } });
+    const h = openShop({ progress: { Souls: 100000, RefundSouls: 0, HP_Perm: 10 } });
     h.game.replace("Shop");
     h.step(1);
     h.game.top!.camera("").y = 1735;
