@@ -1,6 +1,6 @@
 // The leaderboard store: one row per name holding that name's best score.
 
-import { mkdirSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, rmSync, statSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import Database from "better-sqlite3";
@@ -53,6 +53,7 @@ export class LeaderboardOpenError extends Error {
 function reasonFor(dbPath: string, err: unknown): string {
   const code = String((err as { code?: unknown }).code ?? "");
   const message = err instanceof Error ? err.message : String(err);
+  if (err instanceof ForeignDatabaseError) return message;
   if (code === "EACCES" || code === "EPERM")
     return `its folder ${dirname(dbPath)} can't be made (permission denied)`;
   if (code === "ENOTDIR" || code === "EEXIST") return `its folder ${dirname(dbPath)} is a file`;
@@ -66,10 +67,88 @@ function reasonFor(dbPath: string, err: unknown): string {
   return message;
 }
 
+/** A database that holds something other than a leaderboard; its message says what. */
+class ForeignDatabaseError extends Error {}
+
+/** The leaderboard's own table, as `PRAGMA table_info` describes it: name, type, not null, key. */
+const OWN_COLUMNS = ["name TEXT 1 1", "score INTEGER 1 0", "seq INTEGER 1 0", "achieved_at INTEGER 1 0"];
+/** The leaderboard's own indexes, as `PRAGMA index_xinfo` describes their key columns. */
+const OWN_INDEXES: Record<string, string> = {
+  best_scores_rank: "score desc, seq asc",
+  best_scores_seq: "seq asc",
+};
+
+/**
+ * Looks at an existing file without writing to it, and throws unless it is empty or holds the
+ * leaderboard's own table and indexes and nothing else: another program's database, or a table
+ * of the same name laid out otherwise, is not taken over, and is left byte for byte as it was.
+ * A damaged file is found here too, not by the first player whose score lands on a damaged page.
+ */
+function inspectExisting(dbPath: string): void {
+  const found = statSync(dbPath, { throwIfNoEntry: false });
+  if (!found || found.size === 0) return;
+  // Reading a file kept in WAL mode makes its two side files when they are missing; from a file
+  // that is refused they are taken away again, as long as nothing has been logged in them since.
+  const wal = `${dbPath}-wal`;
+  const made = [wal, `${dbPath}-shm`].filter((p) => !existsSync(p));
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  let refused = true;
+  try {
+    const check = db.pragma("quick_check(1)", { simple: true });
+    if (check !== "ok") throw Object.assign(new Error(String(check)), { code: "SQLITE_CORRUPT" });
+    const objects = db
+      .prepare<[], { type: string; name: string; tbl_name: string }>(
+        "SELECT type, name, tbl_name FROM sqlite_master WHERE name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+      )
+      .all();
+    const others = objects.filter(
+      (o) =>
+        !(o.type === "table" && o.name === "best_scores") &&
+        !(o.type === "index" && o.tbl_name === "best_scores" && o.name in OWN_INDEXES),
+    );
+    if (others.length > 0) {
+      const names = others.map((o) => `${o.type} ${o.name}`).join(", ");
+      throw new ForeignDatabaseError(
+        `it holds another program's data (${names}), not a Gravewatch leaderboard`,
+      );
+    }
+    if (objects.length > 0) {
+      const columns = db
+        .prepare<[], { name: string; type: string; notnull: number; pk: number }>(
+          "SELECT name, type, \"notnull\", pk FROM pragma_table_info('best_scores')",
+        )
+        .all()
+        .map((c) => `${c.name} ${c.type.toUpperCase()} ${c.notnull} ${c.pk}`);
+      const layoutOf = (index: string) =>
+        db
+          .prepare<[string], { name: string | null; desc: number }>(
+            "SELECT name, desc FROM pragma_index_xinfo(?) WHERE key = 1 ORDER BY seqno",
+          )
+          .all(index)
+          .map((c) => `${c.name} ${c.desc ? "desc" : "asc"}`)
+          .join(", ");
+      const mislaid = objects.filter((o) => o.type === "index" && layoutOf(o.name) !== OWN_INDEXES[o.name]);
+      if (columns.join() !== OWN_COLUMNS.join() || mislaid.length > 0) {
+        throw new ForeignDatabaseError(
+          "its best_scores table is not laid out as a Gravewatch leaderboard's, so it belongs to another program",
+        );
+      }
+    }
+    refused = false;
+  } finally {
+    db.close();
+    if (refused && made.includes(wal) && statSync(wal, { throwIfNoEntry: false })?.size === 0)
+      for (const p of made) rmSync(p, { force: true });
+  }
+}
+
 export function openLeaderboard(dbPath: string, options: LeaderboardOptions = {}): LeaderboardStore {
   let db: Database.Database | undefined;
   try {
-    if (dbPath !== ":memory:") mkdirSync(dirname(dbPath), { recursive: true });
+    if (dbPath !== ":memory:") {
+      mkdirSync(dirname(dbPath), { recursive: true });
+      inspectExisting(dbPath);
+    }
     db = new Database(dbPath);
     return prepareStore(db, options);
   } catch (err) {
@@ -79,10 +158,6 @@ export function openLeaderboard(dbPath: string, options: LeaderboardOptions = {}
 }
 
 function prepareStore(db: Database.Database, options: LeaderboardOptions): LeaderboardStore {
-  // A damaged file is found now, not by the first player whose score lands on a damaged page,
-  // and before anything is written to it, so it is left as it was.
-  const check = db.pragma("quick_check(1)", { simple: true });
-  if (check !== "ok") throw Object.assign(new Error(String(check)), { code: "SQLITE_CORRUPT" });
   db.pragma("journal_mode = WAL");
   db.pragma(`synchronous = ${options.synchronous === "NORMAL" ? "NORMAL" : "FULL"}`);
   db.pragma("busy_timeout = 5000");
