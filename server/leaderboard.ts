@@ -49,6 +49,12 @@ export class LeaderboardOpenError extends Error {
   }
 }
 
+/** Whether an error means another program holds the database locked, so trying later may work. */
+export function isBusy(err: unknown): boolean {
+  const code = String((err as { code?: unknown } | null)?.code ?? "");
+  return code.startsWith("SQLITE_BUSY") || code.startsWith("SQLITE_LOCKED");
+}
+
 /** Why a database could not be opened, in words, from the error that opening it raised. */
 function reasonFor(dbPath: string, err: unknown): string {
   const code = String((err as { code?: unknown }).code ?? "");
@@ -64,6 +70,7 @@ function reasonFor(dbPath: string, err: unknown): string {
   if (code === "SQLITE_NOTADB") return "the file is not a SQLite database";
   if (code.startsWith("SQLITE_CORRUPT")) return `the file is damaged (${message})`;
   if (code.startsWith("SQLITE_IOERR")) return `the file can't be read or written (${message})`;
+  if (isBusy(err)) return "another program holds it locked (try again once it lets go)";
   return message;
 }
 
@@ -149,7 +156,9 @@ export function openLeaderboard(dbPath: string, options: LeaderboardOptions = {}
       mkdirSync(dirname(dbPath), { recursive: true });
       inspectExisting(dbPath);
     }
-    db = new Database(dbPath);
+    // While it is being set up, the database may wait for another program's lock: nothing is
+    // being served yet.
+    db = new Database(dbPath, { timeout: 5000 });
     return prepareStore(db, options);
   } catch (err) {
     if (db?.open) db.close();
@@ -160,7 +169,6 @@ export function openLeaderboard(dbPath: string, options: LeaderboardOptions = {}
 function prepareStore(db: Database.Database, options: LeaderboardOptions): LeaderboardStore {
   db.pragma("journal_mode = WAL");
   db.pragma(`synchronous = ${options.synchronous === "NORMAL" ? "NORMAL" : "FULL"}`);
-  db.pragma("busy_timeout = 5000");
   // `seq` orders ties: it grows with every new best, so the earlier achiever ranks higher.
   db.exec(`
     CREATE TABLE IF NOT EXISTS best_scores (
@@ -188,6 +196,10 @@ function prepareStore(db: Database.Database, options: LeaderboardOptions): Leade
     upsert.run({ name, score, now: Date.now() });
     return bestOf.get(name)?.score ?? score;
   });
+  // From now on the database never waits for a lock: a wait would hold every request the server
+  // has. A write that finds the database locked fails at once (see `isBusy`) and is tried again
+  // later by its caller.
+  db.pragma("busy_timeout = 0");
 
   return {
     submit(name, score) {
@@ -195,7 +207,8 @@ function prepareStore(db: Database.Database, options: LeaderboardOptions): Leade
       if (!Number.isInteger(score) || score < 0 || score > MAX_SCORE) {
         throw new RangeError(`score must be a whole number from 0 to ${MAX_SCORE}`);
       }
-      return submitTx(name, score);
+      // The write lock is taken first, so a lock held elsewhere is met before anything is read.
+      return submitTx.immediate(name, score);
     },
     top(limit) {
       const n = Math.floor(limit);
