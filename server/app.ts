@@ -13,6 +13,7 @@ import {
   MAX_SCORE,
   openLeaderboard,
 } from "./leaderboard.ts";
+import { DEFAULT_POST_BUDGET, PostBudget, type PostBudgetOptions } from "./postBudget.ts";
 import { DatabaseBusyError, scoreWriter } from "./scoreWriter.ts";
 import { type StaticHandler, staticFiles } from "./staticFiles.ts";
 
@@ -42,6 +43,12 @@ export interface ServerOptions {
    * and none of its answer taken by the client (one that stops reading is dropped after this).
    */
   idleTimeoutMs?: number;
+  /**
+   * How many scores each address (for IPv6, each /64 network) may post: a burst, refilled each
+   * minute; past it a score is answered 429. Defaults to `DEFAULT_POST_BUDGET`; null lifts it,
+   * for the load test and the benchmark, which post everything from one address.
+   */
+  postBudget?: PostBudgetOptions | null;
 }
 
 /** The limits a server runs under, its options' defaults filled in. */
@@ -188,6 +195,9 @@ interface Board {
   post(address: string | undefined, name: string, score: number): Promise<number>;
 }
 
+/** How often the addresses whose post budget is full again are forgotten, in ms. */
+const BUDGET_SWEEP_MS = 60_000;
+
 /** A database locked by another program is answered 503, to be tried again shortly. */
 const lockedError = () => new HttpError(503, BUSY_MESSAGE, { "Retry-After": String(RETRY_AFTER_S) });
 
@@ -216,6 +226,10 @@ export function createServer(options: ServerOptions): GameServer {
           : "The leaderboard database is free again: scores are written.",
       ),
   });
+  const budgetOptions = options.postBudget === undefined ? DEFAULT_POST_BUDGET : options.postBudget;
+  const budget = budgetOptions ? new PostBudget(budgetOptions) : null;
+  const budgetSweep = setInterval(() => budget?.forgetFull(), BUDGET_SWEEP_MS);
+  budgetSweep.unref();
   const board: Board = {
     top(limit) {
       try {
@@ -225,12 +239,21 @@ export function createServer(options: ServerOptions): GameServer {
         throw err;
       }
     },
-    async post(_address, name, score) {
+    async post(address, name, score) {
+      const group = addressGroup(address);
+      const wait = budget?.take(group) ?? 0;
+      if (wait > 0) {
+        throw new HttpError(429, `Too many scores have come from your address. Try again in ${wait} s.`, {
+          "Retry-After": String(wait),
+        });
+      }
       try {
         return await writer.submit(name, score);
       } catch (err) {
-        if (err instanceof DatabaseBusyError) throw lockedError();
-        throw err;
+        if (!(err instanceof DatabaseBusyError)) throw err;
+        // A score that was not kept does not count against its sender.
+        budget?.giveBack(group);
+        throw lockedError();
       }
     },
   };
@@ -357,6 +380,7 @@ export function createServer(options: ServerOptions): GameServer {
   };
   server.on("close", () => {
     clearInterval(sweep);
+    clearInterval(budgetSweep);
     writer.close();
     store.close();
   });

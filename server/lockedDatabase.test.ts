@@ -60,7 +60,9 @@ const board = async (port: number) =>
 
 test("a database held locked by another program: pages and the board are answered first, scores get 503, and are written once it lets go", async () => {
   const dbPath = join(root, "locked.sqlite");
-  const server = await startChildServer({ dbPath, staticDir: root });
+  // Just enough budget for the posts before, during and after the lock, so long as those refused
+  // for the lock are not counted against their sender.
+  const server = await startChildServer({ dbPath, staticDir: root, postBudget: { burst: 4, perMinute: 1 } });
   const holder = new Database(dbPath);
   try {
     expect((await post(server.port, "Before", 10).reply).status).toBe(200);
