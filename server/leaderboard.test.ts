@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -145,6 +146,26 @@ describe("a database that is not a leaderboard", () => {
     expect(sha256(dbPath)).toBe(before);
     expect([existsSync(`${dbPath}-wal`), existsSync(`${dbPath}-shm`)]).toEqual([false, false]);
   });
+});
+
+test("a file left in the middle of a write by a program that was killed is refused, journal and all, as it was", () => {
+  const dbPath = join(root, "half-written.sqlite");
+  // The program writes more than its cache holds, so pages reach the file, and is killed.
+  const script = `
+    const db = new (require("better-sqlite3"))(process.argv[1]);
+    db.exec(${JSON.stringify(OWN_TABLE)});
+    db.pragma("cache_size = 10");
+    db.exec("BEGIN");
+    const add = db.prepare("INSERT INTO best_scores VALUES (?, 1, ?, 0)");
+    for (let i = 0; i < 20000; i++) add.run("player" + i + "x".repeat(50), i);
+    process.kill(process.pid, "SIGKILL");
+  `;
+  spawnSync(process.execPath, ["-e", script, dbPath], { cwd: import.meta.dirname });
+  const journal = `${dbPath}-journal`;
+  expect(existsSync(journal)).toBe(true);
+  const before = [sha256(dbPath), sha256(journal)];
+  expect(() => openLeaderboard(dbPath)).toThrow(/stopped while writing it.*sqlite3 shell/);
+  expect([sha256(dbPath), sha256(journal)]).toEqual(before);
 });
 
 describe("a database that is the leaderboard's, or empty, is used", () => {

@@ -65,6 +65,8 @@ function reasonFor(dbPath: string, err: unknown): string {
   if (code === "ENOTDIR" || code === "EEXIST") return `its folder ${dirname(dbPath)} is a file`;
   if (statSync(dbPath, { throwIfNoEntry: false })?.isDirectory()) return "it is a folder, not a file";
   if (code === "SQLITE_CANTOPEN") return "the file can't be opened or made there (is its folder writable?)";
+  if (code === "SQLITE_READONLY_ROLLBACK")
+    return "a program stopped while writing it and left its journal beside it; open it once in the sqlite3 shell, which finishes that, and start again";
   if (code.startsWith("SQLITE_READONLY"))
     return "the file or its folder is read-only, and the server must write both";
   if (code === "SQLITE_NOTADB") return "the file is not a SQLite database";
