@@ -30,7 +30,13 @@ export async function leaderboardBench(): Promise<void> {
   try {
     for (const synchronous of modes)
       servers.push(
-        await startChildServer({ dbPath: join(root, `${synchronous}.sqlite`), staticDir: root, synchronous }),
+        // Every client posts from this one address, so the budget of posts an address has is lifted.
+        await startChildServer({
+          dbPath: join(root, `${synchronous}.sqlite`),
+          staticDir: root,
+          synchronous,
+          postBudget: null,
+        }),
       );
     for (const s of servers)
       await submitSteadily(s.port, { clients: CLIENTS, seconds: WARM_S, names: NAMES, seed: 1 });

@@ -6,7 +6,15 @@ import type { Socket } from "node:net";
 import { resolve } from "node:path";
 import { cleanLeaderboardName } from "../src/engine/leaderboardName.ts";
 import { BUSY_MESSAGE, HttpError, RETRY_AFTER_S } from "./httpError.ts";
-import { type LeaderboardOptions, type LeaderboardStore, MAX_SCORE, openLeaderboard } from "./leaderboard.ts";
+import {
+  isBusy,
+  type LeaderboardOptions,
+  type LeaderboardRow,
+  MAX_SCORE,
+  openLeaderboard,
+} from "./leaderboard.ts";
+import { DEFAULT_POST_BUDGET, PostBudget, type PostBudgetOptions } from "./postBudget.ts";
+import { DatabaseBusyError, scoreWriter } from "./scoreWriter.ts";
 import { type StaticHandler, staticFiles } from "./staticFiles.ts";
 
 export interface ServerOptions {
@@ -35,6 +43,12 @@ export interface ServerOptions {
    * and none of its answer taken by the client (one that stops reading is dropped after this).
    */
   idleTimeoutMs?: number;
+  /**
+   * How many scores each address (for IPv6, each /64 network) may post: a burst, refilled each
+   * minute; past it a score is answered 429. Defaults to `DEFAULT_POST_BUDGET`; null lifts it,
+   * for the load test and the benchmark, which post everything from one address.
+   */
+  postBudget?: PostBudgetOptions | null;
 }
 
 /** The limits a server runs under, its options' defaults filled in. */
@@ -174,6 +188,19 @@ const BUSY_REPLY = [
 /** Requests whose body the server has read to the end. */
 const bodyRead = new WeakSet<http.IncomingMessage>();
 
+/** The leaderboard as the requests see it. */
+interface Board {
+  top(limit: number): LeaderboardRow[];
+  /** Writes a score sent from `address`; resolves with the name's best. */
+  post(address: string | undefined, name: string, score: number): Promise<number>;
+}
+
+/** How often the addresses whose post budget is full again are forgotten, in ms. */
+const BUDGET_SWEEP_MS = 60_000;
+
+/** A database locked by another program is answered 503, to be tried again shortly. */
+const lockedError = () => new HttpError(503, BUSY_MESSAGE, { "Retry-After": String(RETRY_AFTER_S) });
+
 /** One connection's requests: the one being answered, and those sent ahead of their turn. */
 interface Turns {
   busy: boolean;
@@ -189,6 +216,47 @@ interface Progress {
 
 export function createServer(options: ServerOptions): GameServer {
   const store = openLeaderboard(options.dbPath, { synchronous: options.synchronous });
+  // Nothing waits on a locked database: the page, the files and the board go on being answered,
+  // and a score that can't be written soon is refused as busy.
+  const writer = scoreWriter(store, {
+    onLocked: (locked) =>
+      console.warn(
+        locked
+          ? "The leaderboard database is locked by another program: scores are refused until it lets go."
+          : "The leaderboard database is free again: scores are written.",
+      ),
+  });
+  const budgetOptions = options.postBudget === undefined ? DEFAULT_POST_BUDGET : options.postBudget;
+  const budget = budgetOptions ? new PostBudget(budgetOptions) : null;
+  const budgetSweep = setInterval(() => budget?.forgetFull(), BUDGET_SWEEP_MS);
+  budgetSweep.unref();
+  const board: Board = {
+    top(limit) {
+      try {
+        return store.top(limit);
+      } catch (err) {
+        if (isBusy(err)) throw lockedError();
+        throw err;
+      }
+    },
+    async post(address, name, score) {
+      const group = addressGroup(address);
+      const wait = budget?.take(group) ?? 0;
+      if (wait > 0) {
+        throw new HttpError(429, `Too many scores have come from your address. Try again in ${wait} s.`, {
+          "Retry-After": String(wait),
+        });
+      }
+      try {
+        return await writer.submit(name, score);
+      } catch (err) {
+        if (!(err instanceof DatabaseBusyError)) throw err;
+        // A score that was not kept does not count against its sender.
+        budget?.giveBack(group);
+        throw lockedError();
+      }
+    },
+  };
   const statics = staticFiles(resolve(options.staticDir));
 
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
@@ -300,7 +368,7 @@ export function createServer(options: ServerOptions): GameServer {
     res.setHeader("Content-Security-Policy", CONTENT_SECURITY_POLICY);
     res.setHeader("X-Frame-Options", "DENY");
     res.setHeader("Referrer-Policy", "no-referrer");
-    handle(req, res, store, statics).catch((err: unknown) => {
+    handle(req, res, board, statics).catch((err: unknown) => {
       if (err instanceof HttpError) {
         for (const [name, value] of Object.entries(err.headers)) res.setHeader(name, value);
         sendJson(res, err.status, { error: err.message });
@@ -312,6 +380,8 @@ export function createServer(options: ServerOptions): GameServer {
   };
   server.on("close", () => {
     clearInterval(sweep);
+    clearInterval(budgetSweep);
+    writer.close();
     store.close();
   });
   const limits: ServerLimits = {
@@ -327,7 +397,7 @@ export function createServer(options: ServerOptions): GameServer {
 async function handle(
   req: http.IncomingMessage,
   res: http.ServerResponse,
-  store: LeaderboardStore,
+  store: Board,
   statics: StaticHandler,
 ): Promise<void> {
   const rawUrl = req.url ?? "/";
@@ -351,7 +421,7 @@ async function handle(
   await statics(req, res, path);
 }
 
-function listScores(url: URL, res: http.ServerResponse, store: LeaderboardStore): void {
+function listScores(url: URL, res: http.ServerResponse, store: Board): void {
   const raw = url.searchParams.get("limit");
   let limit = DEFAULT_TOP;
   if (raw !== null && raw !== "") {
@@ -380,11 +450,7 @@ function requireJson(req: http.IncomingMessage): void {
   }
 }
 
-async function submitScore(
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  store: LeaderboardStore,
-): Promise<void> {
+async function submitScore(req: http.IncomingMessage, res: http.ServerResponse, store: Board): Promise<void> {
   requireJson(req);
   const text = await readBody(req, res);
   let body: unknown;
@@ -403,7 +469,7 @@ async function submitScore(
   if (typeof score !== "number" || !Number.isInteger(score) || score < 0 || score > MAX_SCORE) {
     throw new HttpError(400, `The score must be a whole number from 0 to ${MAX_SCORE}.`);
   }
-  const best = store.submit(cleaned.name, score);
+  const best = await store.post(req.socket.remoteAddress, cleaned.name, score);
   sendJson(res, 200, { ok: true, best });
 }
 

@@ -11,7 +11,8 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 test("40 clients sending 320 scores at once under 25 names: every answer right, every best kept", async () => {
   const dbPath = join(root, "load.sqlite");
-  const server = await startServer({ dbPath, staticDir: root });
+  // All the clients post from one address, far past what one address may post in a minute.
+  const server = await startServer({ dbPath, staticDir: root, postBudget: null });
   let result: Awaited<ReturnType<typeof submitFromClients>>;
   try {
     result = await submitFromClients(server.port, { clients: 40, perClient: 8, names: 25, seed: 7 });

@@ -26,6 +26,8 @@ const notDatabase = join(root, "notes.sqlite");
 const damaged = join(root, "damaged.sqlite");
 const damagedHeader = join(root, "damaged-header.sqlite");
 const folder = join(root, "folder.sqlite");
+const otherBestScores = join(root, "other-best-scores.sqlite");
+const invoices = join(root, "invoices.sqlite");
 
 beforeAll(() => {
   chmodSync(root, 0o755);
@@ -50,9 +52,24 @@ beforeAll(() => {
   bytes.fill(0x41, 4096, 4096 * 20);
   writeFileSync(damaged, bytes);
   mkdirSync(folder);
+  for (const [path, sql] of [
+    [
+      otherBestScores,
+      "CREATE TABLE best_scores (player TEXT, points INTEGER); INSERT INTO best_scores VALUES ('Zed', 4)",
+    ],
+    [
+      invoices,
+      "CREATE TABLE invoices (id INTEGER PRIMARY KEY, total REAL); INSERT INTO invoices VALUES (1, 9.5)",
+    ],
+  ]) {
+    const other = new Database(path);
+    other.exec(sql);
+    other.close();
+  }
   const { uid, gid } = asUser;
   if (uid !== undefined && gid !== undefined)
-    for (const p of [root, notDatabase, damaged, damagedHeader, folder]) chownSync(p, uid, gid);
+    for (const p of [root, notDatabase, damaged, damagedHeader, folder, otherBestScores, invoices])
+      chownSync(p, uid, gid);
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -97,6 +114,8 @@ test.each([
   ["a database whose pages are damaged", damaged, /is damaged/],
   ["a database whose first page is damaged", damagedHeader, /is damaged|is not a SQLite database/],
   ["a folder where the file should be", folder, /is a folder, not a file/],
+  ["another program's best_scores table", otherBestScores, /not laid out as a Gravewatch leaderboard's/],
+  ["another program's database", invoices, /another program's data \(table invoices\)/],
 ])("%s: the server says which file and why in one line, and ends with 1", async (_label, dbPath, reason) => {
   const before = existsSync(dbPath) && !dbPath.endsWith("folder.sqlite") ? readFileSync(dbPath) : null;
   const { code, stderr, stdout } = await startMain(dbPath);
