@@ -1,6 +1,7 @@
+import { tapThenRelease } from "../common/tapThenRelease.ts";
 import { PAGE_BUTTONS, PAGES, type PageName } from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
-import { heldOnto, tapThenRelease } from "./inventoryPress.ts";
+import { heldOnto } from "./inventoryPress.ts";
 
 /**
  * The page buttons, in table order. The perk shop's entry acts at the press; every other button on
