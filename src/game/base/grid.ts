@@ -42,11 +42,12 @@ export function priceLabelAt(scene: Scene, cell: { x: number; y: number }): { x:
 
 /**
  * Whether this frame's press belongs to a control on the screen: it started over a button (it stays
- * the button's until released) or it holds an on-screen stick. Such a press never builds, hires or
- * moves a defender, whatever lies under it.
+ * the button's until released), it holds an on-screen stick, or it began on another screen and is
+ * still held (the title's START as the run begins). Such a press never builds, hires or moves a
+ * defender, whatever lies under it.
  */
 export function pressOnControl(scene: Scene): boolean {
-  if (scene.pressOnButton) return true;
+  if (scene.pressOnButton || !scene.pressBegunHere) return true;
   for (const o of scene.instances) if (o.kind.joystick && !o.deleted && o.stickPressed) return true;
   return false;
 }
