@@ -2,6 +2,7 @@
 // press begun on a button acts 0.2 s after it went down, or when it is let go if that is later.
 import { describe, expect, test } from "vitest";
 import { goTo, openInventory, pageShown } from "../../../test/helpers/inventory.ts";
+import { startRun } from "../../../test/helpers/run.ts";
 import { titleGame } from "../../../test/helpers/titleGame.ts";
 import { openShop, showPage } from "../../../test/shopkit.ts";
 import type { HeadlessGame } from "../../drivers/headless.ts";
@@ -154,4 +155,23 @@ test("a finger held down from the title's SHOP and slid onto a page button, whil
   h.pointerUp();
   h.advance(0.5);
   expect(h.game.top!.camera("").y).toBe(PAGES.main.y);
+});
+
+describe.each(DEVICES)("with %s, a press held from the run's shop button", (_device, touch) => {
+  test.each([
+    ["btnPerkShop", "main"],
+    ["btnExit", "Inventory"],
+  ])("and slid onto %s does nothing there", (button, stays) => {
+    const run = startRun({ touch });
+    run.h.advance(1);
+    run.h.pointAt("ShopClick");
+    run.h.pointerDown();
+    run.h.step(2);
+    expect(run.h.game.top!.name).toBe("Inventory");
+    const inventory = run.h.game.top!;
+    run.h.step(2);
+    run.h.pointAt(button);
+    run.h.step(10);
+    expect(button === "btnExit" ? run.h.game.top!.name : pageShown(inventory)).toBe(stays);
+  });
 });
