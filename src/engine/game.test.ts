@@ -294,3 +294,44 @@ describe("stepping", () => {
     expect(game.loading).toBe(false);
   });
 });
+
+describe("a press carried from one scene into the next", () => {
+  test("is not the new scene's own, on a replace, a push and a pop alike, until a new press", () => {
+    const seen: string[] = [];
+    const { game, steps } = scripted({
+      A: (s) => {
+        seen.push(`A ${s.pressBegunHere}`);
+        if (s.frame === 2) s.game.replace("B");
+      },
+      B: (s) => {
+        seen.push(`B ${s.pressBegunHere}`);
+        if (s.frame === 2) s.game.push("C");
+      },
+      C: (s) => {
+        seen.push(`C ${s.pressBegunHere}`);
+        if (s.frame === 3) s.game.pop();
+      },
+    });
+    game.input.pointerDown();
+    steps(2); // A: the press begins here, and A gives way to B
+    steps(2); // B, still held: B pushes C
+    game.input.pointerUp();
+    game.input.pointerDown();
+    steps(3); // C: a new press there, held as C pops
+    steps(1); // B again, the press from C still held
+    game.input.pointerUp();
+    game.input.pointerDown();
+    steps(1); // B: a press of its own
+    expect(seen).toEqual([
+      "A true",
+      "A true",
+      "B false",
+      "B false",
+      "C true",
+      "C true",
+      "C true",
+      "B false",
+      "B true",
+    ]);
+  });
+});

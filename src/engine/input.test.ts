@@ -154,3 +154,68 @@ describe("where a frame sees the pointer", () => {
     expect([input.x, input.y]).toEqual([5, 6]);
   });
 });
+
+describe("whether the first press of a story is still held", () => {
+  /** Runs the frames of a little input story; the first frame makes the press that is followed. */
+  function heldFrames(steps: ((i: InputState) => void)[]): boolean[] {
+    const input = new InputState();
+    let press = -1;
+    return steps.map((s, k) => {
+      s(input);
+      input.beginFrame();
+      if (k === 0) press = input.pressCount;
+      return input.stillHeld(press);
+    });
+  }
+
+  test.each([
+    [
+      "a mouse press held, then let go",
+      [(i: InputState) => i.pointerDown(), () => {}, (i: InputState) => i.pointerUp()],
+      [true, true, false],
+    ],
+    [
+      "a press let go, then a quick click elsewhere between two frames: not the press held",
+      [
+        (i: InputState) => i.pointerDown(),
+        (i: InputState) => {
+          i.pointerUp();
+          i.pointerDown();
+          i.pointerUp();
+        },
+      ],
+      [true, false],
+    ],
+    [
+      "a press let go and a new one held down: not the press held",
+      [
+        (i: InputState) => i.pointerDown(),
+        (i: InputState) => i.pointerUp(),
+        (i: InputState) => i.pointerDown(),
+      ],
+      [true, false, false],
+    ],
+    [
+      "a finger held while a second comes and goes: still the first press",
+      [
+        (i: InputState) => i.touchStart({ id: 1, x: 10, y: 10 }),
+        (i: InputState) => i.touchStart({ id: 2, x: 500, y: 500 }),
+        (i: InputState) => i.touchEnd(2),
+        (i: InputState) => i.touchEnd(1),
+      ],
+      [true, true, true, false],
+    ],
+    [
+      "a tap over before its first frame is never held",
+      [
+        (i: InputState) => {
+          i.touchStart({ id: 1, x: 10, y: 10 });
+          i.touchEnd(1);
+        },
+      ],
+      [false],
+    ],
+  ])("%s", (_name, steps, expected) => {
+    expect(heldFrames(steps)).toEqual(expected);
+  });
+});

@@ -63,6 +63,11 @@ export class InputState {
   touchStarts: TouchPoint[] = [];
   /** The first frame in which the left button or the first touch is down. */
   leftPressed = false;
+  /**
+   * Left presses so far, counted in the frame each begins: the number of the one held now, or of the
+   * last one made. A press is the same press for as long as this number stays.
+   */
+  pressCount = 0;
 
   keyDown(key: string): void {
     this.keys.add(key);
@@ -132,6 +137,13 @@ export class InputState {
   get leftHeld(): boolean {
     return this.leftDown || this.leftPressed;
   }
+  /**
+   * The left press of this number is still down: not let go since, and not followed by a new one
+   * (a quick tap that came and went since the previous frame is a new press, not this one held).
+   */
+  stillHeld(press: number): boolean {
+    return this.leftDown && this.pressCount === press;
+  }
 
   beginFrame(): void {
     this.pressStarted = this.pendingPress;
@@ -140,6 +152,7 @@ export class InputState {
     this.pendingTouchStarts = [];
     // A second finger while the first is down is no new left press: only the first touch counts.
     this.leftPressed = this.pendingLeftPress || (this.leftDown && !this.prevLeft);
+    if (this.leftPressed) this.pressCount++;
     this.tapAt = this.pendingLeftPress && !this.leftDown ? this.pendingPressAt : null;
     this.pendingLeftPress = false;
     this.pendingPressAt = null;

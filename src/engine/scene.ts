@@ -201,6 +201,8 @@ export class Scene<N extends Names = Names> {
   justResumed = false;
   /** A press that started over a button: it belongs to that button until released. */
   pressOnButton = false;
+  /** The number of the first left press made while this scene runs (since it started or last resumed). */
+  private firstOwnPress = 1;
   discarded = false;
 
   constructor(
@@ -573,6 +575,15 @@ export class Scene<N extends Names = Names> {
     });
   }
 
+  /**
+   * The latest left press (held or already let go) began while this scene was running: not on the
+   * screen before it, nor on a scene pushed over it. A hold carried over from there acts on nothing
+   * here until it is let go.
+   */
+  get pressBegunHere(): boolean {
+    return this.game.input.pressCount >= this.firstOwnPress;
+  }
+
   private updateInputClaims(): void {
     const input = this.game.input;
     if (input.pressStarted) {
@@ -622,6 +633,10 @@ export class Scene<N extends Names = Names> {
   runFrame(realDt: number): void {
     const first = this.frame === 0;
     this.frame++;
+    if (first || this.justResumed) {
+      const input = this.game.input;
+      this.firstOwnPress = input.pressCount + (input.leftPressed ? 0 : 1);
+    }
     if (!first) {
       this.dt = realDt * this.timeScale;
       this.time += this.dt;

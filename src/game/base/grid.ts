@@ -1,4 +1,5 @@
-import { PRICE_LABEL_TOUCH_LIFT } from "../data/base.ts";
+import { player } from "../common/player.ts";
+import { BUILD_ITEMS, ITEM_BUTTON_SIZE, MENUS, PRICE_LABEL_TOUCH_LIFT, RECRUITS } from "../data/base.ts";
 import type { KindName } from "../data/names/index.ts";
 import { GRID_CELL, GRID_OFFSET_Y } from "../data/walls.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
@@ -40,13 +41,39 @@ export function priceLabelAt(scene: Scene, cell: { x: number; y: number }): { x:
   return { x: cell.x, y: cell.y - lift };
 }
 
+/** Each menu's panel on "GUI": the box its item buttons fill, the gaps between them included. */
+const MENU_PANELS = MENUS.map((m) => {
+  const rows: readonly { x: number; y: number }[] =
+    m.menu === "recruit" ? RECRUITS : BUILD_ITEMS.filter((i) => i.menu === m.menu);
+  const halfW = ITEM_BUTTON_SIZE.width / 2;
+  const halfH = ITEM_BUTTON_SIZE.height / 2;
+  return {
+    openFlag: m.openFlag,
+    left: Math.min(...rows.map((r) => r.x)) - halfW,
+    right: Math.max(...rows.map((r) => r.x)) + halfW,
+    top: Math.min(...rows.map((r) => r.y)) - halfH,
+    bottom: Math.max(...rows.map((r) => r.y)) + halfH,
+  };
+});
+
+/** Whether the pointer lies on the panel of an open menu: on one of its buttons or between two. */
+export function pointerOnOpenMenu(scene: Scene): boolean {
+  const user = player(scene);
+  if (!user) return false;
+  const p = scene.pointer("GUI");
+  return MENU_PANELS.some(
+    (b) => user.vars.bool(b.openFlag) && p.x >= b.left && p.x <= b.right && p.y >= b.top && p.y <= b.bottom,
+  );
+}
+
 /**
  * Whether this frame's press belongs to a control on the screen: it started over a button (it stays
- * the button's until released) or it holds an on-screen stick. Such a press never builds, hires or
- * moves a defender, whatever lies under it.
+ * the button's until released), it lies on an open menu's panel, it holds an on-screen stick, or it
+ * began on another screen and is still held (the title's START as the run begins). Such a press
+ * never builds, hires or moves a defender, whatever lies under it.
  */
 export function pressOnControl(scene: Scene): boolean {
-  if (scene.pressOnButton) return true;
+  if (scene.pressOnButton || !scene.pressBegunHere || pointerOnOpenMenu(scene)) return true;
   for (const o of scene.instances) if (o.kind.joystick && !o.deleted && o.stickPressed) return true;
   return false;
 }

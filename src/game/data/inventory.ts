@@ -240,8 +240,8 @@ export const PAGES = {
 export type PageName = keyof typeof PAGES;
 
 /**
- * A page button: what it shows, and whether it acts at the press (the perk shop's entry) or only
- * on a quick tap.
+ * A page button: what it shows, and whether it acts at the press (the perk shop's entry) or 0.2 s
+ * after it, or when it is let go if that is later.
  */
 export interface PageButton<N extends string = PageButtonKind> {
   button: N;

@@ -234,8 +234,6 @@ export const SHOP_BUTTONS = [
   { button: "LeftArrow", shows: PAGES.guns1.marker },
   { button: "BtnCosmetics", shows: PAGES.cosmetics.marker },
 ] as const;
-/** How long after its press a tap button looks for the release. */
-export const TAP_RELEASE_SECONDS = 0.2;
 
 export const REFUND_BUTTON = "Refund";
 /** The card behind each gun's row, and behind each colour. */
@@ -272,8 +270,6 @@ export const REFUNDED_OBJECTS = [
 
 /** Scene variables and timers of the Shop. */
 export const SHOP_VARS = {
-  /** The left button (or first touch) went down during this visit and has been held since. */
-  holdBegunHere: "HoldBegunHere",
   /** Refunds made in this visit: a level purchase pressed before a refund never lands after it. */
   refunds: "RefundsMade",
 } as const;

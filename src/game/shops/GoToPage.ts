@@ -1,10 +1,12 @@
+import { tapThenRelease } from "../common/tapThenRelease.ts";
 import { PAGE_BUTTONS, PAGES, type PageName } from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
-import { heldOnto, tapThenRelease } from "./inventoryPress.ts";
+import { heldOnto } from "./inventoryPress.ts";
 
 /**
- * The page buttons, in table order. The perk shop's entry acts at the press; every other button on
- * a quick tap, 0.2 s after it. A camera moved by one button counts for the pointer tests after it.
+ * The page buttons, in table order. The perk shop's entry acts at the press; every other button 0.2 s
+ * after it, or when it is let go if that is later. A camera moved by one button counts for the
+ * pointer tests after it.
  */
 export function GoToPage(scene: Scene): void {
   for (const b of PAGE_BUTTONS) {

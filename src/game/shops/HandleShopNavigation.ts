@@ -1,5 +1,6 @@
+import { tapThenRelease } from "../common/tapThenRelease.ts";
 import type { KindName } from "../data/names/index.ts";
-import { SHOP_BUTTONS, TAP_RELEASE_SECONDS } from "../data/shop.ts";
+import { SHOP_BUTTONS } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { StartNewRun } from "./StartNewRun.ts";
 
@@ -17,17 +18,13 @@ export function CheckShopButtons(scene: Scene): void {
 }
 
 /**
- * A tap-then-release button: the left button (or first touch) down over an instance of it queues
- * a wait; when it ends, the button acts only if it has been let go by then, wherever the pointer
- * is. A press still held then is spent.
+ * A tap-then-release button: a press begun on it acts 0.2 s later, or when it is let go if that
+ * is later, wherever the pointer is by then.
  */
 export function PressShopButton(scene: Scene, { button, shows }: ShopButton): void {
-  const input = scene.game.input;
-  if (!scene.once(`PressShopButton:${button}`, input.leftHeld && scene.pointerOverAny(button))) return;
-  scene.wait(TAP_RELEASE_SECONDS, () => {
-    if (scene.game.input.leftHeld) return;
-    if (shows === null) StartNewRun(scene);
-    else ShowShopPage(scene, shows);
+  tapThenRelease(scene, button, (s) => {
+    if (shows === null) StartNewRun(s);
+    else ShowShopPage(s, shows);
   });
 }
 

@@ -9,7 +9,6 @@ import { RefundAllPurchases } from "./RefundAllPurchases.ts";
 import { ShowUnlockedGuns } from "./ShowUnlockedGuns.ts";
 import { ShowUpgradeLevels } from "./ShowUpgradeLevels.ts";
 import { StartShopScene } from "./StartShopScene.ts";
-import { TrackShopHold } from "./shopPress.ts";
 
 /**
  * The between-run shop, one frame. The start comes first, so every later group sees the run's
@@ -18,7 +17,6 @@ import { TrackShopHold } from "./shopPress.ts";
  * frame it is bought; the refund runs after the gun and upgrade groups and before the skin ones.
  */
 export function RunShopFrame(scene: Scene): void {
-  TrackShopHold(scene);
   if (scene.justStarted) StartShopScene(scene);
   RefreshCurrencyTexts(scene);
   HandleShopNavigation(scene);

@@ -46,22 +46,23 @@ describe("page buttons", () => {
   });
 
   test.each([
-    ["a press held until its 0.2 s are up changes nothing, also when released later", 13, false],
-    ["a press held past 0.2 s and released long after changes nothing", 40, false],
-    ["a press released away from the button within 0.2 s changes the page", 5, true],
-  ])("%s", (_label, heldFrames, changes) => {
+    ["a press held until its 0.2 s are up changes the page when released", 13],
+    ["a press held past 0.2 s changes the page when released long after", 40],
+    ["a press released away from the button within 0.2 s changes the page", 5],
+  ])("%s", (_label, heldFrames) => {
     const v = openInventory();
     v.h.pointAt("btnGunShop");
     v.h.pointerDown();
     v.h.step(1);
     v.h.pointerMove(100, 1000);
     v.h.step(heldFrames - 1);
+    expect(pageShown(v.scene), "while held").toBe("main");
     v.h.pointerUp();
     v.h.step(20);
-    expect(pageShown(v.scene)).toBe(changes ? "guns1" : "main");
+    expect(pageShown(v.scene)).toBe("guns1");
   });
 
-  test("a new press at the end of the 0.2 s drops the first tap; the new one, on a button, acts on its own", () => {
+  test("a new press at the end of the 0.2 s leaves the first tap to act; the new one, on a button, acts on its own", () => {
     const v = openInventory();
     v.h.pressOn("btnSkins");
     v.h.step(9);
@@ -69,13 +70,13 @@ describe("page buttons", () => {
     v.h.pointAt("btnGunShop");
     v.h.pointerDown();
     v.h.step(3);
-    expect(pageShown(v.scene)).toBe("main");
+    expect(pageShown(v.scene)).toBe("skins");
     v.h.pointerUp();
     v.h.step(12);
     expect(pageShown(v.scene)).toBe("guns1");
   });
 
-  test("a tap over before the next frame, made as the 0.2 s end, counts as held and drops the first tap", () => {
+  test("a tap over before the next frame, made as the 0.2 s end, is a press of its own: the first tap acts", () => {
     const v = openInventory();
     v.h.pressOn("btnSkins");
     v.h.step(10);
@@ -87,7 +88,7 @@ describe("page buttons", () => {
       v.h.step(1);
     }
     v.h.step(20);
-    expect(pageShown(v.scene)).toBe("main");
+    expect(pageShown(v.scene)).toBe("skins");
   });
 
   test.each([

@@ -59,15 +59,17 @@ describe("the new-run button", () => {
     expect(h.game.backpack.has("Fire") || h.game.backpack.has("Ice")).toBe(false);
   });
 
-  test("a press still held 0.2 s later does nothing, nor does its release", () => {
+  test("a press still held 0.2 s later starts the run when it is let go, and not before", () => {
     const h = shop();
     h.pointAt("btnDeathScreen");
     h.pointerDown();
-    h.step(13);
-    h.pointerUp();
     h.step(30);
     expect(stack(h)).toEqual(["Shop"]);
     expect(stored(h, "Premium")).toBeUndefined();
+    h.pointerUp();
+    h.step(1);
+    expect(stack(h)).toEqual(["Main"]);
+    expect(JSON.parse(stored(h, "Premium") ?? "")).toMatchObject({ Souls: 12 });
   });
 
   test("from a Shop over the game-over screen, however often tapped, one run starts and it is alone", () => {
@@ -151,7 +153,7 @@ describe("the page buttons", () => {
       1735,
     ],
     [
-      "a tap followed within 0.2 s by a press held elsewhere",
+      "a tap followed within 0.2 s by a press held elsewhere: the new press is not the tap held",
       (h) => {
         h.pressOn("BtnPerks");
         h.step(4);
@@ -160,7 +162,7 @@ describe("the page buttons", () => {
         h.step(14);
         h.pointerUp();
       },
-      540,
+      1735,
     ],
     [
       "taps on two page buttons within 0.2 s: both act, the later one last",

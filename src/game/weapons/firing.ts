@@ -60,15 +60,16 @@ export function CheckFireAllowed(scene: Scene, row: GunRow): void {
 /**
  * While the trigger is held, every instance of the gun asks its firing component for a shot from
  * its muzzle; the component's cooldown, magazine and reload decide whether one leaves. The mouse
- * fires along the player's facing, unless the press began on a button; while touch is the input in
- * use the pressed `Right` stick fires along its own angle. The bullets take their kind's damage
- * later in the frame, before any hit (`UpdateBulletDamage`).
+ * fires along the player's facing, unless the press began on a button or on another screen (the
+ * title's START still held as the run begins); while touch is the input in use the pressed `Right`
+ * stick fires along its own angle. The bullets take their kind's damage later in the frame, before
+ * any hit (`UpdateBulletDamage`).
  */
 export function FireGun(scene: Scene, row: GunRow): void {
   const input = scene.game.input;
   let angle: number | undefined;
   if (!scene.game.input.touchInUse) {
-    if (input.leftDown && !scene.pressOnButton) angle = player(scene)?.angle ?? 0;
+    if (input.leftDown && !scene.pressOnButton && scene.pressBegunHere) angle = player(scene)?.angle ?? 0;
   } else {
     angle = scene.list("Right").find((stick) => stick.stickPressed)?.stickAngle;
   }

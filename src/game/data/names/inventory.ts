@@ -5,8 +5,8 @@ export const GLOBALS = {};
 
 export interface AreaNames {
   timer: never;
-  /** A button held down onto (the way back to the run, the perk shop's entry), and the page buttons' taps. */
-  once: `heldOnto:${KindName}` | `tapThenRelease:${KindName}`;
+  /** A button held down onto (the way back to the run, the perk shop's entry). */
+  once: `heldOnto:${KindName}`;
   objectVars: Record<never, never>;
   sceneVars: Record<never, never>;
 }

@@ -11,7 +11,8 @@ export interface AreaNames {
   timer: "CurrencyDisplayDelay";
   once:
     | "ExitInventory"
-    | `PressShopButton:${KindName}`
+    // A page button's press, in either shop.
+    | `tapThenRelease:${KindName}`
     | `BuyGunUnlock:${KindName}`
     | `ShowUnlockedGuns:${GunUnlock}`
     | `PressUpgradeButton:${KindName}`
@@ -21,8 +22,6 @@ export interface AreaNames {
     | `HideOwnedSkins:${SkinOwned}`;
   objectVars: Record<never, never>;
   sceneVars: {
-    /** The left button (or first touch) went down during this Shop visit and has been held since. */
-    HoldBegunHere: boolean;
     /** Refunds made in this Shop visit. */
     RefundsMade: number;
   };
