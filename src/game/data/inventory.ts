@@ -2,7 +2,7 @@
 // its last page equips. Where things stand on the pages is in layouts/inventory.ts.
 
 import type { UnlockableGunId } from "./guns.ts";
-import type { PENDING_PERK_FLAGS } from "./names/perks.ts";
+import type { PendingFlag } from "./names/perks.ts";
 
 /** One gun on sale: its buy button, the item it adds, the price, and the objects of its offer. */
 export interface GunOffer<N extends string = GunOfferKind> {
@@ -68,9 +68,6 @@ function gun<const B extends string, const P extends string, const I extends str
 export const gunIconAt = (row: number) => ({ x: 98, y: 220 + 51 * row });
 /** The owned label of a gun stands this far left of and above where its buy button stood. */
 export const GUN_OWNED_LABEL_OFFSET = { x: 70, y: 225 } as const;
-
-/** The pending flags: set when the perk is bought, applied once and cleared back in the run. */
-export type PendingFlag = (typeof PENDING_PERK_FLAGS)[number];
 
 /** One perk on sale. */
 export interface PerkOffer<N extends string = PerkOfferKind> {

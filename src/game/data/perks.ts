@@ -4,10 +4,7 @@
 import type { DamageValueName } from "./damage.ts";
 import type { GunId } from "./guns.ts";
 import type { KindName } from "./names/index.ts";
-import type { PENDING_PERK_FLAGS } from "./names/perks.ts";
-
-/** The flags a purchase sets so that a perk's fixed step is applied once, on the next resume. */
-export type PendingFlag = (typeof PENDING_PERK_FLAGS)[number];
+import type { PendingFlag } from "./names/perks.ts";
 
 /**
  * One gain for the player, the view or the guns' damage, as a perk, a boost of the ability box or a

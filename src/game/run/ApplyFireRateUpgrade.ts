@@ -1,4 +1,3 @@
-import { toNumber } from "../../engine/index.ts";
 import { FIRE_RATE_PER_LEVEL, GUN_GROUP, MIN_GUN_TIMING, wholeLevel } from "../data/upgrades.ts";
 import type { Game, GameObject, Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
@@ -23,7 +22,7 @@ export function ApplyFireRateUpgrade(scene: Scene): void {
 export function applyFireRateLevel(game: Game, gun: GameObject): void {
   if (gun.vars.bool(FIRE_RATE_APPLIED)) return;
   gun.vars.set(FIRE_RATE_APPLIED, true);
-  const level = wholeLevel(toNumber(progress(game).FireRate_Perm), 1);
+  const level = wholeLevel(progress(game).FireRate_Perm, 1);
   if (level === null) return;
   const base = gun.vars.num("BaseCooldown");
   const cut = base * FIRE_RATE_PER_LEVEL * level;

@@ -1,4 +1,4 @@
-import { TIME_TOLERANCE, toBool, toNumber } from "../../engine/index.ts";
+import { TIME_TOLERANCE } from "../../engine/index.ts";
 import { GUNS, magazineAt } from "../data/guns.ts";
 import { AMMO_CAP_TICK, HEALTH_PER_LEVEL, SPEED_PER_LEVEL, UNLOCKS, wholeLevel } from "../data/upgrades.ts";
 import type { Scene } from "../engineTypes.ts";
@@ -26,8 +26,8 @@ export function ApplyPermanentUpgrades(scene: Scene): void {
 
 /** One more unit of every unlocked gun's item, so each is owned from the first frame. */
 export function AddUnlockedGuns(scene: Scene): void {
-  const record = scene.game.vars.struct("ProgressRecord");
-  for (const { flag, item } of UNLOCKS) if (toBool(record[flag])) scene.game.backpack.add(item);
+  const record = progress(scene.game);
+  for (const { flag, item } of UNLOCKS) if (record[flag]) scene.game.backpack.add(item);
 }
 
 /** Once strictly more than a second has passed since the last tick, the magazine sizes are set again. */
@@ -40,7 +40,7 @@ export function UpdateAmmoCapUpgrade(scene: Scene): void {
 
 /** Every gun, shown or hidden, takes its magazine size for the level; level 0 leaves each its own. */
 export function ApplyAmmoCapUpgrade(scene: Scene): void {
-  const level = wholeLevel(toNumber(progress(scene.game).AmmoCap_Perm), 1);
+  const level = wholeLevel(progress(scene.game).AmmoCap_Perm, 1);
   if (level === null) return;
   for (const { object } of GUNS) {
     const size = magazineAt(object, level);
@@ -51,7 +51,7 @@ export function ApplyAmmoCapUpgrade(scene: Scene): void {
 
 /** 50 more health a level, then full health, level 0 included; any other value changes nothing. */
 export function ApplyHealthUpgrade(scene: Scene): void {
-  const level = wholeLevel(toNumber(progress(scene.game).HP_Perm), 0);
+  const level = wholeLevel(progress(scene.game).HP_Perm, 0);
   if (level === null) return;
   for (const u of scene.list("user")) {
     if (!u.health) continue;
@@ -61,7 +61,7 @@ export function ApplyHealthUpgrade(scene: Scene): void {
 
 /** 10 px/s more top speed a level. */
 export function ApplyMovementUpgrade(scene: Scene): void {
-  const level = wholeLevel(toNumber(progress(scene.game).Movement_Perm), 1);
+  const level = wholeLevel(progress(scene.game).Movement_Perm, 1);
   if (level === null) return;
   for (const u of scene.list("user")) if (u.movement) u.movement.maxSpeed += SPEED_PER_LEVEL * level;
 }

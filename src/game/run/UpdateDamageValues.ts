@@ -1,4 +1,3 @@
-import { toNumber } from "../../engine/index.ts";
 import { DAMAGE_TABLE, oneDecimal } from "../data/damage.ts";
 import { wholeLevel } from "../data/upgrades.ts";
 import type { Scene } from "../engineTypes.ts";
@@ -20,7 +19,7 @@ export function StartDamageValues(scene: Scene): void {
  */
 export function ApplyDamageUpgrade(scene: Scene): void {
   const vars = scene.game.vars;
-  const level = wholeLevel(toNumber(progress(scene.game).Dmg_Perm), 1);
+  const level = wholeLevel(progress(scene.game).Dmg_Perm, 1);
   if (level === null) return;
   for (const row of DAMAGE_TABLE) {
     vars.set(row.value, oneDecimal(vars.num(row.value) + oneDecimal(level * row.step)));

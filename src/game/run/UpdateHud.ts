@@ -1,4 +1,3 @@
-import { toNumber } from "../../engine/index.ts";
 import { ITEM_BUTTONS } from "../data/base.ts";
 import { HEALTH_BAR_WIDTH, HUD_DELAY } from "../data/hud.ts";
 import type { Scene } from "../engineTypes.ts";
@@ -27,7 +26,7 @@ export function UpdateHud(scene: Scene): void {
   }
   for (const o of scene.list("cash")) o.text = String(game.vars.num("cash"));
   for (const o of scene.list("hp")) o.text = String(Math.ceil(hp));
-  for (const o of scene.list("Score")) o.text = String(toNumber(progress(game).Souls));
+  for (const o of scene.list("Score")) o.text = String(progress(game).Souls);
   const width = max > 0 ? (HEALTH_BAR_WIDTH * hp) / max : 0;
   for (const bar of scene.list("healthbar")) {
     bar.width = width;

@@ -3,7 +3,7 @@ import { bareScene, startingWith, startRun } from "../../../test/helpers/run.ts"
 import type { Structure } from "../../engine/index.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { TOUCH_CONTROLS } from "../data/hud.ts";
-import { skins } from "../save/records.ts";
+import { blankRecord, skins } from "../save/records.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 
 describe("run start", () => {
@@ -84,14 +84,15 @@ describe("run start", () => {
     expect(game.vars.num("SmallHandgunDamage")).toBe(4.6);
   });
 
-  test("with nothing stored the record in memory stays, gaining Essence and Souls at 0", () => {
+  test("with nothing stored the record in memory stays as it is, Essence and Souls included", () => {
+    const held = { ...blankRecord("ProgressRecord"), ZombieKills: 12, Essence: 3, Souls: 40 };
     const { game } = startRun({
       blank: true,
       before(_scene, game) {
-        game.vars.set("ProgressRecord", { ZombieKills: 12 });
+        game.vars.set("ProgressRecord", { ...held });
       },
     });
-    expect(game.vars.struct("ProgressRecord")).toEqual({ ZombieKills: 12, Essence: 0, Souls: 0 });
+    expect(game.vars.struct("ProgressRecord")).toEqual(held);
   });
 
   test.each([

@@ -1,10 +1,9 @@
-import { toNumber } from "../../engine/index.ts";
 import { playMusic } from "../common/music.ts";
 import { MusicChannel } from "../data/channels.ts";
 import { MUSIC } from "../data/music.ts";
 import { RUN_ZOOM } from "../data/run.ts";
 import type { Scene } from "../engineTypes.ts";
-import { LoadRecord, progress, RECORD_ELEMENT, skins } from "../save/records.ts";
+import { LoadRecord, RECORD_ELEMENT, skins } from "../save/records.ts";
 import { KeepMusicAlive } from "./KeepMusicAlive.ts";
 import { RefreshWaveBanner } from "./RefreshWaveBanner.ts";
 import { SetUpTouchControls, ShowTouchControls } from "./SetUpTouchControls.ts";
@@ -38,9 +37,6 @@ function startRun(scene: Scene): void {
   // refused the record's last save: then memory is the newest copy there is.
   LoadRecord(scene, RECORD_ELEMENT.ProgressRecord, "ProgressRecord");
   game.vars.add("cash", 0);
-  const record = progress(game);
-  record.Essence = toNumber(record.Essence) + 0;
-  record.Souls = toNumber(record.Souls) + 0;
   game.vars.set("WaveNumber", 0);
   game.vars.set("ScreenShakeOn", false);
   game.sound.stop(MusicChannel);

@@ -3,6 +3,7 @@ import { stored, storing, titleGame } from "../../../test/helpers/titleGame.ts";
 import type { HeadlessGame } from "../../drivers/headless.ts";
 import {
   blankRecord,
+  type ProgressRecord,
   parseRecord,
   readSetAside,
   SaveRecord,
@@ -31,7 +32,7 @@ function anywhere(h: HeadlessGame, text: string): boolean {
 }
 
 describe("reading a stored record", () => {
-  test.each([
+  test.each<[string, string, keyof ProgressRecord, number | boolean | string]>([
     ["a number stored as text", '{"Souls":"5"}', "Souls", 5],
     ["a number that can't be read", '{"Souls":"lots"}', "Souls", 0],
     ["a nested object where a number belongs", '{"Souls":{"n":5}}', "Souls", 0],

@@ -1,5 +1,5 @@
 import type { Structure } from "../../engine/index.ts";
-import { isStructure, toNumber, toText } from "../../engine/index.ts";
+import { isStructure, toText } from "../../engine/index.ts";
 import { type GunUnlock, UNLOCKABLE_GUNS } from "../data/guns.ts";
 import type { Game, Scene } from "../engineTypes.ts";
 import { progressWorth, REFUND_TOTALS, skinsWorth } from "./refundTotals.ts";
@@ -55,12 +55,18 @@ export const SKIN_SCHEMA = {
 export type ProgressRecord = RecordOf<typeof PROGRESS_SCHEMA>;
 export type SkinRecord = RecordOf<typeof SKIN_SCHEMA>;
 
-export type RecordName = "ProgressRecord" | "SkinRecord";
+/** Each saved record by name, with its children's types. */
+export interface Records {
+  ProgressRecord: ProgressRecord;
+  SkinRecord: SkinRecord;
+}
 
-const SCHEMAS: Record<RecordName, Readonly<Record<string, ChildType>>> = {
+export type RecordName = keyof Records;
+
+const SCHEMAS = {
   ProgressRecord: PROGRESS_SCHEMA,
   SkinRecord: SKIN_SCHEMA,
-};
+} as const satisfies Record<RecordName, Readonly<Record<string, ChildType>>>;
 
 /** The storage element each record is kept in. */
 export const RECORD_ELEMENT = {
@@ -75,11 +81,23 @@ function defaultOf(t: ChildType): number | boolean | string {
   return t === "number" ? 0 : t === "boolean" ? false : "";
 }
 
-/** A record with every child at its starting value. */
-export function blankRecord(name: RecordName): Structure {
+/**
+ * A record of the schema's children, each given its value by `childValue`, which returns a value of
+ * the type the schema names for it (as `defaultOf` and `readChild` do). This is where a record's
+ * type is made true: every other reader of a record trusts it.
+ */
+function buildRecord<R extends RecordName>(
+  name: R,
+  childValue: (child: string, t: ChildType) => number | boolean | string,
+): Records[R] {
   const out: Structure = {};
-  for (const [k, t] of Object.entries(SCHEMAS[name])) out[k] = defaultOf(t);
-  return out;
+  for (const [k, t] of Object.entries(SCHEMAS[name])) out[k] = childValue(k, t);
+  return out as Records[R];
+}
+
+/** A record with every child at its starting value. */
+export function blankRecord<R extends RecordName>(name: R): Records[R] {
+  return buildRecord(name, (_, t) => defaultOf(t));
 }
 
 /** A stored child read as its type, and whether it could be: what can't be read is a fallback. */
@@ -106,8 +124,8 @@ function readChild(t: ChildType, v: unknown): { value: number | boolean | string
   return { value: "", readable: false };
 }
 
-export interface ReadRecord {
-  record: Structure;
+export interface ReadRecord<R extends RecordName = RecordName> {
+  record: Records[R];
   /** The record's children whose stored values could not be read; each is at its starting value. */
   unreadable: string[];
   /** The record's children the text does not hold; each is at its starting value. */
@@ -120,7 +138,7 @@ export interface ReadRecord {
  * be read as its type is at its starting value and named in `unreadable`, one the text lacks in
  * `missing`. Null when the text is not a JSON object at all.
  */
-export function readRecord(name: RecordName, text: string): ReadRecord | null {
+export function readRecord<R extends RecordName>(name: R, text: string): ReadRecord<R> | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text.startsWith("\uFEFF") ? text.slice(1) : text);
@@ -128,23 +146,23 @@ export function readRecord(name: RecordName, text: string): ReadRecord | null {
     return null;
   }
   if (!isStructure(parsed)) return null;
-  const record = blankRecord(name);
+  const stored: Record<string, unknown> = parsed;
   const unreadable: string[] = [];
   const missing: string[] = [];
-  for (const [k, t] of Object.entries(SCHEMAS[name])) {
-    if (!Object.hasOwn(parsed, k)) {
+  const record = buildRecord(name, (k, t) => {
+    if (!Object.hasOwn(stored, k)) {
       missing.push(k);
-      continue;
+      return defaultOf(t);
     }
-    const child = readChild(t, (parsed as Record<string, unknown>)[k]);
-    record[k] = child.value;
+    const child = readChild(t, stored[k]);
     if (!child.readable) unreadable.push(k);
-  }
+    return child.value;
+  });
   return { record, unreadable, missing };
 }
 
 /** The record in stored text, or null when the text is not a record (see `readRecord`). */
-export function parseRecord(name: RecordName, text: string): Structure | null {
+export function parseRecord<R extends RecordName>(name: R, text: string): Records[R] | null {
   return readRecord(name, text)?.record ?? null;
 }
 
@@ -171,32 +189,47 @@ const workedOutTotals = new WeakMap<Game, number>();
  * either total keeps both as they are. Skins loaded after such a progress add their colours' worth
  * in place of the colours counted before.
  */
-function workOutRefundTotals(game: Game, record: RecordName, read: ReadRecord): void {
+function workOutRefundTotals(game: Game, record: RecordName, missing: readonly string[]): void {
+  const rec = progress(game);
   if (record === "ProgressRecord") {
-    if (!REFUND_TOTALS.every((k) => read.missing.includes(k))) {
+    if (!REFUND_TOTALS.every((k) => missing.includes(k))) {
       workedOutTotals.delete(game);
       return;
     }
     const colours = skinsWorth(skins(game));
-    read.record.RefundSouls = progressWorth(read.record) + colours;
-    read.record.RefundEssence = 0;
+    rec.RefundSouls = progressWorth(rec) + colours;
+    rec.RefundEssence = 0;
     workedOutTotals.set(game, colours);
     return;
   }
   const counted = workedOutTotals.get(game);
   if (counted === undefined) return;
-  const colours = skinsWorth(read.record);
-  const rec = progress(game);
-  rec.RefundSouls = toNumber(rec.RefundSouls) - counted + colours;
+  const colours = skinsWorth(skins(game));
+  rec.RefundSouls = rec.RefundSouls - counted + colours;
   workedOutTotals.set(game, colours);
 }
 
+/** The progress record in memory: made at the game's start, replaced whole by each load. */
 export function progress(game: Game): ProgressRecord {
-  return game.vars.struct("ProgressRecord") as ProgressRecord;
+  const rec = game.vars.get("ProgressRecord");
+  if (rec) return rec;
+  const blank = blankRecord("ProgressRecord");
+  game.vars.set("ProgressRecord", blank);
+  return blank;
 }
 
+/** The skin record in memory: made at the game's start, replaced whole by each load. */
 export function skins(game: Game): SkinRecord {
-  return game.vars.struct("SkinRecord") as SkinRecord;
+  const rec = game.vars.get("SkinRecord");
+  if (rec) return rec;
+  const blank = blankRecord("SkinRecord");
+  game.vars.set("SkinRecord", blank);
+  return blank;
+}
+
+/** The record of that name in memory. */
+export function recordOf(game: Game, name: RecordName): Records[RecordName] {
+  return name === "ProgressRecord" ? progress(game) : skins(game);
 }
 
 /** How many set-aside copies of an element's damaged text are kept; the oldest goes first. */
@@ -303,8 +336,8 @@ export function LoadRecord(scene: Scene, element: string, record: RecordName): v
   if (unsavedElements.get(game)?.has(element)) return;
   const read = readRecord(record, text);
   if (!read) return;
-  workOutRefundTotals(game, record, read);
   game.vars.set(record, read.record);
+  workOutRefundTotals(game, record, read.missing);
 }
 
 /**
@@ -324,8 +357,8 @@ export function SaveRecord(game: Game, element: string, record: RecordName): boo
   return saved;
 }
 
-function cleanRecord(game: Game, record: RecordName): Structure {
-  return parseRecord(record, JSON.stringify(game.vars.struct(record))) ?? blankRecord(record);
+function cleanRecord(game: Game, record: RecordName): Records[RecordName] {
+  return parseRecord(record, JSON.stringify(recordOf(game, record))) ?? blankRecord(record);
 }
 
 /** Saves the progress record; false when the storage refused it. */

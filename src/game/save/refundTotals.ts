@@ -3,8 +3,6 @@
 // each colour owned. Such a save kept no record of what was paid in Essence, so all of it counts in
 // Souls.
 
-import type { Structure } from "../../engine/index.ts";
-import { toBool, toNumber } from "../../engine/index.ts";
 import {
   GUN_OFFERS,
   levelPrice,
@@ -14,24 +12,25 @@ import {
   UPGRADE_LINES,
 } from "../data/shop.ts";
 import { wholeLevel } from "../data/upgrades.ts";
+import type { ProgressRecord, SkinRecord } from "./records.ts";
 
 /** The two ProgressRecord children that add up what the Shop charged since the last refund. */
 export const REFUND_TOTALS: readonly string[] = Object.values(REFUND_TOTAL);
 
 /** The Souls prices of the guns and upgrade levels a progress record owns. */
-export function progressWorth(progress: Structure): number {
+export function progressWorth(progress: ProgressRecord): number {
   let total = 0;
-  for (const gun of GUN_OFFERS) if (toBool(progress[gun.flag])) total += gun.price;
+  for (const gun of GUN_OFFERS) if (progress[gun.flag]) total += gun.price;
   for (const line of UPGRADE_LINES) {
-    const level = wholeLevel(toNumber(progress[line.level])) ?? 0;
+    const level = wholeLevel(progress[line.level]) ?? 0;
     for (let k = 1; k <= level; k++) total += levelPrice(k);
   }
   return total;
 }
 
 /** The Souls prices of the colours a skin record owns. */
-export function skinsWorth(skins: Structure): number {
+export function skinsWorth(skins: SkinRecord): number {
   let total = 0;
-  for (const s of SKIN_OFFERS) if (toBool(skins[s.flag])) total += SKIN_PRICE;
+  for (const s of SKIN_OFFERS) if (skins[s.flag]) total += SKIN_PRICE;
   return total;
 }

@@ -1,6 +1,5 @@
 // The game-over screen: the run's items cleared, the money and Souls shown, restart, shop and exit.
 
-import { toNumber } from "../../engine/index.ts";
 import { plainNumber } from "../common/plainNumber.ts";
 import { ClearRunInventory } from "../common/runItems.ts";
 import type { KindName } from "../data/names/index.ts";
@@ -55,7 +54,7 @@ export function HandleDeathMenu(scene: Scene): void {
 
 /** Every frame the `score` texts show the Souls balance. */
 export function ShowDeathScore(scene: Scene): void {
-  const souls = plainNumber(toNumber(progress(scene.game).Souls));
+  const souls = plainNumber(progress(scene.game).Souls);
   for (const o of scene.list("score")) o.text = souls;
 }
 

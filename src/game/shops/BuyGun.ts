@@ -1,7 +1,7 @@
 import { GUN_OFFERS, GUN_OWNED_LABEL_OFFSET, type GunOffer, gunIconAt } from "../data/inventory.ts";
-import type { GameObject, Scene } from "../engineTypes.ts";
+import type { Scene } from "../engineTypes.ts";
 import { pressBegins } from "./inventoryPress.ts";
-import { dispatchPurchases, purchase, type Shelf } from "./offerShelf.ts";
+import { dispatchPurchases, type Shelf } from "./offerShelf.ts";
 
 /** The gun shelf: a sold gun goes into the backpack unequipped, and nothing of the run is touched. */
 export const GUN_SHELF: Shelf<GunOffer> = {
@@ -20,9 +20,4 @@ export function BuyGun(scene: Scene): void {
 /** Every row is tried in table order; a press over several buttons buys each against what is left. */
 export function DispatchGunPurchase(scene: Scene): void {
   dispatchPurchases(scene, GUN_SHELF);
-}
-
-/** One sale of gun row k, given the instances of its button under the pointer. */
-export function PurchaseGun(scene: Scene, row: GunOffer, k: number, pressed: readonly GameObject[]): void {
-  purchase(scene, GUN_SHELF, row, k, pressed);
 }

@@ -1,4 +1,3 @@
-import { toBool, toNumber } from "../../engine/index.ts";
 import { CURRENCIES, type Currency, GUN_OFFERS, type GunOffer, priceIn } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
@@ -19,7 +18,7 @@ export function BuyGunUnlock(scene: Scene): void {
 function buyGun(scene: Scene, gun: GunOffer, c: Currency): void {
   const record = progress(scene.game);
   const price = priceIn(c, gun.price);
-  const buyable = toNumber(record[c]) >= price && !toBool(record[gun.flag]);
+  const buyable = record[c] >= price && !record[gun.flag];
   if (!holdOverPress(scene, `BuyGunUnlock:${gun.button[c]}`, gun.button[c], buyable)) return;
   const saved = buyAndSave(
     scene,

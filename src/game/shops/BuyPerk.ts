@@ -1,7 +1,7 @@
 import { PERK_OFFERS, PERK_OWNED_LABEL_OFFSET, type PerkOffer, perkIconAt } from "../data/inventory.ts";
-import type { GameObject, Scene } from "../engineTypes.ts";
+import type { Scene } from "../engineTypes.ts";
 import { pressBegins } from "./inventoryPress.ts";
-import { dispatchPurchases, purchase, type Shelf } from "./offerShelf.ts";
+import { dispatchPurchases, type Shelf } from "./offerShelf.ts";
 
 /**
  * The perk shelf: a sold perk sets its pending flag (the run applies its step once when it
@@ -28,9 +28,4 @@ export function BuyPerk(scene: Scene): void {
 /** Every row is tried in table order; a press over several buttons buys each against what is left. */
 export function DispatchPerkPurchase(scene: Scene): void {
   dispatchPurchases(scene, PERK_SHELF);
-}
-
-/** One sale of perk row r, given the instances of its button under the pointer. */
-export function PurchasePerk(scene: Scene, row: PerkOffer, r: number, pressed: readonly GameObject[]): void {
-  purchase(scene, PERK_SHELF, row, r, pressed);
 }

@@ -1,4 +1,3 @@
-import { toBool, toNumber } from "../../engine/index.ts";
 import {
   CURRENCIES,
   type Currency,
@@ -25,7 +24,7 @@ export function BuySkin(scene: Scene): void {
 
 function buySkin(scene: Scene, s: SkinOffer, c: Currency): void {
   const price = priceIn(c, SKIN_PRICE);
-  const buyable = toNumber(progress(scene.game)[c]) >= price && !toBool(skins(scene.game)[s.flag]);
+  const buyable = progress(scene.game)[c] >= price && !skins(scene.game)[s.flag];
   if (!holdOverPress(scene, `BuySkin:${s.button[c]}`, s.button[c], buyable)) return;
   const saved = buyAndSave(
     scene,

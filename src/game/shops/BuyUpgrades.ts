@@ -1,4 +1,3 @@
-import { toNumber } from "../../engine/index.ts";
 import { plainNumber } from "../common/plainNumber.ts";
 import {
   CURRENCIES,
@@ -32,10 +31,10 @@ export function PressUpgradeButton(scene: Scene, line: UpgradeLine, c: Currency)
 /** The next level of the line, when the balance covers it; it lands a moment after the press. */
 export function BuyUpgradeLevel(scene: Scene, line: UpgradeLine, c: Currency): void {
   const record = progress(scene.game);
-  const level = wholeLevel(toNumber(record[line.level]));
+  const level = wholeLevel(record[line.level]);
   if (level === null || level >= MAX_LEVEL) return;
   const k = level + 1;
-  if (toNumber(record[c]) < priceIn(c, levelPrice(k))) return;
+  if (record[c] < priceIn(c, levelPrice(k))) return;
   const refunds = scene.vars.num(SHOP_VARS.refunds);
   scene.wait(LEVEL_PURCHASE_DELAY, () => ApplyUpgradeLevel(scene, line, c, k, refunds));
 }
@@ -55,7 +54,7 @@ export function ApplyUpgradeLevel(
   const price = priceIn(c, levelPrice(k));
   const record = progress(scene.game);
   if (scene.vars.num(SHOP_VARS.refunds) !== refunds) return;
-  if (toNumber(record[line.level]) !== k - 1 || toNumber(record[c]) < price) return;
+  if (record[line.level] !== k - 1 || record[c] < price) return;
   const saved = buyAndSave(
     scene,
     c,

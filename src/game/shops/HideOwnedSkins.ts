@@ -1,4 +1,3 @@
-import { toBool } from "../../engine/index.ts";
 import { OWNED_LABEL, OWNED_TEXT, SKIN_OFFERS, skinObjects } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { skins } from "../save/records.ts";
@@ -10,7 +9,7 @@ import { skins } from "../save/records.ts";
 export function HideOwnedSkins(scene: Scene): void {
   const record = skins(scene.game);
   for (const s of SKIN_OFFERS) {
-    if (!scene.once(`HideOwnedSkins:${s.flag}`, toBool(record[s.flag]))) continue;
+    if (!scene.once(`HideOwnedSkins:${s.flag}`, record[s.flag])) continue;
     for (const name of skinObjects(s)) scene.deleteAll(name);
     scene.create(OWNED_LABEL, s.owned.x, s.owned.y).text = OWNED_TEXT;
   }

@@ -1,4 +1,3 @@
-import { toNumber } from "../../engine/index.ts";
 import { plainNumber } from "../common/plainNumber.ts";
 import { CURRENCIES, CURRENCY_DISPLAY_DELAY, CURRENCY_DISPLAY_TIMER } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
@@ -9,7 +8,7 @@ export function RefreshCurrencyTexts(scene: Scene): void {
   if (!scene.timerAtLeast(CURRENCY_DISPLAY_TIMER, CURRENCY_DISPLAY_DELAY)) return;
   const record = progress(scene.game);
   for (const c of CURRENCIES) {
-    const shown = plainNumber(toNumber(record[c]));
+    const shown = plainNumber(record[c]);
     for (const o of scene.list(c)) o.text = shown;
   }
 }

@@ -1,4 +1,3 @@
-import { toNumber } from "../../engine/index.ts";
 import type { KindName } from "../data/names/index.ts";
 import {
   GUN_OFFERS,
@@ -43,8 +42,8 @@ export function RefundAllPurchases(scene: Scene): void {
 export function refundRecords(game: Game): void {
   const rec = progress(game);
   const skin = skins(game);
-  rec.Souls = toNumber(rec.Souls) + toNumber(rec.RefundSouls);
-  rec.Essence = toNumber(rec.Essence) + toNumber(rec.RefundEssence);
+  rec.Souls += rec.RefundSouls;
+  rec.Essence += rec.RefundEssence;
   rec.RefundSouls = 0;
   rec.RefundEssence = 0;
   for (const gun of GUN_OFFERS) rec[gun.flag] = false;

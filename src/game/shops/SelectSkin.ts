@@ -1,4 +1,3 @@
-import { toBool } from "../../engine/index.ts";
 import {
   SKIN_APPLIED_LABEL,
   SKIN_BUTTON_SIZE,
@@ -9,6 +8,7 @@ import {
   type SkinChoice,
 } from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
+import { skins } from "../save/records.ts";
 import { pressBegins } from "./inventoryPress.ts";
 
 /**
@@ -17,10 +17,10 @@ import { pressBegins } from "./inventoryPress.ts";
  */
 export function SelectSkin(scene: Scene): void {
   if (!pressBegins(scene)) return;
-  const record = scene.game.vars.struct("SkinRecord");
+  const record = skins(scene.game);
   for (const choice of SKIN_CHOICES) {
     if (!scene.pointerOverAny(choice.button)) continue;
-    if (choice.owned === null || toBool(record[choice.owned])) EquipSkin(scene, choice);
+    if (choice.owned === null || record[choice.owned]) EquipSkin(scene, choice);
     else ShowSkinNotOwned(scene, choice);
   }
 }
@@ -40,7 +40,7 @@ export function EquipSkin(scene: Scene, choice: SkinChoice): void {
     b.width = SKIN_BUTTON_SIZE.width;
     b.height = SKIN_BUTTON_SIZE.height;
   }
-  const record = scene.game.vars.struct("SkinRecord");
+  const record = skins(scene.game);
   record.PistolSkin = choice.pistolSkin;
   record.RifleSkin = choice.rifleSkin;
   scene.create(SKIN_APPLIED_LABEL, choice.at.x, choice.at.y, "");

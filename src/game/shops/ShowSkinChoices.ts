@@ -1,11 +1,11 @@
-import { toBool, type Value } from "../../engine/index.ts";
 import { SKIN_CHOICES, SKIN_STATES, type SkinChoice, type SkinState } from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
+import { type SkinRecord, skins } from "../save/records.ts";
 
 /** Where a colour stands by the skin record: the worn one, those owned, and those still for sale. */
-export function skinState(record: Readonly<Record<string, Value>>, choice: SkinChoice): SkinState {
-  if (toBool(record[choice.equipped])) return "worn";
-  return choice.owned === null || toBool(record[choice.owned]) ? "owned" : "locked";
+export function skinState(record: Readonly<SkinRecord>, choice: SkinChoice): SkinState {
+  if (record[choice.equipped]) return "worn";
+  return choice.owned === null || record[choice.owned] ? "owned" : "locked";
 }
 
 /**
@@ -14,7 +14,7 @@ export function skinState(record: Readonly<Record<string, Value>>, choice: SkinC
  * buttons a choice makes anew. Nothing is written while it already shows.
  */
 export function ShowSkinChoices(scene: Scene): void {
-  const record = scene.game.vars.struct("SkinRecord");
+  const record = skins(scene.game);
   for (const choice of SKIN_CHOICES) {
     const look = SKIN_STATES[skinState(record, choice)];
     for (const b of scene.list(choice.button)) b.setAnimation(look.animation);

@@ -1,4 +1,3 @@
-import { toBool } from "../../engine/index.ts";
 import { GUN_OFFERS, OWNED_LABEL, OWNED_TEXT, rowObjects } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
@@ -11,7 +10,7 @@ import { progress } from "../save/records.ts";
 export function ShowUnlockedGuns(scene: Scene): void {
   const record = progress(scene.game);
   for (const gun of GUN_OFFERS) {
-    if (!scene.once(`ShowUnlockedGuns:${gun.flag}`, toBool(record[gun.flag]))) continue;
+    if (!scene.once(`ShowUnlockedGuns:${gun.flag}`, record[gun.flag])) continue;
     scene.create(OWNED_LABEL, gun.owned.x, gun.owned.y).text = OWNED_TEXT;
     for (const name of rowObjects(gun)) scene.deleteAll(name);
   }

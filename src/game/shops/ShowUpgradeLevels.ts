@@ -1,4 +1,3 @@
-import { toNumber } from "../../engine/index.ts";
 import {
   MAX_LEVEL,
   OWNED_LABEL,
@@ -23,7 +22,7 @@ export function ShowUpgradeLevels(scene: Scene): void {
  * the owned label. A level that holds is not shown again, so nothing is written frame after frame.
  */
 export function ShowUpgradeLine(scene: Scene, line: UpgradeLine): void {
-  const level = toNumber(progress(scene.game)[line.level]);
+  const level = progress(scene.game)[line.level];
   for (let step = 0; step <= MAX_LEVEL; step++) {
     if (!scene.once(`ShowUpgradeLine:${line.level}:${step}`, level === step)) continue;
     for (const bar of scene.list(line.bar)) bar.setAnimation(step);

@@ -11,7 +11,6 @@ import {
 import { GUNS } from "../data/guns.ts";
 import { GUN_OFFERS } from "../data/inventory.ts";
 import { LAYOUT } from "../data/layouts/inventory.ts";
-import { PurchaseGun } from "./BuyGun.ts";
 
 /** The guns on sale: button, item, price, and the offer's panel, picture and owned mark. */
 const SALES = [
@@ -112,21 +111,22 @@ describe("a gun's sale", () => {
   });
 
   test.each([
-    ["not enough cash", 599, []],
-    ["already held", 100000, ["HuntingShotgun"]],
-  ])("a sale with %s changes nothing", (_label, cash, held) => {
-    // Straight at the sale, as a press held over the button in a visit's first frame would meet it.
+    ["not enough cash", 599, [], 0],
+    ["already held", 100000, ["HuntingShotgun"], 1],
+  ])("a sale with %s changes nothing", (_label, cash, held, owned) => {
+    // The gun goes into the backpack just before the frame of the press, so its offer still
+    // stands when the sale meets the press; the frame then shows a gun held as owned.
     const v = openInventory({ cash });
     v.h.game.backpack.clear();
+    goTo(v, "guns1");
     for (const item of held) v.h.game.backpack.add(item);
-    const button = v.scene.first("buy1")!;
     const before = v.h.snapshot();
-    PurchaseGun(v.scene, GUN_OFFERS[0]!, 0, [button]);
+    v.h.pressOn("buy1");
     const after = v.h.snapshot();
     expect(after.vars.cash).toBe(cash);
     expect(after.Backpack).toEqual(before.Backpack);
-    expect(after.objects.buy1).toHaveLength(1);
-    expect(after.objects.Shotgun).toBeUndefined();
+    // Owned once, by the frame's owned look alone: no sale made it owned a second time.
+    expect(["buy1", "Shotgun", "lblOWNED"].map((n) => v.scene.count(n))).toEqual([1 - owned, owned, owned]);
   });
 });
 
@@ -137,7 +137,9 @@ test.each(SALES.map(([, item], k) => [item, k] as const))(
     const object = GUNS.find((g) => g.item === item)!.object;
     expect(v.main.count(object)).toBe(0);
     const row = GUN_OFFERS[k]!;
-    PurchaseGun(v.scene, row, k, [v.scene.first(row.button)!]);
+    goTo(v, pageOf(v, row.button));
+    v.h.pressOn(row.button);
+    expect(v.h.game.backpack.count(item)).toBe(1);
     leave(v);
     expect(v.main.count(object)).toBe(1);
   },

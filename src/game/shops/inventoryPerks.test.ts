@@ -12,7 +12,6 @@ import { ClearRunInventory } from "../common/runItems.ts";
 import { BULLET_DAMAGE } from "../data/damage.ts";
 import { PERK_OFFERS } from "../data/inventory.ts";
 import { PENDING_PERK_FLAGS } from "../data/names/perks.ts";
-import { PurchasePerk } from "./BuyPerk.ts";
 
 /** The perks on sale: button, item, price, the pending flag it sets, its panel and owned mark. */
 const SALES = [
@@ -75,17 +74,21 @@ describe("a perk's sale", () => {
   );
 
   test.each([
-    ["not enough cash", 2499, []],
-    ["already held", 100000, ["Athletic"]],
-  ])("a sale with %s changes nothing", (_label, cash, held) => {
+    ["not enough cash", 2499, [], 0],
+    ["already held", 100000, ["Athletic"], 1],
+  ])("a sale with %s changes nothing", (_label, cash, held, owned) => {
+    // The perk goes into the backpack just before the frame of the press, so its offer still
+    // stands when the sale meets the press; the frame then shows a perk held as owned.
     const v = openInventory({ cash });
+    goTo(v, "perks1");
     for (const item of held) v.h.game.backpack.add(item);
     const before = v.h.snapshot();
-    PurchasePerk(v.scene, PERK_OFFERS[0]!, 0, [v.scene.first("buy12")!]);
+    v.h.pressOn("buy12");
     const after = v.h.snapshot();
     expect([after.vars.cash, after.vars.AthleticPending]).toEqual([cash, false]);
     expect(after.Backpack).toEqual(before.Backpack);
-    expect(after.objects.buy12).toHaveLength(1);
+    // Owned once, by the frame's owned look alone: no sale made it owned a second time.
+    expect(["buy12", "Movement", "lblOWNED"].map((n) => v.scene.count(n))).toEqual([1 - owned, owned, owned]);
   });
 
   test("two flagged perks bought in one visit both have their flags set when the scene closes", () => {
@@ -148,7 +151,9 @@ describe("back in the run", () => {
       const v = openInventory({ cash: 20000 });
       const before = runState(v);
       const row = PERK_OFFERS[r]!;
-      PurchasePerk(v.scene, row, r, [v.scene.first(row.button)!]);
+      goTo(v, pageOf(v, row.button));
+      v.h.pressOn(row.button);
+      expect(v.h.game.backpack.isEquipped(row.item)).toBe(true);
       expect(runState(v)).toEqual(before);
       leave(v);
       expect(runState(v)).not.toEqual(before);

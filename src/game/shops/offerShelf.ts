@@ -43,7 +43,7 @@ export function dispatchPurchases<O extends ShelfOffer>(scene: Scene, shelf: She
  * One sale: the price comes off the cash and one unit goes into the backpack, then the offer shows
  * as owned. Too little cash does nothing at all, and an item already held is never sold again.
  */
-export function purchase<O extends ShelfOffer>(
+function purchase<O extends ShelfOffer>(
   scene: Scene,
   shelf: Shelf<O>,
   row: O,

@@ -1,4 +1,3 @@
-import { cloneStructure, toNumber } from "../../engine/index.ts";
 import {
   type Currency,
   REFUND_TOTAL,
@@ -8,7 +7,7 @@ import {
   SAVE_FAILED_SECONDS,
 } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
-import { progress, RECORD_ELEMENT, type RecordName, SaveRecord } from "../save/records.ts";
+import { progress, RECORD_ELEMENT, type RecordName, recordOf, SaveRecord } from "../save/records.ts";
 
 /**
  * Makes a change to the saved records for good. The change is made in memory and the records are
@@ -23,7 +22,8 @@ export function saveOrUndo(
   whatWasLost: string,
 ): boolean {
   const game = scene.game;
-  const before = records.map((r) => cloneStructure(game.vars.struct(r)));
+  // The records hold plain values only, so a copy of each shares nothing with it.
+  const before = records.map((r) => ({ ...recordOf(game, r) }));
   change();
   for (let i = 0; i < records.length; i++) {
     if (SaveRecord(game, RECORD_ELEMENT[records[i]], records[i])) continue;
@@ -55,8 +55,8 @@ export function buyAndSave(
     records,
     () => {
       const rec = progress(scene.game);
-      rec[currency] = toNumber(rec[currency]) - price;
-      rec[REFUND_TOTAL[currency]] = toNumber(rec[REFUND_TOTAL[currency]]) + price;
+      rec[currency] -= price;
+      rec[REFUND_TOTAL[currency]] += price;
       grant();
     },
     whatWasLost,

@@ -1,4 +1,3 @@
-import { toNumber } from "../../engine/index.ts";
 import { type ZombieKindName, type ZombieRow, zombieRow } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
@@ -31,9 +30,9 @@ function killZombie(scene: Scene, z: GameObject, row: ZombieRow): void {
     scene.create(babies.kind, x + dx, y + dy, "");
   }
   const record = progress(game);
-  record.Souls = toNumber(record.Souls) + row.souls;
+  record.Souls += row.souls;
   game.vars.add("cash", row.cash);
-  record.ZombieKills = toNumber(record.ZombieKills) + 1;
+  record.ZombieKills += 1;
   ClearKillSplatter(scene, x, y, extras.banner);
   showRewardPopup(scene, row, x, y);
 }

@@ -1,7 +1,7 @@
 import type { TextStyle } from "../../../engine/index.ts";
 import { GUN_OFFERS, PAGE_BUTTONS, PAGES, PERK_OFFERS, SKIN_CHOICES, SKIN_NAME_LABEL } from "../inventory.ts";
 import { defineKinds, type Kind } from "./define.ts";
-import { SHELL_COLOURS as C } from "./shell.ts";
+import { SHELL_COLOURS as C, LEAST_TEXT_SIZE } from "./shell.ts";
 
 /** The in-run shop's amber, for prices and the cash on hand. */
 const AMBER = 0xe0a040;
@@ -34,13 +34,6 @@ function text<const N extends string>(
 function caption<const N extends string>(name: N, size: number): Kind<N> {
   return text(name, { font: "title", size, stroke: 5, fit: true }, 300, size + 20, 11);
 }
-
-/**
- * The least font size of a text in the in-run shop, in picture pixels: a 1920x1080 picture shown on
- * an 844x390 phone is scaled by 390/1080, so this reads at 12 CSS pixels there and more on any
- * bigger screen. Fitted texts keep to it too: their boxes are wide enough for their words.
- */
-export const LEAST_TEXT_SIZE = 34;
 
 /** Sizes of the shop's art; the kinds carry them so every size holds without the pictures too. */
 export const BUY_BUTTON = { width: 280, height: 80 } as const;

@@ -16,6 +16,14 @@ export const SHELL_COLOURS = {
 const C = SHELL_COLOURS;
 
 /**
+ * The least font size of a text in the Shop and the in-run shop, in picture pixels: a 1920x1080
+ * picture shown on an 844x390 phone is scaled by 390/1080, so this reads at 12 CSS pixels there
+ * and more on any bigger screen. Fitted texts keep to it too: their boxes are wide enough for their
+ * words.
+ */
+export const LEAST_TEXT_SIZE = 34;
+
+/**
  * A button: a press that starts over it is its own. It is drawn as its look, or as a plain box of
  * its colour; its caption is a separate label object placed over it.
  */

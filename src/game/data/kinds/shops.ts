@@ -16,13 +16,7 @@ import {
   UPGRADE_LINES,
 } from "../shop.ts";
 import { defineKinds, type Kind } from "./define.ts";
-import { SHELL_COLOURS as C } from "./shell.ts";
-
-/**
- * The least font size of a text in the Shop, in picture pixels: it reads at 12 CSS pixels on an
- * 844x390 phone (the 1920x1080 picture scaled by 390/1080), more on any bigger screen.
- */
-export const LEAST_TEXT_SIZE = 34;
+import { SHELL_COLOURS as C, LEAST_TEXT_SIZE } from "./shell.ts";
 
 /** A gun's framed picture on the gun pages; the gun's name is written along its foot. */
 export const SHOP_PREVIEW = { width: 340, height: 120 } as const;

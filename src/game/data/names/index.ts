@@ -3,7 +3,6 @@
 // trigger-once key, scene variable or object variable it sets at run time to that file's
 // AreaNames; a new area file is imported here and added to GLOBALS and Areas. Kinds live in kinds/.
 
-import type { Structure } from "../../../engine/index.ts";
 import type { GroupName, Merged, Widen } from "../kinds/define.ts";
 import type { KindName, KindVarTypes } from "../kinds/index.ts";
 import * as base from "./base.ts";
@@ -48,9 +47,9 @@ type Areas =
   | shops.AreaNames
   | inventory.AreaNames;
 
-/** Program-wide variables and the type of each. */
+/** Program-wide variables and the type of each; a structure keeps its own (the saved records'). */
 export type GlobalTypes = {
-  [K in keyof typeof GLOBALS]: (typeof GLOBALS)[K] extends Structure ? Structure : Widen<(typeof GLOBALS)[K]>;
+  [K in keyof typeof GLOBALS]: Widen<(typeof GLOBALS)[K]>;
 };
 export type GlobalName = keyof GlobalTypes;
 export type TimerName = Areas["timer"];

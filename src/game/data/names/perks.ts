@@ -12,6 +12,9 @@ export const PENDING_PERK_FLAGS = [
   "DoctorPending",
 ] as const;
 
+/** The flags a purchase sets so that a perk's fixed step is applied once, on the next resume. */
+export type PendingFlag = (typeof PENDING_PERK_FLAGS)[number];
+
 /** Program-wide variables of the perks, with their starting values. */
 export const GLOBALS = {
   AbilityBoxOpen: 0,

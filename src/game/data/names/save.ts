@@ -1,10 +1,10 @@
-import type { Structure } from "../../../engine/index.ts";
+import { blankRecord } from "../../save/records.ts";
 
 /** Program-wide variables of saving, with their starting values. */
 export const GLOBALS = {
   /** The saved records, read from storage when the title starts. */
-  ProgressRecord: {} as Structure,
-  SkinRecord: {} as Structure,
+  ProgressRecord: blankRecord("ProgressRecord"),
+  SkinRecord: blankRecord("SkinRecord"),
 };
 
 export interface AreaNames {
