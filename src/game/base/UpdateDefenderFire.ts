@@ -1,3 +1,4 @@
+import { within } from "../common/field.ts";
 import {
   DEFENDER_BULLET_SPEED,
   DEFENDER_SHOT_SOUND,
@@ -10,7 +11,6 @@ import {
   type Defender,
 } from "../data/base.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { within } from "../zombies/common.ts";
 
 /** At the run start the defenders' fire clock starts. */
 export function StartDefenderFire(scene: Scene): void {

@@ -1,4 +1,5 @@
 import { overlaps, SpatialGrid } from "../../engine/index.ts";
+import { allZombies } from "../common/field.ts";
 import {
   BLAST_DAMAGE,
   BLAST_SECONDS,
@@ -12,7 +13,6 @@ import {
 } from "../data/base.ts";
 import { EXPLOSION_SOUND } from "../data/sounds.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { allZombies } from "../zombies/common.ts";
 
 /** The zombies of one frame, placed once on a grid so that every kind of trap looks them up there. */
 export class ZombieField {

@@ -1,4 +1,5 @@
 import { SpatialGrid, TIME_TOLERANCE } from "../../engine/index.ts";
+import { allWalls } from "../common/field.ts";
 import { player } from "../common/player.ts";
 import {
   ANCHOR,
@@ -16,7 +17,6 @@ import {
 import type { KindName } from "../data/names/index.ts";
 import { WALLS } from "../data/walls.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { allWalls } from "../zombies/common.ts";
 import { buildCell, priceLabelAt } from "./grid.ts";
 import { menuPreviews } from "./menus.ts";
 

@@ -1,7 +1,7 @@
+import { timerAbove } from "../common/field.ts";
 import { player } from "../common/player.ts";
 import { BUILD_PAUSE_AFTER, BUILD_PAUSE_TIMER, PAUSE_FLAGS } from "../data/base.ts";
 import type { Scene } from "../engineTypes.ts";
-import { timerAbove } from "../zombies/common.ts";
 
 /**
  * The build pause's clock starts with the run. Only the run's pause set reads it, at the end of the

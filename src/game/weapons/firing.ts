@@ -1,6 +1,7 @@
+import { player } from "../common/player.ts";
 import { BULLET_SPEED, type GunRow } from "../data/guns.ts";
 import type { Scene } from "../engineTypes.ts";
-import { isEquipped, player } from "./gunState.ts";
+import { isEquipped } from "./gunState.ts";
 
 /**
  * The equipped gun sits at the player's hold point, shows its shots left in `txtammo` and turns with

@@ -2,8 +2,6 @@ import { EffectChannel } from "../data/channels.ts";
 import type { GunRow, SoundCue } from "../data/guns.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 
-export { player } from "../common/player.ts";
-
 export function isEquipped(scene: Scene, row: GunRow): boolean {
   return scene.game.backpack.isEquipped(row.item);
 }

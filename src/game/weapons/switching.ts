@@ -1,6 +1,6 @@
+import { player } from "../common/player.ts";
 import { GUN_ITEMS, GUN_OBJECTS, GUNS, type GunRow } from "../data/guns.ts";
 import type { Scene } from "../engineTypes.ts";
-import { player } from "./gunState.ts";
 
 /**
  * In a run's first frame: one more peashooter in the backpack, equipped, and its object in the

@@ -1,8 +1,9 @@
 import { clearSlots, SpatialGrid } from "../../engine/index.ts";
+import { allZombies } from "../common/field.ts";
 import { EXPLOSION_SOUND } from "../data/sounds.ts";
 import { GRENADE } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { allZombies, HIT_RADIUS, shakeStruck } from "./common.ts";
+import { HIT_RADIUS, shakeStruck } from "./common.ts";
 
 /** A grenade's blast sounds like every other explosion. */
 export const GRENADE_SOUND = EXPLOSION_SOUND;

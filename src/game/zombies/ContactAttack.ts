@@ -1,8 +1,10 @@
 import { overlaps, separate } from "../../engine/index.ts";
+import { timerAbove } from "../common/field.ts";
+import { player } from "../common/player.ts";
 import { EffectChannel } from "../data/channels.ts";
 import { PLAYER_HURT, ZOMBIE_ROWS, type ZombieKindName, type ZombieRow, zombieRow } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
+import { dropSplatter, HURT_SOUND } from "./common.ts";
 
 /** The run's start grace: no zombie hurts the player until this timer passes 0.75 s. */
 export const GRACE_TIMER = "ZombieCollidePlayer";

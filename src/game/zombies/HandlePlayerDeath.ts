@@ -1,7 +1,7 @@
+import { player } from "../common/player.ts";
 import { GUN_OBJECTS } from "../data/zombies.ts";
 import type { Scene } from "../engineTypes.ts";
 import { saveProgress } from "../save/records.ts";
-import { player } from "./common.ts";
 
 /** Seconds of scene time from the death to the game-over scene. */
 export const HAND_OVER_SECONDS = 5;

@@ -1,6 +1,7 @@
+import { within } from "../common/field.ts";
+import { player } from "../common/player.ts";
 import type { ZombieKindName } from "../data/zombies.ts";
 import type { Scene } from "../engineTypes.ts";
-import { player, within } from "./common.ts";
 
 /** A kind's near sound plays when one of it comes this close to the player. */
 export const NEAR_RADIUS = 250;

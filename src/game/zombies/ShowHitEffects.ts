@@ -1,6 +1,7 @@
+import { player } from "../common/player.ts";
 import type { Scene } from "../engineTypes.ts";
 import type { BulletHits } from "./bulletHits.ts";
-import { player, shakeStruck } from "./common.ts";
+import { shakeStruck } from "./common.ts";
 
 /** A blood burst facing the player, and a shake, for every zombie a bullet reached this frame. */
 export function ShowHitEffects(scene: Scene, hits: BulletHits): void {

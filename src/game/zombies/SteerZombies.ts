@@ -1,6 +1,7 @@
 import { SpatialGrid } from "../../engine/index.ts";
+import { allWalls, allZombies } from "../common/field.ts";
+import { player } from "../common/player.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { allWalls, allZombies, player } from "./common.ts";
 
 /** A zombie whose centre is this close to a wall's centre stands still. */
 export const WALL_STOP = 64;

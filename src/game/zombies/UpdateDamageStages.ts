@@ -1,6 +1,6 @@
+import { allZombies } from "../common/field.ts";
 import { ZOMBIE_ROWS, type ZombieRow } from "../data/zombies.ts";
 import type { Scene } from "../engineTypes.ts";
-import { allZombies } from "./common.ts";
 
 /** The snapshot cycle of the damage looks, in seconds. */
 const CYCLE = 0.1;

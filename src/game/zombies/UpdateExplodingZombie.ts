@@ -1,10 +1,12 @@
 import { overlaps, pairsWithin } from "../../engine/index.ts";
+import { allWalls, timerAbove } from "../common/field.ts";
+import { player } from "../common/player.ts";
 import { EffectChannel } from "../data/channels.ts";
 import { EXPLOSION_SOUND } from "../data/sounds.ts";
 import { EXPLODER, PLAYER_HURT, zombieRow } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { CONTACT_COOLDOWN, GRACE_SECONDS, GRACE_TIMER } from "./ContactAttack.ts";
-import { allWalls, dropSplatter, HURT_SOUND, player, timerAbove } from "./common.ts";
+import { dropSplatter, HURT_SOUND } from "./common.ts";
 import { PlayApproachSound } from "./PlayApproachSound.ts";
 
 const KIND = EXPLODER.kind;

@@ -1,8 +1,10 @@
 import { separate } from "../../engine/index.ts";
+import { within } from "../common/field.ts";
+import { player } from "../common/player.ts";
 import { NEEDLE_BOSS } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { ContactAttack } from "./ContactAttack.ts";
-import { dropSplatter, player, within } from "./common.ts";
+import { dropSplatter } from "./common.ts";
 
 const KIND = NEEDLE_BOSS.kind;
 const NEEDLES = NEEDLE_BOSS.needles;

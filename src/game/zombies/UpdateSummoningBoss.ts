@@ -1,7 +1,8 @@
+import { timerAbove, within } from "../common/field.ts";
+import { player } from "../common/player.ts";
 import { SUMMONER } from "../data/zombies.ts";
 import type { Scene } from "../engineTypes.ts";
 import { ContactAttack } from "./ContactAttack.ts";
-import { player, timerAbove, within } from "./common.ts";
 
 const KIND = SUMMONER.kind;
 const SUMMONS = SUMMONER.summons;

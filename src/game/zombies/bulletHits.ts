@@ -1,7 +1,8 @@
 import { SpatialGrid } from "../../engine/index.ts";
+import { allZombies } from "../common/field.ts";
 import { BULLET_RANK } from "../data/zombies.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
-import { allZombies, HIT_RADIUS } from "./common.ts";
+import { HIT_RADIUS } from "./common.ts";
 
 /** The bullets of a frame that reached zombies, and the zombies they reached (in kind order). */
 export interface BulletHits {
