@@ -197,7 +197,7 @@ interface Progress {
 export function createServer(options: ServerOptions): GameServer {
   const store = openLeaderboard(options.dbPath, { synchronous: options.synchronous });
   const log = limitedLog(options.log ?? ((line) => console.error(line)));
-  const statics = staticFiles(resolve(options.staticDir));
+  const statics = staticFiles(resolve(options.staticDir), log);
 
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const requestTimeout = Math.max(headersTimeout, options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
