@@ -225,6 +225,14 @@ describe("an index that no link in the built folder breaks, hides or leads out o
       expect(again.headers.etag).not.toBe(first.headers.etag);
     });
 
+    test("a file replaced by another renamed over it is sent as the new one", async () => {
+      const path = join(dist, "levels", "notes.txt");
+      writeFileSync(`${path}.new`, "renamed over");
+      renameSync(`${path}.new`, path);
+      const reply = await rawRequest(server.port, "GET", "/levels/notes.txt");
+      expect([reply.status, reply.body]).toEqual([200, "renamed over"]);
+    });
+
     test.each(["GET", "HEAD"])(
       "%s of a file swapped for a link to outside the folder is a 404",
       async (method) => {

@@ -14,6 +14,7 @@ import {
   readdirSync,
   realpath,
   realpathSync,
+  type Stats,
   statSync,
 } from "node:fs";
 import type http from "node:http";
@@ -84,13 +85,22 @@ const FD_FOLDER = ["/proc/self/fd", "/dev/fd"].find((f) =>
 /** The encodings the build makes copies in, best first. */
 const COPY_ENCODINGS = ["br", "gzip"] as const;
 
+/** A file of the built folder as it was indexed. */
+interface FileRef {
+  /** Its real path, inside the built folder. */
+  path: string;
+  /** The file that path named when last checked: a file opened there is known by these. */
+  dev: number;
+  ino: number;
+}
+
 interface Entry {
   /** The name the file is asked for by, which gives its type and whether it is hashed. */
   name: string;
-  /** Real paths inside the built folder: the file, and the compressed copies made of it. */
-  plain: string;
-  br?: string;
-  gzip?: string;
+  /** The file, and the compressed copies made of it. */
+  plain: FileRef;
+  br?: FileRef;
+  gzip?: FileRef;
 }
 
 export type StaticHandler = (
@@ -168,7 +178,7 @@ export function indexFiles(root: string, log: LogLine = console.error): Map<stri
   const inside = (real: string) => real === root || real.startsWith(root + sep);
   const shown = (path: string) => relative(root, path) || ".";
   /** Files by name, and the real folders by the name they are reached by. */
-  const found = new Map<string, string>();
+  const found = new Map<string, FileRef>();
   const folders = new Map<string, string>([[root, ""]]);
   const links: [name: string, path: string][] = [];
 
@@ -184,7 +194,10 @@ export function indexFiles(root: string, log: LogLine = console.error): Map<stri
       else if (d.isDirectory()) {
         folders.set(path, name);
         walk(path, name);
-      } else if (d.isFile()) found.set(name, path);
+      } else if (d.isFile()) {
+        const s = statSync(path, { throwIfNoEntry: false });
+        if (s?.isFile()) found.set(name, { path, dev: s.dev, ino: s.ino });
+      }
     }
   };
   walk(root, "");
@@ -208,27 +221,28 @@ export function indexFiles(root: string, log: LogLine = console.error): Map<stri
     }
     const folder = folders.get(real);
     if (folder !== undefined) {
-      for (const [fileName, filePath] of realFiles) {
+      for (const [fileName, file] of realFiles) {
         const under = fileName.startsWith(`${folder}/`) ? name + fileName.slice(folder.length) : null;
-        if (under && !found.has(under) && !folders.has(join(root, under))) found.set(under, filePath);
+        if (under && !found.has(under) && !folders.has(join(root, under))) found.set(under, file);
       }
-    } else if (!found.has(name) && statSync(real, { throwIfNoEntry: false })?.isFile()) {
-      found.set(name, real);
+    } else if (!found.has(name)) {
+      const s = statSync(real, { throwIfNoEntry: false });
+      if (s?.isFile()) found.set(name, { path: real, dev: s.dev, ino: s.ino });
     }
   }
 
   const index = new Map<string, Entry>();
-  for (const [name, path] of found) {
+  for (const [name, file] of found) {
     const base = name.replace(/\.(br|gz)$/, "");
     if (base !== name && found.has(base)) continue;
-    index.set(name, { name, plain: path });
+    index.set(name, { name, plain: file });
   }
-  for (const [name, path] of found) {
+  for (const [name, file] of found) {
     const m = /^(.*)\.(br|gz)$/.exec(name);
     const entry = m ? index.get(m[1]) : undefined;
     if (!m || !entry) continue;
-    if (m[2] === "br") entry.br = path;
-    else entry.gzip = path;
+    if (m[2] === "br") entry.br = file;
+    else entry.gzip = file;
   }
   return index;
 }
@@ -252,14 +266,14 @@ type PreferringNegotiator = {
 };
 
 /** The copy of an entry the client takes best, by the q-values of its Accept-Encoding. */
-function chooseCopy(req: http.IncomingMessage, entry: Entry): { path: string; encoding?: string } {
+function chooseCopy(req: http.IncomingMessage, entry: Entry): { file: FileRef; encoding?: string } {
   const available = [...COPY_ENCODINGS.filter((e) => entry[e] !== undefined), "identity"];
-  if (available.length === 1) return { path: entry.plain };
+  if (available.length === 1) return { file: entry.plain };
   const negotiator = new Negotiator(req) as unknown as PreferringNegotiator;
   const [best] = negotiator.encodings(available, { preferred: available });
   // One that takes none of them, not even the file as it is, is still sent the file as it is.
-  if (best === "br" || best === "gzip") return { path: entry[best] as string, encoding: best };
-  return { path: entry.plain };
+  if (best === "br" || best === "gzip") return { file: entry[best] as FileRef, encoding: best };
+  return { file: entry.plain };
 }
 
 function openFile(path: string): Promise<number> {
@@ -268,9 +282,9 @@ function openFile(path: string): Promise<number> {
   });
 }
 
-function isFile(fd: number): Promise<boolean> {
+function statOf(fd: number): Promise<Stats> {
   return new Promise((resolve, reject) => {
-    fstat(fd, (err, s) => (err ? reject(err) : resolve(s.isFile())));
+    fstat(fd, (err, s) => (err ? reject(err) : resolve(s)));
   });
 }
 
@@ -287,16 +301,24 @@ function closeQuietly(fd: number): void {
 const gone = () => Object.assign(new Error("not a file of the built folder"), { code: "ENOENT" });
 
 /**
- * Opens an indexed file, and makes sure it is still where it was indexed: the file itself not a
- * link (O_NOFOLLOW), the folders on its way none either (its folder's real path unchanged), and a
- * regular file. The file is opened before anything is answered, so a file that can't be opened is
- * still answered in full: busy while the process is out of descriptors, not found when it is gone.
+ * Opens an indexed file, and makes sure it is still one of the built folder: the file itself not a
+ * link (O_NOFOLLOW), and a regular file. One that is not the very file indexed there (written
+ * anew by renaming, or reached through a folder swapped for a link) is taken only while the
+ * folders on its way are no links either: its folder's real path unchanged. The file is opened
+ * before anything is answered, so a file that can't be opened is still answered in full: busy
+ * while the process is out of descriptors, not found when it is gone.
  */
-async function openChecked(path: string): Promise<number> {
-  const fd = await openFile(path);
+async function openChecked(file: FileRef): Promise<number> {
+  const fd = await openFile(file.path);
   try {
-    const folder = dirname(path);
-    if ((await realFolder(folder)) !== folder || !(await isFile(fd))) throw gone();
+    const s = await statOf(fd);
+    if (!s.isFile()) throw gone();
+    if (s.ino !== file.ino || s.dev !== file.dev) {
+      const folder = dirname(file.path);
+      if ((await realFolder(folder)) !== folder) throw gone();
+      file.dev = s.dev;
+      file.ino = s.ino;
+    }
     return fd;
   } catch (err) {
     closeQuietly(fd);
@@ -306,10 +328,10 @@ async function openChecked(path: string): Promise<number> {
 
 async function sendEntry(req: http.IncomingMessage, res: http.ServerResponse, entry: Entry, root: string) {
   const copy = chooseCopy(req, entry);
-  if (!copy.path.startsWith(root + sep)) throw new HttpError(404, "Not found.");
+  if (!copy.file.path.startsWith(root + sep)) throw new HttpError(404, "Not found.");
   let fd: number;
   try {
-    fd = await openChecked(copy.path);
+    fd = await openChecked(copy.file);
   } catch (err) {
     throw openFailure(err);
   }
@@ -332,7 +354,7 @@ async function sendEntry(req: http.IncomingMessage, res: http.ServerResponse, en
     // The file is read from the descriptor opened and checked above, through `held`: whoever is
     // done with it first closes it, the read stream `send` makes or the answer's end.
     let streaming = false;
-    const file = send(req, FD_FOLDER ? `${FD_FOLDER}/${fd}` : encodedPath(copy.path), {
+    const file = send(req, FD_FOLDER ? `${FD_FOLDER}/${fd}` : encodedPath(copy.file.path), {
       fd,
       fs: held.fs,
       highWaterMark: READ_CHUNK_BYTES,
