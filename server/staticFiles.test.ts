@@ -144,6 +144,24 @@ describe("the game's files by HTTP's rules", () => {
     expect([reply.status, reply.headers["cache-control"]]).toEqual([200, cacheControl]);
   });
 
+  test.each([
+    ["a 206", "GET", BUNDLE, () => ({ range: "bytes=0-3" }), 206],
+    ["a 304", "GET", BUNDLE, () => ({ "if-none-match": etag }), 304],
+    ["a 412", "GET", BUNDLE, () => ({ "if-match": '"other"' }), 412],
+    ["a 416", "GET", BUNDLE, () => ({ range: "bytes=5000-" }), 416],
+    ["a HEAD", "HEAD", BUNDLE, () => ({}), 200],
+    ["a 400", "GET", "/%zz", () => ({}), 400],
+  ])("%s carries the security headers", async (_label, method, path, headers, status) => {
+    const reply = await rawRequest(server.port, method, path, [], headers());
+    expect(reply.status).toBe(status);
+    expect(reply.headers["content-security-policy"]).toContain("frame-ancestors 'none'");
+    expect([
+      reply.headers["x-content-type-options"],
+      reply.headers["x-frame-options"],
+      reply.headers["referrer-policy"],
+    ]).toEqual(["nosniff", "DENY", "no-referrer"]);
+  });
+
   test("nothing above was logged", () => {
     expect(server.logged).toEqual([]);
   });

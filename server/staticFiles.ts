@@ -74,14 +74,6 @@ const GONE = new Set(["ENOENT", "ENOTDIR", "ELOOP", "ENAMETOOLONG"]);
  */
 const OPEN_FLAGS = constants.O_RDONLY | constants.O_NOFOLLOW | constants.O_NONBLOCK;
 
-/**
- * Where an open file can be named by its descriptor, so that `send` reads the size and time of the
- * very file that was opened and checked, not of whatever its path names a moment later.
- */
-const FD_FOLDER = ["/proc/self/fd", "/dev/fd"].find((f) =>
-  statSync(f, { throwIfNoEntry: false })?.isDirectory(),
-);
-
 /** The encodings the build makes copies in, best first. */
 const COPY_ENCODINGS = ["br", "gzip"] as const;
 
@@ -308,7 +300,7 @@ const gone = () => Object.assign(new Error("not a file of the built folder"), { 
  * before anything is answered, so a file that can't be opened is still answered in full: busy
  * while the process is out of descriptors, not found when it is gone.
  */
-async function openChecked(file: FileRef): Promise<number> {
+async function openChecked(file: FileRef): Promise<{ fd: number; stats: Stats }> {
   const fd = await openFile(file.path);
   try {
     const s = await statOf(fd);
@@ -319,7 +311,7 @@ async function openChecked(file: FileRef): Promise<number> {
       file.dev = s.dev;
       file.ino = s.ino;
     }
-    return fd;
+    return { fd, stats: s };
   } catch (err) {
     closeQuietly(fd);
     throw err;
@@ -329,12 +321,13 @@ async function openChecked(file: FileRef): Promise<number> {
 async function sendEntry(req: http.IncomingMessage, res: http.ServerResponse, entry: Entry, root: string) {
   const copy = chooseCopy(req, entry);
   if (!copy.file.path.startsWith(root + sep)) throw new HttpError(404, "Not found.");
-  let fd: number;
+  let opened: { fd: number; stats: Stats };
   try {
-    fd = await openChecked(copy.file);
+    opened = await openChecked(copy.file);
   } catch (err) {
     throw openFailure(err);
   }
+  const { fd, stats } = opened;
   // The client went away while the file was being opened.
   if (res.destroyed || res.writableEnded) {
     closeQuietly(fd);
@@ -354,12 +347,10 @@ async function sendEntry(req: http.IncomingMessage, res: http.ServerResponse, en
     // The file is read from the descriptor opened and checked above, through `held`: whoever is
     // done with it first closes it, the read stream `send` makes or the answer's end.
     let streaming = false;
-    const file = send(req, FD_FOLDER ? `${FD_FOLDER}/${fd}` : encodedPath(copy.file.path), {
+    const file = send(req, copy.file.path, {
       fd,
       fs: held.fs,
       highWaterMark: READ_CHUNK_BYTES,
-      index: false,
-      dotfiles: "allow",
       cacheControl: false,
     } as send.SendOptions);
     res.once("close", () => {
@@ -381,7 +372,10 @@ async function sendEntry(req: http.IncomingMessage, res: http.ServerResponse, en
         reject(new HttpError(416, "That range is not in the file.", err.headers ?? {}));
       else reject(openFailure(err));
     });
-    file.pipe(res);
+    // Given the open file's own stats, rather than piped (which would look the path up again):
+    // its size, time and tag are those of the file checked above, whatever the path names now.
+    (file as unknown as { res: http.ServerResponse }).res = res;
+    file.send(copy.file.path, stats);
   });
 }
 
@@ -414,11 +408,6 @@ function heldFile(fd: number) {
     },
   };
   return { release, fs };
-}
-
-/** A file's path as `send` takes it, encoded as in a URL. */
-function encodedPath(path: string): string {
-  return path.split(sep).map(encodeURIComponent).join("/");
 }
 
 /** What to answer for a file that could not be opened; anything unforeseen is the server's fault. */
