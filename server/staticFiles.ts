@@ -364,9 +364,11 @@ async function sendEntry(req: http.IncomingMessage, res: http.ServerResponse, en
     file.on("end", resolve);
     file.on("error", (err: Error & { status?: number; headers?: Record<string, string> }) => {
       held.release();
-      // What was set for the file's own answer says nothing true of an error's.
-      for (const name of ["Content-Encoding", "Content-Length", "Content-Range", "Content-Type"])
-        res.removeHeader(name);
+      // What was set for the file's own answer says nothing true of an error's. (An error once the
+      // answer has begun, a read that failed, ends the connection: nothing else can be said on it.)
+      if (!res.headersSent)
+        for (const name of ["Content-Encoding", "Content-Length", "Content-Range", "Content-Type"])
+          res.removeHeader(name);
       if (err.status === 412) reject(new HttpError(412, "The file is not the one the request was made for."));
       else if (err.status === 416)
         reject(new HttpError(416, "That range is not in the file.", err.headers ?? {}));
