@@ -1,13 +1,13 @@
 // Request targets read as a path on this server, never as a host, with a clear answer for one
 // that can't be read; and a log that no client can fill with them.
 
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { connect } from "node:net";
+import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import { connect, createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { HttpError } from "./httpError.ts";
-import { LOG_BURST } from "./log.ts";
+import { LOG_BURST, LOG_LINE_CHARS } from "./log.ts";
 import { readRequestTarget } from "./requestTarget.ts";
 import { type RunningServer, rawRequest, startServer } from "./testServer.ts";
 
@@ -16,7 +16,50 @@ const dist = join(root, "dist");
 mkdirSync(join(dist, "assets"), { recursive: true });
 writeFileSync(join(dist, "index.html"), "<!doctype html><title>Gravewatch</title>");
 writeFileSync(join(root, "secret.txt"), "top secret");
+mkdirSync(join(dist, "levels"));
+writeFileSync(join(dist, "levels", "sock.txt"), "a file for now");
 afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+/** Sends GET requests for `targets` in turn on one connection, each once the last is answered. */
+function askInTurn(port: number, targets: string[], count: number): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, "127.0.0.1");
+    const seen: number[] = [];
+    let text = "";
+    const next = () =>
+      socket.write(`GET ${targets[seen.length % targets.length]} HTTP/1.1\r\nHost: gw\r\n\r\n`);
+    socket.on("connect", next);
+    socket.on("data", (d: Buffer) => {
+      text += d.toString("latin1");
+      // Each answer is a small JSON error: its end is its body's closing brace.
+      for (let end = text.indexOf("}"); end !== -1; end = text.indexOf("}")) {
+        seen.push(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1]));
+        text = text.slice(end + 1);
+        if (seen.length === count) {
+          socket.end();
+          return resolve(seen);
+        }
+        next();
+      }
+    });
+    socket.on("error", reject);
+    socket.on("close", () => resolve(seen));
+  });
+}
+
+/** What is written to the console meanwhile, errors with their stacks. */
+function spyOnConsole() {
+  const spied = [vi.spyOn(console, "error"), vi.spyOn(console, "warn"), vi.spyOn(console, "log")];
+  return {
+    lines: () =>
+      spied.flatMap((s) =>
+        s.mock.calls.map((c) => c.map((x) => (x instanceof Error ? x.stack : String(x))).join(" ")),
+      ),
+    restore: () => {
+      for (const s of spied) s.mockRestore();
+    },
+  };
+}
 
 const statusOf = (raw: string) => {
   try {
@@ -103,41 +146,40 @@ describe("bad request targets on a running server", () => {
   });
 
   test("2,000 bad targets on one connection leave the log no more than a few lines longer", async () => {
-    const spied = [vi.spyOn(console, "error"), vi.spyOn(console, "warn"), vi.spyOn(console, "log")];
-    const targets = ["//[", "//%zz/", "//:99999/", "//h:xx/index.html"];
+    const spied = spyOnConsole();
     try {
-      const statuses = await new Promise<number[]>((resolve, reject) => {
-        const socket = connect(server.port, "127.0.0.1");
-        const seen: number[] = [];
-        let text = "";
-        const next = () => {
-          const target = targets[seen.length % targets.length];
-          socket.write(`GET ${target} HTTP/1.1\r\nHost: gw\r\n\r\n`);
-        };
-        socket.on("connect", next);
-        socket.on("data", (d: Buffer) => {
-          text += d.toString("latin1");
-          // Each answer is a small JSON error: its end is its body's closing brace.
-          for (let end = text.indexOf("}"); end !== -1; end = text.indexOf("}")) {
-            seen.push(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1]));
-            text = text.slice(end + 1);
-            if (seen.length === 2000) {
-              socket.end();
-              return resolve(seen);
-            }
-            next();
-          }
-        });
-        socket.on("error", reject);
-        socket.on("close", () => resolve(seen));
-      });
+      const statuses = await askInTurn(
+        server.port,
+        ["//[", "//%zz/", "//:99999/", "//h:xx/index.html"],
+        2000,
+      );
       expect(statuses).toHaveLength(2000);
       expect(new Set(statuses)).toEqual(new Set([400, 404]));
-      const lines = [...server.logged, ...spied.flatMap((s) => s.mock.calls.map((c) => c.join(" ")))];
+      const lines = [...server.logged, ...spied.lines()];
       expect(lines.length).toBeLessThanOrEqual(LOG_BURST);
       expect(lines.join("\n")).not.toMatch(/\n\s+at /);
     } finally {
-      for (const s of spied) s.mockRestore();
+      spied.restore();
+    }
+  });
+
+  test("2,000 requests the server fails on log a burst of short lines, none with a stack", async () => {
+    // A file of the index that became a socket can't be opened, for no reason the server foresees.
+    const path = join(dist, "levels", "sock.txt");
+    unlinkSync(path);
+    const socketFile = createNetServer();
+    await new Promise<void>((resolve) => socketFile.listen(path, resolve));
+    const spied = spyOnConsole();
+    try {
+      const statuses = await askInTurn(server.port, ["/levels/sock.txt"], 2000);
+      expect(statuses).toEqual(Array(2000).fill(500));
+      const lines = [...server.logged, ...spied.lines()];
+      expect(lines.length).toBeLessThanOrEqual(LOG_BURST);
+      expect(lines[0]).toMatch(/^Request failed: GET \/levels\/sock\.txt: ENXIO/);
+      expect(lines.every((l) => l.length <= LOG_LINE_CHARS && !l.includes("\n"))).toBe(true);
+    } finally {
+      spied.restore();
+      await new Promise((resolve) => socketFile.close(resolve));
     }
   });
 });
