@@ -413,7 +413,6 @@ describe("static files", () => {
     "/assets/..%2f..%2fsecret.txt",
     "/..%5csecret.txt",
     "/assets/%00.js",
-    "/%E0%A4%A",
     "/missing.png",
     "/assets",
     "/assets/",

@@ -13,7 +13,9 @@ import {
   MAX_SCORE,
   openLeaderboard,
 } from "./leaderboard.ts";
+import { describeError, type LogLine, limitedLog, oneLine } from "./log.ts";
 import { DEFAULT_POST_BUDGET, PostBudget, type PostBudgetOptions } from "./postBudget.ts";
+import { readRequestTarget } from "./requestTarget.ts";
 import { DatabaseBusyError, scoreWriter } from "./scoreWriter.ts";
 import { type StaticHandler, staticFiles } from "./staticFiles.ts";
 
@@ -49,6 +51,11 @@ export interface ServerOptions {
    * for the load test and the benchmark, which post everything from one address.
    */
   postBudget?: PostBudgetOptions | null;
+  /**
+   * Where the server writes a line about what went wrong (console.error unless told otherwise);
+   * it is written to a few lines a second at the most.
+   */
+  log?: LogLine;
 }
 
 /** The limits a server runs under, its options' defaults filled in. */
@@ -218,9 +225,11 @@ export function createServer(options: ServerOptions): GameServer {
   const store = openLeaderboard(options.dbPath, { synchronous: options.synchronous });
   // Nothing waits on a locked database: the page, the files and the board go on being answered,
   // and a score that can't be written soon is refused as busy.
+  const log = limitedLog(options.log ?? ((line) => console.error(line)));
+  const statics = staticFiles(resolve(options.staticDir), log);
   const writer = scoreWriter(store, {
     onLocked: (locked) =>
-      console.warn(
+      log(
         locked
           ? "The leaderboard database is locked by another program: scores are refused until it lets go."
           : "The leaderboard database is free again: scores are written.",
@@ -257,7 +266,6 @@ export function createServer(options: ServerOptions): GameServer {
       }
     },
   };
-  const statics = staticFiles(resolve(options.staticDir));
 
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const requestTimeout = Math.max(headersTimeout, options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
@@ -373,7 +381,8 @@ export function createServer(options: ServerOptions): GameServer {
         for (const [name, value] of Object.entries(err.headers)) res.setHeader(name, value);
         sendJson(res, err.status, { error: err.message });
       } else {
-        console.error("Request failed:", err);
+        // One short line, never the stack: what a client can bring about must not fill the log.
+        log(`Request failed: ${req.method} ${oneLine(req.url ?? "").slice(0, 100)}: ${describeError(err)}`);
         sendJson(res, 500, { error: "Something went wrong on the server." });
       }
     });
@@ -400,15 +409,14 @@ async function handle(
   store: Board,
   statics: StaticHandler,
 ): Promise<void> {
-  const rawUrl = req.url ?? "/";
-  // Reject anything that is not an origin-form path before it reaches the URL parser.
-  if (!rawUrl.startsWith("/")) throw new HttpError(400, "Bad request path.");
-  const url = new URL(rawUrl, "http://localhost");
-  const path = url.pathname;
+  // The request line's target is read as a path (and query) on this server, never as a host.
+  const { path, query } = readRequestTarget(req.url ?? "");
+  if (path === null) throw new HttpError(404, "Not found.");
 
   if (path === "/api" || path.startsWith("/api/")) {
     if (path !== "/api/leaderboard") throw new HttpError(404, "No such API.");
-    if (req.method === "GET" || req.method === "HEAD") return listScores(url, res, store);
+    if (req.method === "GET" || req.method === "HEAD")
+      return listScores(new URLSearchParams(query), res, store);
     if (req.method === "POST") return submitScore(req, res, store);
     res.setHeader("Allow", "GET, HEAD, POST");
     throw new HttpError(405, "That method is not allowed here.");
@@ -421,8 +429,8 @@ async function handle(
   await statics(req, res, path);
 }
 
-function listScores(url: URL, res: http.ServerResponse, store: Board): void {
-  const raw = url.searchParams.get("limit");
+function listScores(query: URLSearchParams, res: http.ServerResponse, store: Board): void {
+  const raw = query.get("limit");
   let limit = DEFAULT_TOP;
   if (raw !== null && raw !== "") {
     if (!/^\d+$/.test(raw) || Number(raw) < 1) {

@@ -157,6 +157,21 @@ describe("pipelined requests", () => {
     expect(reply.slice(first + BUNDLE_BYTES)).toMatch(/^HTTP\/1\.1 404 /);
   });
 
+  // The numbers as players are told them: a client may send 8 requests ahead of the one being
+  // answered, and one more cuts it off.
+  test.each([
+    [8, "answered whole", true],
+    [9, "cut off", false],
+  ])("a connection %i requests ahead of a bundle is %s", async (ahead, _outcome, whole) => {
+    const s = await startServer({ dbPath: dbPath(), staticDir: root });
+    servers.push(s);
+    const last = get("/").replace("\r\n\r\n", "\r\nConnection: close\r\n\r\n");
+    const reply = await sendAndRead(s.port, get(BUNDLE) + get("/api/leaderboard").repeat(ahead - 1) + last);
+    const answered = statuses(reply);
+    expect(answered.length === ahead + 1).toBe(whole);
+    expect(answered.every((x) => x === 200)).toBe(true);
+  });
+
   test(`a connection more than ${MAX_PIPELINED} requests ahead is cut off`, async () => {
     const s = await startServer({ dbPath: dbPath(), staticDir: root });
     servers.push(s);
