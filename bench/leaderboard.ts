@@ -50,7 +50,7 @@ export async function leaderboardBench(): Promise<void> {
           names: NAMES,
           seed: 2 + r,
         });
-        tallies[k].latencies.push(...round.latencies);
+        for (const ms of round.latencies) tallies[k].latencies.push(ms);
         tallies[k].perSecond.push(...round.perSecond);
         tallies[k].refused += round.refused;
       }
