@@ -74,7 +74,8 @@ const PLAYER_KINDS = [
     shape: { color: 0x3d8b3d },
   },
   { name: "Dust", width: 40, height: 40, z: DUST_Z, shape: { color: 0xb8a98a, alpha: 0.6 } },
-  { name: "wave", width: 1400, height: 100, text: hudText(72, "center", GOLD) },
+  // The wave banner keeps to the room left of the build menus' columns: a long banner shrinks to it.
+  { name: "wave", width: 480, height: 100, text: { ...hudText(72, "center", GOLD), fit: true } },
   { name: "t1spawner", width: 32, height: 32, hidden: true },
 ] as const satisfies readonly Kind[];
 

@@ -9,7 +9,7 @@
 // break it. A two-cell gap in each other wall lets the player out to the pickups.
 
 import type { Layout, LayoutObject } from "../../engineTypes.ts";
-import { MENUS, MOVE_CAPTIONS } from "../base.ts";
+import { BUILD_ITEMS, ITEM_BUTTON_SIZE, MENUS, MOVE_CAPTIONS, RECRUITS } from "../base.ts";
 import { FIRST_BANNER, FIRST_BANNER_TEXT, HEALTH_BAR_WIDTH } from "../hud.ts";
 import type { KindName } from "../names/index.ts";
 import { CLOSE_TUTORIAL_TEXT, TUTORIAL_LABEL_NAMES, TUTORIAL_LABELS } from "../tutorial.ts";
@@ -363,12 +363,25 @@ const PLAYER: LayoutObject[] = [
   at("t1spawner", SPAWNER.x, SPAWNER.y),
 ];
 
+/**
+ * The wave banner's room, under the health bar: right of the counters' longest numbers and left of
+ * the build menus' nearest column, so an open menu never covers it.
+ */
+const BANNER = {
+  left: 380,
+  right: Math.min(...[...BUILD_ITEMS, ...RECRUITS].map((b) => b.x)) - ITEM_BUTTON_SIZE.width / 2 - 20,
+};
+
 /** Left edge of the health bar, which stays put as the bar empties. */
 const BAR_LEFT = 230;
 
 const HUD: LayoutObject[] = [
   gui("NightVignette", 960, 540),
-  gui("wave", 960, 215, { text: FIRST_BANNER_TEXT, vars: { BannerText: FIRST_BANNER } }),
+  gui("wave", (BANNER.left + BANNER.right) / 2, 215, {
+    width: BANNER.right - BANNER.left,
+    text: FIRST_BANNER_TEXT,
+    vars: { BannerText: FIRST_BANNER },
+  }),
   gui("MoneyIcon", 60, 56),
   gui("cash", 270, 56, { text: "0" }),
   gui("HeartIcon", 60, 130),
