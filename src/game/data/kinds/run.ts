@@ -129,6 +129,18 @@ const TUTORIAL_WRAP: Record<string, number> = {
   lblTutorialRStick: 340,
 };
 
+/**
+ * The labels beside the buttons down the right of the screen end short of them, so on a small
+ * screen, where the tutorial's words are drawn larger, they grow away from the buttons.
+ */
+const TUTORIAL_ALIGN: Record<string, TextStyle["align"]> = {
+  lblTutorialAmmo: "right",
+  lblTutorialBuildWall: "right",
+  lblTutorialBuildTraps: "right",
+  lblTutorialHire: "right",
+  lblTutorialMoveNPC: "right",
+};
+
 /** The first-run tutorial on "GUI". */
 const TUTORIAL_KINDS = [
   { ...button("CloseTutorial", 0, 0x2e7a3a), width: 300, height: 100 },
@@ -138,7 +150,7 @@ const TUTORIAL_KINDS = [
     name,
     width: TUTORIAL_WRAP[name] ?? 420,
     height: 110,
-    text: { ...hudText(34, "center", GOLD), wrap: TUTORIAL_WRAP[name] ?? 420 },
+    text: { ...hudText(34, TUTORIAL_ALIGN[name] ?? "center", GOLD), wrap: TUTORIAL_WRAP[name] ?? 420 },
   })),
 ] as const satisfies readonly Kind[];
 

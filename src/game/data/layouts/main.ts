@@ -411,17 +411,27 @@ const HUD: LayoutObject[] = [
   gui("NextWep", 1310, 975),
 ];
 
+/**
+ * The right edge of the labels beside the buttons down the right of the screen (the menu and Move
+ * buttons begin at x 1680, the shop button at 1651): those labels keep to that edge.
+ */
+const LABELS_END = 1640;
+/** The centre of a label of `width` that ends at LABELS_END. */
+const endingAt = (width: number) => LABELS_END - width / 2;
+
 /** Where each tutorial label stands: beside the thing it is about. */
 const LABEL_PLACES: Record<string, [number, number]> = {
   lblTutorialCash: [690, 58],
-  lblTutorialSouls: [400, 300],
-  lblTutorialAmmo: [1400, 115],
-  lblTutorialShop: [1706, 170],
-  lblTutorialBuildWall: [1500, 300],
-  lblTutorialBuildTraps: [1500, 410],
-  lblTutorialHire: [1500, 520],
+  // Under the Souls counter, clear of the wave banner.
+  lblTutorialSouls: [400, 325],
+  // Under the ammo counter, clear of the cash label's second line.
+  lblTutorialAmmo: [endingAt(600), 130],
+  lblTutorialShop: [1706, 192],
+  lblTutorialBuildWall: [endingAt(420), 300],
+  lblTutorialBuildTraps: [endingAt(420), 410],
+  lblTutorialHire: [endingAt(420), 520],
   // Beside the Move button, off the player in the middle of the screen.
-  lblTutorialMoveNPC: [1450, 628],
+  lblTutorialMoveNPC: [endingAt(420), 628],
   // Left of the aiming stick, clear of the Move button above it.
   lblTutorialRStick: [1345, 735],
   lblTutorialReload: [1170, 862],
