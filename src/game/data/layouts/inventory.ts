@@ -168,7 +168,8 @@ function mainPage(): LayoutObject[] {
       return [
         { kind: "PerkSlot", x: at.x, y: at.y },
         { kind: "lblInventoryItem", x: 1080, y: at.y, text: o.title.toUpperCase() },
-        { kind: "lblInventoryPrice", x: 1285, y: at.y, text: `$${o.price}` },
+        // Prices end short of the way back to the run, which the last row reaches down beside.
+        { kind: "lblInventoryPrice", x: 1260, y: at.y, text: `$${o.price}` },
       ];
     }),
     { kind: "lblInventoryTitle", x: 1620, y: 100, text: "INVENTORY" },
