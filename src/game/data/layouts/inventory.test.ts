@@ -103,6 +103,18 @@ describe("the Inventory's pages", () => {
     );
     expect(clashes).toEqual([]);
   });
+
+  test("the notice over a colour not owned keeps clear of every colour's name", () => {
+    const notice = kinds.get("lblSkinNotOwned")!;
+    const names = boxes.filter((b) => b.kind === "lblSkinName");
+    expect(names).toHaveLength(SKIN_CHOICES.length);
+    const clashes = SKIN_CHOICES.flatMap((s) => {
+      if (!s.noticeAt) return [];
+      const box = { kind: s.colour, ...s.noticeAt, w: notice.width!, h: notice.height! };
+      return names.filter((n) => overlap(box, n)).map(() => s.colour);
+    });
+    expect(clashes).toEqual([]);
+  });
 });
 
 test("no text of the in-run shop or the Shop is set below the size a phone can read", () => {

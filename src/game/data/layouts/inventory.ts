@@ -202,7 +202,8 @@ function skinPage(): LayoutObject[] {
     { kind: "lblInventoryTitle", x: c.x, y: c.y - 460, text: "SKINS" },
     ...SKIN_CHOICES.flatMap((s): LayoutObject[] => [
       { kind: s.preview, x: s.at.x - 320, y: s.at.y },
-      { kind: SKIN_NAME_LABEL, x: s.at.x, y: s.at.y - 82, text: s.colour.toUpperCase() },
+      // High enough over the button that the notice over a colour not owned keeps under it.
+      { kind: SKIN_NAME_LABEL, x: s.at.x, y: s.at.y - 116, text: s.colour.toUpperCase() },
       { kind: s.button, x: s.at.x, y: s.at.y },
       { kind: s.caption, x: s.at.x, y: s.at.y + 75, text: "" },
     ]),
