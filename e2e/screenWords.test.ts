@@ -7,7 +7,9 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
+import { LEADERBOARD_NAME_MAX } from "../src/engine/leaderboardName.ts";
 import { PAGES as INVENTORY_PAGES } from "../src/game/data/inventory.ts";
+import { LEADERBOARD_ROWS } from "../src/game/data/layouts/title.ts";
 import { PAGES as SHOP_PAGES } from "../src/game/data/shop.ts";
 import type { RunningGame } from "./harness.ts";
 import { startRunFromTitle, titleWith } from "./play.ts";
@@ -62,9 +64,19 @@ async function measure(g: RunningGame, report: Report, screen: string, least = 2
 }
 
 describe("words on a phone held sideways", () => {
-  it("keep apart and readable on the title's four panels", async () => {
+  it("keep apart and readable on the title's four panels, the leaderboard full", async () => {
     game = await titleWith({ SeenTutorial: true }, PHONE);
     const g = game;
+    // Ten players of names as long as a name may be, and high scores: the list at its widest.
+    for (let i = 0; i < LEADERBOARD_ROWS; i++) {
+      const name = `${"Sergeant Gravedigger".slice(0, LEADERBOARD_NAME_MAX - 2)}${String(i).padStart(2, "0")}`;
+      const sent = await fetch(`${g.base}/api/leaderboard`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ name, score: 9_999_999 - i }),
+      });
+      expect(sent.status).toBe(200);
+    }
     const panels = {
       title: "titleCamera",
       controls: "controlsCamera",
@@ -74,6 +86,13 @@ describe("words on a phone held sideways", () => {
     const report: Report = {};
     for (const [panel, marker] of Object.entries(panels)) {
       await lookAt(g, marker);
+      if (panel === "leaderboard") {
+        // The board as fetched, and the word on a blank name under the field.
+        await g.pressOn("Leaderboard");
+        await g.waitUntil((gm: Game) => gm.top!.list("LeaderboardName").every((o) => o.text !== ""));
+        await g.pressOn("LeaderboardBtn");
+        await g.waitUntil((gm: Game) => gm.top!.first("LeaderboardStatus")!.text !== "");
+      }
       await measure(g, report, panel);
     }
     expect(report).toEqual(clean(Object.keys(panels)));
