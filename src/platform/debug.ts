@@ -14,8 +14,8 @@ export interface DebugHooks {
   pressOn(name: string, index?: number): Promise<void>;
   /** Resolves once the game has stepped (and been drawn) this many more times. */
   waitSteps(count?: number): Promise<void>;
-  /** The texts on screen as last drawn, with their sizes in CSS pixels. */
-  textSizes(): TextSize[];
+  /** The texts on screen as last drawn, with their sizes in CSS pixels (and, asked, where their letters lie). */
+  textSizes(boxes?: boolean): TextSize[];
 }
 
 declare global {
@@ -33,7 +33,7 @@ export function debugWanted(search: string): boolean {
 export function installDebugHooks(
   game: Game,
   nextStep: () => Promise<void>,
-  textSizes: () => TextSize[] = () => [],
+  textSizes: (boxes?: boolean) => TextSize[] = () => [],
 ): DebugHooks {
   const input = game.input;
   // Snapshots list the sounds played since the last one.

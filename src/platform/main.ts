@@ -206,7 +206,7 @@ async function boot(): Promise<void> {
     if (document.visibilityState === "visible") pacer.reset();
   });
 
-  if (debugWanted(location.search)) installDebugHooks(game, nextStep, () => scene.textSizes());
+  if (debugWanted(location.search)) installDebugHooks(game, nextStep, (boxes) => scene.textSizes(boxes));
   draw();
   requestAnimationFrame(frame);
 }

@@ -31,17 +31,22 @@ import { ArtBatch, Bank, MOST_SLOTS } from "./artBatch.ts";
 import { fontStack, type Look } from "./catalogue.ts";
 import { GlyphText } from "./glyphText.ts";
 import { frameIndex, nightMatrix, nightTint, type Push, shakePush, type Tint } from "./looks.ts";
+import { type InkBox, inkBox } from "./textInk.ts";
 
 /** A text's view: a counter is laid out from a sheet of glyphs, any other text is rendered whole. */
 type Words = Text | GlyphText;
 
-/** A text as drawn: its object, layer, words, font size in CSS pixels, and whether it is fitted to its box. */
+/**
+ * A text as drawn: its object, layer, words, font size in CSS pixels, whether it is fitted to its
+ * box, and, when asked for, the box its letters and outline cover in CSS pixels of the window.
+ */
 export interface TextSize {
   name: string;
   layer: string;
   text: string;
   cssPx: number;
   fitted: boolean;
+  box?: InkBox;
 }
 
 /**
@@ -266,15 +271,20 @@ export class SceneRenderer {
     return size > 0 && size < this.guiTextFloor ? this.guiTextFloor / size : 1;
   }
 
-  /** The texts on screen as last drawn, each with its font size in CSS pixels of the window. */
-  textSizes(): TextSize[] {
+  /**
+   * The texts on screen as last drawn, each with its font size in CSS pixels of the window, and
+   * with `boxes` where its letters lie (found by rendering each text again: for tests only).
+   */
+  textSizes(boxes = false): TextSize[] {
     const out: TextSize[] = [];
     for (const e of this.live) {
       const v = e.view;
       if (!isWords(v) || !v.visible || !v.parent || e.text.trim() === "") continue;
       const m = v.worldTransform;
       const size = Number(v.style.fontSize) * Math.hypot(m.a, m.b);
-      out.push({ name: e.name, layer: e.layer, text: e.text, cssPx: size, fitted: e.fitted });
+      const t: TextSize = { name: e.name, layer: e.layer, text: e.text, cssPx: size, fitted: e.fitted };
+      if (boxes) t.box = inkBox(v, e.text, v.style);
+      out.push(t);
     }
     return out;
   }

@@ -94,6 +94,15 @@ export const KEY_NEEDED: RisingMessage = {
   text: "Locked: find the key",
 };
 
+/** Every rising message's object: a new message never stands on one still showing. */
+export const MESSAGE_OBJECTS: readonly KindName[] = [
+  "Boss1Key_Obtained",
+  "Safe_CashTxt",
+  "Boss1Chest_Unlocked",
+  "Boss2Chest_Unlocked",
+  "Boss1Key_Needed",
+];
+
 /** The boss keys on the ground and the Backpack item each becomes. */
 export const BOSS_KEYS: readonly { object: KindName; item: string }[] = [
   { object: "Boss1Chest_Key", item: "Key" },

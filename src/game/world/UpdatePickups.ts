@@ -9,6 +9,7 @@ import {
   LORE_BOOK,
   LORE_PAGE,
   MESSAGE_LIFT,
+  MESSAGE_OBJECTS,
   RISE,
   type RisingMessage,
   SAFE,
@@ -60,7 +61,8 @@ const REACH_SQUARED = TOUCH_RANGE * TOUCH_RANGE + DISTANCE_TOLERANCE;
 
 /**
  * A message over the player that rises 10 pixels and fades out, then goes. It stands on "GUI" at
- * the player's place on screen, so the night never dims it.
+ * the player's place on screen, so the night never dims it; over any message still showing there,
+ * so two pickups close together are both read.
  */
 function showMessage(scene: Scene, message: RisingMessage): void {
   const user = scene.first("user");
@@ -68,8 +70,30 @@ function showMessage(scene: Scene, message: RisingMessage): void {
   const at = scene.camera("").toScreen(user.x, user.y);
   const m = scene.create(message.object, at.x, at.y - MESSAGE_LIFT, "GUI");
   m.text = message.text;
+  standClear(scene, m);
   m.tween("opacity", 0, message.seconds, "linear");
   m.tween("y", m.y - RISE, message.seconds, "linear", true);
+}
+
+/**
+ * The room kept between two messages, one over the other: more than the 2 px that a slower
+ * message (a chest's rises 10 px in 3 s) loses to a quicker one under it before it goes.
+ */
+const MESSAGE_GAP = 6;
+
+/** Moves a new message up until it stands on none of the messages still showing. */
+function standClear(scene: Scene, m: GameObject): void {
+  const shown = MESSAGE_OBJECTS.flatMap((name) => scene.list(name)).filter(
+    (o) => o !== m && o.layer === m.layer,
+  );
+  // Each move puts it over one more message, so there are at most as many moves as messages.
+  for (let moves = 0; moves < shown.length; moves++) {
+    const under = shown.filter(
+      (o) => Math.abs(o.x - m.x) * 2 < o.w + m.w && Math.abs(o.y - m.y) * 2 < o.h + m.h,
+    );
+    if (under.length === 0) return;
+    m.y = Math.min(...under.map((o) => o.top)) - MESSAGE_GAP - m.h / 2;
+  }
 }
 
 /** A key lying alone on the ground goes into the Backpack when the player reaches it. */

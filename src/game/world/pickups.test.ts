@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { bareScene, type Run, startRun } from "../../../test/helpers/run.ts";
 import type { DrivenScene as Scene } from "../../drivers/headless.ts";
 import { allKinds } from "../data/objects.ts";
-import { LORE_PAGE, LORE_TEXT } from "../data/world.ts";
+import { LORE_PAGE, LORE_TEXT, MESSAGE_LIFT } from "../data/world.ts";
 import { ApplyPauseSet } from "../run/PauseSet.ts";
 import { UpdatePickups } from "./UpdatePickups.ts";
 
@@ -119,6 +119,54 @@ describe("the messages' words", () => {
       expect(m.kind.text!.size).toBeGreaterThanOrEqual(44);
     },
   );
+
+  test.each([
+    ["in the same frame", [[0, ["Boss1Chest_Key", "Safe_Cash"]]]],
+    [
+      "a second apart",
+      [
+        [0, ["Boss1Chest_Key"]],
+        [1, ["Safe_Cash"]],
+      ],
+    ],
+    [
+      "three within 2.5 s",
+      [
+        [0, ["Boss1Chest_Key"]],
+        [1, ["Safe_Cash"]],
+        [1, ["Boss1_Chest"]],
+      ],
+    ],
+  ] as const)("messages shown %s stand one over another, not on each other", (_when, moments) => {
+    const run = startRun();
+    const { scene, player } = run;
+    // Each moment: so many seconds after the last, the player reaches these things at once.
+    for (const [after, things] of moments) {
+      run.h.advance(after);
+      for (const thing of things) scene.create(thing, player.x, player.y);
+      run.h.step(1);
+      player.x += 100;
+      run.h.step(1);
+    }
+    const count = moments.reduce((n, [, things]) => n + things.length, 0);
+    const shown = ["Boss1Key_Obtained", "Safe_CashTxt", "Boss1Chest_Unlocked", "Boss1Key_Needed"].flatMap(
+      (n) => scene.list(n),
+    );
+    expect(shown).toHaveLength(count);
+    const clashes = shown.flatMap((a, i) =>
+      shown
+        .slice(i + 1)
+        .filter((b) => Math.abs(a.y - b.y) < (a.h + b.h) / 2)
+        .map((b) => `${a.text} / ${b.text}`),
+    );
+    expect(clashes).toEqual([]);
+    // Once they are gone a new message stands at its own place over the player again.
+    run.h.advance(3);
+    scene.create("Boss2_Chest", player.x, player.y);
+    run.h.step(1);
+    const at = scene.camera("").toScreen(player.x, player.y);
+    expect(scene.list("Boss1Key_Needed").map((m) => Math.round(at.y - m.y))).toEqual([MESSAGE_LIFT]);
+  });
 
   test("an opened chest says what it gave", () => {
     const run = startRun();

@@ -74,7 +74,8 @@ const PLAYER_KINDS = [
     shape: { color: 0x3d8b3d },
   },
   { name: "Dust", width: 40, height: 40, z: DUST_Z, shape: { color: 0xb8a98a, alpha: 0.6 } },
-  { name: "wave", width: 1400, height: 100, text: hudText(72, "center", GOLD) },
+  // The wave banner keeps to the room left of the build menus' columns: a long banner shrinks to it.
+  { name: "wave", width: 480, height: 100, text: { ...hudText(72, "center", GOLD), fit: true } },
   { name: "t1spawner", width: 32, height: 32, hidden: true },
 ] as const satisfies readonly Kind[];
 
@@ -128,6 +129,18 @@ const TUTORIAL_WRAP: Record<string, number> = {
   lblTutorialRStick: 340,
 };
 
+/**
+ * The labels beside the buttons down the right of the screen end short of them, so on a small
+ * screen, where the tutorial's words are drawn larger, they grow away from the buttons.
+ */
+const TUTORIAL_ALIGN: Record<string, TextStyle["align"]> = {
+  lblTutorialAmmo: "right",
+  lblTutorialBuildWall: "right",
+  lblTutorialBuildTraps: "right",
+  lblTutorialHire: "right",
+  lblTutorialMoveNPC: "right",
+};
+
 /** The first-run tutorial on "GUI". */
 const TUTORIAL_KINDS = [
   { ...button("CloseTutorial", 0, 0x2e7a3a), width: 300, height: 100 },
@@ -137,7 +150,7 @@ const TUTORIAL_KINDS = [
     name,
     width: TUTORIAL_WRAP[name] ?? 420,
     height: 110,
-    text: { ...hudText(34, "center", GOLD), wrap: TUTORIAL_WRAP[name] ?? 420 },
+    text: { ...hudText(34, TUTORIAL_ALIGN[name] ?? "center", GOLD), wrap: TUTORIAL_WRAP[name] ?? 420 },
   })),
 ] as const satisfies readonly Kind[];
 

@@ -42,6 +42,12 @@ function caption<N extends string>(name: N, size: number): Kind<N> {
   };
 }
 
+/**
+ * The least font size of a shell text, in picture pixels: the 1920x1080 picture shown on an
+ * 844x390 phone is scaled by 390/1080, so this reads at 12 CSS pixels there.
+ */
+const LEAST_SIZE = 34;
+
 function text<N extends string>(name: N, style: TextStyle, width = 800, height = 80): Kind<N> {
   return { name, width, height, z: 5, text: { color: C.bone, align: "center", ...style } };
 }
@@ -115,14 +121,14 @@ export const KINDS = defineKinds([
   line("Graphics"),
   line("Music"),
   line("Tester"),
-  text("Version", { font: "title", size: 28, color: C.dim }, 400, 44),
+  text("Version", { font: "title", size: LEAST_SIZE, color: C.dim }, 400, 44),
   text("lblLeaderboardHelp", { font: "hand", size: 34, color: C.dim, wrap: 560 }, 600, 120),
   text("LeaderboardStatus", { font: "title", size: 34, color: C.gold, wrap: 560 }, 600, 160),
   text("LeaderboardName", { font: "plain", size: 40, align: "left" }, 560, 52),
   text("LeaderboardScore", { font: "title", size: 40, color: C.green, align: "right" }, 220, 52),
   // The list's ruling: column heads and a faint line under each row.
-  text("LeaderboardHead", { font: "title", size: 30, color: C.dim, align: "left" }, 300, 44),
-  text("LeaderboardHeadRight", { font: "title", size: 30, color: C.dim, align: "right" }, 300, 44),
+  text("LeaderboardHead", { font: "title", size: LEAST_SIZE, color: C.dim, align: "left" }, 300, 44),
+  text("LeaderboardHeadRight", { font: "title", size: LEAST_SIZE, color: C.dim, align: "right" }, 300, 44),
   { name: "LeaderboardRule", width: 860, height: 2, z: -4, shape: { color: C.bone, alpha: 0.1 } },
 
   // Pause menu.

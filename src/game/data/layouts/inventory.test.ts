@@ -92,6 +92,29 @@ describe("the Inventory's pages", () => {
       expect(boxes.filter((b) => b.kind === s.button).map(({ x, y }) => ({ x, y }))).toEqual([s.at]);
     expect(PAGE_CENTRES.main).toEqual({ x: SCREEN_W / 2, y: SCREEN_H / 2 });
   });
+
+  test("a text that meets a button lies wholly on it, as its caption does", () => {
+    const buttons = boxes.filter((b) => kinds.get(b.kind)?.button);
+    const texts = boxes.filter((b) => kinds.get(b.kind)?.text);
+    const within = (a: Box, b: Box) =>
+      Math.abs(a.x - b.x) * 2 <= b.w - a.w && Math.abs(a.y - b.y) * 2 <= b.h - a.h;
+    const clashes = texts.flatMap((t) =>
+      buttons.filter((b) => overlap(t, b) && !within(t, b)).map((b) => `${t.kind}/${b.kind}`),
+    );
+    expect(clashes).toEqual([]);
+  });
+
+  test("the notice over a colour not owned keeps clear of every colour's name", () => {
+    const notice = kinds.get("lblSkinNotOwned")!;
+    const names = boxes.filter((b) => b.kind === "lblSkinName");
+    expect(names).toHaveLength(SKIN_CHOICES.length);
+    const clashes = SKIN_CHOICES.flatMap((s) => {
+      if (!s.noticeAt) return [];
+      const box = { kind: s.colour, ...s.noticeAt, w: notice.width!, h: notice.height! };
+      return names.filter((n) => overlap(box, n)).map(() => s.colour);
+    });
+    expect(clashes).toEqual([]);
+  });
 });
 
 test("no text of the in-run shop or the Shop is set below the size a phone can read", () => {

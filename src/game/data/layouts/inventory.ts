@@ -168,7 +168,8 @@ function mainPage(): LayoutObject[] {
       return [
         { kind: "PerkSlot", x: at.x, y: at.y },
         { kind: "lblInventoryItem", x: 1080, y: at.y, text: o.title.toUpperCase() },
-        { kind: "lblInventoryPrice", x: 1285, y: at.y, text: `$${o.price}` },
+        // Prices end short of the way back to the run, which the last row reaches down beside.
+        { kind: "lblInventoryPrice", x: 1260, y: at.y, text: `$${o.price}` },
       ];
     }),
     { kind: "lblInventoryTitle", x: 1620, y: 100, text: "INVENTORY" },
@@ -201,7 +202,8 @@ function skinPage(): LayoutObject[] {
     { kind: "lblInventoryTitle", x: c.x, y: c.y - 460, text: "SKINS" },
     ...SKIN_CHOICES.flatMap((s): LayoutObject[] => [
       { kind: s.preview, x: s.at.x - 320, y: s.at.y },
-      { kind: SKIN_NAME_LABEL, x: s.at.x, y: s.at.y - 82, text: s.colour.toUpperCase() },
+      // High enough over the button that the notice over a colour not owned keeps under it.
+      { kind: SKIN_NAME_LABEL, x: s.at.x, y: s.at.y - 116, text: s.colour.toUpperCase() },
       { kind: s.button, x: s.at.x, y: s.at.y },
       { kind: s.caption, x: s.at.x, y: s.at.y + 75, text: "" },
     ]),

@@ -121,10 +121,9 @@ describe("the HUD", () => {
   });
 
   test("an open build, trap or recruit menu hides none of the HUD", () => {
-    // The wave banner comes and goes, the vignette covers everything, the tutorial's labels sit over it all.
-    const fixed = gui.filter(
-      (b) => b.kind !== "wave" && b.kind !== "NightVignette" && !b.kind.startsWith("lbl"),
-    );
+    // The vignette covers everything, the tutorial's labels sit over it all; the wave banner is
+    // measured by the box it keeps its words to.
+    const fixed = gui.filter((b) => b.kind !== "NightVignette" && !b.kind.startsWith("lbl"));
     const clashes: string[] = [];
     for (const item of [...BUILD_ITEMS, ...RECRUITS]) {
       const box = {

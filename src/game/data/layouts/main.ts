@@ -9,7 +9,7 @@
 // break it. A two-cell gap in each other wall lets the player out to the pickups.
 
 import type { Layout, LayoutObject } from "../../engineTypes.ts";
-import { MENUS, MOVE_CAPTIONS } from "../base.ts";
+import { BUILD_ITEMS, ITEM_BUTTON_SIZE, MENUS, MOVE_CAPTIONS, RECRUITS } from "../base.ts";
 import { FIRST_BANNER, FIRST_BANNER_TEXT, HEALTH_BAR_WIDTH } from "../hud.ts";
 import type { KindName } from "../names/index.ts";
 import { CLOSE_TUTORIAL_TEXT, TUTORIAL_LABEL_NAMES, TUTORIAL_LABELS } from "../tutorial.ts";
@@ -363,12 +363,25 @@ const PLAYER: LayoutObject[] = [
   at("t1spawner", SPAWNER.x, SPAWNER.y),
 ];
 
+/**
+ * The wave banner's room, under the health bar: right of the counters' longest numbers and left of
+ * the build menus' nearest column, so an open menu never covers it.
+ */
+const BANNER = {
+  left: 380,
+  right: Math.min(...[...BUILD_ITEMS, ...RECRUITS].map((b) => b.x)) - ITEM_BUTTON_SIZE.width / 2 - 20,
+};
+
 /** Left edge of the health bar, which stays put as the bar empties. */
 const BAR_LEFT = 230;
 
 const HUD: LayoutObject[] = [
   gui("NightVignette", 960, 540),
-  gui("wave", 960, 215, { text: FIRST_BANNER_TEXT, vars: { BannerText: FIRST_BANNER } }),
+  gui("wave", (BANNER.left + BANNER.right) / 2, 215, {
+    width: BANNER.right - BANNER.left,
+    text: FIRST_BANNER_TEXT,
+    vars: { BannerText: FIRST_BANNER },
+  }),
   gui("MoneyIcon", 60, 56),
   gui("cash", 270, 56, { text: "0" }),
   gui("HeartIcon", 60, 130),
@@ -398,17 +411,27 @@ const HUD: LayoutObject[] = [
   gui("NextWep", 1310, 975),
 ];
 
+/**
+ * The right edge of the labels beside the buttons down the right of the screen (the menu and Move
+ * buttons begin at x 1680, the shop button at 1651): those labels keep to that edge.
+ */
+const LABELS_END = 1640;
+/** The centre of a label of `width` that ends at LABELS_END. */
+const endingAt = (width: number) => LABELS_END - width / 2;
+
 /** Where each tutorial label stands: beside the thing it is about. */
 const LABEL_PLACES: Record<string, [number, number]> = {
   lblTutorialCash: [690, 58],
-  lblTutorialSouls: [400, 300],
-  lblTutorialAmmo: [1400, 115],
-  lblTutorialShop: [1706, 170],
-  lblTutorialBuildWall: [1500, 300],
-  lblTutorialBuildTraps: [1500, 410],
-  lblTutorialHire: [1500, 520],
+  // Under the Souls counter, clear of the wave banner.
+  lblTutorialSouls: [400, 325],
+  // Under the ammo counter, clear of the cash label's second line.
+  lblTutorialAmmo: [endingAt(600), 130],
+  lblTutorialShop: [1706, 192],
+  lblTutorialBuildWall: [endingAt(420), 300],
+  lblTutorialBuildTraps: [endingAt(420), 410],
+  lblTutorialHire: [endingAt(420), 520],
   // Beside the Move button, off the player in the middle of the screen.
-  lblTutorialMoveNPC: [1450, 628],
+  lblTutorialMoveNPC: [endingAt(420), 628],
   // Left of the aiming stick, clear of the Move button above it.
   lblTutorialRStick: [1345, 735],
   lblTutorialReload: [1170, 862],

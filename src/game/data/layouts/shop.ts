@@ -178,7 +178,8 @@ const GUNS1: LayoutObject[] = [
   {
     kind: "lblShopNote",
     x: 800,
-    y: TOP.guns1 + 160,
+    // Between the page's name and the first row's buy buttons, its tails clear of them.
+    y: TOP.guns1 + 150,
     width: 1300,
     text: "An unlocked gun is in your hands at the start of every run.",
   },
