@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { HttpError } from "./httpError.ts";
-import { LOG_BURST, LOG_LINE_CHARS } from "./log.ts";
+import { LOG_BURST, LOG_LINE_CHARS, LOG_LINES_PER_SECOND } from "./log.ts";
 import { readRequestTarget } from "./requestTarget.ts";
 import { type RunningServer, rawRequest, startServer } from "./testServer.ts";
 
@@ -170,12 +170,17 @@ describe("bad request targets on a running server", () => {
     const socketFile = createNetServer();
     await new Promise<void>((resolve) => socketFile.listen(path, resolve));
     const spied = spyOnConsole();
+    const before = server.logged.length;
+    const started = performance.now();
     try {
       const statuses = await askInTurn(server.port, ["/levels/sock.txt"], 2000);
       expect(statuses).toEqual(Array(2000).fill(500));
-      const lines = [...server.logged, ...spied.lines()];
-      expect(lines.length).toBeLessThanOrEqual(LOG_BURST);
-      expect(lines[0]).toMatch(/^Request failed: GET \/levels\/sock\.txt: ENXIO/);
+      // A burst, and the lines the budget earned back while the requests were answered.
+      const earned = Math.ceil(((performance.now() - started) / 1000) * LOG_LINES_PER_SECOND);
+      const lines = [...server.logged.slice(before), ...spied.lines()];
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.length).toBeLessThanOrEqual(LOG_BURST + earned);
+      expect(lines.every((l) => /^Request failed: GET \/levels\/sock\.txt: ENXIO/.test(l))).toBe(true);
       expect(lines.every((l) => l.length <= LOG_LINE_CHARS && !l.includes("\n"))).toBe(true);
     } finally {
       spied.restore();
