@@ -616,7 +616,9 @@ export class SceneRenderer {
         for (const f of a.frames) {
           const t = this.frames.get(f);
           if (!t) continue;
-          reach = Math.max(reach, t.orig.width / (look.width || 1), t.orig.height / (look.height || 1));
+          const w = a.width ?? look.width;
+          const h = a.height ?? look.height;
+          reach = Math.max(reach, t.orig.width / (w || 1), t.orig.height / (h || 1));
         }
       }
       this.reaches.set(look, reach);
@@ -671,7 +673,10 @@ export class SceneRenderer {
         const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
         const tex = this.frames.get(anim.frames[f]!) ?? this.frames.get(anim.frames[0]!);
         if (tex) s.texture = tex;
-        s.scale.set((o.w / (look.width || 1)) * flip, o.h / (look.height || 1));
+        s.scale.set(
+          (o.w / ((anim.width ?? look.width) || 1)) * flip,
+          o.h / ((anim.height ?? look.height) || 1),
+        );
         if (o.kind.joystick && look.animations.length > 1) this.drawKnob(e, o, x, y);
         break;
       }
@@ -687,7 +692,7 @@ export class SceneRenderer {
         t.height = o.h;
         const tw = t.texture.orig.width || 1;
         const th = t.texture.orig.height || 1;
-        t.tileScale.set((look.width || tw) / tw, (look.height || th) / th);
+        t.tileScale.set(((anim.width ?? look.width) || tw) / tw, ((anim.height ?? look.height) || th) / th);
         // Tiles start at the object's top-left corner, so a strip one tile wide shows whole tiles.
         if (flip < 0) t.scale.x = -1;
         else t.scale.x = 1;
@@ -813,8 +818,9 @@ export class SceneRenderer {
       const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
       frame = art[f] ?? art[0] ?? null;
       e.frame = frame;
-      lookWidth = look.width;
-      lookHeight = look.height;
+      // Each animation at its own size: the open lore page is far larger than the closed book.
+      lookWidth = anim.width ?? look.width;
+      lookHeight = anim.height ?? look.height;
     }
     if (frame === null) return;
     const pic = e.pic;
@@ -899,7 +905,8 @@ export class SceneRenderer {
   /** The knob sits on the base at rest and follows the thumb's direction, as far as the push goes. */
   private drawKnob(e: Entry, o: GameObject, x: number, y: number): void {
     const look = this.looks[o.kind.look ?? o.name]!;
-    const tex = this.frames.get(look.animations[1]!.frames[0]!);
+    const anim = look.animations[1]!;
+    const tex = this.frames.get(anim.frames[0]!);
     if (!tex) return;
     let knob = e.knob;
     if (!knob) {
@@ -914,7 +921,7 @@ export class SceneRenderer {
     }
     knob.visible = true;
     if (e.lv) e.lv.views.add(o.z + 1);
-    knob.scale.set(o.w / (look.width || 1), o.h / (look.height || 1));
+    knob.scale.set(o.w / ((anim.width ?? look.width) || 1), o.h / ((anim.height ?? look.height) || 1));
     const reach = o.stickPressed ? o.stickForce * o.w * 0.3 : 0;
     knob.position.set(x + Math.cos(o.stickAngle * DEG) * reach, y + Math.sin(o.stickAngle * DEG) * reach);
     knob.alpha = o.opacity / 255;
