@@ -188,6 +188,12 @@ export class SceneRenderer {
   /** The layer container that carries the night filter now, if any. */
   private filtered: Container | null = null;
   private nightTint: Tint | null = null;
+  /**
+   * The night on a 2D canvas, which draws no filters: the tint's colour at its strength laid over
+   * the whole screen, right above the world and under the layers above it. Mixing each colour
+   * toward the tint's by its alpha, it is the filter's own colour transform.
+   */
+  private veil: Graphics | null = null;
   /** The top scene's instances whose kinds are text fields, as last drawn, for the page's input elements. */
   readonly textFieldObjects: GameObject[] = [];
   /** The objects drawn, in the order they were first drawn; each object also holds its own (`drawn`). */
@@ -314,7 +320,8 @@ export class SceneRenderer {
     }
     const tint = nightTint(scene.layer("").effects);
     const world = this.layers.get("")?.container;
-    if (world) {
+    if (world && this.oneByOne) this.drawVeil(world, tint);
+    else if (world) {
       if (tint) {
         // The matrix changes only at a night step, so it is rebuilt only then.
         // Made at the first night: a filter builds its shader program as it is made.
@@ -402,6 +409,27 @@ export class SceneRenderer {
     this.live = live;
     if (this.oneByOne) for (const b of batches) b.showAsSprites();
     else this.joinBatches();
+  }
+
+  /** Lays the night's veil over the world, or takes it away by day. */
+  private drawVeil(world: Container, tint: Tint | null): void {
+    if (!tint) {
+      if (this.filtered === world) {
+        this.veil!.visible = false;
+        this.filtered = null;
+      }
+      return;
+    }
+    const veil = (this.veil ??= new Graphics());
+    if (tint.color !== this.nightTint?.color || tint.alpha !== this.nightTint.alpha) {
+      veil.clear().rect(0, 0, SCREEN_W, SCREEN_H).fill({ color: tint.color, alpha: tint.alpha });
+      this.nightTint = tint;
+    }
+    if (this.filtered !== world) {
+      this.view.addChildAt(veil, this.view.getChildIndex(world) + 1);
+      veil.visible = true;
+      this.filtered = world;
+    }
   }
 
   /** Puts a record's view, or its picture, in a layer (the world's, for a layer the scene lacks). */
