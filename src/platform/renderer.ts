@@ -27,7 +27,7 @@ import type { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
-import { ArtBatch, Bank, MOST_SLOTS } from "./artBatch.ts";
+import { ArtBatch, Bank, CANVAS_SLOTS, MOST_SLOTS } from "./artBatch.ts";
 import { fontStack, type Look } from "./catalogue.ts";
 import { GlyphText } from "./glyphText.ts";
 import { frameIndex, nightMatrix, nightTint, type Push, shakePush, type Tint } from "./looks.ts";
@@ -46,18 +46,31 @@ export interface TextSize {
 
 /**
  * How an object is drawn. Art is drawn as pictures in batches: one buffer a frame for each depth
- * and atlas page, however many objects show it. A joystick's art is a sprite, for its knob, and so is a
- * button's, which keeps its place among the texts and shapes of its depth.
+ * and bank of atlas pages, however many objects show it. A joystick's art is a sprite, for its
+ * knob, and so is a button's, which keeps its place among the texts and shapes of its depth.
  */
 type ViewType = "picture" | "look" | "tiled" | "placeholder" | "shape" | "text";
+
+/**
+ * The pictures of one depth of a layer as this frame draws them: in the order of their objects,
+ * in a run of batches, the next taken wherever a picture's page is in another bank than the one
+ * before it. While every page in use fits one bank, that is one batch.
+ */
+interface DepthArt {
+  z: number;
+  /** In their depth's container in this order, under its sprites and texts. */
+  runs: ArtBatch[];
+  /** The runs written this frame. */
+  used: number;
+}
 
 /** A layer as drawn: its container, a container per depth in it, and what its camera sees. */
 interface LayerView {
   container: Container;
   /** One container per depth (an object's z), drawn in the order of their depths. */
   depths: Map<number, Container>;
-  /** Each depth's pictures, one batch per bank of atlas pages. */
-  pictures: Map<number, Map<Bank, ArtBatch>>;
+  /** Each depth's pictures. */
+  pictures: Map<number, DepthArt>;
   /** The layer's banks of atlas pages, in the order they were opened. */
   banks: Bank[];
   /** The depths that hold anything, from the lowest. */
@@ -81,10 +94,15 @@ interface Entry {
   field: boolean;
   /** The sprite or text drawing the object; none for one drawn as a picture in a batch. */
   view: Sprite | Words | TilingSprite | null;
-  /** The batch a picture is drawn in, for its depth and bank; its page, and the page's slot there. */
-  batch: ArtBatch | null;
+  /**
+   * A picture's depth, its page, the bank holding the page and the page's slot there; and the
+   * batch it was last written into.
+   */
+  depthArt: DepthArt | null;
   page: TextureSource | null;
+  bank: Bank | null;
   slot: number;
+  batch: ArtBatch | null;
   /** The object drawn: a view is never handed on to another object, even one reusing the id. */
   object: GameObject;
   /** The object's name, for reports. */
@@ -221,6 +239,8 @@ export class SceneRenderer {
   private readonly arts = new Map<Look, (Texture | undefined)[][]>();
   /** Every batch of pictures, refilled each frame with the pictures in sight. */
   private readonly batches: ArtBatch[] = [];
+  /** Every depth's pictures, in every layer. */
+  private readonly depthArts: DepthArt[] = [];
   /** Spare texts by kind: one taken back that still shows the same words is not rendered again. */
   private readonly spareTexts = new Map<string, Words[]>();
   private stamp = 0;
@@ -228,7 +248,10 @@ export class SceneRenderer {
   /** The least font size, in picture pixels, of the HUD's and tutorial's texts. */
   private guiTextFloor = 0;
 
-  /** Pages one batch draws from: as many as the graphics card samples at once, one on a 2D canvas. */
+  /**
+   * Pages one batch draws from: as many as the graphics card samples at once. On a 2D canvas each
+   * picture is a sprite of its own frame, so there a bank takes every page.
+   */
   private readonly slots: number;
   private readonly oneByOne: boolean;
   /** Whether batches draw with the shader of their bank (there is a WebGL renderer to draw them). */
@@ -243,7 +266,7 @@ export class SceneRenderer {
     const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
     this.shaded = gl !== undefined;
     const units = gl ? Number(gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS)) : MOST_SLOTS;
-    this.slots = this.oneByOne ? 1 : Math.max(1, Math.min(MOST_SLOTS, units || 1));
+    this.slots = this.oneByOne ? CANVAS_SLOTS : Math.max(1, Math.min(MOST_SLOTS, units || 1));
   }
 
   /** How finely text is rendered: window pixels per picture pixel times the device's pixel ratio. */
@@ -342,6 +365,8 @@ export class SceneRenderer {
 
     const batches = this.batches;
     for (let i = 0; i < batches.length; i++) batches[i]!.clear();
+    const depthArts = this.depthArts;
+    for (let i = 0; i < depthArts.length; i++) depthArts[i]!.used = 0;
     for (const lv of this.layers.values()) lv.views.clear();
     if (this.viewTypesFrames !== this.frames.size) {
       this.viewTypes.clear();
@@ -437,8 +462,10 @@ export class SceneRenderer {
     e.layer = layer;
     e.lv = this.layers.get(layer) ?? this.layers.get("")!;
     e.z = Number.NaN;
+    e.depthArt = null;
     e.batch = null;
     e.page = null;
+    e.bank = null;
     e.stale = true;
   }
 
@@ -487,6 +514,7 @@ export class SceneRenderer {
     }
     for (const b of this.batches) b.destroy();
     this.batches.length = 0;
+    this.depthArts.length = 0;
     for (const lv of this.layers.values()) for (const bank of lv.banks) bank.destroy();
     this.layers.clear();
     this.view.removeChildren();
@@ -530,41 +558,46 @@ export class SceneRenderer {
     return d;
   }
 
-  /** The batch of a depth in a layer that draws frames of an atlas page, and the page's slot in its bank. */
-  private batchOf(lv: LayerView, z: number, page: TextureSource): [ArtBatch, number] {
-    let bank: Bank | undefined;
-    let slot = -1;
+  /** The bank of a layer that holds an atlas page, given a slot there now if it has none, and the slot. */
+  private bankOf(lv: LayerView, page: TextureSource): [Bank, number] {
     for (const b of lv.banks) {
-      slot = b.slotOf(page);
-      if (slot >= 0) {
-        bank = b;
-        break;
-      }
+      const slot = b.slotOf(page);
+      if (slot >= 0) return [b, slot];
     }
-    if (!bank) {
-      bank = new Bank(this.slots, this.oneByOne, this.shaded);
-      lv.banks.push(bank);
-      slot = bank.slotOf(page);
+    const bank = new Bank(this.slots, this.oneByOne, this.shaded);
+    lv.banks.push(bank);
+    return [bank, bank.slotOf(page)];
+  }
+
+  /** The pictures of a depth in a layer. */
+  private depthArtOf(lv: LayerView, z: number): DepthArt {
+    let d = lv.pictures.get(z);
+    if (!d) {
+      d = { z, runs: [], used: 0 };
+      lv.pictures.set(z, d);
+      this.depthArts.push(d);
     }
-    let banks = lv.pictures.get(z);
-    if (!banks) {
-      banks = new Map();
-      lv.pictures.set(z, banks);
-    }
-    let b = banks.get(bank);
-    if (!b) {
-      b = new ArtBatch(bank, z);
-      banks.set(bank, b);
+    return d;
+  }
+
+  /** The next batch of a depth's run this frame, drawing from a bank: one of last frame's if there is one. */
+  private nextRun(lv: LayerView, d: DepthArt, bank: Bank): ArtBatch {
+    let b = d.runs[d.used];
+    if (b === undefined) {
+      b = new ArtBatch(bank, d.z);
+      d.runs.push(b);
       this.batches.push(b);
       // Under the sprites and texts of its depth (a label over its art), after the batches before it.
-      this.depthOf(lv, z).addChildAt(b.sprites ?? b, banks.size - 1);
-    }
-    return [b, slot];
+      this.depthOf(lv, d.z).addChildAt(b.sprites ?? b, d.runs.length - 1);
+    } else if (b.bank !== bank) b.takeBank(bank);
+    d.used++;
+    return b;
   }
 
   /**
    * Has each batch draw the pictures of the batches after it, of the same bank, when nothing is
-   * drawn between them: the depths with only pictures, one after another, take one draw.
+   * drawn between them: the depths with only pictures, one after another, take one draw. Within a
+   * depth, batches one after another are of different banks.
    */
   private joinBatches(): void {
     const shaders = (this.renderer as { shader?: unknown }).shader;
@@ -572,9 +605,9 @@ export class SceneRenderer {
       for (const bank of lv.banks) bank.keepSamplers(shaders);
       let head: ArtBatch | null = null;
       for (const z of lv.order) {
-        const banks = lv.pictures.get(z);
-        if (banks) {
-          for (const b of banks.values()) {
+        const d = lv.pictures.get(z);
+        if (d) {
+          for (const b of d.runs) {
             b.followBank();
             if (b.count === 0) continue;
             if (head !== null && head.bank === b.bank) head.join(b);
@@ -659,9 +692,12 @@ export class SceneRenderer {
     const type = e.type!;
     const v = e.view!;
     if (e.z !== o.z || !v.parent) {
+      // A view new to its object goes over all else of its depth, as the newest object there: a
+      // spare text taken back (a popup's) is left where it stood, under popups made after it.
+      const first = Number.isNaN(e.z);
       e.z = o.z;
       const depth = this.depthOf(e.lv!, o.z);
-      if (v.parent !== depth) depth.addChild(v);
+      if (v.parent !== depth || (first && depth.children[depth.children.length - 1] !== v)) depth.addChild(v);
     }
     // Texts are few and their size is known only once laid out: they are never left out.
     // A text faded out (a popup at its end) is left clear rather than hidden: hiding and showing
@@ -799,7 +835,12 @@ export class SceneRenderer {
     const frame = e.frame;
     if (frame === null) return;
     e.drawnAt = this.stamp;
-    const b = e.batch!;
+    // After the pictures of its depth already written this frame, in a batch of its page's bank.
+    const d = e.depthArt!;
+    const bank = e.bank!;
+    let b = d.used > 0 ? d.runs[d.used - 1]! : null;
+    if (b === null || b.bank !== bank) b = this.nextRun(e.lv!, d, bank);
+    e.batch = b;
     const pic = e.pic;
     // The opacity in the highest byte; the page's slot in the lowest.
     b.put(
@@ -815,7 +856,7 @@ export class SceneRenderer {
     );
   }
 
-  /** Works out what an object shows as a picture, and finds the batch it goes in. */
+  /** Works out what an object shows as a picture, and finds the depth and bank it goes in. */
   private workOut(o: GameObject, e: Entry): void {
     const place = placeOf(o);
     const x = place.x;
@@ -876,10 +917,11 @@ export class SceneRenderer {
     pic[PIC_BOTTOM] = (top + h) * sy;
     e.opacity = (Math.min(1, Math.max(0, o.opacity / 255)) * 255) | 0;
     const z = o.z;
-    if (e.batch === null || e.z !== z || e.page !== frame.source) {
+    if (e.depthArt === null || e.z !== z || e.page !== frame.source) {
       e.z = z;
       e.page = frame.source;
-      [e.batch, e.slot] = this.batchOf(e.lv!, z, frame.source);
+      [e.bank, e.slot] = this.bankOf(e.lv!, frame.source);
+      e.depthArt = this.depthArtOf(e.lv!, z);
     }
   }
 
@@ -1052,9 +1094,11 @@ export class SceneRenderer {
       opacity: 0,
       pic: NO_PICTURE,
       drawnAt: 0,
-      batch: null,
+      depthArt: null,
       page: null,
+      bank: null,
       slot: 0,
+      batch: null,
       view,
       name: o.name,
       fitted: false,
@@ -1072,8 +1116,10 @@ export class SceneRenderer {
     e.knob?.destroy();
     e.knob = undefined;
     // A picture is in no batch once it goes unseen: the batches are refilled from the objects drawn.
+    e.depthArt = null;
     e.batch = null;
     e.page = null;
+    e.bank = null;
     const v = e.view;
     if (!v) return;
     // Let go once only: the view may be another record's by then.
