@@ -5,7 +5,7 @@
 import type { Game } from "../src/engine/game.ts";
 import { RECORD_ELEMENT } from "../src/game/save/records.ts";
 import { fitBox, screenToWindow } from "../src/platform/layout.ts";
-import { type RunningGame, type StartOptions, startGame } from "./harness.ts";
+import { type Pixels, type RunningGame, type StartOptions, startGame } from "./harness.ts";
 
 /** Every gun unlocked and the tutorial seen: the stored progress of a player who owns it all. */
 export const EVERY_GUN: Record<string, boolean> = {
@@ -153,6 +153,52 @@ export async function stepUntil<A>(
     if (await g.inPage(done, arg)) return i;
   }
   throw new Error(`${what}: not within ${maxSteps} steps`);
+}
+
+/**
+ * Clears the field of zombies, so only the night changes what the world shows; one zombie far
+ * out in the dark is kept, so the field is never clear and the waves don't move on by themselves.
+ */
+export function clearField(g: RunningGame): Promise<void> {
+  return g.inPage((gm: Game) => {
+    const scene = gm.top!;
+    const u = scene.first("user")!;
+    if (!scene.instances.some((o) => o.vars.bool("FarAway"))) {
+      scene.create("T1_Zombie", u.x - 30000, u.y, "").vars.set("FarAway", true);
+    }
+    for (const o of scene.instances)
+      if (o.kind.health && o !== u && o.layer === "" && !o.vars.bool("FarAway")) scene.delete(o);
+  });
+}
+
+/**
+ * Sets the wave, with its zombies cleared away once they have come. The ability box's clock is
+ * stopped here: the box is the next test's, and would stand over the world looked at.
+ */
+export async function atWave(g: RunningGame, wave: number): Promise<void> {
+  await g.inPage((gm: Game, w) => {
+    gm.vars.set("WaveNumber", w);
+    gm.top!.removeTimer("AbilityPopup");
+  }, wave);
+  await g.waitSteps(2);
+  // The wave's zombies keep coming for a while: the last ones are cleared just before a look.
+  await clearField(g);
+  // A few steps more: the page's screenshot can lag a drawn step behind, and an odd wave looks
+  // just like the even one before it, so one step would at times show the wave before.
+  await g.waitSteps(4);
+}
+
+/** The mean brightness (0 to 255) of a grid of window points over the world left of the player. */
+export function worldBrightness(px: Pixels): number {
+  let sum = 0;
+  let n = 0;
+  for (let x = 0.08; x <= 0.4; x += 0.04)
+    for (let y = 0.3; y <= 0.75; y += 0.05) {
+      const [r, g, b] = px.at(x * px.width, y * px.height);
+      sum += (r + g + b) / 3;
+      n++;
+    }
+  return sum / n;
 }
 
 /** Docs pictures are made only when asked for, so an ordinary test run never rewrites them. */

@@ -5,14 +5,17 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
-import type { Pixels, RunningGame } from "./harness.ts";
+import type { RunningGame } from "./harness.ts";
 import {
+  atWave,
+  clearField,
   DOCS_SHOTS,
   docsScreenshot,
   startRunFromTitle,
   titleWith,
   untilAbilityBox,
   windowPoint,
+  worldBrightness,
 } from "./play.ts";
 
 let game: RunningGame | null = null;
@@ -20,52 +23,6 @@ afterEach(async () => {
   await game?.close();
   game = null;
 });
-
-/**
- * Clears the field of zombies, so only the night changes what the world shows; one zombie far
- * out in the dark is kept, so the field is never clear and the waves don't move on by themselves.
- */
-function clearField(g: RunningGame): Promise<void> {
-  return g.inPage((gm: Game) => {
-    const scene = gm.top!;
-    const u = scene.first("user")!;
-    if (!scene.instances.some((o) => o.vars.bool("FarAway"))) {
-      scene.create("T1_Zombie", u.x - 30000, u.y, "").vars.set("FarAway", true);
-    }
-    for (const o of scene.instances)
-      if (o.kind.health && o !== u && o.layer === "" && !o.vars.bool("FarAway")) scene.delete(o);
-  });
-}
-
-/**
- * Sets the wave, with its zombies cleared away once they have come. The ability box's clock is
- * stopped here: the box is the next test's, and would stand over the world looked at.
- */
-async function atWave(g: RunningGame, wave: number): Promise<void> {
-  await g.inPage((gm: Game, w) => {
-    gm.vars.set("WaveNumber", w);
-    gm.top!.removeTimer("AbilityPopup");
-  }, wave);
-  await g.waitSteps(2);
-  // The wave's zombies keep coming for a while: the last ones are cleared just before a look.
-  await clearField(g);
-  // A few steps more: the page's screenshot can lag a drawn step behind, and an odd wave looks
-  // just like the even one before it, so one step would at times show the wave before.
-  await g.waitSteps(4);
-}
-
-/** The mean brightness (0 to 255) of a grid of window points over the world left of the player. */
-function brightness(px: Pixels): number {
-  let sum = 0;
-  let n = 0;
-  for (let x = 0.08; x <= 0.4; x += 0.04)
-    for (let y = 0.3; y <= 0.75; y += 0.05) {
-      const [r, g, b] = px.at(x * px.width, y * px.height);
-      sum += (r + g + b) / 3;
-      n++;
-    }
-  return sum / n;
-}
 
 describe("the world in a browser", () => {
   it("night falls from wave 30, is deepest at 38, lifts by 46 and is gone at 48; the HUD is never filtered", async () => {
@@ -85,7 +42,7 @@ describe("the world in a browser", () => {
     for (const wave of [29, 30, 31, 32, 34, 36, 38, 40, 42, 44, 46, 48]) {
       await atWave(g, wave);
       const px = await g.pixels();
-      seen[wave] = brightness(px);
+      seen[wave] = worldBrightness(px);
       hudColour[wave] = px.at(hudAt.x, hudAt.y);
       if (wave === 38 && DOCS_SHOTS) await docsScreenshot(g, "docs/night.png");
     }

@@ -5,11 +5,13 @@
 //
 // A batch draws frames from several atlas pages at once: the pages of a layer are given places
 // (slots) in a shared set (a bank) as they are first drawn, and each corner names its page's slot.
+// A batch is of one bank at a time; pictures of one depth from pages of two banks are drawn by
+// batches one after the other, so they keep the order they were written in.
 // The batches of depths one after another, with nothing else drawn between them, are drawn as one:
 // the first takes the others' pictures after its own.
 //
-// The 2D canvas renderer, for browsers without WebGL, draws every picture by itself: there each
-// bank has a single page, and each batch shows its pictures as sprites.
+// The 2D canvas renderer, for browsers without WebGL, draws every picture by itself: there a bank
+// takes every page, and each batch shows its pictures as sprites, each of its own frame.
 
 import {
   Container,
@@ -40,6 +42,8 @@ export const AT_COLOUR = 7;
 
 /** The most pages one bank holds: WebGL 2 samples at least 16 at once (WebGL 1 at least 8). */
 export const MOST_SLOTS = 16;
+/** The most pages a bank holds on the 2D canvas, as many as a corner's byte for its slot can name. */
+export const CANVAS_SLOTS = 256;
 
 /** Pictures a batch first has room for; it grows by half again whenever a frame needs more. */
 const FIRST_ROOM = 64;
@@ -212,7 +216,7 @@ export class ArtBatch extends ParticleContainer {
   readonly sprites: Container | null = null;
 
   constructor(
-    readonly bank: Bank,
+    public bank: Bank,
     readonly z: number,
   ) {
     // Every number of every picture may change from one frame to the next.
@@ -249,6 +253,13 @@ export class ArtBatch extends ParticleContainer {
     } else {
       this.sprites = new Container();
     }
+  }
+
+  /** Draws from another bank from now on (for a run of pictures of its depth that needs it). */
+  takeBank(bank: Bank): void {
+    this.bank = bank;
+    this.texture = bank.first!;
+    this.followBank();
   }
 
   /** Takes the bank's shader, made anew as the bank takes more pages. */

@@ -1,9 +1,10 @@
 import "../../test/helpers/pixiInNode.ts";
 import {
-  type Container,
+  Container,
   ParticleContainer,
   Rectangle,
   type Renderer,
+  RendererType,
   Sprite,
   Text,
   Texture,
@@ -14,16 +15,7 @@ import { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
-import {
-  type ArtBatch,
-  AT_CENTRE,
-  AT_COLOUR,
-  AT_OFFSET,
-  AT_PLACE,
-  AT_TURN,
-  CORNER,
-  PICTURE,
-} from "./artBatch.ts";
+import { ArtBatch, AT_CENTRE, AT_COLOUR, AT_OFFSET, AT_PLACE, AT_TURN, CORNER, PICTURE } from "./artBatch.ts";
 import type { Look } from "./catalogue.ts";
 import { SceneRenderer, sightOf } from "./renderer.ts";
 
@@ -37,6 +29,14 @@ const KINDS: ObjectKind[] = [
   { name: "shot", width: 40, height: 40, pooled: true, look: "walker" },
   // A name field with no art: the page's own input element shows it.
   { name: "field", width: 300, height: 50, input: { maxLength: 8 } },
+  // Ground tiled across a field far wider than the screen, and a floor as large drawn whole.
+  { name: "grass", width: 4000, height: 3000, tiled: true, look: "crate" },
+  { name: "floor", width: 4000, height: 3000, look: "crate" },
+  // Zombies whose art lies on three atlas pages, and a kill popup's words.
+  { name: "onA", width: 40, height: 40, z: 3 },
+  { name: "onB", width: 40, height: 40, z: 3 },
+  { name: "onC", width: 40, height: 40, z: 3 },
+  { name: "popup", width: 80, height: 20, z: 6, text: { size: 20, popup: true }, pooled: true },
 ];
 const LOOKS: Record<string, Look> = {
   walker: {
@@ -45,16 +45,27 @@ const LOOKS: Record<string, Look> = {
     animations: [{ frames: ["walker#0.0", "walker#0.1"], fps: 10, loop: true }],
   },
   crate: { width: 40, height: 40, animations: [{ frames: ["walker#0.1"], fps: 0, loop: false }] },
+  onA: { width: 40, height: 40, animations: [{ frames: ["page#A"], fps: 0, loop: false }] },
+  onB: { width: 40, height: 40, animations: [{ frames: ["page#B"], fps: 0, loop: false }] },
+  onC: { width: 40, height: 40, animations: [{ frames: ["page#C"], fps: 0, loop: false }] },
 };
 
-/** The walker's two frames, side by side on one atlas page. */
+/** The walker's two frames, side by side on one atlas page; and a frame on each of three pages more. */
 function walkerFrames(): Map<string, Texture> {
   const page = new TextureSource({ width: 80, height: 40 });
-  return new Map([
+  const frames = new Map([
     ["walker#0.0", new Texture({ source: page, frame: new Rectangle(0, 0, 40, 40) })],
     ["walker#0.1", new Texture({ source: page, frame: new Rectangle(40, 0, 40, 40) })],
   ]);
+  for (const name of ["A", "B", "C"]) {
+    const source = new TextureSource({ width: 40, height: 40 });
+    frames.set(`page#${name}`, new Texture({ source, frame: new Rectangle(0, 0, 40, 40) }));
+  }
+  return frames;
 }
+
+/** A 2D canvas renderer, as far as the drawing asks of it. */
+const CANVAS = { type: RendererType.CANVAS } as unknown as Renderer;
 
 /** What an object looks like on screen, read from its sprite or from its picture in its batch. */
 interface Drawn {
@@ -110,7 +121,7 @@ function picturesIn(b: ArtBatch, frames: ReadonlyMap<string, Texture>): Omit<Dra
 }
 
 /** A game on a scene with the world and a HUD layer, drawn by a renderer with the walker's art. */
-function rig() {
+function rig(renderer = {} as Renderer, slots?: number) {
   const game = new Game({
     scenes: [{ name: "A", layers: [{ name: "" }, { name: "GUI" }], frame: () => {} }],
     kinds: KINDS,
@@ -119,7 +130,9 @@ function rig() {
   game.step(1 / 60);
   const scene = game.top as Scene;
   const frames = walkerFrames();
-  const r = new SceneRenderer({} as Renderer, frames, LOOKS);
+  const r = new SceneRenderer(renderer, frames, LOOKS);
+  // As a graphics card that samples only so many textures at once would have it.
+  if (slots !== undefined) (r as unknown as { slots: number }).slots = slots;
   const draw = () => {
     game.step(1 / 60);
     r.draw(game);
@@ -194,6 +207,41 @@ function drawOrder(c: Container): Sprite[] {
   return out;
 }
 
+/**
+ * The x of every picture and sprite under a container, in the order they are drawn: a batch draws
+ * its own pictures and then those of the batches joined to it; a 2D canvas shows them as sprites.
+ */
+function xsInDrawOrder(c: Container): number[] {
+  const out: number[] = [];
+  const kids = [...c.children];
+  if (c.sortableChildren) kids.sort((a, b) => a.zIndex - b.zIndex);
+  for (const ch of kids) {
+    if (ch instanceof ArtBatch) {
+      if (ch.into !== null) continue;
+      for (const b of [ch, ...ch.joined])
+        for (let at = 0; at < b.count * PICTURE; at += PICTURE) out.push(b.corners[at + AT_CENTRE]!);
+    } else if (ch instanceof Sprite) {
+      if (ch.visible) out.push(ch.x);
+    } else if (ch instanceof Container) out.push(...xsInDrawOrder(ch));
+  }
+  return out;
+}
+
+/** The words of every text under a container that shows, in the order they are drawn. */
+function wordsInDrawOrder(c: Container): string[] {
+  const kids = [...c.children];
+  if (c.sortableChildren) kids.sort((a, b) => a.zIndex - b.zIndex);
+  return kids.flatMap((ch) =>
+    ch instanceof Text
+      ? ch.visible && ch.alpha > 0
+        ? [ch.text]
+        : []
+      : ch instanceof Container
+        ? wordsInDrawOrder(ch)
+        : [],
+  );
+}
+
 describe("what the camera sees", () => {
   it.each([
     // camera centre and zoom; the layer's sight reaches half the screen over the zoom, plus a margin
@@ -257,6 +305,78 @@ describe("drawing the scene", () => {
     o.shake(1, 40);
     draw();
     expect(viewOf(o).visible).toBe(true);
+  });
+
+  it.each([
+    // The ground's centre well beyond the screen's edge, its box reaching into sight by 100 pixels.
+    { side: "north", x: 960, y: -1500 + 100 },
+    { side: "south", x: 960, y: 1080 + 1500 - 100 },
+    { side: "west", x: -2000 + 100, y: 540 },
+    { side: "east", x: 1920 + 2000 - 100, y: 540 },
+  ])(
+    "shows ground tiled far and wide whose centre is out of sight $side and whose edge is in it",
+    ({ x, y }) => {
+      const { scene, draw, viewOf } = rig();
+      const grass = scene.create("grass", x, y, "");
+      const big = scene.create("floor", x, y, "");
+      draw();
+      expect(viewOf(grass).visible).toBe(true);
+      expect(viewOf(big).visible).toBe(true);
+      // Further out by as far again as it is large, nothing of either is in sight, turned as it may be.
+      const dx = Math.sign(x - 960) * 4000;
+      const dy = Math.sign(y - 540) * 4000;
+      for (const o of [grass, big]) {
+        o.x += dx;
+        o.y += dy;
+      }
+      draw();
+      expect(viewOf(grass).visible).toBe(false);
+      expect(viewOf(big).visible).toBe(false);
+    },
+  );
+
+  it.each([
+    // what draws, the pages a batch samples, and the draws the last frame takes
+    { what: "a graphics card", pages: "16", renderer: {} as Renderer, slots: 16, draws: 1 },
+    { what: "a graphics card", pages: "2", renderer: {} as Renderer, slots: 2, draws: 5 },
+    { what: "a 2D canvas", pages: "every", renderer: CANVAS, slots: undefined, draws: 2 },
+  ])(
+    "draws the objects of one depth in the order they were made, whatever their pages: $what, a batch sampling $pages pages",
+    ({ renderer, slots, draws }) => {
+      const { scene, draw, r, batches } = rig(renderer, slots);
+      // Pages A and B fill a bank of two; C is in a second bank.
+      const kinds = ["onA", "onC", "onB", "onC", "onA", "onB"];
+      const made = kinds.map((kind, i) => scene.create(kind, 300 + i * 10, 300, ""));
+      draw();
+      expect(xsInDrawOrder(r.view)).toEqual(made.map((o) => o.x));
+      // The first goes, and one is made again on its page: it is drawn over all the others.
+      scene.delete(made[0]!);
+      const again = scene.create("onA", 400, 300, "");
+      draw();
+      expect(xsInDrawOrder(r.view)).toEqual([...made.slice(1), again].map((o) => o.x));
+      // Depths one after another, all of one bank, still take one draw.
+      const lower = scene.create("onA", 200, 300, "");
+      lower.z = 2;
+      draw();
+      expect(xsInDrawOrder(r.view)).toEqual([lower, ...made.slice(1), again].map((o) => o.x));
+      expect(batches().filter((b) => b.count > 0 && b.into === null)).toHaveLength(draws);
+    },
+  );
+
+  it("on a 2D canvas, draws a popup made now over those made before it, though its words take back a gone one's text", () => {
+    const { scene, draw, r } = rig(CANVAS);
+    const popup = (words: string) => {
+      const o = scene.create("popup", 500, 500, "");
+      o.text = words;
+      draw();
+      return o;
+    };
+    const first = popup("+$10");
+    popup("+$25");
+    scene.delete(first);
+    draw();
+    popup("+$10");
+    expect(wordsInDrawOrder(r.view)).toEqual(["+$25", "+$10"]);
   });
 
   it.each(["mark", "crate"])("leaves a still %s as it is and brings a changed one up to date", (kind) => {

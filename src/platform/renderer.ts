@@ -27,7 +27,7 @@ import type { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
-import { ArtBatch, Bank, MOST_SLOTS } from "./artBatch.ts";
+import { ArtBatch, Bank, CANVAS_SLOTS, MOST_SLOTS } from "./artBatch.ts";
 import { fontStack, type Look } from "./catalogue.ts";
 import { GlyphText } from "./glyphText.ts";
 import { frameIndex, nightMatrix, nightTint, type Push, shakePush, type Tint } from "./looks.ts";
@@ -51,18 +51,31 @@ export interface TextSize {
 
 /**
  * How an object is drawn. Art is drawn as pictures in batches: one buffer a frame for each depth
- * and atlas page, however many objects show it. A joystick's art is a sprite, for its knob, and so is a
- * button's, which keeps its place among the texts and shapes of its depth.
+ * and bank of atlas pages, however many objects show it. A joystick's art is a sprite, for its
+ * knob, and so is a button's, which keeps its place among the texts and shapes of its depth.
  */
 type ViewType = "picture" | "look" | "tiled" | "placeholder" | "shape" | "text";
+
+/**
+ * The pictures of one depth of a layer as this frame draws them: in the order of their objects,
+ * in a run of batches, the next taken wherever a picture's page is in another bank than the one
+ * before it. While every page in use fits one bank, that is one batch.
+ */
+interface DepthArt {
+  z: number;
+  /** In their depth's container in this order, under its sprites and texts. */
+  runs: ArtBatch[];
+  /** The runs written this frame. */
+  used: number;
+}
 
 /** A layer as drawn: its container, a container per depth in it, and what its camera sees. */
 interface LayerView {
   container: Container;
   /** One container per depth (an object's z), drawn in the order of their depths. */
   depths: Map<number, Container>;
-  /** Each depth's pictures, one batch per bank of atlas pages. */
-  pictures: Map<number, Map<Bank, ArtBatch>>;
+  /** Each depth's pictures. */
+  pictures: Map<number, DepthArt>;
   /** The layer's banks of atlas pages, in the order they were opened. */
   banks: Bank[];
   /** The depths that hold anything, from the lowest. */
@@ -86,10 +99,15 @@ interface Entry {
   field: boolean;
   /** The sprite or text drawing the object; none for one drawn as a picture in a batch. */
   view: Sprite | Words | TilingSprite | null;
-  /** The batch a picture is drawn in, for its depth and bank; its page, and the page's slot there. */
-  batch: ArtBatch | null;
+  /**
+   * A picture's depth, its page, the bank holding the page and the page's slot there; and the
+   * batch it was last written into.
+   */
+  depthArt: DepthArt | null;
   page: TextureSource | null;
+  bank: Bank | null;
   slot: number;
+  batch: ArtBatch | null;
   /** The object drawn: a view is never handed on to another object, even one reusing the id. */
   object: GameObject;
   /** The object's name, for reports. */
@@ -193,6 +211,12 @@ export class SceneRenderer {
   /** The layer container that carries the night filter now, if any. */
   private filtered: Container | null = null;
   private nightTint: Tint | null = null;
+  /**
+   * The night on a 2D canvas, which draws no filters: the tint's colour at its strength laid over
+   * the whole screen, right above the world and under the layers above it. Mixing each colour
+   * toward the tint's by its alpha, it is the filter's own colour transform.
+   */
+  private veil: Graphics | null = null;
   /** The top scene's instances whose kinds are text fields, as last drawn, for the page's input elements. */
   readonly textFieldObjects: GameObject[] = [];
   /** The objects drawn, in the order they were first drawn; each object also holds its own (`drawn`). */
@@ -220,6 +244,8 @@ export class SceneRenderer {
   private readonly arts = new Map<Look, (Texture | undefined)[][]>();
   /** Every batch of pictures, refilled each frame with the pictures in sight. */
   private readonly batches: ArtBatch[] = [];
+  /** Every depth's pictures, in every layer. */
+  private readonly depthArts: DepthArt[] = [];
   /** Spare texts by kind: one taken back that still shows the same words is not rendered again. */
   private readonly spareTexts = new Map<string, Words[]>();
   private stamp = 0;
@@ -227,7 +253,10 @@ export class SceneRenderer {
   /** The least font size, in picture pixels, of the HUD's and tutorial's texts. */
   private guiTextFloor = 0;
 
-  /** Pages one batch draws from: as many as the graphics card samples at once, one on a 2D canvas. */
+  /**
+   * Pages one batch draws from: as many as the graphics card samples at once. On a 2D canvas each
+   * picture is a sprite of its own frame, so there a bank takes every page.
+   */
   private readonly slots: number;
   private readonly oneByOne: boolean;
   /** Whether batches draw with the shader of their bank (there is a WebGL renderer to draw them). */
@@ -242,7 +271,7 @@ export class SceneRenderer {
     const gl = (renderer as { gl?: WebGLRenderingContext }).gl;
     this.shaded = gl !== undefined;
     const units = gl ? Number(gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS)) : MOST_SLOTS;
-    this.slots = this.oneByOne ? 1 : Math.max(1, Math.min(MOST_SLOTS, units || 1));
+    this.slots = this.oneByOne ? CANVAS_SLOTS : Math.max(1, Math.min(MOST_SLOTS, units || 1));
   }
 
   /** How finely text is rendered: window pixels per picture pixel times the device's pixel ratio. */
@@ -324,7 +353,8 @@ export class SceneRenderer {
     }
     const tint = nightTint(scene.layer("").effects);
     const world = this.layers.get("")?.container;
-    if (world) {
+    if (world && this.oneByOne) this.drawVeil(world, tint);
+    else if (world) {
       if (tint) {
         // The matrix changes only at a night step, so it is rebuilt only then.
         // Made at the first night: a filter builds its shader program as it is made.
@@ -345,6 +375,8 @@ export class SceneRenderer {
 
     const batches = this.batches;
     for (let i = 0; i < batches.length; i++) batches[i]!.clear();
+    const depthArts = this.depthArts;
+    for (let i = 0; i < depthArts.length; i++) depthArts[i]!.used = 0;
     for (const lv of this.layers.values()) lv.views.clear();
     if (this.viewTypesFrames !== this.frames.size) {
       this.viewTypes.clear();
@@ -414,13 +446,36 @@ export class SceneRenderer {
     else this.joinBatches();
   }
 
+  /** Lays the night's veil over the world, or takes it away by day. */
+  private drawVeil(world: Container, tint: Tint | null): void {
+    if (!tint) {
+      if (this.filtered === world) {
+        this.veil!.visible = false;
+        this.filtered = null;
+      }
+      return;
+    }
+    const veil = (this.veil ??= new Graphics());
+    if (tint.color !== this.nightTint?.color || tint.alpha !== this.nightTint.alpha) {
+      veil.clear().rect(0, 0, SCREEN_W, SCREEN_H).fill({ color: tint.color, alpha: tint.alpha });
+      this.nightTint = tint;
+    }
+    if (this.filtered !== world) {
+      this.view.addChildAt(veil, this.view.getChildIndex(world) + 1);
+      veil.visible = true;
+      this.filtered = world;
+    }
+  }
+
   /** Puts a record's view, or its picture, in a layer (the world's, for a layer the scene lacks). */
   private placeIn(e: Entry, layer: string): void {
     e.layer = layer;
     e.lv = this.layers.get(layer) ?? this.layers.get("")!;
     e.z = Number.NaN;
+    e.depthArt = null;
     e.batch = null;
     e.page = null;
+    e.bank = null;
     e.stale = true;
   }
 
@@ -469,6 +524,7 @@ export class SceneRenderer {
     }
     for (const b of this.batches) b.destroy();
     this.batches.length = 0;
+    this.depthArts.length = 0;
     for (const lv of this.layers.values()) for (const bank of lv.banks) bank.destroy();
     this.layers.clear();
     this.view.removeChildren();
@@ -512,41 +568,46 @@ export class SceneRenderer {
     return d;
   }
 
-  /** The batch of a depth in a layer that draws frames of an atlas page, and the page's slot in its bank. */
-  private batchOf(lv: LayerView, z: number, page: TextureSource): [ArtBatch, number] {
-    let bank: Bank | undefined;
-    let slot = -1;
+  /** The bank of a layer that holds an atlas page, given a slot there now if it has none, and the slot. */
+  private bankOf(lv: LayerView, page: TextureSource): [Bank, number] {
     for (const b of lv.banks) {
-      slot = b.slotOf(page);
-      if (slot >= 0) {
-        bank = b;
-        break;
-      }
+      const slot = b.slotOf(page);
+      if (slot >= 0) return [b, slot];
     }
-    if (!bank) {
-      bank = new Bank(this.slots, this.oneByOne, this.shaded);
-      lv.banks.push(bank);
-      slot = bank.slotOf(page);
+    const bank = new Bank(this.slots, this.oneByOne, this.shaded);
+    lv.banks.push(bank);
+    return [bank, bank.slotOf(page)];
+  }
+
+  /** The pictures of a depth in a layer. */
+  private depthArtOf(lv: LayerView, z: number): DepthArt {
+    let d = lv.pictures.get(z);
+    if (!d) {
+      d = { z, runs: [], used: 0 };
+      lv.pictures.set(z, d);
+      this.depthArts.push(d);
     }
-    let banks = lv.pictures.get(z);
-    if (!banks) {
-      banks = new Map();
-      lv.pictures.set(z, banks);
-    }
-    let b = banks.get(bank);
-    if (!b) {
-      b = new ArtBatch(bank, z);
-      banks.set(bank, b);
+    return d;
+  }
+
+  /** The next batch of a depth's run this frame, drawing from a bank: one of last frame's if there is one. */
+  private nextRun(lv: LayerView, d: DepthArt, bank: Bank): ArtBatch {
+    let b = d.runs[d.used];
+    if (b === undefined) {
+      b = new ArtBatch(bank, d.z);
+      d.runs.push(b);
       this.batches.push(b);
       // Under the sprites and texts of its depth (a label over its art), after the batches before it.
-      this.depthOf(lv, z).addChildAt(b.sprites ?? b, banks.size - 1);
-    }
-    return [b, slot];
+      this.depthOf(lv, d.z).addChildAt(b.sprites ?? b, d.runs.length - 1);
+    } else if (b.bank !== bank) b.takeBank(bank);
+    d.used++;
+    return b;
   }
 
   /**
    * Has each batch draw the pictures of the batches after it, of the same bank, when nothing is
-   * drawn between them: the depths with only pictures, one after another, take one draw.
+   * drawn between them: the depths with only pictures, one after another, take one draw. Within a
+   * depth, batches one after another are of different banks.
    */
   private joinBatches(): void {
     const shaders = (this.renderer as { shader?: unknown }).shader;
@@ -554,9 +615,9 @@ export class SceneRenderer {
       for (const bank of lv.banks) bank.keepSamplers(shaders);
       let head: ArtBatch | null = null;
       for (const z of lv.order) {
-        const banks = lv.pictures.get(z);
-        if (banks) {
-          for (const b of banks.values()) {
+        const d = lv.pictures.get(z);
+        if (d) {
+          for (const b of d.runs) {
             b.followBank();
             if (b.count === 0) continue;
             if (head !== null && head.bank === b.bank) head.join(b);
@@ -626,7 +687,9 @@ export class SceneRenderer {
         for (const f of a.frames) {
           const t = this.frames.get(f);
           if (!t) continue;
-          reach = Math.max(reach, t.orig.width / (look.width || 1), t.orig.height / (look.height || 1));
+          const w = a.width ?? look.width;
+          const h = a.height ?? look.height;
+          reach = Math.max(reach, t.orig.width / (w || 1), t.orig.height / (h || 1));
         }
       }
       this.reaches.set(look, reach);
@@ -639,9 +702,12 @@ export class SceneRenderer {
     const type = e.type!;
     const v = e.view!;
     if (e.z !== o.z || !v.parent) {
+      // A view new to its object goes over all else of its depth, as the newest object there: a
+      // spare text taken back (a popup's) is left where it stood, under popups made after it.
+      const first = Number.isNaN(e.z);
       e.z = o.z;
       const depth = this.depthOf(e.lv!, o.z);
-      if (v.parent !== depth) depth.addChild(v);
+      if (v.parent !== depth || (first && depth.children[depth.children.length - 1] !== v)) depth.addChild(v);
     }
     // Texts are few and their size is known only once laid out: they are never left out.
     // A text faded out (a popup at its end) is left clear rather than hidden: hiding and showing
@@ -681,7 +747,10 @@ export class SceneRenderer {
         const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
         const tex = this.frames.get(anim.frames[f]!) ?? this.frames.get(anim.frames[0]!);
         if (tex) s.texture = tex;
-        s.scale.set((o.w / (look.width || 1)) * flip, o.h / (look.height || 1));
+        s.scale.set(
+          (o.w / ((anim.width ?? look.width) || 1)) * flip,
+          o.h / ((anim.height ?? look.height) || 1),
+        );
         if (o.kind.joystick && look.animations.length > 1) this.drawKnob(e, o, x, y);
         break;
       }
@@ -697,7 +766,7 @@ export class SceneRenderer {
         t.height = o.h;
         const tw = t.texture.orig.width || 1;
         const th = t.texture.orig.height || 1;
-        t.tileScale.set((look.width || tw) / tw, (look.height || th) / th);
+        t.tileScale.set(((anim.width ?? look.width) || tw) / tw, ((anim.height ?? look.height) || th) / th);
         // Tiles start at the object's top-left corner, so a strip one tile wide shows whole tiles.
         if (flip < 0) t.scale.x = -1;
         else t.scale.x = 1;
@@ -776,7 +845,12 @@ export class SceneRenderer {
     const frame = e.frame;
     if (frame === null) return;
     e.drawnAt = this.stamp;
-    const b = e.batch!;
+    // After the pictures of its depth already written this frame, in a batch of its page's bank.
+    const d = e.depthArt!;
+    const bank = e.bank!;
+    let b = d.used > 0 ? d.runs[d.used - 1]! : null;
+    if (b === null || b.bank !== bank) b = this.nextRun(e.lv!, d, bank);
+    e.batch = b;
     const pic = e.pic;
     // The opacity in the highest byte; the page's slot in the lowest.
     b.put(
@@ -792,7 +866,7 @@ export class SceneRenderer {
     );
   }
 
-  /** Works out what an object shows as a picture, and finds the batch it goes in. */
+  /** Works out what an object shows as a picture, and finds the depth and bank it goes in. */
   private workOut(o: GameObject, e: Entry): void {
     const place = placeOf(o);
     const x = place.x;
@@ -823,8 +897,9 @@ export class SceneRenderer {
       const f = frameIndex(o.animationElapsed, anim.fps, anim.frames.length, anim.loop);
       frame = art[f] ?? art[0] ?? null;
       e.frame = frame;
-      lookWidth = look.width;
-      lookHeight = look.height;
+      // Each animation at its own size: the open lore page is far larger than the closed book.
+      lookWidth = anim.width ?? look.width;
+      lookHeight = anim.height ?? look.height;
     }
     if (frame === null) return;
     const pic = e.pic;
@@ -852,10 +927,11 @@ export class SceneRenderer {
     pic[PIC_BOTTOM] = (top + h) * sy;
     e.opacity = (Math.min(1, Math.max(0, o.opacity / 255)) * 255) | 0;
     const z = o.z;
-    if (e.batch === null || e.z !== z || e.page !== frame.source) {
+    if (e.depthArt === null || e.z !== z || e.page !== frame.source) {
       e.z = z;
       e.page = frame.source;
-      [e.batch, e.slot] = this.batchOf(e.lv!, z, frame.source);
+      [e.bank, e.slot] = this.bankOf(e.lv!, frame.source);
+      e.depthArt = this.depthArtOf(e.lv!, z);
     }
   }
 
@@ -909,7 +985,8 @@ export class SceneRenderer {
   /** The knob sits on the base at rest and follows the thumb's direction, as far as the push goes. */
   private drawKnob(e: Entry, o: GameObject, x: number, y: number): void {
     const look = this.looks[o.kind.look ?? o.name]!;
-    const tex = this.frames.get(look.animations[1]!.frames[0]!);
+    const anim = look.animations[1]!;
+    const tex = this.frames.get(anim.frames[0]!);
     if (!tex) return;
     let knob = e.knob;
     if (!knob) {
@@ -924,7 +1001,7 @@ export class SceneRenderer {
     }
     knob.visible = true;
     if (e.lv) e.lv.views.add(o.z + 1);
-    knob.scale.set(o.w / (look.width || 1), o.h / (look.height || 1));
+    knob.scale.set(o.w / ((anim.width ?? look.width) || 1), o.h / ((anim.height ?? look.height) || 1));
     const reach = o.stickPressed ? o.stickForce * o.w * 0.3 : 0;
     knob.position.set(x + Math.cos(o.stickAngle * DEG) * reach, y + Math.sin(o.stickAngle * DEG) * reach);
     knob.alpha = o.opacity / 255;
@@ -1027,9 +1104,11 @@ export class SceneRenderer {
       opacity: 0,
       pic: NO_PICTURE,
       drawnAt: 0,
-      batch: null,
+      depthArt: null,
       page: null,
+      bank: null,
       slot: 0,
+      batch: null,
       view,
       name: o.name,
       fitted: false,
@@ -1047,8 +1126,10 @@ export class SceneRenderer {
     e.knob?.destroy();
     e.knob = undefined;
     // A picture is in no batch once it goes unseen: the batches are refilled from the objects drawn.
+    e.depthArt = null;
     e.batch = null;
     e.page = null;
+    e.bank = null;
     const v = e.view;
     if (!v) return;
     // Let go once only: the view may be another record's by then.
