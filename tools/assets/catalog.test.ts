@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
+import { GUNS } from "../../src/game/data/guns.ts";
+import { KINDS as GUN_KINDS } from "../../src/game/data/kinds/weapons.ts";
 import { ATLASES, LOOKS } from "../../src/game/data/looks.ts";
 import { SOUNDS } from "../../src/game/data/sounds.ts";
 import { STAGES } from "./art/zombies.ts";
@@ -115,6 +117,18 @@ describe("looks", () => {
     ["Boss2", ["Boss2"], ["Needle"]],
   ])("%s carry their named points", (_what, names, points) => {
     for (const n of names) for (const p of points) expect(LOOKS[n]?.points?.[p], `${n}.${p}`).toBeDefined();
+  });
+
+  test("each gun is drawn at the size the game gives its object, with the muzzle where the game fires from", () => {
+    for (const g of GUNS) {
+      const kind = GUN_KINDS.find((k) => k.name === g.object)!;
+      const look = LOOKS[g.object];
+      expect([look.width, look.height, look.points], g.object).toEqual([
+        kind.width,
+        kind.height,
+        kind.points,
+      ]);
+    }
   });
 
   test("walls sit exactly on the 64 px build grid with a whole and a damaged look", () => {
