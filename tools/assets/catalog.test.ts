@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import { GUNS } from "../../src/game/data/guns.ts";
+import { KINDS as RUN_KINDS } from "../../src/game/data/kinds/run.ts";
 import { KINDS as GUN_KINDS } from "../../src/game/data/kinds/weapons.ts";
 import { ATLASES, LOOKS } from "../../src/game/data/looks.ts";
 import { SOUNDS } from "../../src/game/data/sounds.ts";
@@ -86,9 +87,10 @@ describe("looks", () => {
     }
   });
 
-  test("the player has ten skin animations and the points guns are held at", () => {
+  test("the player has ten skin animations and the points guns are held at, where the game holds them", () => {
     expect(LOOKS.user.animations).toHaveLength(10);
-    expect(Object.keys(LOOKS.user.points ?? {})).toEqual(expect.arrayContaining(["Hand", "Shoulder"]));
+    const user = RUN_KINDS.find((k) => k.name === "user")!;
+    expect(LOOKS.user.points).toMatchObject(user.points);
   });
 
   test.each([
