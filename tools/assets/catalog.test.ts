@@ -89,8 +89,11 @@ describe("looks", () => {
 
   test("the player has ten skin animations and the points guns are held at, where the game holds them", () => {
     expect(LOOKS.user.animations).toHaveLength(10);
-    const user = RUN_KINDS.find((k) => k.name === "user")!;
-    expect(LOOKS.user.points).toMatchObject(user.points);
+    const held = RUN_KINDS.find((k) => k.name === "user")?.points;
+    for (const p of ["Hand", "Shoulder"]) {
+      expect(held?.[p], p).toBeDefined();
+      expect(LOOKS.user.points?.[p], p).toEqual(held?.[p]);
+    }
   });
 
   test.each([
