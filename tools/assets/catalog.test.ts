@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
+import { BULLET_KINDS } from "../../src/game/data/damage.ts";
 import { GUNS } from "../../src/game/data/guns.ts";
 import { KINDS as RUN_KINDS } from "../../src/game/data/kinds/run.ts";
 import { KINDS as GUN_KINDS } from "../../src/game/data/kinds/weapons.ts";
@@ -133,6 +134,13 @@ describe("looks", () => {
         kind.height,
         kind.points,
       ]);
+    }
+  });
+
+  test("each bullet kind and the grenade are drawn at the size the game gives them", () => {
+    for (const b of BULLET_KINDS) {
+      const kind = GUN_KINDS.find((k) => k.name === b)!;
+      expect([LOOKS[b].width, LOOKS[b].height], b).toEqual([kind.width, kind.height]);
     }
   });
 

@@ -1,6 +1,7 @@
 // The fifteen guns: a top-down look held in the player's hands (centre = the point where it is
 // held, so the game can place the gun's origin on the player's "Hand" or "Shoulder"), and a
 // side view used for every shop picture. Also the thirteen bullet kinds and the needle.
+import type { BulletKind } from "../../../src/game/data/damage.ts";
 import {
   GUNS as GAME_GUNS,
   GUN_BY_ID,
@@ -8,6 +9,7 @@ import {
   type GunSize,
   gunBox,
 } from "../../../src/game/data/guns.ts";
+import { BULLET_SIZES } from "../../../src/game/data/kinds/weapons.ts";
 import { darken, lighten, rgba } from "../lib/color.ts";
 import {
   circlePath,
@@ -437,41 +439,41 @@ export function fitGunSide(g: G, s: GunSpec, boxW: number, boxH: number): void {
 
 // Bullets -------------------------------------------------------------------
 
+/** How a bullet is drawn; its size is the game's. */
 interface BulletSpec {
-  name: string;
-  w: number;
-  h: number;
+  name: BulletKind;
   core: string;
   trail: string;
   round?: boolean;
 }
 
 const BULLETS: BulletSpec[] = [
-  { name: "smallhandgun", w: 9, h: 4, core: "#fff3c0", trail: "#ffb040" },
-  { name: "largehandgun", w: 10, h: 4, core: "#fff3c0", trail: "#ffa030" },
-  { name: "magnum", w: 13, h: 5, core: "#ffffff", trail: "#ff9020" },
-  { name: "smallsmg", w: 9, h: 3, core: "#fff6d0", trail: "#ffc060" },
-  { name: "mediumsmg", w: 10, h: 3, core: "#fff6d0", trail: "#ffb050" },
-  { name: "largesmg", w: 11, h: 4, core: "#fff6d0", trail: "#ffa040" },
-  { name: "smallshotgun", w: 6, h: 4, core: "#ffe8a0", trail: "#ff9a30", round: true },
-  { name: "mediumshotgun", w: 7, h: 4, core: "#ffe8a0", trail: "#ff8a30", round: true },
-  { name: "largeshotgun", w: 8, h: 5, core: "#fff0b0", trail: "#ff7a20", round: true },
-  { name: "smallrifle", w: 13, h: 4, core: "#ffffff", trail: "#ffc040" },
-  { name: "mediumrifle", w: 14, h: 4, core: "#ffffff", trail: "#ffd060" },
-  { name: "largerifle", w: 16, h: 5, core: "#ffffff", trail: "#ffe080" },
+  { name: "smallhandgun", core: "#fff3c0", trail: "#ffb040" },
+  { name: "largehandgun", core: "#fff3c0", trail: "#ffa030" },
+  { name: "magnum", core: "#ffffff", trail: "#ff9020" },
+  { name: "smallsmg", core: "#fff6d0", trail: "#ffc060" },
+  { name: "mediumsmg", core: "#fff6d0", trail: "#ffb050" },
+  { name: "largesmg", core: "#fff6d0", trail: "#ffa040" },
+  { name: "smallshotgun", core: "#ffe8a0", trail: "#ff9a30", round: true },
+  { name: "mediumshotgun", core: "#ffe8a0", trail: "#ff8a30", round: true },
+  { name: "largeshotgun", core: "#fff0b0", trail: "#ff7a20", round: true },
+  { name: "smallrifle", core: "#ffffff", trail: "#ffc040" },
+  { name: "mediumrifle", core: "#ffffff", trail: "#ffd060" },
+  { name: "largerifle", core: "#ffffff", trail: "#ffe080" },
 ];
 
 function bulletLook(b: BulletSpec): LookDef {
+  const [w, h] = BULLET_SIZES[b.name];
   return {
     name: b.name,
-    w: b.w,
-    h: b.h,
+    w,
+    h,
     scale: 4,
     anims: [{ frames: 1, fps: 0, loop: false }],
     draw: (g) => {
       // A hot tracer: glow, a fading trail behind and a bright head in front.
-      const hw = b.w / 2;
-      const hh = b.h / 2;
+      const hw = w / 2;
+      const hh = h / 2;
       const glow = g.createRadialGradient(hw - hh, 0, 0, hw - hh, 0, hh * 0.98);
       glow.addColorStop(0, rgba(b.trail, 0.55));
       glow.addColorStop(1, rgba(b.trail, 0));
@@ -486,7 +488,7 @@ function bulletLook(b: BulletSpec): LookDef {
           [0, rgba(b.trail, 0)],
           [1, rgba(b.trail, 0.7)],
         ]);
-        g.fillRect(-hw, -hh * 0.35, b.w - hh, hh * 0.7);
+        g.fillRect(-hw, -hh * 0.35, w - hh, hh * 0.7);
         return;
       }
       g.fillStyle = linearFill(g, -hw, 0, hw, 0, [
@@ -505,8 +507,8 @@ function bulletLook(b: BulletSpec): LookDef {
 
 const grenade: LookDef = {
   name: "ExplodeAmmo",
-  w: 10,
-  h: 10,
+  w: BULLET_SIZES.ExplodeAmmo[0],
+  h: BULLET_SIZES.ExplodeAmmo[1],
   scale: 4,
   anims: [{ frames: 2, fps: 12, loop: true }],
   draw: (g, d) => {

@@ -3,7 +3,7 @@ import { GUNS, type GunObject, gunBox, MUZZLE_FLASH, RELOADING_INDICATOR } from 
 import { defineKinds, type Kind } from "./define.ts";
 
 /** Each projectile's size in world pixels, as its picture is drawn. */
-const BULLET_SIZES: Record<BulletKind, [number, number]> = {
+export const BULLET_SIZES: Readonly<Record<BulletKind, readonly [number, number]>> = {
   largerifle: [16, 5],
   mediumrifle: [14, 4],
   smallrifle: [13, 4],
