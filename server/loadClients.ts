@@ -67,15 +67,19 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-export async function submitFromClients(port: number, plan: LoadPlan): Promise<LoadResult> {
-  let state = (plan.seed ?? 1) >>> 0 || 1;
-  const next = () => {
-    // xorshift32: the same plan sends the same scores every time.
+/** Numbers in [0, 1) from a seed, by xorshift32: the same plan sends the same scores every time. */
+function seededRandom(seed = 1): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
     state ^= state << 13;
     state ^= state >>> 17;
     state ^= state << 5;
     return (state >>> 0) / 2 ** 32;
   };
+}
+
+export async function submitFromClients(port: number, plan: LoadPlan): Promise<LoadResult> {
+  const next = seededRandom(plan.seed);
   const work = Array.from({ length: plan.clients }, () =>
     Array.from({ length: plan.perClient }, () => ({
       name: `load-${Math.floor(next() * plan.names)}`,
@@ -138,13 +142,7 @@ export interface SteadyResult {
  * work does not share its event loop).
  */
 export async function submitSteadily(port: number, plan: SteadyPlan): Promise<SteadyResult> {
-  let state = (plan.seed ?? 1) >>> 0 || 1;
-  const next = () => {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    return (state >>> 0) / 2 ** 32;
-  };
+  const next = seededRandom(plan.seed);
   const latencies: number[] = [];
   const perSecond = Array.from({ length: Math.ceil(plan.seconds) }, () => 0);
   let refused = 0;

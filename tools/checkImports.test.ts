@@ -59,6 +59,23 @@ describe("the import check", () => {
       "src/platform/debug.ts imports src/drivers/headless.ts",
     ],
     [
+      "browser code loading the headless driver on demand",
+      {
+        "src/drivers/headless.ts": "export const h = 1;",
+        "src/platform/debug.ts": 'export const load = () => import(\n  "../drivers/headless.ts"\n);',
+      },
+      "src/platform/debug.ts imports src/drivers/headless.ts",
+    ],
+    [
+      "game code loading a test helper on demand",
+      {
+        "test/helpers/rig.ts": "export const r = 1;",
+        "src/game/x.ts":
+          'export async function f() {\n  return (await import("../../test/helpers/rig.ts")).r;\n}',
+      },
+      "src/game/x.ts imports test/helpers/rig.ts",
+    ],
+    [
       "engine code importing a test helper",
       {
         "test/helpers/rig.ts": "export const r = 1;",
@@ -89,6 +106,11 @@ describe("the import check", () => {
       "src/platform/debug.test.ts": 'import { h } from "../drivers/headless.ts";\nexport const t = h;',
       // A commented-out import is no import.
       "src/engine/e.ts": '// import "../game/a.ts";\nexport const e = 1;',
+      // Only the type of the driver: nothing of it is loaded.
+      "src/platform/types.ts": 'export type H = typeof import("../drivers/headless.ts");',
+      // Loaded on demand, a module that imports its loader makes no load-time cycle.
+      "src/game/lazy.ts": 'import "./later.ts";\nexport const f = () => 1;',
+      "src/game/later.ts": 'export const g = () => import("./lazy.ts");',
     });
     expect(r.out).toContain("no cycle, layers kept");
     expect(r.ok).toBe(true);

@@ -79,14 +79,22 @@ interface Union<O extends GameObject<Names>> {
   items: O[];
 }
 
-/** Drops deleted objects from a list in place, keeping the order of the others. */
-function compact(list: GameObject<Names>[]): void {
+/**
+ * Moves the objects not deleted among the first `count` of a list to its front, in their order,
+ * and returns how many there are.
+ */
+function keepLive(list: GameObject<Names>[], count: number): number {
   let j = 0;
-  for (let i = 0; i < list.length; i++) {
+  for (let i = 0; i < count; i++) {
     const o = list[i];
     if (!o.deleted) list[j++] = o;
   }
-  list.length = j;
+  return j;
+}
+
+/** Drops deleted objects from a list in place, keeping the order of the others. */
+function compact(list: GameObject<Names>[]): void {
+  list.length = keepLive(list, list.length);
 }
 
 /**
@@ -103,13 +111,7 @@ class Gathered<O extends GameObject<Names>> {
 
   /** Lets the deleted ones go, keeping the order of the others. */
   dropDeleted(): void {
-    const items = this.items;
-    let j = 0;
-    for (let i = 0; i < this.count; i++) {
-      const o = items[i];
-      if (!o.deleted) items[j++] = o;
-    }
-    this.count = j;
+    this.count = keepLive(this.items, this.count);
   }
 }
 

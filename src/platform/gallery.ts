@@ -18,8 +18,11 @@ import {
 // Pixi builds some of its drawing code from text at run time unless told not to; the page's
 // security policy forbids that.
 import "pixi.js/unsafe-eval";
+import { BUILD_ITEMS, DEFENDERS, MINE_BLAST } from "../game/data/base.ts";
+import { GUN_OBJECTS, MUZZLE_FLASH } from "../game/data/guns.ts";
 import { ATLASES, FONTS, LOOKS, type Look } from "../game/data/looks.ts";
 import { SOUNDS } from "../game/data/sounds.ts";
+import { ZOMBIE_KINDS } from "../game/data/zombies.ts";
 
 export interface GalleryReport {
   ready: boolean;
@@ -55,58 +58,19 @@ const setStatus = (t: string) => {
 };
 
 // Characters first, then what they hold and shoot, then the world, then menus.
-const FIRST = [
+const FIRST: readonly string[] = [
   "user",
-  "T1_Zombie",
-  "Zombie_2",
-  "zombie_3",
-  "Zombie_4",
-  "zombie_5",
-  "zombie_6",
-  "zombie_7",
-  "Zombie_8",
-  "bird",
-  "Spider",
-  "BabySpider",
-  "Zombie_9",
-  "Abomination",
-  "boss1",
-  "Boss2",
-  "Boss3",
-  "Boss4",
-  "Guard",
-  "Mercenary",
-  "Soldier",
-  "peashooter",
-  "HuntingShotgun",
-  "Uzi",
-  "Revolver",
-  "PumpShotgun",
-  "MP5",
-  "glock",
-  "spas12",
-  "UMP",
-  "AK47",
-  "AR15",
-  "Scar",
-  "minigun",
-  "M79",
-  "M32",
-  "MuzzleFlashFx",
+  ...ZOMBIE_KINDS,
+  ...DEFENDERS.map((d) => d.kind),
+  ...GUN_OBJECTS,
+  MUZZLE_FLASH,
   "BloodFx",
   "bleed",
   "splatter",
   "Explosion",
-  "LandMineExplode",
+  MINE_BLAST,
   "Dust",
-  "OuterWall",
-  "Concrete",
-  "Scrap",
-  "SteelWall",
-  "WoodSpikes",
-  "StoneSpike",
-  "BarbedWire",
-  "Landmine",
+  ...BUILD_ITEMS.map((b) => b.placed),
 ];
 
 function orderedNames(): string[] {

@@ -1,6 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
+import { BULLET_KINDS } from "../../src/game/data/damage.ts";
+import { GUNS } from "../../src/game/data/guns.ts";
+import { KINDS as RUN_KINDS } from "../../src/game/data/kinds/run.ts";
+import { KINDS as GUN_KINDS } from "../../src/game/data/kinds/weapons.ts";
 import { ATLASES, LOOKS } from "../../src/game/data/looks.ts";
 import { SOUNDS } from "../../src/game/data/sounds.ts";
 import { STAGES } from "./art/zombies.ts";
@@ -84,9 +88,13 @@ describe("looks", () => {
     }
   });
 
-  test("the player has ten skin animations and the points guns are held at", () => {
+  test("the player has ten skin animations and the points guns are held at, where the game holds them", () => {
     expect(LOOKS.user.animations).toHaveLength(10);
-    expect(Object.keys(LOOKS.user.points ?? {})).toEqual(expect.arrayContaining(["Hand", "Shoulder"]));
+    const held = RUN_KINDS.find((k) => k.name === "user")?.points;
+    for (const p of ["Hand", "Shoulder"]) {
+      expect(held?.[p], p).toBeDefined();
+      expect(LOOKS.user.points?.[p], p).toEqual(held?.[p]);
+    }
   });
 
   test.each([
@@ -115,6 +123,25 @@ describe("looks", () => {
     ["Boss2", ["Boss2"], ["Needle"]],
   ])("%s carry their named points", (_what, names, points) => {
     for (const n of names) for (const p of points) expect(LOOKS[n]?.points?.[p], `${n}.${p}`).toBeDefined();
+  });
+
+  test("each gun is drawn at the size the game gives its object, with the muzzle where the game fires from", () => {
+    for (const g of GUNS) {
+      const kind = GUN_KINDS.find((k) => k.name === g.object)!;
+      const look = LOOKS[g.object];
+      expect([look.width, look.height, look.points], g.object).toEqual([
+        kind.width,
+        kind.height,
+        kind.points,
+      ]);
+    }
+  });
+
+  test("each bullet kind and the grenade are drawn at the size the game gives them", () => {
+    for (const b of BULLET_KINDS) {
+      const kind = GUN_KINDS.find((k) => k.name === b)!;
+      expect([LOOKS[b].width, LOOKS[b].height], b).toEqual([kind.width, kind.height]);
+    }
   });
 
   test("walls sit exactly on the 64 px build grid with a whole and a damaged look", () => {

@@ -32,9 +32,14 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
+/** The catalogue the generator writes into the game's data; the rest of that folder it reads. */
+const WRITTEN = ["looks.ts", "sounds.ts"].map((f) => join(ROOT, "src/game/data", f));
+
 function stampOf(): string {
   const h = createHash("sha256");
-  for (const f of sourceFiles(import.meta.dirname)) {
+  // The game's tables give the art its guns' sizes, the player's hand and the shops' words.
+  const gameData = sourceFiles(join(ROOT, "src/game/data")).filter((f) => !WRITTEN.includes(f));
+  for (const f of [...sourceFiles(import.meta.dirname), ...gameData]) {
     h.update(relative(ROOT, f));
     h.update(readFileSync(f));
   }

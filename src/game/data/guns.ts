@@ -50,6 +50,15 @@ export interface GunFeel {
   autoReload: boolean;
 }
 
+/** How a gun is held: the player's pose changes with it. */
+export type GunClass = "oneHanded" | "twoHanded";
+
+export interface GunSize {
+  back: number;
+  front: number;
+  across: number;
+}
+
 /**
  * One gun. O is the name of its object kind: each row defines one. The gun's `Backpack` item is its
  * id: every other table of guns is keyed by it, and its other names (object kind, unlock flag,
@@ -67,6 +76,13 @@ export interface GunRow<O extends string = GunObject, I extends string = GunId> 
   bullet: BulletKind;
   /** The point of `user` the gun is held at. */
   hold: "Hand" | "Shoulder";
+  /** The player's pose while it is held: one hand on its grip, or both on a long gun. */
+  grip: GunClass;
+  /**
+   * The gun seen from above, in world px from the point it is held by: its length behind that point,
+   * its length in front of it to the muzzle, and its width across.
+   */
+  size: GunSize;
   /** Whether the aim step turns the player before placing the gun at the hold point, or after. */
   aimOrder: "turnThenPlace" | "placeThenTurn";
   /** The Z order the aim step gives the gun every frame, or null to leave it. */
@@ -81,6 +97,26 @@ export interface GunRow<O extends string = GunObject, I extends string = GunId> 
   feel: GunFeel;
   /** Shots per reload at the permanent magazine levels 1 to 10. */
   magazines: readonly number[];
+}
+
+/** How far in front of the muzzle the point lies that a new flash faces. */
+export const MUZZLE_AHEAD = 6;
+
+/**
+ * A gun's picture, as the game sizes its object and the art is drawn: a box centred on the point the
+ * gun is held by, reaching a pixel past its longer end; the muzzle at its front, and the point a
+ * flash faces ahead of that.
+ */
+export function gunBox(size: GunSize): {
+  width: number;
+  height: number;
+  points: { Muzzle: [number, number]; MuzzlePoint: [number, number] };
+} {
+  return {
+    width: 2 * (Math.max(size.back, size.front) + 1),
+    height: size.across,
+    points: { Muzzle: [size.front, 0], MuzzlePoint: [size.front + MUZZLE_AHEAD, 0] },
+  };
 }
 
 /** Every shot leaves the muzzle at this speed, in pixels per second. */
@@ -161,6 +197,8 @@ export const GUNS = [
     item: "Peashooter",
     bullet: "smallhandgun",
     hold: "Hand",
+    grip: "oneHanded",
+    size: { back: 3, front: 8, across: 6 },
     aimOrder: "turnThenPlace",
     aimZ: 50,
     fireSound: fire("glock.aac", 0.9, 1.2),
@@ -185,6 +223,8 @@ export const GUNS = [
     item: "HuntingShotgun",
     bullet: "smallshotgun",
     hold: "Shoulder",
+    grip: "twoHanded",
+    size: { back: 2, front: 30, across: 7 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("shotgun.aac", 0.9, 1.1),
@@ -209,6 +249,8 @@ export const GUNS = [
     item: "Uzi",
     bullet: "smallsmg",
     hold: "Hand",
+    grip: "oneHanded",
+    size: { back: 4, front: 10, across: 7 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("smg.aac", 0.8, 1.2),
@@ -233,6 +275,8 @@ export const GUNS = [
     item: "Revolver",
     bullet: "magnum",
     hold: "Hand",
+    grip: "oneHanded",
+    size: { back: 3, front: 12, across: 7 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("revolver.aac", 0.6, 0.8),
@@ -257,6 +301,8 @@ export const GUNS = [
     item: "PumpShotgun",
     bullet: "mediumshotgun",
     hold: "Shoulder",
+    grip: "twoHanded",
+    size: { back: 2, front: 30, across: 7 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("pumpshotgun.aac", 0.6, 0.8),
@@ -281,6 +327,8 @@ export const GUNS = [
     item: "MP5",
     bullet: "mediumsmg",
     hold: "Hand",
+    grip: "twoHanded",
+    size: { back: 9, front: 14, across: 7 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("smg.aac", 0.6, 0.8),
@@ -305,6 +353,8 @@ export const GUNS = [
     item: "Glock",
     bullet: "largehandgun",
     hold: "Hand",
+    grip: "oneHanded",
+    size: { back: 3, front: 9, across: 6 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("glock.aac", 0.6, 0.8),
@@ -329,6 +379,8 @@ export const GUNS = [
     item: "Spaz",
     bullet: "largeshotgun",
     hold: "Hand",
+    grip: "twoHanded",
+    size: { back: 9, front: 21, across: 8 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("pumpshotgun.aac", 0.8, 1.2),
@@ -353,6 +405,8 @@ export const GUNS = [
     item: "UMP",
     bullet: "largesmg",
     hold: "Hand",
+    grip: "twoHanded",
+    size: { back: 10, front: 15, across: 7 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("glock.aac", 0.9, 1.1),
@@ -377,6 +431,8 @@ export const GUNS = [
     item: "AK",
     bullet: "smallrifle",
     hold: "Hand",
+    grip: "twoHanded",
+    size: { back: 11, front: 21, across: 7 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("glock.aac", 0.6, 0.8),
@@ -401,6 +457,8 @@ export const GUNS = [
     item: "AR",
     bullet: "mediumrifle",
     hold: "Hand",
+    grip: "twoHanded",
+    size: { back: 11, front: 21, across: 7 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("glock.aac", 0.7, 0.9),
@@ -425,6 +483,8 @@ export const GUNS = [
     item: "Scar",
     bullet: "largerifle",
     hold: "Hand",
+    grip: "twoHanded",
+    size: { back: 11, front: 22, across: 8 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("glock.aac", 0.4, 0.6),
@@ -449,6 +509,8 @@ export const GUNS = [
     item: "Mini",
     bullet: "mediumrifle",
     hold: "Hand",
+    grip: "twoHanded",
+    size: { back: 8, front: 27, across: 9 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("glock.aac", 0.4, 0.6),
@@ -473,6 +535,8 @@ export const GUNS = [
     item: "M79",
     bullet: "ExplodeAmmo",
     hold: "Hand",
+    grip: "twoHanded",
+    size: { back: 10, front: 16, across: 8 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("grenade1.aac", 0.4, 0.6),
@@ -497,6 +561,8 @@ export const GUNS = [
     item: "M32",
     bullet: "ExplodeAmmo",
     hold: "Hand",
+    grip: "twoHanded",
+    size: { back: 9, front: 15, across: 9 },
     aimOrder: "placeThenTurn",
     aimZ: null,
     fireSound: fire("grenade2.aac", 0.4, 0.6),

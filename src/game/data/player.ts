@@ -23,10 +23,16 @@ export const PLAYER_HURT_WINDOW = 0.6;
 export const PLAYER_FIRST_SLOT = 1;
 /** Size of the player sprite in px. */
 export const PLAYER_SIZE = 36;
-/** Where a one-hand gun is held, from the centre, facing right. */
-export const PLAYER_HAND: [number, number] = [16, 7];
-/** Where the two shoulder-fired shotguns are held, from the centre, facing right. */
-export const PLAYER_SHOULDER: [number, number] = [8, 6];
+/**
+ * Where a gun held by its grip sits, from the centre, facing right: the player's right fist, as its
+ * picture draws it in the one-handed pose.
+ */
+export const PLAYER_HAND: [number, number] = [13, 5];
+/**
+ * Where the two shoulder-fired shotguns are held, from the centre, facing right: the butt in the
+ * right shoulder, the barrel under the reaching left hand.
+ */
+export const PLAYER_SHOULDER: [number, number] = [6, 7];
 
 /** The dash: a push toward the pointer on "Space". */
 export const DASH_FORCE = 125;

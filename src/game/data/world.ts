@@ -1,7 +1,7 @@
 // The world around the base: what blocks whom, the night over the middle waves, the things to pick
 // up, and the player's look by skin colour and gun.
 
-import type { GunId } from "./guns.ts";
+import type { GunClass } from "./guns.ts";
 import type { KindName } from "./names/index.ts";
 import type { PanelPart, PlayerGain } from "./perks.ts";
 
@@ -163,10 +163,6 @@ export const SKIN_COLOURS: readonly { colour: string; flag: SkinFlag }[] = [
 ];
 
 export type SkinFlag = "GreenEquipped" | "RedEquipped" | "BlueEquipped" | "GrayEquipped" | "BlackEquipped";
-export type GunClass = "oneHanded" | "twoHanded";
-
-/** The guns held in one hand; every other gun is held in two. */
-export const ONE_HANDED_GUNS: readonly GunId[] = ["Peashooter", "Uzi", "Revolver", "Glock"];
 
 /** The player's animation for a colour (by its place in the order) and a gun class. */
 export function skinAnimation(colourIndex: number, cls: GunClass): number {

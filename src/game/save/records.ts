@@ -15,8 +15,6 @@ type RecordOf<S extends Readonly<Record<string, ChildType>>> = { -readonly [K in
 /** The unlock flags of ProgressRecord, one per unlockable gun, in slot order. */
 const GUN_UNLOCKS: readonly GunUnlock[] = UNLOCKABLE_GUNS.map((g) => g.unlock);
 
-export type { GunUnlock };
-
 const GUN_UNLOCK_SCHEMA = Object.fromEntries(GUN_UNLOCKS.map((k) => [k, "boolean"])) as {
   readonly [K in GunUnlock]: "boolean";
 };

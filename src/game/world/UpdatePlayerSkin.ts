@@ -1,12 +1,12 @@
-import { GUN_ITEMS } from "../data/guns.ts";
-import { type GunClass, ONE_HANDED_GUNS, SKIN_COLOURS, skinAnimation } from "../data/world.ts";
+import { GUNS, type GunClass } from "../data/guns.ts";
+import { SKIN_COLOURS, skinAnimation } from "../data/world.ts";
 import type { Scene } from "../engineTypes.ts";
 import { skins } from "../save/records.ts";
 
-const TWO_HANDED_GUNS = GUN_ITEMS.filter((g) => !ONE_HANDED_GUNS.includes(g));
+const heldIn = (cls: GunClass): readonly string[] => GUNS.filter((g) => g.grip === cls).map((g) => g.item);
 const CLASSES: readonly (readonly [GunClass, readonly string[]])[] = [
-  ["oneHanded", ONE_HANDED_GUNS],
-  ["twoHanded", TWO_HANDED_GUNS],
+  ["oneHanded", heldIn("oneHanded")],
+  ["twoHanded", heldIn("twoHanded")],
 ];
 
 /**

@@ -6,7 +6,7 @@ import { type BulletHits, rankedDamage } from "./bulletHits.ts";
  * then every bullet that reached a zombie goes.
  */
 export function ApplyBulletHits(scene: Scene, hits: BulletHits): void {
-  const damage = rankedDamage(scene, hits);
+  const damage = rankedDamage(hits);
   for (const z of hits.zombies) z.health?.hit(damage);
   for (const b of hits.bullets) scene.delete(b);
 }

@@ -56,6 +56,6 @@ const NONE: readonly GameObject[] = [];
  * The damage of every hit of the frame: the `dmg` of the earliest reaching bullet of the
  * highest-ranked kind among the reaching bullets. Ranks are kinds, never damage values.
  */
-export function rankedDamage(_scene: Scene, hits: BulletHits): number {
+export function rankedDamage(hits: BulletHits): number {
   return hits.bullets.length > 0 ? hits.bullets[0].vars.num("dmg") : 0;
 }

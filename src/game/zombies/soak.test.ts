@@ -130,9 +130,11 @@ function veteranRun(): VeteranRun {
  * the same after; recorded again once the walls wore down under the zombies and once the ability
  * box came in, each time equal with the faster engine and without it; three ids more once the
  * HUD's menu buttons carried their captions as text objects, and 28 more (four a box, seven boxes)
- * once the ability box wrote its boosts' words as text objects.
+ * once the ability box wrote its boosts' words as text objects; recorded again once the guns were
+ * held in the fist and at the shoulder where the player's picture draws them, 3 px back and 2 px in
+ * for a gun in the hand, so every shot starts from a little elsewhere (three kills fewer).
  */
-const VETERAN_RUN_END = { kills: 2059, cash: 1954490, frames: 86576, objects: 71122, nextDraw: 2086 };
+const VETERAN_RUN_END = { kills: 2056, cash: 1953950, frames: 86613, objects: 71113, nextDraw: 604800 };
 
 describe("whole runs", () => {
   test("a seeded run from wave 1 to the end-of-run panel: bounded field, every kill counted", () => {

@@ -1,7 +1,15 @@
 // The fifteen guns: a top-down look held in the player's hands (centre = the point where it is
 // held, so the game can place the gun's origin on the player's "Hand" or "Shoulder"), and a
 // side view used for every shop picture. Also the thirteen bullet kinds and the needle.
-import { GUNS as GAME_GUNS, GUN_BY_ID, type GunId } from "../../../src/game/data/guns.ts";
+import type { BulletKind } from "../../../src/game/data/damage.ts";
+import {
+  GUNS as GAME_GUNS,
+  GUN_BY_ID,
+  type GunId,
+  type GunSize,
+  gunBox,
+} from "../../../src/game/data/guns.ts";
+import { BULLET_SIZES } from "../../../src/game/data/kinds/weapons.ts";
 import { darken, lighten, rgba } from "../lib/color.ts";
 import {
   circlePath,
@@ -18,12 +26,9 @@ import type { LookDef } from "../types.ts";
 type Mag = "none" | "straight" | "curved" | "grip" | "drum" | "tube";
 type Stock = "none" | "solid" | "skeleton" | "wire" | "wood";
 
-export interface GunSpec {
+/** How a gun is drawn; its object kind and its size above (its length each side of the hold point) are the game's. */
+export interface GunSpec extends GunSize {
   object: string;
-  title: string;
-  /** length behind and in front of the hold point, world px */
-  back: number;
-  front: number;
   /** top-down half-width of the receiver */
   girth: number;
   wood: boolean;
@@ -35,11 +40,8 @@ export interface GunSpec {
 }
 
 /** Each gun's drawing, by the gun's id; its object kind comes from the game's gun table. */
-const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
+const GUN_ART: Record<GunId, Omit<GunSpec, "object" | keyof GunSize>> = {
   Peashooter: {
-    title: "Peashooter",
-    back: 3,
-    front: 8,
     girth: 1.4,
     wood: false,
     mag: "grip",
@@ -47,20 +49,14 @@ const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
     finish: "#4a4e52",
   },
   HuntingShotgun: {
-    title: "Hunting Shotgun",
-    back: 2,
-    front: 30,
     girth: 1.9,
     wood: true,
     mag: "none",
     stock: "wood",
     special: "double",
   },
-  Uzi: { title: "Uzi", back: 4, front: 10, girth: 1.8, wood: false, mag: "grip", stock: "wire" },
+  Uzi: { girth: 1.8, wood: false, mag: "grip", stock: "wire" },
   Revolver: {
-    title: "Revolver",
-    back: 3,
-    front: 12,
     girth: 1.9,
     wood: true,
     mag: "none",
@@ -69,20 +65,14 @@ const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
     finish: "#8a9096",
   },
   PumpShotgun: {
-    title: "Pump Shotgun",
-    back: 2,
-    front: 30,
     girth: 1.8,
     wood: true,
     mag: "tube",
     stock: "wood",
     special: "pump",
   },
-  MP5: { title: "MP5", back: 9, front: 14, girth: 1.8, wood: false, mag: "curved", stock: "solid" },
+  MP5: { girth: 1.8, wood: false, mag: "curved", stock: "solid" },
   Glock: {
-    title: "Glock",
-    back: 3,
-    front: 9,
     girth: 1.5,
     wood: false,
     mag: "grip",
@@ -90,9 +80,6 @@ const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
     finish: "#1e2124",
   },
   Spaz: {
-    title: "SPAS-12",
-    back: 9,
-    front: 21,
     girth: 2.1,
     wood: false,
     mag: "tube",
@@ -100,36 +87,24 @@ const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
     special: "pump",
   },
   UMP: {
-    title: "UMP",
-    back: 10,
-    front: 15,
     girth: 2.0,
     wood: false,
     mag: "straight",
     stock: "skeleton",
   },
   AK: {
-    title: "AK-47",
-    back: 11,
-    front: 21,
     girth: 1.9,
     wood: true,
     mag: "curved",
     stock: "wood",
   },
   AR: {
-    title: "AR-15",
-    back: 11,
-    front: 21,
     girth: 1.8,
     wood: false,
     mag: "straight",
     stock: "solid",
   },
   Scar: {
-    title: "SCAR",
-    back: 11,
-    front: 22,
     girth: 2.1,
     wood: false,
     mag: "straight",
@@ -137,9 +112,6 @@ const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
     finish: "#8a7a5a",
   },
   Mini: {
-    title: "Minigun",
-    back: 8,
-    front: 27,
     girth: 3.4,
     wood: false,
     mag: "none",
@@ -147,9 +119,6 @@ const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
     special: "rotary",
   },
   M79: {
-    title: "M79",
-    back: 10,
-    front: 16,
     girth: 2.4,
     wood: true,
     mag: "none",
@@ -157,9 +126,6 @@ const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
     special: "launcher",
   },
   M32: {
-    title: "M32",
-    back: 9,
-    front: 15,
     girth: 2.6,
     wood: false,
     mag: "none",
@@ -168,8 +134,14 @@ const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
   },
 };
 
+/** A gun's drawing, with its object kind and size from the game's gun table. */
+export function gunSpec(id: GunId): GunSpec {
+  const row = GUN_BY_ID[id];
+  return { object: row.object, ...row.size, ...GUN_ART[id] };
+}
+
 /** The fifteen guns' drawings, in slot order, each named after its object kind. */
-export const GUNS: GunSpec[] = GAME_GUNS.map((g) => ({ object: g.object, ...GUN_ART[g.item] }));
+export const GUNS: GunSpec[] = GAME_GUNS.map((g) => gunSpec(g.item));
 
 const METAL = "#2a2e33";
 const WOOD = P.wood;
@@ -441,15 +413,14 @@ export function drawGunSide(g: G, s: GunSpec): void {
 }
 
 function gunLook(s: GunSpec): LookDef {
-  const half = Math.max(s.back, s.front) + 1;
-  const h = s.special === "rotary" ? 9 : Math.max(6, Math.ceil(s.girth * 2 + 3));
+  const box = gunBox(s);
   return {
     name: s.object,
-    w: half * 2,
-    h,
+    w: box.width,
+    h: box.height,
     scale: 3,
     anims: [{ frames: 1, fps: 0, loop: false }],
-    points: { Muzzle: [s.front, 0], MuzzlePoint: [s.front + 6, 0] },
+    points: box.points,
     draw: (g) => drawGunTop(g, s),
   };
 }
@@ -468,41 +439,41 @@ export function fitGunSide(g: G, s: GunSpec, boxW: number, boxH: number): void {
 
 // Bullets -------------------------------------------------------------------
 
+/** How a bullet is drawn; its size is the game's. */
 interface BulletSpec {
-  name: string;
-  w: number;
-  h: number;
+  name: BulletKind;
   core: string;
   trail: string;
   round?: boolean;
 }
 
 const BULLETS: BulletSpec[] = [
-  { name: "smallhandgun", w: 9, h: 4, core: "#fff3c0", trail: "#ffb040" },
-  { name: "largehandgun", w: 10, h: 4, core: "#fff3c0", trail: "#ffa030" },
-  { name: "magnum", w: 13, h: 5, core: "#ffffff", trail: "#ff9020" },
-  { name: "smallsmg", w: 9, h: 3, core: "#fff6d0", trail: "#ffc060" },
-  { name: "mediumsmg", w: 10, h: 3, core: "#fff6d0", trail: "#ffb050" },
-  { name: "largesmg", w: 11, h: 4, core: "#fff6d0", trail: "#ffa040" },
-  { name: "smallshotgun", w: 6, h: 4, core: "#ffe8a0", trail: "#ff9a30", round: true },
-  { name: "mediumshotgun", w: 7, h: 4, core: "#ffe8a0", trail: "#ff8a30", round: true },
-  { name: "largeshotgun", w: 8, h: 5, core: "#fff0b0", trail: "#ff7a20", round: true },
-  { name: "smallrifle", w: 13, h: 4, core: "#ffffff", trail: "#ffc040" },
-  { name: "mediumrifle", w: 14, h: 4, core: "#ffffff", trail: "#ffd060" },
-  { name: "largerifle", w: 16, h: 5, core: "#ffffff", trail: "#ffe080" },
+  { name: "smallhandgun", core: "#fff3c0", trail: "#ffb040" },
+  { name: "largehandgun", core: "#fff3c0", trail: "#ffa030" },
+  { name: "magnum", core: "#ffffff", trail: "#ff9020" },
+  { name: "smallsmg", core: "#fff6d0", trail: "#ffc060" },
+  { name: "mediumsmg", core: "#fff6d0", trail: "#ffb050" },
+  { name: "largesmg", core: "#fff6d0", trail: "#ffa040" },
+  { name: "smallshotgun", core: "#ffe8a0", trail: "#ff9a30", round: true },
+  { name: "mediumshotgun", core: "#ffe8a0", trail: "#ff8a30", round: true },
+  { name: "largeshotgun", core: "#fff0b0", trail: "#ff7a20", round: true },
+  { name: "smallrifle", core: "#ffffff", trail: "#ffc040" },
+  { name: "mediumrifle", core: "#ffffff", trail: "#ffd060" },
+  { name: "largerifle", core: "#ffffff", trail: "#ffe080" },
 ];
 
 function bulletLook(b: BulletSpec): LookDef {
+  const [w, h] = BULLET_SIZES[b.name];
   return {
     name: b.name,
-    w: b.w,
-    h: b.h,
+    w,
+    h,
     scale: 4,
     anims: [{ frames: 1, fps: 0, loop: false }],
     draw: (g) => {
       // A hot tracer: glow, a fading trail behind and a bright head in front.
-      const hw = b.w / 2;
-      const hh = b.h / 2;
+      const hw = w / 2;
+      const hh = h / 2;
       const glow = g.createRadialGradient(hw - hh, 0, 0, hw - hh, 0, hh * 0.98);
       glow.addColorStop(0, rgba(b.trail, 0.55));
       glow.addColorStop(1, rgba(b.trail, 0));
@@ -517,7 +488,7 @@ function bulletLook(b: BulletSpec): LookDef {
           [0, rgba(b.trail, 0)],
           [1, rgba(b.trail, 0.7)],
         ]);
-        g.fillRect(-hw, -hh * 0.35, b.w - hh, hh * 0.7);
+        g.fillRect(-hw, -hh * 0.35, w - hh, hh * 0.7);
         return;
       }
       g.fillStyle = linearFill(g, -hw, 0, hw, 0, [
@@ -536,8 +507,8 @@ function bulletLook(b: BulletSpec): LookDef {
 
 const grenade: LookDef = {
   name: "ExplodeAmmo",
-  w: 10,
-  h: 10,
+  w: BULLET_SIZES.ExplodeAmmo[0],
+  h: BULLET_SIZES.ExplodeAmmo[1],
   scale: 4,
   anims: [{ frames: 2, fps: 12, loop: true }],
   draw: (g, d) => {
@@ -596,4 +567,3 @@ const needle: LookDef = {
 
 export const GUN_LOOKS: LookDef[] = [...GUNS.map(gunLook), ...BULLETS.map(bulletLook), grenade, needle];
 /** The drawing of a gun, by its id. */
-export const gunSpec = (id: GunId): GunSpec => ({ object: GUN_BY_ID[id].object, ...GUN_ART[id] });

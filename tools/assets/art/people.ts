@@ -1,4 +1,5 @@
 // The player in five outfits with a one- or two-handed grip, and the three hired defenders.
+import { PLAYER_HAND, PLAYER_SHOULDER } from "../../../src/game/data/player.ts";
 import { darken, lighten } from "../lib/color.ts";
 import { capsule, circlePath, ellipsePath, fillOut, type G, roundRectPath } from "../lib/paint.ts";
 import { P, SKINS } from "../lib/palette.ts";
@@ -7,16 +8,14 @@ import { drawHumanoid, type Humanoid, swing } from "./humanoid.ts";
 
 const WALK: AnimDef = { frames: 4, fps: 8, loop: true };
 
-export const PLAYER_HAND: [number, number] = [13, 5];
-export const PLAYER_SHOULDER: [number, number] = [6, 7];
-
 /** The player's figure in one outfit; `twoHanded` reaches forward for a long gun. */
 export function drawPlayer(g: G, skin: number, twoHanded: boolean, phase: number, scale = 1): void {
   const k = SKINS[skin];
   g.save();
   g.scale(scale, scale);
   const lh: [number, number] = twoHanded ? [19, 4.2] : [12.5, 2.8];
-  const rh: [number, number] = twoHanded ? [11, 6] : [13, 5];
+  // The one-handed grip is the game's hand point, where it puts the gun.
+  const rh: [number, number] = twoHanded ? [11, 6] : PLAYER_HAND;
   const o: Humanoid = {
     span: 11,
     depth: 6.5,

@@ -128,17 +128,6 @@ export function env(x: Buf, rate: number, f: (t: number) => number): Buf {
 }
 
 export const expDecay = (tau: number) => (t: number) => Math.exp(-t / tau);
-/** Attack then exponential decay. */
-export const ad = (attack: number, tau: number) => (t: number) =>
-  t < attack ? t / attack : Math.exp(-(t - attack) / tau);
-export function adsr(a: number, d: number, s: number, r: number, len: number): (t: number) => number {
-  return (t) => {
-    if (t < a) return t / a;
-    if (t < a + d) return 1 - (1 - s) * ((t - a) / d);
-    if (t < len) return s;
-    return s * Math.max(0, 1 - (t - len) / r);
-  };
-}
 
 export type Wave = "sine" | "saw" | "square" | "tri";
 
@@ -258,13 +247,6 @@ export function reverb(x: Buf, rate: number, size = 1, damp = 0.3, extra = 0): B
     y = z;
   }
   return gain(y, 1 / combs.length);
-}
-
-/** Folds everything past `len` samples back onto the start, so a loop is seamless. */
-export function foldLoop(x: Buf, len: number): Buf {
-  const y = x.slice(0, len);
-  for (let i = len; i < x.length; i++) y[i % len] += x[i];
-  return y;
 }
 
 export const midiHz = (m: number): number => 440 * 2 ** ((m - 69) / 12);

@@ -193,17 +193,22 @@ export interface EffectDef {
   duration: number;
   /** The constant under which the catalogue exports the name, for a sound that several events play. */
   constant?: string;
+  /** Loaded during the loading screen; otherwise fetched on its first play, which it then skips. */
+  preload: boolean;
   render: () => Buf;
 }
 
 /** The same effect, its name also exported by the catalogue as `constant`. */
 const exported = (constant: string, def: EffectDef): EffectDef => ({ ...def, constant });
+/** The same effect, not loaded until it is first played. */
+const loadedOnFirstPlay = (def: EffectDef): EffectDef => ({ ...def, preload: false });
 
 function fx(name: string, file: string, duration: number, make: (rng: Rng) => Buf): EffectDef {
   return {
     name,
     file,
     duration,
+    preload: true,
     render: () => {
       const b = make(rngFor("sfx", name));
       const out = new Float32Array(N(duration));
@@ -620,22 +625,25 @@ export const EFFECTS: EffectDef[] = [
     );
     return finish(add(gain(w, 1.3), whistle), 0.2);
   }),
-  fx("flesh player3.aac", "flesh-player3", 0.5, (r) => {
-    const n = N(0.5);
-    const hit = thud(r, 85, 0.05);
-    const squelch = env(
-      bp(noise(r, n), R, (i) => 1400 - (900 * i) / n, 2.5),
-      R,
-      (t) => Math.exp(-t / 0.09) * (0.6 + 0.4 * Math.sin(t * 180)),
-    );
-    const slap = env(hp(noise(r, N(0.05)), R, 1200), R, expDecay(0.006));
-    return finish(
-      place(0.5, [
-        [0, hit, 1.2],
-        [0.004, squelch, 0.8],
-        [0, slap, 0.6],
-      ]),
-      0.15,
-    );
-  }),
+  // Heard only once the player is hurt: the loading screen does not wait for it.
+  loadedOnFirstPlay(
+    fx("flesh player3.aac", "flesh-player3", 0.5, (r) => {
+      const n = N(0.5);
+      const hit = thud(r, 85, 0.05);
+      const squelch = env(
+        bp(noise(r, n), R, (i) => 1400 - (900 * i) / n, 2.5),
+        R,
+        (t) => Math.exp(-t / 0.09) * (0.6 + 0.4 * Math.sin(t * 180)),
+      );
+      const slap = env(hp(noise(r, N(0.05)), R, 1200), R, expDecay(0.006));
+      return finish(
+        place(0.5, [
+          [0, hit, 1.2],
+          [0.004, squelch, 0.8],
+          [0, slap, 0.6],
+        ]),
+        0.15,
+      );
+    }),
+  ),
 ];

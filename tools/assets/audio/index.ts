@@ -21,7 +21,6 @@ export interface SoundDef {
 export const SOUND_DEFS: SoundDef[] = [
   ...EFFECTS.map((e) => ({
     ...e,
-    preload: e.name !== "flesh player3.aac",
     music: false,
     rate: FX_RATE,
     loopStart: 0,

@@ -120,26 +120,6 @@ export function softShadow(g: G, x: number, y: number, rx: number, ry: number, a
   g.restore();
 }
 
-export function speckle(
-  g: G,
-  rng: Rng,
-  n: number,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  colors: readonly string[],
-  rmin: number,
-  rmax: number,
-  alpha = 1,
-): void {
-  for (let i = 0; i < n; i++) {
-    g.fillStyle = rgba(colors[i % colors.length], alpha * (0.4 + 0.6 * rng()));
-    circlePath(g, x + rng() * w, y + rng() * h, rmin + (rmax - rmin) * rng());
-    g.fill();
-  }
-}
-
 /** A wet wound: dark core, brighter rim, a drip or two. */
 export function wound(g: G, rng: Rng, x: number, y: number, r: number, dark: string = P.bloodDark): void {
   blobPath(g, x, y, r, r * (0.7 + rng() * 0.4), rng, 0.35, 9);

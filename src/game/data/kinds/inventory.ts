@@ -1,4 +1,5 @@
 import type { TextStyle } from "../../../engine/index.ts";
+import { GUN_OBJECTS, type GunObject } from "../guns.ts";
 import { GUN_OFFERS, PAGE_BUTTONS, PAGES, PERK_OFFERS, SKIN_CHOICES, SKIN_NAME_LABEL } from "../inventory.ts";
 import { defineKinds, type Kind } from "./define.ts";
 import { SHELL_COLOURS as C, LEAST_TEXT_SIZE } from "./shell.ts";
@@ -46,8 +47,12 @@ export const GUN_MARK = { width: 100, height: 46 } as const;
 export const PERK_MARK = { width: 60, height: 60 } as const;
 export const SKIN_PREVIEW = { width: 220, height: 220 } as const;
 
-/** The owned marks whose names other scenes use for other objects: the Inventory has its own kinds of them. */
-const SHARED_NAMES: ReadonlySet<string> = new Set(["Uzi", "PumpShotgun"]);
+type GunOfferRow = (typeof GUN_OFFERS)[number];
+/** An owned mark named like the gun it stands for, whose object the run's scenes know by that name. */
+type SharedMark = Extract<GunOfferRow["icon"], GunObject>;
+const GUN_OBJECT_NAMES: ReadonlySet<string> = new Set(GUN_OBJECTS);
+const hasSharedMark = (o: GunOfferRow): o is Extract<GunOfferRow, { icon: SharedMark }> =>
+  GUN_OBJECT_NAMES.has(o.icon);
 
 const offers = [...GUN_OFFERS, ...PERK_OFFERS];
 const arrows = PAGE_BUTTONS.filter((b) => b.button.startsWith("L_BTN") || b.button.startsWith("R_BTN"));
@@ -81,7 +86,8 @@ export const KINDS = defineKinds([
     text(o.note, { font: "title", size: LEAST_TEXT_SIZE, color: C.dim, stroke: 3 }, 430, 44, 3),
   ),
   ...GUN_OFFERS.map((o) => plate(o.picture, GUN_PICTURE.width, GUN_PICTURE.height, 3, C.dim)),
-  ...GUN_OFFERS.filter((o) => !SHARED_NAMES.has(o.icon)).map((o) =>
+  // The marks named like a gun are the Inventory's own kinds (below).
+  ...GUN_OFFERS.filter((o) => !hasSharedMark(o)).map((o) =>
     plate(o.icon, GUN_MARK.width, GUN_MARK.height, 4, C.green),
   ),
   ...PERK_OFFERS.map((o) => plate(o.icon, PERK_MARK.width, PERK_MARK.height, 4, C.green)),
@@ -125,11 +131,19 @@ export const KINDS = defineKinds([
 ]);
 
 /**
- * The Inventory's own kinds, for names that mean something else elsewhere: the Uzi's and the pump
- * shotgun's owned marks (guns in the run) and the way back to the run (the Shop has its own).
+ * The Inventory's own kinds, for names that mean something else elsewhere: the owned marks named like
+ * their guns (the Uzi's and the pump shotgun's, guns in the run) and the way back to the run (the Shop
+ * has its own).
  */
-export const SCENE_KINDS: Kind<"Uzi" | "PumpShotgun" | "btnExit">[] = [
-  { name: "Uzi", look: "Uzi@Inventory", ...GUN_MARK, z: 4, shape: { color: C.green } },
-  { name: "PumpShotgun", look: "PumpShotgun@Inventory", ...GUN_MARK, z: 4, shape: { color: C.green } },
+export const SCENE_KINDS: Kind<SharedMark | "btnExit">[] = [
+  ...GUN_OFFERS.filter(hasSharedMark).map(
+    (o): Kind<SharedMark> => ({
+      name: o.icon,
+      look: `${o.icon}@Inventory`,
+      ...GUN_MARK,
+      z: 4,
+      shape: { color: C.green },
+    }),
+  ),
   button("btnExit", 520, 110, C.blood),
 ];

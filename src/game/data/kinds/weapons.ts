@@ -1,31 +1,9 @@
 import { type BulletKind, DAMAGE_TABLE } from "../damage.ts";
-import { GUNS, type GunId, type GunObject, MUZZLE_FLASH, RELOADING_INDICATOR } from "../guns.ts";
+import { GUNS, type GunObject, gunBox, MUZZLE_FLASH, RELOADING_INDICATOR } from "../guns.ts";
 import { defineKinds, type Kind } from "./define.ts";
 
-/**
- * Each gun's size in world pixels, as its picture is drawn, origin at its centre; the muzzle sits a
- * pixel inside the front end.
- */
-const GUN_SIZES: Readonly<Record<GunId, readonly [number, number]>> = {
-  Peashooter: [18, 6],
-  HuntingShotgun: [62, 7],
-  Uzi: [22, 7],
-  Revolver: [26, 7],
-  PumpShotgun: [62, 7],
-  MP5: [30, 7],
-  Glock: [20, 6],
-  Spaz: [44, 8],
-  UMP: [32, 7],
-  AK: [44, 7],
-  AR: [44, 7],
-  Scar: [46, 8],
-  Mini: [56, 9],
-  M79: [34, 8],
-  M32: [32, 9],
-};
-
 /** Each projectile's size in world pixels, as its picture is drawn. */
-const BULLET_SIZES: Record<BulletKind, [number, number]> = {
+export const BULLET_SIZES: Readonly<Record<BulletKind, readonly [number, number]>> = {
   largerifle: [16, 5],
   mediumrifle: [14, 4],
   smallrifle: [13, 4],
@@ -43,20 +21,17 @@ const BULLET_SIZES: Record<BulletKind, [number, number]> = {
 
 /** Guns are drawn over the player that holds them. */
 const GUN_Z = 50;
-/** How far in front of the muzzle the point lies that a new flash faces. */
-const MUZZLE_AHEAD = 6;
 
 const guns = GUNS.map(
   (g): Kind<GunObject> & { vars: { BaseCooldown: number; BaseReloadDuration: number } } => {
-    const [w, h] = GUN_SIZES[g.item];
-    const muzzle = Math.floor(w / 2) - 1;
+    const box = gunBox(g.size);
     return {
       name: g.object,
       groups: ["Guns"],
-      width: w,
-      height: h,
+      width: box.width,
+      height: box.height,
       z: GUN_Z,
-      points: { Muzzle: [muzzle, 0], MuzzlePoint: [muzzle + MUZZLE_AHEAD, 0] },
+      points: box.points,
       firing: {
         cooldown: g.feel.cooldown,
         reloadDuration: g.feel.reloadDuration,

@@ -1,4 +1,4 @@
-import type { GunUnlock } from "../../save/records.ts";
+import type { GunUnlock } from "../guns.ts";
 import type { KindName } from "../kinds/index.ts";
 import type { SkinOwned, STORED_PAGES, UpgradeLevel } from "../shop.ts";
 
