@@ -3,6 +3,7 @@
 
 import type { UnlockableGunId } from "./guns.ts";
 import type { PENDING_PERK_FLAGS } from "./names/perks.ts";
+import { SKINS } from "./skins.ts";
 
 /** One gun on sale: its buy button, the item it adds, the price, and the objects of its offer. */
 export interface GunOffer<N extends string = GunOfferKind> {
@@ -271,98 +272,18 @@ export const PAGE_BUTTONS = [
 
 export type PageButtonKind = (typeof PAGE_BUTTONS)[number]["button"];
 
-/** The equipped flag of each colour in `SkinRecord`. */
-export type SkinEquippedFlag =
-  "GreenEquipped" | "RedEquipped" | "BlueEquipped" | "GrayEquipped" | "BlackEquipped";
-
-/** One colour of the skin page. */
-export interface SkinChoice<N extends string = SkinKind> {
-  colour: "green" | "red" | "blue" | "gray" | "black";
-  button: N;
-  /** Where its select button stands, and the mark of the colour just equipped. */
-  at: { x: number; y: number };
-  equipped: SkinEquippedFlag;
-  /** The `SkinRecord` flag that says it was bought between runs; green is everyone's. */
-  owned: "RedOwned" | "BlueOwned" | "GrayOwned" | "BlackOwned" | null;
-  /** Where the "not owned" notice shows. */
-  noticeAt: { x: number; y: number } | null;
-  /** The picture beside its button, and the caption under it, which says how the colour stands. */
-  preview: N;
-  caption: N;
-  /** The player's animations for this colour with a one-handed and a two-handed gun. */
-  pistolSkin: number;
-  rifleSkin: number;
-}
-
-/** The five colours, in the order a press tests them. */
-export const SKIN_CHOICES = [
-  {
-    colour: "green",
-    button: "btnSelect_Green",
-    at: { x: 4786, y: 1380 },
-    equipped: "GreenEquipped",
-    owned: null,
-    noticeAt: null,
-    preview: "previewGreen",
-    caption: "lblGreenSkin",
-    pistolSkin: 0,
-    rifleSkin: 1,
-  },
-  {
-    colour: "red",
-    button: "btnSelect_Red",
-    at: { x: 5734, y: 1372 },
-    equipped: "RedEquipped",
-    owned: "RedOwned",
-    noticeAt: { x: 5734, y: 1320 },
-    preview: "previewRed",
-    caption: "lblRedSkin",
-    pistolSkin: 2,
-    rifleSkin: 3,
-  },
-  {
-    colour: "blue",
-    button: "btnSelect_Blue",
-    at: { x: 4795, y: 1700 },
-    equipped: "BlueEquipped",
-    owned: "BlueOwned",
-    noticeAt: { x: 4795, y: 1650 },
-    preview: "previewBlue",
-    caption: "lblBlueSkin",
-    pistolSkin: 4,
-    rifleSkin: 5,
-  },
-  {
-    colour: "gray",
-    button: "btnSelect_Gray",
-    at: { x: 5736, y: 1703 },
-    equipped: "GrayEquipped",
-    owned: "GrayOwned",
-    noticeAt: { x: 5736, y: 1650 },
-    preview: "previewGray",
-    caption: "lblGraySkin",
-    pistolSkin: 6,
-    rifleSkin: 7,
-  },
-  {
-    colour: "black",
-    button: "btnSelect_Black",
-    at: { x: 4793, y: 2019 },
-    equipped: "BlackEquipped",
-    owned: "BlackOwned",
-    noticeAt: { x: 4793, y: 1970 },
-    preview: "previewBlack",
-    caption: "lblBlackSkin",
-    pistolSkin: 8,
-    rifleSkin: 9,
-  },
-] as const satisfies readonly SkinChoice<string>[];
+/** One colour of the skin page: its row's skin page objects, with its flags and animations. */
+export const SKIN_CHOICES = SKINS.map((s) => ({
+  colour: s.id,
+  equipped: s.equipped,
+  owned: s.owned,
+  animation: s.animation,
+  ...s.inventory,
+}));
+export type SkinChoice = (typeof SKIN_CHOICES)[number];
 
 /** The object kinds the skin page names. */
-export type SkinKind = (typeof SKIN_CHOICES)[number][keyof Pick<
-  SkinChoice,
-  "button" | "preview" | "caption"
->];
+export type SkinKind = SkinChoice["button" | "preview" | "caption"];
 
 /** How a colour stands on the skin page: worn now, owned (green always is), or still for sale. */
 export type SkinState = "worn" | "owned" | "locked";

@@ -2,6 +2,7 @@
 // pages. Souls and Essence buy the same things; an Essence price is always the Souls price / 100.
 
 import { UNLOCKABLE_GUNS, type UnlockableGunId } from "./guns.ts";
+import { SKIN_PRICE, SOLD_SKINS } from "./skins.ts";
 
 export type Currency = "Souls" | "Essence";
 export const CURRENCIES: readonly Currency[] = ["Souls", "Essence"];
@@ -166,32 +167,22 @@ export type UpgradeLine = (typeof UPGRADE_LINES)[number];
 
 // ---- skins ----
 
-export type SkinOwned = "RedOwned" | "BlueOwned" | "GrayOwned" | "BlackOwned";
-export type SkinEquipped = "RedEquipped" | "BlueEquipped" | "GrayEquipped" | "BlackEquipped";
+export { SKIN_PRICE };
 
-export const SKIN_PRICE = 10000;
-
-function skin<C extends "Red" | "Blue" | "Gray" | "Black">(Cap: C, x: number) {
-  const colour = Cap.toLowerCase() as Lowercase<C>;
-  return {
-    colour,
-    /** The SkinRecord flag set while the colour is owned. */
-    flag: `${Cap}Owned` as `${C}Owned`,
-    /** The SkinRecord flag set while the player wears the colour. */
-    equipped: `${Cap}Equipped` as `${C}Equipped`,
-    button: { Souls: `${Cap}SkinSoul` as `${C}SkinSoul`, Essence: `${Cap}SkinEssence` as `${C}SkinEssence` },
-    caption: {
-      Souls: `${colour}Souls` as `${Lowercase<C>}Souls`,
-      Essence: `${colour}Essence` as `${Lowercase<C>}Essence`,
-    },
-    preview: `preview${Cap}` as `preview${C}`,
-    /** Where the owned label takes the place of the colour's prices and buy buttons, in Shop scene coordinates. */
-    owned: { x, y: 5115 },
-  };
-}
-
-/** The four colours on sale (green is everyone's from the start), in the order they are tested. */
-export const SKIN_OFFERS = [skin("Red", 330), skin("Blue", 750), skin("Gray", 1170), skin("Black", 1590)];
+/**
+ * The four colours on sale (green is everyone's from the start), in the order they are tested:
+ * each row's skins page objects, with its flags.
+ */
+export const SKIN_OFFERS = SOLD_SKINS.map((s) => ({
+  colour: s.id,
+  /** The SkinRecord flag set while the colour is owned. */
+  flag: s.owned,
+  equipped: s.equipped,
+  button: s.shop.button,
+  caption: s.shop.caption,
+  preview: s.shop.preview,
+  owned: s.shop.ownedAt,
+}));
 export type SkinOffer = (typeof SKIN_OFFERS)[number];
 
 /** A colour's page objects in the order a purchase removes them. */

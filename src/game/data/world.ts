@@ -144,22 +144,9 @@ export const LORE_PAGE: readonly PanelPart[] = [
 
 // ---- the player's skin ----
 
-/** The skin colours in the order they are looked at, with the flag that equips each. */
-export const SKIN_COLOURS: readonly { colour: string; flag: SkinFlag }[] = [
-  { colour: "green", flag: "GreenEquipped" },
-  { colour: "red", flag: "RedEquipped" },
-  { colour: "blue", flag: "BlueEquipped" },
-  { colour: "gray", flag: "GrayEquipped" },
-  { colour: "black", flag: "BlackEquipped" },
-];
+// The colours themselves, in the order they are looked at, are the rows of skins.ts.
 
-export type SkinFlag = "GreenEquipped" | "RedEquipped" | "BlueEquipped" | "GrayEquipped" | "BlackEquipped";
 export type GunClass = "oneHanded" | "twoHanded";
 
 /** The guns held in one hand; every other gun is held in two. */
 export const ONE_HANDED_GUNS: readonly GunId[] = ["Peashooter", "Uzi", "Revolver", "Glock"];
-
-/** The player's animation for a colour (by its place in the order) and a gun class. */
-export function skinAnimation(colourIndex: number, cls: GunClass): number {
-  return colourIndex * 2 + (cls === "twoHanded" ? 1 : 0);
-}
