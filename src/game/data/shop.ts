@@ -92,13 +92,13 @@ const SHOP_GUNS = {
  * The fourteen guns that can be unlocked for good, slots 2 to 15, in the order their purchases are
  * tested, each with the unlock flag of ProgressRecord that a purchase sets.
  */
-export const GUN_OFFERS = UNLOCKABLE_GUNS.map((g) => ({
+export const SHOP_GUN_OFFERS = UNLOCKABLE_GUNS.map((g) => ({
   item: g.item,
   slot: g.slot,
   flag: g.unlock,
   ...SHOP_GUNS[g.item],
 }));
-export type GunOffer = (typeof GUN_OFFERS)[number];
+export type ShopGunOffer = (typeof SHOP_GUN_OFFERS)[number];
 
 // ---- upgrade lines ----
 
@@ -193,7 +193,7 @@ export function skinObjects(s: SkinOffer) {
 // ---- pages ----
 
 /** The label that takes the place of a bought gun's row, a completed upgrade line or a bought colour, and its words. */
-export const OWNED_LABEL = "lblOwned";
+export const SHOP_OWNED_LABEL = "lblOwned";
 export const OWNED_TEXT = "OWNED";
 /** What the page shows when a purchase could not be saved. */
 export const SAVE_FAILED_LABEL = "lblSaveFailed";
@@ -204,7 +204,7 @@ export const SAVE_FAILED_SECONDS = 5;
 export const SAVE_FAILED_BELOW_CENTRE = 290;
 
 /** The page markers: the camera shows the page around the first instance of one. */
-export const PAGES = {
+export const SHOP_PAGES = {
   main: { marker: "CameraMain", y: 540 },
   perks: { marker: "CameraPerks", y: 1735 },
   guns1: { marker: "CameraGuns1", y: 2840 },
@@ -217,13 +217,13 @@ export const PAGES = {
  * the marker of the page it shows, and the new-run button, which shows none.
  */
 export const SHOP_BUTTONS = [
-  { button: "btnExit", shows: PAGES.main.marker },
+  { button: "btnExit", shows: SHOP_PAGES.main.marker },
   { button: "btnDeathScreen", shows: null },
-  { button: "BtnPerks", shows: PAGES.perks.marker },
-  { button: "BtnGuns", shows: PAGES.guns1.marker },
-  { button: "RightArrow", shows: PAGES.guns2.marker },
-  { button: "LeftArrow", shows: PAGES.guns1.marker },
-  { button: "BtnCosmetics", shows: PAGES.cosmetics.marker },
+  { button: "BtnPerks", shows: SHOP_PAGES.perks.marker },
+  { button: "BtnGuns", shows: SHOP_PAGES.guns1.marker },
+  { button: "RightArrow", shows: SHOP_PAGES.guns2.marker },
+  { button: "LeftArrow", shows: SHOP_PAGES.guns1.marker },
+  { button: "BtnCosmetics", shows: SHOP_PAGES.cosmetics.marker },
 ] as const;
 
 export const REFUND_BUTTON = "Refund";
@@ -232,7 +232,7 @@ export const GUN_CARD = "GunCard";
 export const SKIN_CARD = "SkinCard";
 /** The gun's name on its picture, and the colour's name on its card. */
 export const GUN_NAME_LABEL = "lblShopGunName";
-export const SKIN_NAME_LABEL = "lblSkinCardName";
+export const SHOP_SKIN_NAME_LABEL = "lblSkinCardName";
 
 /** The pages the refund builds anew, each a stored layout placed at an offset. */
 export const STORED_PAGES = [
@@ -255,8 +255,8 @@ export const REFUNDED_OBJECTS = [
   ...UPGRADE_LINES.flatMap(rowObjects),
   ...UPGRADE_LINES.map((l) => l.label),
   ...UPGRADE_PAGE_EXTRAS,
-  ...GUN_OFFERS.flatMap((g) => [...rowObjects(g), g.preview]),
-  OWNED_LABEL,
+  ...SHOP_GUN_OFFERS.flatMap((g) => [...rowObjects(g), g.preview]),
+  SHOP_OWNED_LABEL,
 ] as const;
 
 /** Scene variables and timers of the Shop. */

@@ -6,9 +6,9 @@
 import type { Structure } from "../../engine/index.ts";
 import { toBool, toNumber } from "../../engine/index.ts";
 import {
-  GUN_OFFERS,
   levelPrice,
   REFUND_TOTAL,
+  SHOP_GUN_OFFERS,
   SKIN_OFFERS,
   SKIN_PRICE,
   UPGRADE_LINES,
@@ -21,7 +21,7 @@ export const REFUND_TOTALS: readonly string[] = Object.values(REFUND_TOTAL);
 /** The Souls prices of the guns and upgrade levels a progress record owns. */
 export function progressWorth(progress: Structure): number {
   let total = 0;
-  for (const gun of GUN_OFFERS) if (toBool(progress[gun.flag])) total += gun.price;
+  for (const gun of SHOP_GUN_OFFERS) if (toBool(progress[gun.flag])) total += gun.price;
   for (const line of UPGRADE_LINES) {
     const level = wholeLevel(toNumber(progress[line.level])) ?? 0;
     for (let k = 1; k <= level; k++) total += levelPrice(k);

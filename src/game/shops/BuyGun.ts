@@ -1,11 +1,16 @@
-import { GUN_OFFERS, GUN_OWNED_LABEL_OFFSET, type GunOffer, gunIconAt } from "../data/inventory.ts";
+import {
+  GUN_OWNED_LABEL_OFFSET,
+  gunIconAt,
+  INVENTORY_GUN_OFFERS,
+  type InventoryGunOffer,
+} from "../data/inventory.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { pressBegins } from "./inventoryPress.ts";
 import { dispatchPurchases, purchase, type Shelf } from "./offerShelf.ts";
 
 /** The gun shelf: a sold gun goes into the backpack unequipped, and nothing of the run is touched. */
-export const GUN_SHELF: Shelf<GunOffer> = {
-  offers: GUN_OFFERS,
+export const GUN_SHELF: Shelf<InventoryGunOffer> = {
+  offers: INVENTORY_GUN_OFFERS,
   iconAt: gunIconAt,
   labelOffset: GUN_OWNED_LABEL_OFFSET,
   labelFirst: true,
@@ -23,6 +28,11 @@ export function DispatchGunPurchase(scene: Scene): void {
 }
 
 /** One sale of gun row k, given the instances of its button under the pointer. */
-export function PurchaseGun(scene: Scene, row: GunOffer, k: number, pressed: readonly GameObject[]): void {
+export function PurchaseGun(
+  scene: Scene,
+  row: InventoryGunOffer,
+  k: number,
+  pressed: readonly GameObject[],
+): void {
   purchase(scene, GUN_SHELF, row, k, pressed);
 }

@@ -9,7 +9,7 @@ import {
   tapOn,
 } from "../../../test/helpers/inventory.ts";
 import { GUNS } from "../data/guns.ts";
-import { GUN_OFFERS } from "../data/inventory.ts";
+import { INVENTORY_GUN_OFFERS } from "../data/inventory.ts";
 import { LAYOUT } from "../data/layouts/inventory.ts";
 import { PurchaseGun } from "./BuyGun.ts";
 
@@ -40,7 +40,7 @@ describe("a gun's sale", () => {
       goTo(v, pageOf(v, button));
       const at = v.scene.first(button)!;
       const { x, y } = at;
-      const caption = GUN_OFFERS[row]!.caption;
+      const caption = INVENTORY_GUN_OFFERS[row]!.caption;
       expect(v.scene.list(caption).map((o) => o.text)).toEqual([`$${price}`]);
       v.h.pressOn(button);
       expect(v.h.game.vars.num("cash")).toBe(price - 1);
@@ -121,7 +121,7 @@ describe("a gun's sale", () => {
     for (const item of held) v.h.game.backpack.add(item);
     const button = v.scene.first("buy1")!;
     const before = v.h.snapshot();
-    PurchaseGun(v.scene, GUN_OFFERS[0]!, 0, [button]);
+    PurchaseGun(v.scene, INVENTORY_GUN_OFFERS[0]!, 0, [button]);
     const after = v.h.snapshot();
     expect(after.vars.cash).toBe(cash);
     expect(after.Backpack).toEqual(before.Backpack);
@@ -136,7 +136,7 @@ test.each(SALES.map(([, item], k) => [item, k] as const))(
     const v = openInventory({ cash: 200000 });
     const object = GUNS.find((g) => g.item === item)!.object;
     expect(v.main.count(object)).toBe(0);
-    const row = GUN_OFFERS[k]!;
+    const row = INVENTORY_GUN_OFFERS[k]!;
     PurchaseGun(v.scene, row, k, [v.scene.first(row.button)!]);
     leave(v);
     expect(v.main.count(object)).toBe(1);

@@ -1,7 +1,7 @@
 // The fifteen guns: a top-down look held in the player's hands (centre = the point where it is
 // held, so the game can place the gun's origin on the player's "Hand" or "Shoulder"), and a
 // side view used for every shop picture. Also the thirteen bullet kinds and the needle.
-import { GUNS as GAME_GUNS, GUN_BY_ID, type GunId } from "../../../src/game/data/guns.ts";
+import { GUN_BY_ID, GUNS, type GunId } from "../../../src/game/data/guns.ts";
 import { darken, lighten, rgba } from "../lib/color.ts";
 import {
   circlePath,
@@ -169,7 +169,7 @@ const GUN_ART: Record<GunId, Omit<GunSpec, "object">> = {
 };
 
 /** The fifteen guns' drawings, in slot order, each named after its object kind. */
-export const GUNS: GunSpec[] = GAME_GUNS.map((g) => ({ object: g.object, ...GUN_ART[g.item] }));
+export const GUN_SPECS: GunSpec[] = GUNS.map((g) => ({ object: g.object, ...GUN_ART[g.item] }));
 
 const METAL = "#2a2e33";
 const WOOD = P.wood;
@@ -594,6 +594,6 @@ const needle: LookDef = {
   },
 };
 
-export const GUN_LOOKS: LookDef[] = [...GUNS.map(gunLook), ...BULLETS.map(bulletLook), grenade, needle];
+export const GUN_LOOKS: LookDef[] = [...GUN_SPECS.map(gunLook), ...BULLETS.map(bulletLook), grenade, needle];
 /** The drawing of a gun, by its id. */
 export const gunSpec = (id: GunId): GunSpec => ({ object: GUN_BY_ID[id].object, ...GUN_ART[id] });
