@@ -2,7 +2,7 @@
 // pages. Souls and Essence buy the same things; an Essence price is always the Souls price / 100.
 
 import { UNLOCKABLE_GUNS, type UnlockableGunId } from "./guns.ts";
-import { SKIN_PRICE, SOLD_SKINS } from "./skins.ts";
+import { SOLD_SKINS } from "./skins.ts";
 
 export type Currency = "Souls" | "Essence";
 export const CURRENCIES: readonly Currency[] = ["Souls", "Essence"];
@@ -167,8 +167,6 @@ export type UpgradeLine = (typeof UPGRADE_LINES)[number];
 
 // ---- skins ----
 
-export { SKIN_PRICE };
-
 /**
  * The four colours on sale (green is everyone's from the start), in the order they are tested:
  * each row's skins page objects, with its flags.
@@ -178,6 +176,8 @@ export const SKIN_OFFERS = SOLD_SKINS.map((s) => ({
   /** The SkinRecord flag set while the colour is owned. */
   flag: s.owned,
   equipped: s.equipped,
+  /** Price in Souls. */
+  price: s.price,
   button: s.shop.button,
   caption: s.shop.caption,
   preview: s.shop.preview,

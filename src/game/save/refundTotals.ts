@@ -5,14 +5,7 @@
 
 import type { Structure } from "../../engine/index.ts";
 import { toBool, toNumber } from "../../engine/index.ts";
-import {
-  levelPrice,
-  REFUND_TOTAL,
-  SHOP_GUN_OFFERS,
-  SKIN_OFFERS,
-  SKIN_PRICE,
-  UPGRADE_LINES,
-} from "../data/shop.ts";
+import { levelPrice, REFUND_TOTAL, SHOP_GUN_OFFERS, SKIN_OFFERS, UPGRADE_LINES } from "../data/shop.ts";
 import { wholeLevel } from "../data/upgrades.ts";
 
 /** The two ProgressRecord children that add up what the Shop charged since the last refund. */
@@ -32,6 +25,6 @@ export function progressWorth(progress: Structure): number {
 /** The Souls prices of the colours a skin record owns. */
 export function skinsWorth(skins: Structure): number {
   let total = 0;
-  for (const s of SKIN_OFFERS) if (toBool(skins[s.flag])) total += SKIN_PRICE;
+  for (const s of SKIN_OFFERS) if (toBool(skins[s.flag])) total += s.price;
   return total;
 }

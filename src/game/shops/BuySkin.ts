@@ -4,7 +4,6 @@ import {
   type Currency,
   priceIn,
   SKIN_OFFERS,
-  SKIN_PRICE,
   type SkinOffer,
   skinObjects,
 } from "../data/shop.ts";
@@ -24,7 +23,7 @@ export function BuySkin(scene: Scene): void {
 }
 
 function buySkin(scene: Scene, s: SkinOffer, c: Currency): void {
-  const price = priceIn(c, SKIN_PRICE);
+  const price = priceIn(c, s.price);
   const buyable = toNumber(progress(scene.game)[c]) >= price && !toBool(skins(scene.game)[s.flag]);
   if (!holdOverPress(scene, `BuySkin:${s.button[c]}`, s.button[c], buyable)) return;
   const saved = buyAndSave(

@@ -8,7 +8,6 @@ import {
   rowObjects,
   SHOP_GUN_OFFERS,
   SKIN_OFFERS,
-  SKIN_PRICE,
   skinObjects,
   UPGRADE_LINES,
 } from "../data/shop.ts";
@@ -41,7 +40,7 @@ function worthOfWhatIsOwned(h: HeadlessGame): number {
   let worth = 0;
   for (const g of SHOP_GUN_OFFERS) if (rec[g.flag]) worth += g.price;
   for (const l of UPGRADE_LINES) for (let k = 1; k <= rec[l.level]; k++) worth += levelPrice(k);
-  for (const s of SKIN_OFFERS) if (skins(h.game)[s.flag]) worth += SKIN_PRICE;
+  for (const s of SKIN_OFFERS) if (skins(h.game)[s.flag]) worth += s.price;
   return worth;
 }
 
