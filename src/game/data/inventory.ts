@@ -274,7 +274,7 @@ export const PAGE_BUTTONS = [
 
 export type PageButtonKind = (typeof PAGE_BUTTONS)[number]["button"];
 
-/** One colour of the skin page: its row's skin page objects, with its flags and animations. */
+/** The five colours of the skin page, in the order a press tests them: each row's page objects, flags and animations. */
 export const SKIN_CHOICES = SKINS.map((s) => ({
   colour: s.id,
   equipped: s.equipped,
