@@ -5,7 +5,7 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
-import { PAGES, type PageName } from "../src/game/data/inventory.ts";
+import { INVENTORY_PAGES, type PageName } from "../src/game/data/inventory.ts";
 import type { RunningGame } from "./harness.ts";
 import {
   DOCS_SHOTS,
@@ -69,7 +69,7 @@ function waitForPage(g: RunningGame, page: PageName): Promise<number> {
       const cam = scene.camera("");
       return m !== undefined && m.x === cam.x && m.y === cam.y;
     },
-    PAGES[page],
+    INVENTORY_PAGES[page],
     40,
   );
 }

@@ -8,9 +8,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
 import { LEADERBOARD_NAME_MAX } from "../src/engine/leaderboardName.ts";
-import { PAGES as INVENTORY_PAGES } from "../src/game/data/inventory.ts";
+import { INVENTORY_PAGES } from "../src/game/data/inventory.ts";
 import { LEADERBOARD_ROWS } from "../src/game/data/layouts/title.ts";
-import { PAGES as SHOP_PAGES } from "../src/game/data/shop.ts";
+import { SHOP_PAGES } from "../src/game/data/shop.ts";
 import type { RunningGame } from "./harness.ts";
 import { startRunFromTitle, titleWith } from "./play.ts";
 import { clashes, drawnOnScreen, textsOnScreen } from "./textSizes.ts";

@@ -4,8 +4,8 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
-import { PAGES as INVENTORY_PAGES } from "../src/game/data/inventory.ts";
-import { PAGES as SHOP_PAGES } from "../src/game/data/shop.ts";
+import { INVENTORY_PAGES } from "../src/game/data/inventory.ts";
+import { SHOP_PAGES } from "../src/game/data/shop.ts";
 import type { RunningGame } from "./harness.ts";
 import { startRunFromTitle, titleWith } from "./play.ts";
 import { type DrawnText, textsOnScreen } from "./textSizes.ts";

@@ -4,7 +4,7 @@
 import { vi } from "vitest";
 import type { HeadlessGame } from "../src/drivers/headless.ts";
 import type { GameObject } from "../src/engine/index.ts";
-import { PAGES } from "../src/game/data/shop.ts";
+import { SHOP_PAGES } from "../src/game/data/shop.ts";
 import { type RecordElement, STORAGE_FILE } from "../src/game/save/records.ts";
 import { stored, storing, titleGame } from "./helpers/titleGame.ts";
 
@@ -28,10 +28,10 @@ export function openShop(start: ShopStart = {}): HeadlessGame {
 }
 
 /** The camera on a page, as its page button would put it (the tests of the buttons show that they do). */
-export function showPage(h: HeadlessGame, page: keyof typeof PAGES): void {
+export function showPage(h: HeadlessGame, page: keyof typeof SHOP_PAGES): void {
   const cam = h.game.top!.camera("");
   cam.x = 960;
-  cam.y = PAGES[page].y;
+  cam.y = SHOP_PAGES[page].y;
 }
 
 /** A click on the first instance of an object: down for one frame, then up for one. */

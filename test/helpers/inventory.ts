@@ -3,7 +3,7 @@
 import { expect } from "vitest";
 import type { DrivenObject, DrivenScene, HeadlessGame } from "../../src/drivers/headless.ts";
 import type { Value } from "../../src/engine/index.ts";
-import { PAGES, type PageName } from "../../src/game/data/inventory.ts";
+import { INVENTORY_PAGES, type PageName } from "../../src/game/data/inventory.ts";
 import { startRun, tap } from "./run.ts";
 
 export interface VisitOptions {
@@ -53,7 +53,7 @@ export function tapOn(h: HeadlessGame, name: string, index = 0): void {
 /** The page the camera shows, by its marker, or null when it is on none. */
 export function pageShown(scene: DrivenScene): PageName | null {
   const cam = scene.camera("");
-  for (const [page, marker] of Object.entries(PAGES) as [PageName, string][]) {
+  for (const [page, marker] of Object.entries(INVENTORY_PAGES) as [PageName, string][]) {
     const m = scene.first(marker);
     if (m && m.x === cam.x && m.y === cam.y) return page;
   }
@@ -83,8 +83,8 @@ export function goTo(v: Visit, page: PageName): void {
 export function pageOf(v: Visit, button: string): PageName {
   const o = v.scene.first(button);
   if (!o) throw new Error(`no ${button} in the Inventory`);
-  for (const page of Object.keys(PAGES) as PageName[]) {
-    const m = v.scene.first(PAGES[page])!;
+  for (const page of Object.keys(INVENTORY_PAGES) as PageName[]) {
+    const m = v.scene.first(INVENTORY_PAGES[page])!;
     if (Math.abs(o.x - m.x) <= 960 && Math.abs(o.y - m.y) <= 540) return page;
   }
   throw new Error(`${button} lies on no page`);

@@ -3,9 +3,10 @@
 
 import type { UnlockableGunId } from "./guns.ts";
 import type { PendingFlag } from "./names/perks.ts";
+import { SKINS } from "./skins.ts";
 
 /** One gun on sale: its buy button, the item it adds, the price, and the objects of its offer. */
-export interface GunOffer<N extends string = GunOfferKind> {
+export interface InventoryGunOffer<N extends string = GunOfferKind> {
   button: N;
   item: UnlockableGunId;
   price: number;
@@ -39,17 +40,17 @@ const RUN_GUNS = {
   Mini: gun("buy25", 50000, "shopMini", "imgMini", "mini", "Minigun"),
   M79: gun("buy29", 75000, "shopM79", "imgM79", "m79", "M79"),
   M32: gun("buy30", 120000, "shopM32", "imgM32", "m32", "M32"),
-} as const satisfies Record<UnlockableGunId, Omit<GunOffer<string>, "item">>;
+} as const satisfies Record<UnlockableGunId, Omit<InventoryGunOffer<string>, "item">>;
 
-/** The fourteen guns, in the order their buttons are tested. */
-export const GUN_OFFERS = (Object.keys(RUN_GUNS) as UnlockableGunId[]).map((item) => {
+/** The fourteen guns the in-run shop sells for the run, in the order their buttons are tested. */
+export const INVENTORY_GUN_OFFERS = (Object.keys(RUN_GUNS) as UnlockableGunId[]).map((item) => {
   const { button, ...rest } = RUN_GUNS[item];
   return { button, item, ...rest };
 });
 
 /** The object kinds the gun offers name. */
 export type GunOfferKind = (typeof RUN_GUNS)[UnlockableGunId][keyof Pick<
-  GunOffer,
+  InventoryGunOffer,
   "button" | "panel" | "picture" | "icon" | "caption"
 >];
 
@@ -219,11 +220,11 @@ export const perkIconAt = (row: number) => ({ x: 852, y: 161 + 66 * row });
 export const PERK_OWNED_LABEL_OFFSET = { x: 75, y: 150 } as const;
 
 /** The label that marks an offer as owned, on the gun and perk pages alike, and its words. */
-export const OWNED_LABEL = "lblOWNED" as const;
+export const INVENTORY_OWNED_LABEL = "lblOWNED" as const;
 export const OWNED_TEXT = "OWNED";
 
 /** The eight pages, each shown by centring the camera on its marker. */
-export const PAGES = {
+export const INVENTORY_PAGES = {
   main: "inventorycamera",
   guns1: "guns1camera",
   guns2: "guns2camera",
@@ -234,7 +235,7 @@ export const PAGES = {
   skins: "skins1camera",
 } as const;
 
-export type PageName = keyof typeof PAGES;
+export type PageName = keyof typeof INVENTORY_PAGES;
 
 /**
  * A page button: what it shows, and whether it acts at the press (the perk shop's entry) or 0.2 s
@@ -244,122 +245,44 @@ export interface PageButton<N extends string = PageButtonKind> {
   button: N;
   shows: PageName;
   form: "tapThenRelease" | "atPress";
+  /** Which way an arrow of a page chain points; null for the buttons that are not arrows. */
+  arrow: "left" | "right" | null;
 }
 
 /** The sixteen page buttons, in the order they are tested each frame. */
 export const PAGE_BUTTONS = [
-  { button: "btnGunShop", shows: "guns1", form: "tapThenRelease" },
-  { button: "L_BTN_Gun1", shows: "main", form: "tapThenRelease" },
-  { button: "L_BTN_Gun2", shows: "guns1", form: "tapThenRelease" },
-  { button: "L_BTN_Gun3", shows: "guns2", form: "tapThenRelease" },
-  { button: "R_BTN_Gun1", shows: "guns2", form: "tapThenRelease" },
-  { button: "R_BTN_Gun2", shows: "guns3", form: "tapThenRelease" },
-  { button: "R_BTN_Gun3", shows: "main", form: "tapThenRelease" },
-  { button: "btnPerkShop", shows: "perks1", form: "atPress" },
-  { button: "L_BTN_Perk1", shows: "main", form: "tapThenRelease" },
-  { button: "R_BTN_Perk1", shows: "perks2", form: "tapThenRelease" },
-  { button: "L_BTN_Perk2", shows: "perks1", form: "tapThenRelease" },
-  { button: "R_BTN_Perk2", shows: "perks3", form: "tapThenRelease" },
-  { button: "L_BTN_Perk3", shows: "perks2", form: "tapThenRelease" },
-  { button: "R_BTN_Perk3", shows: "main", form: "tapThenRelease" },
-  { button: "btnSkins", shows: "skins", form: "tapThenRelease" },
-  { button: "btnBack", shows: "main", form: "tapThenRelease" },
+  { button: "btnGunShop", shows: "guns1", form: "tapThenRelease", arrow: null },
+  { button: "L_BTN_Gun1", shows: "main", form: "tapThenRelease", arrow: "left" },
+  { button: "L_BTN_Gun2", shows: "guns1", form: "tapThenRelease", arrow: "left" },
+  { button: "L_BTN_Gun3", shows: "guns2", form: "tapThenRelease", arrow: "left" },
+  { button: "R_BTN_Gun1", shows: "guns2", form: "tapThenRelease", arrow: "right" },
+  { button: "R_BTN_Gun2", shows: "guns3", form: "tapThenRelease", arrow: "right" },
+  { button: "R_BTN_Gun3", shows: "main", form: "tapThenRelease", arrow: "right" },
+  { button: "btnPerkShop", shows: "perks1", form: "atPress", arrow: null },
+  { button: "L_BTN_Perk1", shows: "main", form: "tapThenRelease", arrow: "left" },
+  { button: "R_BTN_Perk1", shows: "perks2", form: "tapThenRelease", arrow: "right" },
+  { button: "L_BTN_Perk2", shows: "perks1", form: "tapThenRelease", arrow: "left" },
+  { button: "R_BTN_Perk2", shows: "perks3", form: "tapThenRelease", arrow: "right" },
+  { button: "L_BTN_Perk3", shows: "perks2", form: "tapThenRelease", arrow: "left" },
+  { button: "R_BTN_Perk3", shows: "main", form: "tapThenRelease", arrow: "right" },
+  { button: "btnSkins", shows: "skins", form: "tapThenRelease", arrow: null },
+  { button: "btnBack", shows: "main", form: "tapThenRelease", arrow: null },
 ] as const satisfies readonly PageButton<string>[];
 
 export type PageButtonKind = (typeof PAGE_BUTTONS)[number]["button"];
 
-/** The equipped flag of each colour in `SkinRecord`. */
-export type SkinEquippedFlag =
-  "GreenEquipped" | "RedEquipped" | "BlueEquipped" | "GrayEquipped" | "BlackEquipped";
-
-/** One colour of the skin page. */
-export interface SkinChoice<N extends string = SkinKind> {
-  colour: "green" | "red" | "blue" | "gray" | "black";
-  button: N;
-  /** Where its select button stands, and the mark of the colour just equipped. */
-  at: { x: number; y: number };
-  equipped: SkinEquippedFlag;
-  /** The `SkinRecord` flag that says it was bought between runs; green is everyone's. */
-  owned: "RedOwned" | "BlueOwned" | "GrayOwned" | "BlackOwned" | null;
-  /** Where the "not owned" notice shows. */
-  noticeAt: { x: number; y: number } | null;
-  /** The picture beside its button, and the caption under it, which says how the colour stands. */
-  preview: N;
-  caption: N;
-  /** The player's animations for this colour with a one-handed and a two-handed gun. */
-  pistolSkin: number;
-  rifleSkin: number;
-}
-
-/** The five colours, in the order a press tests them. */
-export const SKIN_CHOICES = [
-  {
-    colour: "green",
-    button: "btnSelect_Green",
-    at: { x: 4786, y: 1380 },
-    equipped: "GreenEquipped",
-    owned: null,
-    noticeAt: null,
-    preview: "previewGreen",
-    caption: "lblGreenSkin",
-    pistolSkin: 0,
-    rifleSkin: 1,
-  },
-  {
-    colour: "red",
-    button: "btnSelect_Red",
-    at: { x: 5734, y: 1372 },
-    equipped: "RedEquipped",
-    owned: "RedOwned",
-    noticeAt: { x: 5734, y: 1320 },
-    preview: "previewRed",
-    caption: "lblRedSkin",
-    pistolSkin: 2,
-    rifleSkin: 3,
-  },
-  {
-    colour: "blue",
-    button: "btnSelect_Blue",
-    at: { x: 4795, y: 1700 },
-    equipped: "BlueEquipped",
-    owned: "BlueOwned",
-    noticeAt: { x: 4795, y: 1650 },
-    preview: "previewBlue",
-    caption: "lblBlueSkin",
-    pistolSkin: 4,
-    rifleSkin: 5,
-  },
-  {
-    colour: "gray",
-    button: "btnSelect_Gray",
-    at: { x: 5736, y: 1703 },
-    equipped: "GrayEquipped",
-    owned: "GrayOwned",
-    noticeAt: { x: 5736, y: 1650 },
-    preview: "previewGray",
-    caption: "lblGraySkin",
-    pistolSkin: 6,
-    rifleSkin: 7,
-  },
-  {
-    colour: "black",
-    button: "btnSelect_Black",
-    at: { x: 4793, y: 2019 },
-    equipped: "BlackEquipped",
-    owned: "BlackOwned",
-    noticeAt: { x: 4793, y: 1970 },
-    preview: "previewBlack",
-    caption: "lblBlackSkin",
-    pistolSkin: 8,
-    rifleSkin: 9,
-  },
-] as const satisfies readonly SkinChoice<string>[];
+/** The five colours of the skin page, in the order a press tests them: each row's page objects, flags and animations. */
+export const SKIN_CHOICES = SKINS.map((s) => ({
+  colour: s.id,
+  equipped: s.equipped,
+  owned: s.owned,
+  animation: s.animation,
+  ...s.inventory,
+}));
+export type SkinChoice = (typeof SKIN_CHOICES)[number];
 
 /** The object kinds the skin page names. */
-export type SkinKind = (typeof SKIN_CHOICES)[number][keyof Pick<
-  SkinChoice,
-  "button" | "preview" | "caption"
->];
+export type SkinKind = SkinChoice["button" | "preview" | "caption"];
 
 /** How a colour stands on the skin page: worn now, owned (green always is), or still for sale. */
 export type SkinState = "worn" | "owned" | "locked";
@@ -376,7 +299,7 @@ export const SKIN_STATES: Record<SkinState, { animation: number; caption: string
 /** The words of the notice over a colour not bought yet. */
 export const SKIN_NOT_OWNED_TEXT = "NOT OWNED";
 /** The colour's name over its select button. */
-export const SKIN_NAME_LABEL = "lblSkinName" as const;
+export const INVENTORY_SKIN_NAME_LABEL = "lblSkinName" as const;
 
 /** A select button the skin page makes anew is this size. */
 export const SKIN_BUTTON_SIZE = { width: 290, height: 90 } as const;

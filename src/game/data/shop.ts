@@ -2,6 +2,7 @@
 // pages. Souls and Essence buy the same things; an Essence price is always the Souls price / 100.
 
 import { UNLOCKABLE_GUNS, type UnlockableGunId } from "./guns.ts";
+import { SOLD_SKINS } from "./skins.ts";
 
 export type Currency = "Souls" | "Essence";
 export const CURRENCIES: readonly Currency[] = ["Souls", "Essence"];
@@ -91,13 +92,13 @@ const SHOP_GUNS = {
  * The fourteen guns that can be unlocked for good, slots 2 to 15, in the order their purchases are
  * tested, each with the unlock flag of ProgressRecord that a purchase sets.
  */
-export const GUN_OFFERS = UNLOCKABLE_GUNS.map((g) => ({
+export const SHOP_GUN_OFFERS = UNLOCKABLE_GUNS.map((g) => ({
   item: g.item,
   slot: g.slot,
   flag: g.unlock,
   ...SHOP_GUNS[g.item],
 }));
-export type GunOffer = (typeof GUN_OFFERS)[number];
+export type ShopGunOffer = (typeof SHOP_GUN_OFFERS)[number];
 
 // ---- upgrade lines ----
 
@@ -166,32 +167,22 @@ export type UpgradeLine = (typeof UPGRADE_LINES)[number];
 
 // ---- skins ----
 
-export type SkinOwned = "RedOwned" | "BlueOwned" | "GrayOwned" | "BlackOwned";
-export type SkinEquipped = "RedEquipped" | "BlueEquipped" | "GrayEquipped" | "BlackEquipped";
-
-export const SKIN_PRICE = 10000;
-
-function skin<C extends "Red" | "Blue" | "Gray" | "Black">(Cap: C, x: number) {
-  const colour = Cap.toLowerCase() as Lowercase<C>;
-  return {
-    colour,
-    /** The SkinRecord flag set while the colour is owned. */
-    flag: `${Cap}Owned` as `${C}Owned`,
-    /** The SkinRecord flag set while the player wears the colour. */
-    equipped: `${Cap}Equipped` as `${C}Equipped`,
-    button: { Souls: `${Cap}SkinSoul` as `${C}SkinSoul`, Essence: `${Cap}SkinEssence` as `${C}SkinEssence` },
-    caption: {
-      Souls: `${colour}Souls` as `${Lowercase<C>}Souls`,
-      Essence: `${colour}Essence` as `${Lowercase<C>}Essence`,
-    },
-    preview: `preview${Cap}` as `preview${C}`,
-    /** Where the owned label takes the place of the colour's prices and buy buttons, in Shop scene coordinates. */
-    owned: { x, y: 5115 },
-  };
-}
-
-/** The four colours on sale (green is everyone's from the start), in the order they are tested. */
-export const SKIN_OFFERS = [skin("Red", 330), skin("Blue", 750), skin("Gray", 1170), skin("Black", 1590)];
+/**
+ * The four colours on sale (green is everyone's from the start), in the order they are tested:
+ * each row's skins page objects, with its flags.
+ */
+export const SKIN_OFFERS = SOLD_SKINS.map((s) => ({
+  colour: s.id,
+  /** The SkinRecord flag set while the colour is owned. */
+  flag: s.owned,
+  equipped: s.equipped,
+  /** Price in Souls. */
+  price: s.price,
+  button: s.shop.button,
+  caption: s.shop.caption,
+  preview: s.shop.preview,
+  owned: s.shop.ownedAt,
+}));
 export type SkinOffer = (typeof SKIN_OFFERS)[number];
 
 /** A colour's page objects in the order a purchase removes them. */
@@ -202,7 +193,7 @@ export function skinObjects(s: SkinOffer) {
 // ---- pages ----
 
 /** The label that takes the place of a bought gun's row, a completed upgrade line or a bought colour, and its words. */
-export const OWNED_LABEL = "lblOwned";
+export const SHOP_OWNED_LABEL = "lblOwned";
 export const OWNED_TEXT = "OWNED";
 /** What the page shows when a purchase could not be saved. */
 export const SAVE_FAILED_LABEL = "lblSaveFailed";
@@ -213,7 +204,7 @@ export const SAVE_FAILED_SECONDS = 5;
 export const SAVE_FAILED_BELOW_CENTRE = 290;
 
 /** The page markers: the camera shows the page around the first instance of one. */
-export const PAGES = {
+export const SHOP_PAGES = {
   main: { marker: "CameraMain", y: 540 },
   perks: { marker: "CameraPerks", y: 1735 },
   guns1: { marker: "CameraGuns1", y: 2840 },
@@ -226,13 +217,13 @@ export const PAGES = {
  * the marker of the page it shows, and the new-run button, which shows none.
  */
 export const SHOP_BUTTONS = [
-  { button: "btnExit", shows: PAGES.main.marker },
+  { button: "btnExit", shows: SHOP_PAGES.main.marker },
   { button: "btnDeathScreen", shows: null },
-  { button: "BtnPerks", shows: PAGES.perks.marker },
-  { button: "BtnGuns", shows: PAGES.guns1.marker },
-  { button: "RightArrow", shows: PAGES.guns2.marker },
-  { button: "LeftArrow", shows: PAGES.guns1.marker },
-  { button: "BtnCosmetics", shows: PAGES.cosmetics.marker },
+  { button: "BtnPerks", shows: SHOP_PAGES.perks.marker },
+  { button: "BtnGuns", shows: SHOP_PAGES.guns1.marker },
+  { button: "RightArrow", shows: SHOP_PAGES.guns2.marker },
+  { button: "LeftArrow", shows: SHOP_PAGES.guns1.marker },
+  { button: "BtnCosmetics", shows: SHOP_PAGES.cosmetics.marker },
 ] as const;
 
 export const REFUND_BUTTON = "Refund";
@@ -241,7 +232,7 @@ export const GUN_CARD = "GunCard";
 export const SKIN_CARD = "SkinCard";
 /** The gun's name on its picture, and the colour's name on its card. */
 export const GUN_NAME_LABEL = "lblShopGunName";
-export const SKIN_NAME_LABEL = "lblSkinCardName";
+export const SHOP_SKIN_NAME_LABEL = "lblSkinCardName";
 
 /** The pages the refund builds anew, each a stored layout placed at an offset. */
 export const STORED_PAGES = [
@@ -264,8 +255,8 @@ export const REFUNDED_OBJECTS = [
   ...UPGRADE_LINES.flatMap(rowObjects),
   ...UPGRADE_LINES.map((l) => l.label),
   ...UPGRADE_PAGE_EXTRAS,
-  ...GUN_OFFERS.flatMap((g) => [...rowObjects(g), g.preview]),
-  OWNED_LABEL,
+  ...SHOP_GUN_OFFERS.flatMap((g) => [...rowObjects(g), g.preview]),
+  SHOP_OWNED_LABEL,
 ] as const;
 
 /** Scene variables and timers of the Shop. */

@@ -1,7 +1,6 @@
 // The world around the base: what blocks whom, the night over the middle waves, the things to pick
 // up, and the player's look by skin colour and gun.
 
-import type { GunClass } from "./guns.ts";
 import type { KindName } from "./names/index.ts";
 import type { PanelPart, PlayerGain } from "./perks.ts";
 
@@ -153,18 +152,4 @@ export const LORE_PAGE: readonly PanelPart[] = [
 
 // ---- the player's skin ----
 
-/** The skin colours in the order they are looked at, with the flag that equips each. */
-export const SKIN_COLOURS: readonly { colour: string; flag: SkinFlag }[] = [
-  { colour: "green", flag: "GreenEquipped" },
-  { colour: "red", flag: "RedEquipped" },
-  { colour: "blue", flag: "BlueEquipped" },
-  { colour: "gray", flag: "GrayEquipped" },
-  { colour: "black", flag: "BlackEquipped" },
-];
-
-export type SkinFlag = "GreenEquipped" | "RedEquipped" | "BlueEquipped" | "GrayEquipped" | "BlackEquipped";
-
-/** The player's animation for a colour (by its place in the order) and a gun class. */
-export function skinAnimation(colourIndex: number, cls: GunClass): number {
-  return colourIndex * 2 + (cls === "twoHanded" ? 1 : 0);
-}
+// The colours themselves, in the order they are looked at, are the rows of skins.ts.

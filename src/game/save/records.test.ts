@@ -59,6 +59,24 @@ describe("reading a stored record", () => {
     expect(Object.keys(r ?? {}).sort()).toEqual(Object.keys(blankRecord("ProgressRecord")).sort());
   });
 
+  test("a stored skin record reads back whole, its children named and ordered as saves have them", () => {
+    const saved = {
+      GreenEquipped: false,
+      RedEquipped: false,
+      BlueEquipped: true,
+      GrayEquipped: false,
+      BlackEquipped: false,
+      RedOwned: true,
+      BlueOwned: true,
+      GrayOwned: false,
+      BlackOwned: true,
+      PistolSkin: 4,
+      RifleSkin: 5,
+    };
+    expect(Object.keys(blankRecord("SkinRecord"))).toEqual(Object.keys(saved));
+    expect(parseRecord("SkinRecord", JSON.stringify(saved))).toEqual(saved);
+  });
+
   test.each(["{oops", "", "[1,2]", "null", "42", '"text"', "true"])("%j is not a record", (text) => {
     expect(parseRecord("ProgressRecord", text)).toBeNull();
   });

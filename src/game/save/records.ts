@@ -1,6 +1,7 @@
 import type { Structure } from "../../engine/index.ts";
 import { isStructure, toText } from "../../engine/index.ts";
 import { type GunUnlock, UNLOCKABLE_GUNS } from "../data/guns.ts";
+import { SKINS, type SkinEquippedFlag, type SkinOwnedFlag, SOLD_SKINS } from "../data/skins.ts";
 import type { Game, Scene } from "../engineTypes.ts";
 import { progressWorth, REFUND_TOTALS, skinsWorth } from "./refundTotals.ts";
 
@@ -36,16 +37,16 @@ export const PROGRESS_SCHEMA = {
   ...GUN_UNLOCK_SCHEMA,
 } as const;
 
+/** Each colour's flags: every colour's equipped flag, then the owned flag of each colour sold. */
+const SKIN_FLAGS: readonly (SkinEquippedFlag | SkinOwnedFlag)[] = [
+  ...SKINS.map((s) => s.equipped),
+  ...SOLD_SKINS.map((s) => s.owned),
+];
+
 export const SKIN_SCHEMA = {
-  GreenEquipped: "boolean",
-  RedEquipped: "boolean",
-  BlueEquipped: "boolean",
-  GrayEquipped: "boolean",
-  BlackEquipped: "boolean",
-  RedOwned: "boolean",
-  BlueOwned: "boolean",
-  GrayOwned: "boolean",
-  BlackOwned: "boolean",
+  ...(Object.fromEntries(SKIN_FLAGS.map((k) => [k, "boolean"])) as {
+    readonly [K in SkinEquippedFlag | SkinOwnedFlag]: "boolean";
+  }),
   PistolSkin: "number",
   RifleSkin: "number",
 } as const;

@@ -3,14 +3,7 @@
 // each colour owned. Such a save kept no record of what was paid in Essence, so all of it counts in
 // Souls.
 
-import {
-  GUN_OFFERS,
-  levelPrice,
-  REFUND_TOTAL,
-  SKIN_OFFERS,
-  SKIN_PRICE,
-  UPGRADE_LINES,
-} from "../data/shop.ts";
+import { levelPrice, REFUND_TOTAL, SHOP_GUN_OFFERS, SKIN_OFFERS, UPGRADE_LINES } from "../data/shop.ts";
 import { wholeLevel } from "../data/upgrades.ts";
 import type { ProgressRecord, SkinRecord } from "./records.ts";
 
@@ -20,7 +13,7 @@ export const REFUND_TOTALS: readonly string[] = Object.values(REFUND_TOTAL);
 /** The Souls prices of the guns and upgrade levels a progress record owns. */
 export function progressWorth(progress: ProgressRecord): number {
   let total = 0;
-  for (const gun of GUN_OFFERS) if (progress[gun.flag]) total += gun.price;
+  for (const gun of SHOP_GUN_OFFERS) if (progress[gun.flag]) total += gun.price;
   for (const line of UPGRADE_LINES) {
     const level = wholeLevel(progress[line.level]) ?? 0;
     for (let k = 1; k <= level; k++) total += levelPrice(k);
@@ -31,6 +24,6 @@ export function progressWorth(progress: ProgressRecord): number {
 /** The Souls prices of the colours a skin record owns. */
 export function skinsWorth(skins: SkinRecord): number {
   let total = 0;
-  for (const s of SKIN_OFFERS) if (skins[s.flag]) total += SKIN_PRICE;
+  for (const s of SKIN_OFFERS) if (skins[s.flag]) total += s.price;
   return total;
 }

@@ -1,11 +1,16 @@
-import { GUN_OFFERS, GUN_OWNED_LABEL_OFFSET, type GunOffer, gunIconAt } from "../data/inventory.ts";
+import {
+  GUN_OWNED_LABEL_OFFSET,
+  gunIconAt,
+  INVENTORY_GUN_OFFERS,
+  type InventoryGunOffer,
+} from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
 import { pressBegins } from "./inventoryPress.ts";
 import { dispatchPurchases, type Shelf } from "./offerShelf.ts";
 
 /** The gun shelf: a sold gun goes into the backpack unequipped, and nothing of the run is touched. */
-export const GUN_SHELF: Shelf<GunOffer> = {
-  offers: GUN_OFFERS,
+export const GUN_SHELF: Shelf<InventoryGunOffer> = {
+  offers: INVENTORY_GUN_OFFERS,
   iconAt: gunIconAt,
   labelOffset: GUN_OWNED_LABEL_OFFSET,
   labelFirst: true,

@@ -1,4 +1,4 @@
-import { CURRENCIES, type Currency, GUN_OFFERS, type GunOffer, priceIn } from "../data/shop.ts";
+import { CURRENCIES, type Currency, priceIn, SHOP_GUN_OFFERS, type ShopGunOffer } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
 import { buyAndSave } from "./saveOrUndo.ts";
@@ -12,10 +12,10 @@ import { holdOverPress } from "./shopPress.ts";
  */
 export function BuyGunUnlock(scene: Scene): void {
   if (!scene.game.input.leftHeld) return;
-  for (const gun of GUN_OFFERS) for (const c of CURRENCIES) buyGun(scene, gun, c);
+  for (const gun of SHOP_GUN_OFFERS) for (const c of CURRENCIES) buyGun(scene, gun, c);
 }
 
-function buyGun(scene: Scene, gun: GunOffer, c: Currency): void {
+function buyGun(scene: Scene, gun: ShopGunOffer, c: Currency): void {
   const record = progress(scene.game);
   const price = priceIn(c, gun.price);
   const buyable = record[c] >= price && !record[gun.flag];

@@ -3,7 +3,6 @@ import {
   type Currency,
   priceIn,
   SKIN_OFFERS,
-  SKIN_PRICE,
   type SkinOffer,
   skinObjects,
 } from "../data/shop.ts";
@@ -23,7 +22,7 @@ export function BuySkin(scene: Scene): void {
 }
 
 function buySkin(scene: Scene, s: SkinOffer, c: Currency): void {
-  const price = priceIn(c, SKIN_PRICE);
+  const price = priceIn(c, s.price);
   const buyable = progress(scene.game)[c] >= price && !skins(scene.game)[s.flag];
   if (!holdOverPress(scene, `BuySkin:${s.button[c]}`, s.button[c], buyable)) return;
   const saved = buyAndSave(

@@ -1,5 +1,5 @@
 import { tapThenRelease } from "../common/tapThenRelease.ts";
-import { PAGE_BUTTONS, PAGES, type PageName } from "../data/inventory.ts";
+import { INVENTORY_PAGES, PAGE_BUTTONS, type PageName } from "../data/inventory.ts";
 import type { Scene } from "../engineTypes.ts";
 import { heldOnto } from "./inventoryPress.ts";
 
@@ -22,7 +22,7 @@ export function GoToPage(scene: Scene): void {
  * owned offer reads as owned however its page is reached.
  */
 export function ShowPage(scene: Scene, page: PageName): void {
-  const marker = scene.first(PAGES[page]);
+  const marker = scene.first(INVENTORY_PAGES[page]);
   if (!marker) return;
   const cam = scene.camera("");
   cam.x = marker.x;

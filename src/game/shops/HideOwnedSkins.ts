@@ -1,4 +1,4 @@
-import { OWNED_LABEL, OWNED_TEXT, SKIN_OFFERS, skinObjects } from "../data/shop.ts";
+import { OWNED_TEXT, SHOP_OWNED_LABEL, SKIN_OFFERS, skinObjects } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { skins } from "../save/records.ts";
 
@@ -11,6 +11,6 @@ export function HideOwnedSkins(scene: Scene): void {
   for (const s of SKIN_OFFERS) {
     if (!scene.once(`HideOwnedSkins:${s.flag}`, record[s.flag])) continue;
     for (const name of skinObjects(s)) scene.deleteAll(name);
-    scene.create(OWNED_LABEL, s.owned.x, s.owned.y).text = OWNED_TEXT;
+    scene.create(SHOP_OWNED_LABEL, s.owned.x, s.owned.y).text = OWNED_TEXT;
   }
 }

@@ -1,8 +1,8 @@
 import type { KindName } from "../data/names/index.ts";
 import {
-  GUN_OFFERS,
   REFUND_BUTTON,
   REFUNDED_OBJECTS,
+  SHOP_GUN_OFFERS,
   SHOP_VARS,
   SKIN_OFFERS,
   STORED_PAGES,
@@ -46,7 +46,7 @@ export function refundRecords(game: Game): void {
   rec.Essence += rec.RefundEssence;
   rec.RefundSouls = 0;
   rec.RefundEssence = 0;
-  for (const gun of GUN_OFFERS) rec[gun.flag] = false;
+  for (const gun of SHOP_GUN_OFFERS) rec[gun.flag] = false;
   // The colours go back, so none of them stays worn: green is.
   skin.GreenEquipped = true;
   for (const s of SKIN_OFFERS) {

@@ -41,8 +41,8 @@ export function EquipSkin(scene: Scene, choice: SkinChoice): void {
     b.height = SKIN_BUTTON_SIZE.height;
   }
   const record = skins(scene.game);
-  record.PistolSkin = choice.pistolSkin;
-  record.RifleSkin = choice.rifleSkin;
+  record.PistolSkin = choice.animation.oneHanded;
+  record.RifleSkin = choice.animation.twoHanded;
   scene.create(SKIN_APPLIED_LABEL, choice.at.x, choice.at.y, "");
   for (const c of SKIN_CHOICES) record[c.equipped] = c === choice;
 }

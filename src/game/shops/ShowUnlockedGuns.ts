@@ -1,4 +1,4 @@
-import { GUN_OFFERS, OWNED_LABEL, OWNED_TEXT, rowObjects } from "../data/shop.ts";
+import { OWNED_TEXT, rowObjects, SHOP_GUN_OFFERS, SHOP_OWNED_LABEL } from "../data/shop.ts";
 import type { Scene } from "../engineTypes.ts";
 import { progress } from "../save/records.ts";
 
@@ -9,9 +9,9 @@ import { progress } from "../save/records.ts";
  */
 export function ShowUnlockedGuns(scene: Scene): void {
   const record = progress(scene.game);
-  for (const gun of GUN_OFFERS) {
+  for (const gun of SHOP_GUN_OFFERS) {
     if (!scene.once(`ShowUnlockedGuns:${gun.flag}`, record[gun.flag])) continue;
-    scene.create(OWNED_LABEL, gun.owned.x, gun.owned.y).text = OWNED_TEXT;
+    scene.create(SHOP_OWNED_LABEL, gun.owned.x, gun.owned.y).text = OWNED_TEXT;
     for (const name of rowObjects(gun)) scene.deleteAll(name);
   }
 }

@@ -1,8 +1,8 @@
 import {
   MAX_LEVEL,
-  OWNED_LABEL,
   OWNED_TEXT,
   rowObjects,
+  SHOP_OWNED_LABEL,
   UPGRADE_LINES,
   UPGRADE_OWNED_X,
   type UpgradeLine,
@@ -31,6 +31,6 @@ export function ShowUpgradeLine(scene: Scene, line: UpgradeLine): void {
       continue;
     }
     for (const name of rowObjects(line)) scene.deleteAll(name);
-    scene.create(OWNED_LABEL, UPGRADE_OWNED_X, line.y).text = OWNED_TEXT;
+    scene.create(SHOP_OWNED_LABEL, UPGRADE_OWNED_X, line.y).text = OWNED_TEXT;
   }
 }

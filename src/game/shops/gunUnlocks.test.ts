@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { all, click, openShop, showPage, storedRecord, texts } from "../../../test/shopkit.ts";
 
 // The price list the player sees: button prefix, cost-text prefix, unlock flag, Souls price, page.
-const GUNS = [
+const PRICE_LIST = [
   ["HuntingShotun", "HuntingShotgun", "HS_Perm", 5000, "guns1"],
   ["Uzi", "Uzi", "Uzi_Perm", 7500, "guns1"],
   ["Revolver", "Revolver", "Revolver_Perm", 12000, "guns1"],
@@ -27,7 +27,7 @@ const OWNED_POINTS: Record<string, [number, number]> = {
 };
 
 describe("gun unlocks", () => {
-  test.each(GUNS)(
+  test.each(PRICE_LIST)(
     "%s: priced as listed in both currencies; the exact balance buys it, one less buys nothing",
     (btn, txt, flag, souls, page) => {
       const essence = souls / 100;

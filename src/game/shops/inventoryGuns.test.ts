@@ -9,7 +9,7 @@ import {
   tapOn,
 } from "../../../test/helpers/inventory.ts";
 import { GUNS } from "../data/guns.ts";
-import { GUN_OFFERS } from "../data/inventory.ts";
+import { INVENTORY_GUN_OFFERS } from "../data/inventory.ts";
 import { LAYOUT } from "../data/layouts/inventory.ts";
 
 /** The guns on sale: button, item, price, and the offer's panel, picture and owned mark. */
@@ -39,7 +39,7 @@ describe("a gun's sale", () => {
       goTo(v, pageOf(v, button));
       const at = v.scene.first(button)!;
       const { x, y } = at;
-      const caption = GUN_OFFERS[row]!.caption;
+      const caption = INVENTORY_GUN_OFFERS[row]!.caption;
       expect(v.scene.list(caption).map((o) => o.text)).toEqual([`$${price}`]);
       v.h.pressOn(button);
       expect(v.h.game.vars.num("cash")).toBe(price - 1);
@@ -136,7 +136,7 @@ test.each(SALES.map(([, item], k) => [item, k] as const))(
     const v = openInventory({ cash: 200000 });
     const object = GUNS.find((g) => g.item === item)!.object;
     expect(v.main.count(object)).toBe(0);
-    const row = GUN_OFFERS[k]!;
+    const row = INVENTORY_GUN_OFFERS[k]!;
     goTo(v, pageOf(v, row.button));
     v.h.pressOn(row.button);
     expect(v.h.game.backpack.count(item)).toBe(1);

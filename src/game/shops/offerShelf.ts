@@ -1,4 +1,4 @@
-import { OWNED_LABEL, OWNED_TEXT } from "../data/inventory.ts";
+import { INVENTORY_OWNED_LABEL, OWNED_TEXT } from "../data/inventory.ts";
 import type { KindName } from "../data/names/index.ts";
 import type { GameObject, Scene } from "../engineTypes.ts";
 import { underPointer } from "./inventoryPress.ts";
@@ -90,7 +90,8 @@ export function giveOwnedLook<O extends ShelfOffer>(
   if (row.note) scene.deleteAll(row.note);
   const label = () => {
     if (!at) return;
-    scene.create(OWNED_LABEL, at.x - shelf.labelOffset.x, at.y - shelf.labelOffset.y, "").text = OWNED_TEXT;
+    scene.create(INVENTORY_OWNED_LABEL, at.x - shelf.labelOffset.x, at.y - shelf.labelOffset.y, "").text =
+      OWNED_TEXT;
   };
   if (shelf.labelFirst) label();
   const icon = shelf.iconAt(k);

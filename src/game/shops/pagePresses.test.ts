@@ -7,7 +7,7 @@ import { titleGame } from "../../../test/helpers/titleGame.ts";
 import { openShop, showPage } from "../../../test/shopkit.ts";
 import type { HeadlessGame } from "../../drivers/headless.ts";
 import { PAGE_BUTTONS, type PageName } from "../data/inventory.ts";
-import { PAGES } from "../data/shop.ts";
+import { SHOP_PAGES } from "../data/shop.ts";
 
 /**
  * How long each press is held, in frames of 1/60 s (0: down and up between two frames), and the
@@ -52,14 +52,14 @@ const cameraOn = (y: number) => (h: HeadlessGame) =>
 const runStarted = (h: HeadlessGame) => h.game.top!.name === "Main";
 
 /** Each of the Shop's buttons, the page it is pressed on, and what shows that it acted. */
-const SHOP: readonly [string, keyof typeof PAGES, (h: HeadlessGame) => boolean][] = [
-  ["btnExit", "guns1", cameraOn(PAGES.main.y)],
+const SHOP: readonly [string, keyof typeof SHOP_PAGES, (h: HeadlessGame) => boolean][] = [
+  ["btnExit", "guns1", cameraOn(SHOP_PAGES.main.y)],
   ["btnDeathScreen", "main", runStarted],
-  ["BtnPerks", "main", cameraOn(PAGES.perks.y)],
-  ["BtnGuns", "main", cameraOn(PAGES.guns1.y)],
-  ["RightArrow", "guns1", cameraOn(PAGES.guns2.y)],
-  ["LeftArrow", "guns2", cameraOn(PAGES.guns1.y)],
-  ["BtnCosmetics", "main", cameraOn(PAGES.cosmetics.y)],
+  ["BtnPerks", "main", cameraOn(SHOP_PAGES.perks.y)],
+  ["BtnGuns", "main", cameraOn(SHOP_PAGES.guns1.y)],
+  ["RightArrow", "guns1", cameraOn(SHOP_PAGES.guns2.y)],
+  ["LeftArrow", "guns2", cameraOn(SHOP_PAGES.guns1.y)],
+  ["BtnCosmetics", "main", cameraOn(SHOP_PAGES.cosmetics.y)],
 ];
 
 /** The in-run shop's tap-then-release buttons, each with the page it stands on and the page it shows. */
@@ -154,7 +154,7 @@ test("a finger held down from the title's SHOP and slid onto a page button, whil
   h.game.input.touchEnd(2);
   h.pointerUp();
   h.advance(0.5);
-  expect(h.game.top!.camera("").y).toBe(PAGES.main.y);
+  expect(h.game.top!.camera("").y).toBe(SHOP_PAGES.main.y);
 });
 
 describe.each(DEVICES)("with %s, a press held from the run's shop button", (_device, touch) => {

@@ -3,7 +3,7 @@
 import { describe, expect, test } from "vitest";
 import { openShop, quickClick, type ShopStart, showPage, storedRecord } from "../../../test/shopkit.ts";
 import type { HeadlessGame } from "../../drivers/headless.ts";
-import type { PAGES } from "../data/shop.ts";
+import type { SHOP_PAGES } from "../data/shop.ts";
 
 const progressOf = (h: HeadlessGame) => h.game.vars.struct("ProgressRecord");
 const skinsOf = (h: HeadlessGame) => h.game.vars.struct("SkinRecord");
@@ -11,7 +11,7 @@ const skinsOf = (h: HeadlessGame) => h.game.vars.struct("SkinRecord");
 interface Case {
   what: string;
   start: ShopStart;
-  page: keyof typeof PAGES;
+  page: keyof typeof SHOP_PAGES;
   button: string;
   /** Seconds to let pass after the press, for what acts a moment later. */
   after: number;

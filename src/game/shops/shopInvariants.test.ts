@@ -3,12 +3,11 @@ import { all, openShop, refuseWrites, showPage, storedRecord, texts } from "../.
 import type { HeadlessGame } from "../../drivers/headless.ts";
 import {
   CURRENCIES,
-  GUN_OFFERS,
   levelPrice,
   priceIn,
   rowObjects,
+  SHOP_GUN_OFFERS,
   SKIN_OFFERS,
-  SKIN_PRICE,
   skinObjects,
   UPGRADE_LINES,
 } from "../data/shop.ts";
@@ -29,8 +28,8 @@ function random(seed: number): () => number {
 
 const PAGES_AND_BUTTONS = [
   ["perks", UPGRADE_LINES.flatMap((l) => CURRENCIES.map((c) => l.button[c]))],
-  ["guns1", GUN_OFFERS.slice(0, 10).flatMap((g) => CURRENCIES.map((c) => g.button[c]))],
-  ["guns2", GUN_OFFERS.slice(10).flatMap((g) => CURRENCIES.map((c) => g.button[c]))],
+  ["guns1", SHOP_GUN_OFFERS.slice(0, 10).flatMap((g) => CURRENCIES.map((c) => g.button[c]))],
+  ["guns2", SHOP_GUN_OFFERS.slice(10).flatMap((g) => CURRENCIES.map((c) => g.button[c]))],
   ["cosmetics", SKIN_OFFERS.flatMap((s) => CURRENCIES.map((c) => s.button[c]))],
   ["main", ["Refund"]],
 ] as const;
@@ -39,9 +38,9 @@ const PAGES_AND_BUTTONS = [
 function worthOfWhatIsOwned(h: HeadlessGame): number {
   const rec = progress(h.game);
   let worth = 0;
-  for (const g of GUN_OFFERS) if (rec[g.flag]) worth += g.price;
+  for (const g of SHOP_GUN_OFFERS) if (rec[g.flag]) worth += g.price;
   for (const l of UPGRADE_LINES) for (let k = 1; k <= rec[l.level]; k++) worth += levelPrice(k);
-  for (const s of SKIN_OFFERS) if (skins(h.game)[s.flag]) worth += SKIN_PRICE;
+  for (const s of SKIN_OFFERS) if (skins(h.game)[s.flag]) worth += s.price;
   return worth;
 }
 
@@ -51,7 +50,7 @@ function expectPagesMatchRecords(h: HeadlessGame, at: string): void {
   const skin = skins(h.game);
   const labels = new Set(all(h, "lblOwned").map((o) => `${o.x},${o.y}`));
   let owned = 0;
-  for (const g of GUN_OFFERS) {
+  for (const g of SHOP_GUN_OFFERS) {
     const has = rec[g.flag] === true;
     owned += has ? 1 : 0;
     for (const name of rowObjects(g)) expect(all(h, name), `${at}: ${name}`).toHaveLength(has ? 0 : 1);
@@ -133,7 +132,7 @@ test.each([1, 2])(
       expect(storedRecord(h, "Premium"), at).toEqual({ ...rec });
       expect(storedRecord(h, "Skins"), at).toEqual({ ...skins(h.game) });
       expectPagesMatchRecords(h, at);
-      if (GUN_OFFERS.some((g) => rec[g.flag])) bought.add("gun");
+      if (SHOP_GUN_OFFERS.some((g) => rec[g.flag])) bought.add("gun");
       if (UPGRADE_LINES.some((l) => rec[l.level] > 0)) bought.add("level");
       if (SKIN_OFFERS.some((s) => skins(h.game)[s.flag])) bought.add("skin");
       if (button === "Refund" && rec.RefundSouls + rec.RefundEssence === 0) bought.add("refund");

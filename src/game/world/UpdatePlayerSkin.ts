@@ -1,5 +1,5 @@
 import { GUNS, type GunClass } from "../data/guns.ts";
-import { SKIN_COLOURS, skinAnimation } from "../data/world.ts";
+import { SKINS, type Skin } from "../data/skins.ts";
 import type { Scene } from "../engineTypes.ts";
 import { skins } from "../save/records.ts";
 
@@ -17,7 +17,7 @@ const CLASSES: readonly (readonly [GunClass, readonly string[]])[] = [
 export function UpdatePlayerSkin(scene: Scene): void {
   const record = skins(scene.game);
   // Each flag is read when its turn comes, so one taken off by an earlier colour counts as off.
-  for (let i = 0; i < SKIN_COLOURS.length; i++) if (record[SKIN_COLOURS[i]!.flag]) ApplyPlayerSkin(scene, i);
+  for (const colour of SKINS) if (record[colour.equipped]) ApplyPlayerSkin(scene, colour);
 }
 
 function anyEquipped(scene: Scene, guns: readonly string[]): boolean {
@@ -25,13 +25,12 @@ function anyEquipped(scene: Scene, guns: readonly string[]): boolean {
   return false;
 }
 
-export function ApplyPlayerSkin(scene: Scene, colourIndex: number): void {
+export function ApplyPlayerSkin(scene: Scene, colour: Skin): void {
   const record = skins(scene.game);
-  const colour = SKIN_COLOURS[colourIndex]!;
   for (const [cls, guns] of CLASSES) {
     const held = anyEquipped(scene, guns);
-    if (!scene.once(`skin.${colour.colour}.${cls}`, held)) continue;
-    for (const user of scene.list("user")) user.setAnimation(skinAnimation(colourIndex, cls));
-    for (const other of SKIN_COLOURS) if (other !== colour && record[other.flag]) record[other.flag] = false;
+    if (!scene.once(`skin.${colour.id}.${cls}`, held)) continue;
+    for (const user of scene.list("user")) user.setAnimation(colour.animation[cls]);
+    for (const other of SKINS) if (other !== colour && record[other.equipped]) record[other.equipped] = false;
   }
 }

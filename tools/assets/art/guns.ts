@@ -2,13 +2,7 @@
 // held, so the game can place the gun's origin on the player's "Hand" or "Shoulder"), and a
 // side view used for every shop picture. Also the thirteen bullet kinds and the needle.
 import type { BulletKind } from "../../../src/game/data/damage.ts";
-import {
-  GUNS as GAME_GUNS,
-  GUN_BY_ID,
-  type GunId,
-  type GunSize,
-  gunBox,
-} from "../../../src/game/data/guns.ts";
+import { GUN_BY_ID, GUNS, type GunId, type GunSize, gunBox } from "../../../src/game/data/guns.ts";
 import { BULLET_SIZES } from "../../../src/game/data/kinds/weapons.ts";
 import { darken, lighten, rgba } from "../lib/color.ts";
 import {
@@ -141,7 +135,7 @@ export function gunSpec(id: GunId): GunSpec {
 }
 
 /** The fifteen guns' drawings, in slot order, each named after its object kind. */
-export const GUNS: GunSpec[] = GAME_GUNS.map((g) => gunSpec(g.item));
+export const GUN_SPECS: GunSpec[] = GUNS.map((g) => gunSpec(g.item));
 
 const METAL = "#2a2e33";
 const WOOD = P.wood;
@@ -565,5 +559,5 @@ const needle: LookDef = {
   },
 };
 
-export const GUN_LOOKS: LookDef[] = [...GUNS.map(gunLook), ...BULLETS.map(bulletLook), grenade, needle];
+export const GUN_LOOKS: LookDef[] = [...GUN_SPECS.map(gunLook), ...BULLETS.map(bulletLook), grenade, needle];
 /** The drawing of a gun, by its id. */

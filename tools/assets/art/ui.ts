@@ -4,7 +4,7 @@
 // can read. The few facts the pictures need (which gun a picture shows, which perk an icon stands
 // for) come from those same tables.
 import { ITEM_BUTTON_SIZE, ITEM_WORDS, RECRUITS } from "../../../src/game/data/base.ts";
-import { GUN_OFFERS as INVENTORY_GUNS, PERK_OFFERS, SKIN_CHOICES } from "../../../src/game/data/inventory.ts";
+import { INVENTORY_GUN_OFFERS, PERK_OFFERS, SKIN_CHOICES } from "../../../src/game/data/inventory.ts";
 import {
   BUY_BUTTON,
   SCENE_KINDS as INVENTORY_SCENE_KINDS,
@@ -12,7 +12,7 @@ import {
   PERK_PANEL,
 } from "../../../src/game/data/kinds/inventory.ts";
 import { SHOP_PREVIEW } from "../../../src/game/data/kinds/shops.ts";
-import { GUN_OFFERS as SHOP_GUNS, SKIN_OFFERS, UPGRADE_LINES } from "../../../src/game/data/shop.ts";
+import { SHOP_GUN_OFFERS, SKIN_OFFERS, UPGRADE_LINES } from "../../../src/game/data/shop.ts";
 import { darken, lighten, mix, rgba } from "../lib/color.ts";
 import { HAND, TITLE } from "../lib/fonts.ts";
 import {
@@ -1922,17 +1922,17 @@ export const UI_LOOKS: LookDef[] = [
     button(`R_BTN_${p}`, 110, 110, "", "steel", iconArrow(1)),
   ]),
   captionPlate("btnBack", 300, 100, "dark", iconArrow(-1)),
-  ...[...INVENTORY_GUNS, ...PERK_OFFERS].map((o) =>
+  ...[...INVENTORY_GUN_OFFERS, ...PERK_OFFERS].map((o) =>
     captionPlate(o.button, BUY_BUTTON.width, BUY_BUTTON.height, "green", iconCart),
   ),
   panel("OfferCard", 500, 360, null, 0.5),
   panel("PerkCard", 620, 282, null, 0.5),
   emptySlot("GunSlot", 100, 46),
   emptySlot("PerkSlot", 60, 60),
-  ...INVENTORY_GUNS.map((o) => offerPanel(o.panel, OFFER_PANEL.width, OFFER_PANEL.height)),
+  ...INVENTORY_GUN_OFFERS.map((o) => offerPanel(o.panel, OFFER_PANEL.width, OFFER_PANEL.height)),
   ...PERK_OFFERS.map((o) => offerPanel(o.panel, PERK_PANEL.width, PERK_PANEL.height, PERK_ICONS[o.item])),
-  ...INVENTORY_GUNS.map((o) => gunPicture(o.picture, gunSpec(o.item), 260, 110, false)),
-  ...INVENTORY_GUNS.map((o) => ownedIcon(inventoryLook(o.icon), gunSpec(o.item))),
+  ...INVENTORY_GUN_OFFERS.map((o) => gunPicture(o.picture, gunSpec(o.item), 260, 110, false)),
+  ...INVENTORY_GUN_OFFERS.map((o) => ownedIcon(inventoryLook(o.icon), gunSpec(o.item))),
   ...PERK_OFFERS.map((o) => iconLook(o.icon, 60, PERK_ICONS[o.item], "green")),
   ...SKIN_CHOICES.map((c, i) => skinButton(c.button, i)),
   {
@@ -1955,11 +1955,11 @@ export const UI_LOOKS: LookDef[] = [
   button("RightArrow", 110, 110, "", "steel", iconArrow(1)),
   button("LeftArrow", 110, 110, "", "steel", iconArrow(-1)),
   captionPlate("Refund", 300, 100, "red"),
-  ...[...SHOP_GUNS, ...UPGRADE_LINES, ...SKIN_OFFERS].flatMap((row) => [
+  ...[...SHOP_GUN_OFFERS, ...UPGRADE_LINES, ...SKIN_OFFERS].flatMap((row) => [
     currencyButton(row.button.Souls, true),
     currencyButton(row.button.Essence, false),
   ]),
-  ...SHOP_GUNS.map((g) =>
+  ...SHOP_GUN_OFFERS.map((g) =>
     gunPicture(g.preview, gunSpec(g.item), SHOP_PREVIEW.width, SHOP_PREVIEW.height, true),
   ),
   ...SKIN_CHOICES.map((c, i) => skinPreview(c.preview, i)),

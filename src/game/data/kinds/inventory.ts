@@ -1,6 +1,14 @@
 import type { TextStyle } from "../../../engine/index.ts";
 import { GUN_OBJECTS, type GunObject } from "../guns.ts";
-import { GUN_OFFERS, PAGE_BUTTONS, PAGES, PERK_OFFERS, SKIN_CHOICES, SKIN_NAME_LABEL } from "../inventory.ts";
+import {
+  INVENTORY_GUN_OFFERS,
+  INVENTORY_OWNED_LABEL,
+  INVENTORY_PAGES,
+  INVENTORY_SKIN_NAME_LABEL,
+  PAGE_BUTTONS,
+  PERK_OFFERS,
+  SKIN_CHOICES,
+} from "../inventory.ts";
 import { defineKinds, type Kind } from "./define.ts";
 import { SHELL_COLOURS as C, LEAST_TEXT_SIZE } from "./shell.ts";
 
@@ -47,15 +55,15 @@ export const GUN_MARK = { width: 100, height: 46 } as const;
 export const PERK_MARK = { width: 60, height: 60 } as const;
 export const SKIN_PREVIEW = { width: 220, height: 220 } as const;
 
-type GunOfferRow = (typeof GUN_OFFERS)[number];
+type GunOfferRow = (typeof INVENTORY_GUN_OFFERS)[number];
 /** An owned mark named like the gun it stands for, whose object the run's scenes know by that name. */
 type SharedMark = Extract<GunOfferRow["icon"], GunObject>;
 const GUN_OBJECT_NAMES: ReadonlySet<string> = new Set(GUN_OBJECTS);
 const hasSharedMark = (o: GunOfferRow): o is Extract<GunOfferRow, { icon: SharedMark }> =>
   GUN_OBJECT_NAMES.has(o.icon);
 
-const offers = [...GUN_OFFERS, ...PERK_OFFERS];
-const arrows = PAGE_BUTTONS.filter((b) => b.button.startsWith("L_BTN") || b.button.startsWith("R_BTN"));
+const offers = [...INVENTORY_GUN_OFFERS, ...PERK_OFFERS];
+const arrows = PAGE_BUTTONS.filter((b) => b.arrow !== null);
 
 /** Object kinds of the in-run shop. */
 export const KINDS = defineKinds([
@@ -66,7 +74,7 @@ export const KINDS = defineKinds([
   // The main page's lists: an empty slot for every gun and perk, filled by its mark once owned.
   { name: "GunSlot", ...GUN_MARK, z: 1, shape: { color: 0x0b0f13, alpha: 0.7 } },
   { name: "PerkSlot", ...PERK_MARK, z: 1, shape: { color: 0x0b0f13, alpha: 0.7 } },
-  ...Object.values(PAGES).map((name) => ({ name, width: 16, height: 16, hidden: true })),
+  ...Object.values(INVENTORY_PAGES).map((name) => ({ name, width: 16, height: 16, hidden: true })),
 
   // Page buttons.
   button("btnGunShop", PAGE_BUTTON.width, PAGE_BUTTON.height, C.gold),
@@ -80,18 +88,18 @@ export const KINDS = defineKinds([
 
   // The offers.
   ...offers.map((o) => button(o.button, BUY_BUTTON.width, BUY_BUTTON.height, C.green)),
-  ...GUN_OFFERS.map((o) => plate(o.panel, OFFER_PANEL.width, OFFER_PANEL.height, 2, C.steel)),
+  ...INVENTORY_GUN_OFFERS.map((o) => plate(o.panel, OFFER_PANEL.width, OFFER_PANEL.height, 2, C.steel)),
   ...PERK_OFFERS.map((o) => plate(o.panel, PERK_PANEL.width, PERK_PANEL.height, 2, C.steel)),
   ...PERK_OFFERS.map((o) =>
     text(o.note, { font: "title", size: LEAST_TEXT_SIZE, color: C.dim, stroke: 3 }, 430, 44, 3),
   ),
-  ...GUN_OFFERS.map((o) => plate(o.picture, GUN_PICTURE.width, GUN_PICTURE.height, 3, C.dim)),
+  ...INVENTORY_GUN_OFFERS.map((o) => plate(o.picture, GUN_PICTURE.width, GUN_PICTURE.height, 3, C.dim)),
   // The marks named like a gun are the Inventory's own kinds (below).
-  ...GUN_OFFERS.filter((o) => !hasSharedMark(o)).map((o) =>
+  ...INVENTORY_GUN_OFFERS.filter((o) => !hasSharedMark(o)).map((o) =>
     plate(o.icon, GUN_MARK.width, GUN_MARK.height, 4, C.green),
   ),
   ...PERK_OFFERS.map((o) => plate(o.icon, PERK_MARK.width, PERK_MARK.height, 4, C.green)),
-  text("lblOWNED", { font: "title", size: 56, color: C.green, stroke: 7 }, 300, 70, 6),
+  text(INVENTORY_OWNED_LABEL, { font: "title", size: 56, color: C.green, stroke: 7 }, 300, 70, 6),
 
   // The skin page.
   ...SKIN_CHOICES.map((s) => button(s.button, 290, 90, C.steel)),
@@ -101,7 +109,7 @@ export const KINDS = defineKinds([
   ...SKIN_CHOICES.map((s) =>
     text(s.caption, { font: "title", size: LEAST_TEXT_SIZE, color: C.dim, stroke: 3 }, 400, 44),
   ),
-  text(SKIN_NAME_LABEL, { font: "title", size: 44, stroke: 4 }, 290, 56),
+  text(INVENTORY_SKIN_NAME_LABEL, { font: "title", size: 44, stroke: 4 }, 290, 56),
 
   // Texts.
   text("lblOfferName", { font: "title", size: 38, stroke: 4 }, 440, 50, 3),
@@ -136,7 +144,7 @@ export const KINDS = defineKinds([
  * has its own).
  */
 export const SCENE_KINDS: Kind<SharedMark | "btnExit">[] = [
-  ...GUN_OFFERS.filter(hasSharedMark).map(
+  ...INVENTORY_GUN_OFFERS.filter(hasSharedMark).map(
     (o): Kind<SharedMark> => ({
       name: o.icon,
       look: `${o.icon}@Inventory`,

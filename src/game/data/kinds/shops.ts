@@ -4,13 +4,13 @@ import {
   type Currency,
   GUN_CARD,
   GUN_NAME_LABEL,
-  GUN_OFFERS,
-  OWNED_LABEL,
-  PAGES,
   SAVE_FAILED_LABEL,
   SAVE_FAILED_PLATE,
+  SHOP_GUN_OFFERS,
+  SHOP_OWNED_LABEL,
+  SHOP_PAGES,
+  SHOP_SKIN_NAME_LABEL,
   SKIN_CARD,
-  SKIN_NAME_LABEL,
   SKIN_OFFERS,
   UPGRADE_LEGEND,
   UPGRADE_LINES,
@@ -60,10 +60,10 @@ const caption = <N extends string>(name: N, currency: Currency, width = 180) =>
 
 /** The rows of the gun pages and the upgrade page, and the skins page's columns. */
 const OFFER_KINDS = [
-  ...[...GUN_OFFERS, ...UPGRADE_LINES].flatMap((row) =>
+  ...[...SHOP_GUN_OFFERS, ...UPGRADE_LINES].flatMap((row) =>
     CURRENCIES.flatMap((c) => [buy(row.button[c], c), cost(row.cost[c]), caption(row.caption[c], c)]),
   ),
-  ...GUN_OFFERS.map((g) => picture(g.preview, SHOP_PREVIEW.width, SHOP_PREVIEW.height)),
+  ...SHOP_GUN_OFFERS.map((g) => picture(g.preview, SHOP_PREVIEW.width, SHOP_PREVIEW.height)),
   ...UPGRADE_LINES.flatMap((l) => [
     { ...picture(l.bar, 520, 56, 0x1e2428), z: 6 },
     text(l.label, { font: "title", size: 46, align: "left", stroke: 4 }, 330, 60),
@@ -95,7 +95,7 @@ export const KINDS = defineKinds([
   },
 
   // The between-run shop's pages: one marker at the centre of each.
-  ...Object.values(PAGES).map(
+  ...Object.values(SHOP_PAGES).map(
     (p): Kind<(typeof p)["marker"]> => ({
       name: p.marker,
       width: 16,
@@ -114,7 +114,7 @@ export const KINDS = defineKinds([
   // A gun's name along the foot of its picture, and a colour's across the top of its card: both
   // stay when the thing is bought.
   text(GUN_NAME_LABEL, { font: "title", size: LEAST_TEXT_SIZE, stroke: 4 }, 320, 44, 6),
-  text(SKIN_NAME_LABEL, { font: "title", size: 44, stroke: 4 }, 360, 56, 1),
+  text(SHOP_SKIN_NAME_LABEL, { font: "title", size: 44, stroke: 4 }, 360, 56, 1),
   // The balances, on every page; their texts are the record's numbers, shrunk to their box when long.
   ...CURRENCIES.map((c) =>
     text(
@@ -128,7 +128,7 @@ export const KINDS = defineKinds([
   ...OFFER_KINDS,
   { name: GUN_CARD, width: 900, height: 136, z: -5, shape: { color: C.panel, alpha: 0.9 } },
   { name: SKIN_CARD, width: 410, height: 520, z: -5, shape: { color: C.panel, alpha: 0.9 } },
-  text(OWNED_LABEL, { font: "title", size: 56, color: C.green, stroke: 7 }, 300, 70, 12),
+  text(SHOP_OWNED_LABEL, { font: "title", size: 56, color: C.green, stroke: 7 }, 300, 70, 12),
   { name: "WhiteBG1", width: 1400, height: 900, z: -10, shape: { color: C.panel, alpha: 0.75 } },
   { name: "UpgradeOn", width: 48, height: 40, z: 6, shape: { color: C.gold } },
   { name: "UpgradeOff", width: 48, height: 40, z: 6, shape: { color: 0x2a3238 } },

@@ -1,6 +1,12 @@
 import { describe, expect, test } from "vitest";
 import { SCREEN_H, SCREEN_W } from "../../../engine/index.ts";
-import { GUN_OFFERS, OWNED_LABEL, PAGE_BUTTONS, PERK_OFFERS, SKIN_CHOICES } from "../inventory.ts";
+import {
+  INVENTORY_GUN_OFFERS,
+  INVENTORY_OWNED_LABEL,
+  PAGE_BUTTONS,
+  PERK_OFFERS,
+  SKIN_CHOICES,
+} from "../inventory.ts";
 import { SCENE_KINDS } from "../kinds/inventory.ts";
 import { allKinds } from "../objects.ts";
 import { LAYOUT, PAGE_CENTRES } from "./inventory.ts";
@@ -38,10 +44,10 @@ const overlap = (a: Box, b: Box) =>
 describe("the Inventory's pages", () => {
   test("every placed or made object has a kind with its own size", () => {
     const made = [
-      ...GUN_OFFERS.map((o) => o.icon),
+      ...INVENTORY_GUN_OFFERS.map((o) => o.icon),
       ...PERK_OFFERS.map((o) => o.icon),
       ...SKIN_CHOICES.map((s) => s.button),
-      OWNED_LABEL,
+      INVENTORY_OWNED_LABEL,
       "lblSkinApplied",
       "lblSkinNotOwned",
     ];
@@ -122,7 +128,7 @@ test("no text of the in-run shop or the Shop is set below the size a phone can r
   const least = (12 * SCREEN_H) / 390;
   const texts = [
     ...[LAYOUT, SHOP_LAYOUT, ...STORED_LAYOUTS].flatMap((l) => l.objects.map((o) => o.kind)),
-    OWNED_LABEL,
+    INVENTORY_OWNED_LABEL,
     "lblOwned",
     "lblSkinNotOwned",
   ].filter((k) => kinds.get(k)?.text);

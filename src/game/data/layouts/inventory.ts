@@ -1,15 +1,15 @@
 import type { Layout, LayoutObject } from "../../engineTypes.ts";
 import { GUNS } from "../guns.ts";
 import {
-  GUN_OFFERS,
-  type GunOffer,
   gunIconAt,
-  PAGES,
+  INVENTORY_GUN_OFFERS,
+  INVENTORY_PAGES,
+  INVENTORY_SKIN_NAME_LABEL,
+  type InventoryGunOffer,
   PERK_OFFERS,
   type PerkOffer,
   perkIconAt,
   SKIN_CHOICES,
-  SKIN_NAME_LABEL,
 } from "../inventory.ts";
 import { BUY_BUTTON, PAGE_BUTTON } from "../kinds/inventory.ts";
 import type { KindName } from "../names/index.ts";
@@ -24,7 +24,7 @@ import { captioned } from "./captioned.ts";
 type Point = { x: number; y: number };
 
 /** The centre of each page. */
-export const PAGE_CENTRES: Record<keyof typeof PAGES, Point> = {
+export const PAGE_CENTRES: Record<keyof typeof INVENTORY_PAGES, Point> = {
   main: { x: 960, y: 540 },
   guns1: { x: 2880, y: 540 },
   guns2: { x: 4800, y: 540 },
@@ -40,17 +40,17 @@ const exit = (x: number, y: number): LayoutObject[] =>
     icon: true,
   });
 
-function page(name: keyof typeof PAGES): LayoutObject[] {
+function page(name: keyof typeof INVENTORY_PAGES): LayoutObject[] {
   const c = PAGE_CENTRES[name];
   return [
-    { kind: PAGES[name], x: c.x, y: c.y },
+    { kind: INVENTORY_PAGES[name], x: c.x, y: c.y },
     { kind: "InventoryBG", x: c.x, y: c.y },
   ];
 }
 
 /** The head of a gun or perk page: its name, the cash on hand and the way back to the run. */
 function pageHead(
-  name: keyof typeof PAGES,
+  name: keyof typeof INVENTORY_PAGES,
   title: string,
   cash: "moneyowned" | "moneyowned2",
 ): LayoutObject[] {
@@ -71,11 +71,11 @@ const pageButton = (kind: KindName, y: number, word: string): LayoutObject[] =>
   captioned({ kind, x: 1620, y, ...PAGE_BUTTON }, word, "lblPageButton");
 
 /** A buy button with its price over it, to the right of the plate's cart. */
-const buyButton = (o: GunOffer | PerkOffer, x: number, y: number): LayoutObject[] =>
+const buyButton = (o: InventoryGunOffer | PerkOffer, x: number, y: number): LayoutObject[] =>
   captioned({ kind: o.button, x, y, ...BUY_BUTTON }, `$${o.price}`, o.caption, { icon: true });
 
 /** The two arrows of a page of a chain, at its left and right edges. */
-function arrows(name: keyof typeof PAGES, left: KindName, right: KindName): LayoutObject[] {
+function arrows(name: keyof typeof INVENTORY_PAGES, left: KindName, right: KindName): LayoutObject[] {
   const c = PAGE_CENTRES[name];
   return [
     { kind: left, x: c.x - 880, y: c.y + 60 },
@@ -90,7 +90,7 @@ const slotOf = (item: string) => GUNS.find((g) => g.item === item)?.slot ?? 0;
  * price at the panel's lower right. The owned label lands where the picture stood; the name stays
  * on the card once the gun is bought.
  */
-function gunCard(o: GunOffer, cx: number, by: number): LayoutObject[] {
+function gunCard(o: InventoryGunOffer, cx: number, by: number): LayoutObject[] {
   return [
     { kind: "OfferCard", x: cx, y: by - 130 },
     { kind: o.picture, x: cx, y: by - 250 },
@@ -117,7 +117,7 @@ function perkCard(o: PerkOffer, cx: number, by: number): LayoutObject[] {
 }
 
 /** Gun pages: five, five and four cards, three to the top row. */
-function gunPage(name: "guns1" | "guns2" | "guns3", offers: readonly GunOffer[]): LayoutObject[] {
+function gunPage(name: "guns1" | "guns2" | "guns3", offers: readonly InventoryGunOffer[]): LayoutObject[] {
   const c = PAGE_CENTRES[name];
   const left = c.x - 960;
   const top = c.y - 540;
@@ -154,7 +154,7 @@ function mainPage(): LayoutObject[] {
   return [
     ...page("main"),
     { kind: "lblInventoryHeading", x: 398, y: 150, text: "GUNS" },
-    ...GUN_OFFERS.flatMap((o, k): LayoutObject[] => {
+    ...INVENTORY_GUN_OFFERS.flatMap((o, k): LayoutObject[] => {
       const at = gunIconAt(k);
       return [
         { kind: "GunSlot", x: at.x, y: at.y },
@@ -203,7 +203,7 @@ function skinPage(): LayoutObject[] {
     ...SKIN_CHOICES.flatMap((s): LayoutObject[] => [
       { kind: s.preview, x: s.at.x - 320, y: s.at.y },
       // High enough over the button that the notice over a colour not owned keeps under it.
-      { kind: SKIN_NAME_LABEL, x: s.at.x, y: s.at.y - 116, text: s.colour.toUpperCase() },
+      { kind: INVENTORY_SKIN_NAME_LABEL, x: s.at.x, y: s.at.y - 116, text: s.colour.toUpperCase() },
       { kind: s.button, x: s.at.x, y: s.at.y },
       { kind: s.caption, x: s.at.x, y: s.at.y + 75, text: "" },
     ]),
@@ -222,13 +222,13 @@ export const LAYOUT: Layout = {
     ...mainPage(),
     ...pageHead("guns1", "GUNS 1/3", "moneyowned"),
     ...arrows("guns1", "L_BTN_Gun1", "R_BTN_Gun1"),
-    ...gunPage("guns1", GUN_OFFERS.slice(0, 5)),
+    ...gunPage("guns1", INVENTORY_GUN_OFFERS.slice(0, 5)),
     ...pageHead("guns2", "GUNS 2/3", "moneyowned"),
     ...arrows("guns2", "L_BTN_Gun2", "R_BTN_Gun2"),
-    ...gunPage("guns2", GUN_OFFERS.slice(5, 10)),
+    ...gunPage("guns2", INVENTORY_GUN_OFFERS.slice(5, 10)),
     ...pageHead("guns3", "GUNS 3/3", "moneyowned"),
     ...arrows("guns3", "L_BTN_Gun3", "R_BTN_Gun3"),
-    ...gunPage("guns3", GUN_OFFERS.slice(10)),
+    ...gunPage("guns3", INVENTORY_GUN_OFFERS.slice(10)),
     ...pageHead("perks1", "PERKS 1/3", "moneyowned2"),
     ...arrows("perks1", "L_BTN_Perk1", "R_BTN_Perk1"),
     ...perkPage("perks1", PERK_OFFERS.slice(0, 5)),

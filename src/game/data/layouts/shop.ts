@@ -1,6 +1,6 @@
 import type { Layout, LayoutObject } from "../../engineTypes.ts";
 import { GUNS } from "../guns.ts";
-import { GUN_OFFERS as RUN_OFFERS } from "../inventory.ts";
+import { INVENTORY_GUN_OFFERS } from "../inventory.ts";
 import { SHOP_PREVIEW } from "../kinds/shops.ts";
 import type { KindName } from "../names/index.ts";
 import {
@@ -8,14 +8,13 @@ import {
   type Currency,
   GUN_CARD,
   GUN_NAME_LABEL,
-  GUN_OFFERS,
   levelPrice,
-  PAGES,
   priceIn,
+  SHOP_GUN_OFFERS,
+  SHOP_PAGES,
+  SHOP_SKIN_NAME_LABEL,
   SKIN_CARD,
-  SKIN_NAME_LABEL,
   SKIN_OFFERS,
-  SKIN_PRICE,
   STORED_PAGES,
   UPGRADE_LINES,
   UPGRADE_OWNED_X,
@@ -26,8 +25,8 @@ import { captioned } from "./captioned.ts";
 // shows one at a time. The gun rows, the upgrade lines and the skins stand where their owned labels
 // go (data/shop.ts), so a bought thing's label takes exactly the place of its buy controls.
 
-const TOP = Object.fromEntries(Object.entries(PAGES).map(([k, p]) => [k, p.y - 540])) as Record<
-  keyof typeof PAGES,
+const TOP = Object.fromEntries(Object.entries(SHOP_PAGES).map(([k, p]) => [k, p.y - 540])) as Record<
+  keyof typeof SHOP_PAGES,
   number
 >;
 
@@ -76,7 +75,7 @@ function upgradePage(): LayoutObject[] {
 
 /** The two gun pages as the refund builds them anew: each gun's buy controls and its picture. */
 function gunPages(): LayoutObject[] {
-  return GUN_OFFERS.flatMap((g) => [
+  return SHOP_GUN_OFFERS.flatMap((g) => [
     ...buyControls(g, g.owned.x, g.owned.y, g.price),
     { kind: g.preview, x: g.owned.x + PREVIEW_DX, y: g.owned.y, ...SHOP_PREVIEW },
   ]);
@@ -92,7 +91,7 @@ function skinPage(): LayoutObject[] {
         kind: s.caption[c],
         x: s.owned.x - 95,
         y: s.owned.y + HALF[c] * 1.1,
-        text: String(priceIn(c, SKIN_PRICE)),
+        text: String(priceIn(c, s.price)),
       },
       { kind: s.button[c], x: s.owned.x + 95, y: s.owned.y + HALF[c] * 1.1 },
     ]),
@@ -107,11 +106,11 @@ function balances(top: number): LayoutObject[] {
   ]);
 }
 
-function page(key: keyof typeof PAGES, title: string): LayoutObject[] {
+function page(key: keyof typeof SHOP_PAGES, title: string): LayoutObject[] {
   const top = TOP[key];
   return [
-    { kind: "ShopBG", x: 960, y: PAGES[key].y },
-    { kind: PAGES[key].marker, x: 960, y: PAGES[key].y },
+    { kind: "ShopBG", x: 960, y: SHOP_PAGES[key].y },
+    { kind: SHOP_PAGES[key].marker, x: 960, y: SHOP_PAGES[key].y },
     { kind: "lblShopPage", x: 960, y: top + 85, text: title },
     ...balances(top),
   ];
@@ -123,7 +122,7 @@ const back = (y: number): LayoutObject[] =>
 
 const MAIN: LayoutObject[] = [
   { kind: "ShopBG", x: 960, y: 540 },
-  { kind: PAGES.main.marker, x: 960, y: 540 },
+  { kind: SHOP_PAGES.main.marker, x: 960, y: 540 },
   { kind: "lblShopTitle", x: 960, y: 120, text: "SAFE ROOM" },
   {
     kind: "lblShopNote",
@@ -158,7 +157,7 @@ const PERKS: LayoutObject[] = [
 /** A gun's name, as the in-run shop's table gives it. */
 function gunName(slot: number): string {
   const item = GUNS.find((g) => g.slot === slot)?.item;
-  const offer = RUN_OFFERS.find((o) => o.item === item);
+  const offer = INVENTORY_GUN_OFFERS.find((o) => o.item === item);
   if (!offer) throw new Error(`no name for the gun of slot ${slot}`);
   return offer.title.toUpperCase();
 }
@@ -168,7 +167,7 @@ function gunName(slot: number): string {
  * picture; the card and the name stay when the gun is bought, and the refund leaves them be.
  */
 const cards = (from: number, to: number): LayoutObject[] =>
-  GUN_OFFERS.slice(from, to).flatMap((g): LayoutObject[] => [
+  SHOP_GUN_OFFERS.slice(from, to).flatMap((g): LayoutObject[] => [
     { kind: GUN_CARD, x: g.owned.x + 105, y: g.owned.y },
     { kind: GUN_NAME_LABEL, x: g.owned.x + PREVIEW_DX, y: g.owned.y + 32, text: gunName(g.slot) },
   ]);
@@ -205,7 +204,7 @@ const COSMETICS: LayoutObject[] = [
   },
   ...SKIN_OFFERS.flatMap((s, i): LayoutObject[] => [
     { kind: SKIN_CARD, x: s.owned.x, y: s.owned.y - 115, animation: i },
-    { kind: SKIN_NAME_LABEL, x: s.owned.x, y: s.owned.y - 331, text: s.colour.toUpperCase() },
+    { kind: SHOP_SKIN_NAME_LABEL, x: s.owned.x, y: s.owned.y - 331, text: s.colour.toUpperCase() },
   ]),
   ...back(TOP.cosmetics + 960),
 ];
@@ -230,6 +229,6 @@ export const STORED_LAYOUTS: Layout[] = STORED_PAGES.map((p) => ({
 /** The between-run shop: the main page first on screen, the other four below it. */
 export const LAYOUT: Layout = {
   name: "Shop",
-  cameras: { "": { x: 960, y: PAGES.main.y } },
+  cameras: { "": { x: 960, y: SHOP_PAGES.main.y } },
   objects: [...MAIN, ...PERKS, ...GUNS1, ...gunPages(), ...GUNS2, ...COSMETICS, ...skinPage()],
 };

@@ -1,6 +1,7 @@
 import type { GunUnlock } from "../guns.ts";
 import type { KindName } from "../kinds/index.ts";
-import type { SkinOwned, STORED_PAGES, UpgradeLevel } from "../shop.ts";
+import type { STORED_PAGES, UpgradeLevel } from "../shop.ts";
+import type { SkinOwnedFlag } from "../skins.ts";
 
 export const GLOBALS = {};
 
@@ -19,7 +20,7 @@ export interface AreaNames {
     | `ShowUpgradeLine:${UpgradeLevel}:${number}`
     | "RefundAllPurchases"
     | `BuySkin:${KindName}`
-    | `HideOwnedSkins:${SkinOwned}`;
+    | `HideOwnedSkins:${SkinOwnedFlag}`;
   objectVars: Record<never, never>;
   sceneVars: {
     /** Refunds made in this Shop visit. */
