@@ -329,22 +329,20 @@ async function measureFresh(setup: FieldSpec, round: number): Promise<FreshRound
 
 function printFresh(rounds: readonly FreshRound[]): void {
   console.log(
-    `Fresh page, wave 99, ${PHONE.width}x${PHONE.height} at ${PHONE_PIXELS}x, ${FRESH_FRAMES} steps a round, ms:` +
-      "  title  script med  worst: script drawing step",
+    `Fresh page, wave 99, ${PHONE.width}x${PHONE.height} at ${PHONE_PIXELS}x, ${FRESH_FRAMES} steps a round` +
+      " (ms; the title in s from the navigation)",
   );
+  console.log("         title  script med   worst frame: script  drawing  step   frames over 16.7 ms");
   for (const [i, r] of rounds.entries()) {
     const script = r.frames.map((f) => f[0] - f[2]);
     let worst = 0;
     for (let k = 1; k < script.length; k++) if (script[k]! > script[worst]!) worst = k;
     const w = r.frames[worst]!;
-    const cols = [
-      (r.titleMs / 1000).toFixed(2).padStart(6),
-      median(script).toFixed(2).padStart(10),
-      (w[0] - w[2]).toFixed(2).padStart(14),
-      (w[0] - w[1] - w[2]).toFixed(2).padStart(7),
-      w[1].toFixed(2).padStart(4),
-    ];
-    console.log(`  round ${i + 1}${" ".repeat(64)}${cols.join("  ")}`);
+    console.log(
+      `  round ${i + 1}${(r.titleMs / 1000).toFixed(2).padStart(6)}${median(script).toFixed(2).padStart(12)}` +
+        `${(w[0] - w[2]).toFixed(2).padStart(22)}${(w[0] - w[1] - w[2]).toFixed(2).padStart(9)}` +
+        `${w[1].toFixed(2).padStart(6)}${String(script.filter((v) => v > FRAME_BUDGET_MS).length).padStart(22)}`,
+    );
   }
 }
 
@@ -493,7 +491,7 @@ export async function browserBench(): Promise<{ targets: Target[] }> {
     targets.push({
       what: "fresh page's wave 99, worst frame's script in any round",
       value: Math.max(...worst),
-      limit: FRAME_BUDGET_MS,
+      limit: Number(FRAME_BUDGET_MS.toFixed(1)),
       unit: " ms",
     });
   }
