@@ -7,6 +7,11 @@
 // bench). Each is timed at 320x180 CSS pixels, where the software rasteriser costs next to nothing,
 // in several rounds, and then at 1280x720 for the whole script time of a frame. The targets read
 // drawing / step per round, the middle one of the rounds, within this run.
+//
+// Then the first seconds of wave 99 from a fresh page on a phone-sized window, each round in a new
+// page: every frame from the trigger's first pull is timed, and the worst frame is shown beside the
+// median, with the time the title took to come up. Whatever the game draws for the first time in
+// a run (a page of art, a popup's words, a shader) shows there as one long frame.
 
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
@@ -14,7 +19,7 @@ import { ROOT, type RunningGame } from "../e2e/harness.ts";
 import { EVERY_GUN, startRunFromTitle, titleWith } from "../e2e/play.ts";
 import type { Game } from "../src/engine/game.ts";
 import { WAVES, ZOMBIE_KINDS } from "../src/game/data/waves.ts";
-import { median, quantile, type Target } from "./lib.ts";
+import { FRAME_BUDGET_MS, median, quantile, type Target } from "./lib.ts";
 import { fight, stressField, topUp } from "./main-scene.ts";
 
 const SMALL = { width: 320, height: 180 } as const;
@@ -22,6 +27,12 @@ const LARGE = { width: 1280, height: 720 } as const;
 const ROUNDS = 8;
 const ROUND_FRAMES = 40;
 const LARGE_ROUNDS = 3;
+/** A phone on its side, at three device pixels a point. */
+const PHONE = { width: 844, height: 390 } as const;
+const PHONE_PIXELS = 3;
+const FRESH_ROUNDS = 5;
+/** Steps timed of each fresh run: wave 99's kinds have all come on by then. */
+const FRESH_FRAMES = 600;
 /** Steps a field fights before it is timed: the first rush of the ring of zombies is over by then. */
 const WARM_STEPS = 600;
 const STRESS_ZOMBIES = 1000;
@@ -51,6 +62,8 @@ const TIMING_SCRIPT = `(() => {
     cb(t);
     const total = performance.now() - start;
     if (b.on && b.step >= 0) b.frames.push([total, b.step, b.work, b.objects]);
+    // When the title was first drawn, in ms from the navigation.
+    if (b.title === undefined && globalThis.gravewatch?.game.stack.at(-1)?.name === "Title") b.title = performance.now();
   });
 })();`;
 
@@ -267,6 +280,72 @@ async function measureField(name: string, setup: FieldSpec, waveStart: boolean):
   }
 }
 
+/** One fresh page's run: the title's time and every frame timed from the trigger's first pull. */
+interface FreshRound {
+  titleMs: number;
+  frames: Frame[];
+}
+
+/** A fresh page on a phone-sized window: the title, a run, the minigun, wave 99 as the game spawns it. */
+async function measureFresh(setup: FieldSpec, round: number): Promise<FreshRound> {
+  const g = await titleWith(EVERY_GUN, {
+    viewport: PHONE,
+    deviceScaleFactor: PHONE_PIXELS,
+    initScript: TIMING_SCRIPT,
+  });
+  try {
+    const titleMs = await g.page.evaluate(
+      () => (globalThis as unknown as { __drawBench: { title: number } }).__drawBench.title,
+    );
+    await startRunFromTitle(g);
+    for (let i = 0; i < 3; i++) {
+      await g.inPage((game: Game) => game.input.keyDown("q"));
+      await g.waitSteps(1);
+      await g.inPage((game: Game) => game.input.keyUp("q"));
+      await g.waitSteps(1);
+    }
+    await g.inPage((game: Game) => game.vars.set("WaveNumber", 98));
+    await g.inPage(installField, setup);
+    await g.inPage((game: Game) => game.input.pointerDown());
+    const profiling = PROFILE && round === 0;
+    const cdp = profiling ? await g.page.context().newCDPSession(g.page) : null;
+    if (cdp) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+      await cdp.send("Profiler.start");
+    }
+    const frames = await timedFrames(g, FRESH_FRAMES);
+    if (cdp) {
+      const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
+      await cdp.detach();
+      printProfile(profile, "fresh wave 99", FRESH_FRAMES);
+    }
+    if (g.errors.length > 0) throw new Error(`the page failed: ${g.errors.join("; ")}`);
+    return { titleMs, frames };
+  } finally {
+    await g.close();
+  }
+}
+
+function printFresh(rounds: readonly FreshRound[]): void {
+  console.log(
+    `Fresh page, wave 99, ${PHONE.width}x${PHONE.height} at ${PHONE_PIXELS}x, ${FRESH_FRAMES} steps a round` +
+      " (ms; the title in s from the navigation)",
+  );
+  console.log("         title  script med   worst frame: script  drawing  step   frames over 16.7 ms");
+  for (const [i, r] of rounds.entries()) {
+    const script = r.frames.map((f) => f[0] - f[2]);
+    let worst = 0;
+    for (let k = 1; k < script.length; k++) if (script[k]! > script[worst]!) worst = k;
+    const w = r.frames[worst]!;
+    console.log(
+      `  round ${i + 1}${(r.titleMs / 1000).toFixed(2).padStart(6)}${median(script).toFixed(2).padStart(12)}` +
+        `${(w[0] - w[2]).toFixed(2).padStart(22)}${(w[0] - w[1] - w[2]).toFixed(2).padStart(9)}` +
+        `${w[1].toFixed(2).padStart(6)}${String(script.filter((v) => v > FRAME_BUDGET_MS).length).padStart(22)}`,
+    );
+  }
+}
+
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
@@ -290,6 +369,11 @@ async function profileFrames(g: RunningGame, name: string): Promise<void> {
   await g.waitSteps(PROFILE_STEPS);
   const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
   await cdp.detach();
+  printProfile(profile, name, PROFILE_STEPS);
+}
+
+/** Prints a profile's self time and time with callees by function; keeps it when asked to. */
+function printProfile(profile: CpuProfile, name: string, steps: number): void {
   if (process.env.BENCH_PROFILE_OUT)
     writeFileSync(
       `${process.env.BENCH_PROFILE_OUT}/${name.split(" ")[0]}.cpuprofile`,
@@ -318,11 +402,11 @@ async function profileFrames(g: RunningGame, name: string): Promise<void> {
     total += dt;
   });
   const list = (title: string, times: Map<string, number>) => {
-    console.log(`profile of ${PROFILE_STEPS} steps, ${name}: ${title}, ms a step (share of all)`);
+    console.log(`profile of ${steps} steps, ${name}: ${title}, ms a step (share of all)`);
     const top = [...times].filter(([k]) => !k.startsWith("(")).sort((a, b) => b[1] - a[1]);
     for (const [key, us] of top.slice(0, PROFILE_TOP)) {
       const share = ((100 * us) / total).toFixed(1);
-      console.log(`  ${(us / 1000 / PROFILE_STEPS).toFixed(3).padStart(7)}  ${share.padStart(5)}%  ${key}`);
+      console.log(`  ${(us / 1000 / steps).toFixed(3).padStart(7)}  ${share.padStart(5)}%  ${key}`);
     }
   };
   list("self time", self);
@@ -355,7 +439,6 @@ export async function browserBench(): Promise<{ targets: Target[] }> {
   const build = PROFILE ? ["run", "build", "--", "--minify", "false"] : ["run", "build"];
   if (process.env.BENCH_NO_BUILD !== "1")
     execFileSync("npm", build, { cwd: ROOT, stdio: ["ignore", "ignore", "inherit"] });
-  const rate = steadyFire();
   const kinds = [...ZOMBIE_KINDS];
   const fieldKinds = kinds.filter((k) => k !== "Boss2");
   const wave99 = WAVES.find((w) => w.wave === 99)!;
@@ -366,6 +449,7 @@ export async function browserBench(): Promise<{ targets: Target[] }> {
   // `BENCH_FIELDS=1000,2000` measures only the fields named (wave 99 is "99").
   const chosen = process.env.BENCH_FIELDS?.split(",");
   const wanted = (field: number) => !chosen || chosen.includes(String(field));
+  const rate = wanted(1000) || wanted(2000) ? steadyFire() : 0;
   if (wanted(99))
     results.push(
       await measureField(
@@ -384,17 +468,32 @@ export async function browserBench(): Promise<{ targets: Target[] }> {
       ),
     );
   }
-  printResults(results);
-  console.log(
-    `  (${ROUNDS} rounds of ${ROUND_FRAMES} steps at ${SMALL.width}x${SMALL.height}, ${LARGE_ROUNDS} at ${LARGE.width}x${LARGE.height}; steady fire keeps ${STRESS_BULLETS} bullets in the air over ${STRESS_ZOMBIES} zombies)`,
-  );
-  return {
-    targets: results
-      .filter((r) => !r.name.startsWith("wave"))
-      .map((r) => ({
-        what: `browser drawing / step, ${r.name}`,
-        value: median(r.roundRatios),
-        limit: 1,
-      })),
-  };
+  if (results.length > 0) {
+    printResults(results);
+    console.log(
+      `  (${ROUNDS} rounds of ${ROUND_FRAMES} steps at ${SMALL.width}x${SMALL.height}, ${LARGE_ROUNDS} at ${LARGE.width}x${LARGE.height}; steady fire keeps ${STRESS_BULLETS} bullets in the air over ${STRESS_ZOMBIES} zombies)`,
+    );
+  }
+  const targets: Target[] = results
+    .filter((r) => !r.name.startsWith("wave"))
+    .map((r) => ({
+      what: `browser drawing / step, ${r.name}`,
+      value: median(r.roundRatios),
+      limit: 1,
+    }));
+  // The fresh page's wave 99 is "fresh"; its zombies come as the game spawns them.
+  if (!chosen || chosen.includes("fresh")) {
+    const rounds: FreshRound[] = [];
+    const setup = { ...base, zombies: 0, rate: 0, wave: [] };
+    for (let r = 0; r < FRESH_ROUNDS; r++) rounds.push(await measureFresh(setup, r));
+    printFresh(rounds);
+    const worst = rounds.map((r) => Math.max(...r.frames.map((f) => f[0] - f[2])));
+    targets.push({
+      what: "fresh page's wave 99, worst frame's script in any round",
+      value: Math.max(...worst),
+      limit: Number(FRAME_BUDGET_MS.toFixed(1)),
+      unit: " ms",
+    });
+  }
+  return { targets };
 }

@@ -8,6 +8,8 @@ import { ATLASES, FONTS, LOADING_PICTURE } from "./catalogue.ts";
 
 /** A font that has not arrived by then is given up, and the text falls back to the next in its stack. */
 const FONT_TIMEOUT_MS = 15_000;
+/** Readying the art for drawing that has not ended by then is left to finish as the game goes on. */
+const PREPARE_TIMEOUT_MS = 15_000;
 
 export class AssetLoader {
   /** Every frame of every atlas, by frame name. */
@@ -30,18 +32,31 @@ export class AssetLoader {
     }
   }
 
-  /** Starts loading everything; resolves when all of it has loaded or failed. */
-  loadAll(sound: WebAudioSound): Promise<void> {
+  /**
+   * Starts loading everything; resolves when all of it has loaded or failed. `prepare`, run once
+   * all has, readies what was loaded for drawing (the art on the graphics card): one more job of
+   * the catalogue's, given up after a while and counted done either way.
+   */
+  async loadAll(sound: WebAudioSound, prepare?: () => Promise<void>): Promise<void> {
     const jobs: Promise<unknown>[] = [];
     const count = <T>(p: Promise<T>) => {
       this.total++;
       const counted = p.finally(() => this.done++);
       jobs.push(counted.catch(() => {}));
     };
+    if (prepare) this.total++;
     for (const url of ATLASES) count(this.loadAtlas(url));
     for (const family of new Set([FONTS.title, FONTS.hand])) count(loadFont(family));
     for (const name of sound.preloadNames()) count(sound.load(name));
-    return Promise.all(jobs).then(() => {});
+    await Promise.all(jobs);
+    if (!prepare) return;
+    try {
+      await withTimeout(prepare(), PREPARE_TIMEOUT_MS);
+    } catch (e) {
+      console.warn("The art could not be made ready ahead; it is made ready as it first shows.", e);
+    } finally {
+      this.done++;
+    }
   }
 
   private async loadAtlas(url: string): Promise<void> {
@@ -51,6 +66,16 @@ export class AssetLoader {
     } catch (e) {
       console.warn(`Atlas ${url} could not be loaded; its objects are drawn as shapes.`, e);
     }
+  }
+}
+
+/** Waits for `job`, or for `ms` to pass, whichever comes first. */
+async function withTimeout(job: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([job, new Promise((resolve) => (timer = setTimeout(resolve, ms)))]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

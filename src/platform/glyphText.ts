@@ -9,13 +9,22 @@
 // the same words, the outline's glyphs under the fill's. Each sheet is drawn in the style of the other too,
 // with the other's colour made clear, so that both measure every glyph the same.
 
-import { BitmapFont, BitmapFontManager, Container, Sprite, TextStyle } from "pixi.js";
+import {
+  type AbstractBitmapFont,
+  BitmapFontManager,
+  Container,
+  Sprite,
+  TextStyle,
+  type TextureSource,
+} from "pixi.js";
 
 /** The characters a counter is made of, put on its sheets at once; any other is added when first shown. */
 const COUNTER_CHARS = [["0", "9"], " $+-/%:.,x"];
 
 /** Sheets made, by style, layer and resolution: the same counter style shares its sheets. */
 const sheets = new Map<string, string>();
+/** The font of each sheet made, by the sheet's name. */
+const fonts = new Map<string, AbstractBitmapFont<unknown>>();
 
 function sheetOf(style: TextStyle, layer: "outline" | "fill", resolution: number): string {
   const key = `${style.styleKey}|${layer}|${resolution}`;
@@ -26,9 +35,34 @@ function sheetOf(style: TextStyle, layer: "outline" | "fill", resolution: number
   const drawn = style.clone();
   if (layer === "outline") drawn.fill = { ...asFill(style), ...clear };
   else drawn.stroke = { ...asStroke(style), ...clear };
-  BitmapFont.install({ name, style: drawn, resolution, chars: COUNTER_CHARS, padding: padOf(style) });
+  const font = BitmapFontManager.install({
+    name,
+    style: drawn,
+    resolution,
+    chars: COUNTER_CHARS,
+    padding: padOf(style),
+  });
   sheets.set(key, name);
+  fonts.set(name, font);
   return name;
+}
+
+/** The layers a glyph text of a style is drawn in: an outline under the fill if it has one. */
+function layersOf(style: TextStyle): GlyphLayer["kind"][] {
+  return style._stroke?.width ? ["outline", "fill"] : ["fill"];
+}
+
+/**
+ * The pages of the sheets a counter in `style` is laid out from at `resolution`, made now if
+ * they are not yet, so that they can go to the graphics card before any counter shows.
+ */
+export function glyphPages(style: TextStyle, resolution: number): TextureSource[] {
+  const pages: TextureSource[] = [];
+  for (const layer of layersOf(style)) {
+    const font = fonts.get(sheetOf(style, layer, resolution));
+    for (const page of font?.pages ?? []) pages.push(page.texture.source);
+  }
+  return pages;
 }
 
 function asFill(style: TextStyle): { color: number } {
@@ -71,8 +105,7 @@ export class GlyphText extends Container {
     // again, not that of all the HUD round it.
     super({ isRenderGroup: true });
     this.style = options.style;
-    const kinds: GlyphLayer["kind"][] = this.style._stroke?.width ? ["outline", "fill"] : ["fill"];
-    for (const kind of kinds) {
+    for (const kind of layersOf(this.style)) {
       // Laid out as the canvas text would be: its size, alignment and wrapping, from the sheet.
       const style = new TextStyle({
         fontSize: this.style.fontSize,

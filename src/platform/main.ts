@@ -9,7 +9,10 @@ import { Application, Container, Graphics, TextureStyle } from "pixi.js";
 // Pixi builds some of its drawing code from text at run time unless told not to; the page's
 // security policy forbids that.
 import "pixi.js/unsafe-eval";
+// Puts textures on the graphics card ahead of their first drawing.
+import "pixi.js/prepare";
 import type { Game } from "../engine/game.ts";
+import { ZOMBIE_ROWS } from "../game/data/zombies.ts";
 import { createGravewatch } from "../game/index.ts";
 import { AssetLoader } from "./assets.ts";
 import { WebAudioSound } from "./audio.ts";
@@ -139,7 +142,10 @@ async function boot(): Promise<void> {
   );
 
   void loader.loadingPicture().then((t) => t && loading.setPicture(t));
-  void loader.loadAll(sound);
+  // Once loaded, the art goes on the graphics card during the loading screen, and with it every
+  // kill popup's words, which the zombie table fixes.
+  const popups = ZOMBIE_ROWS.map((r) => [game.kinds.get(r.popup), r.popupText] as const);
+  void loader.loadAll(sound, () => scene.prepare(game.kinds.all(), popups));
 
   // ---- stepping and drawing ----
   const draw = () => {

@@ -29,7 +29,7 @@ import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
 import { ArtBatch, Bank, CANVAS_SLOTS, MOST_SLOTS } from "./artBatch.ts";
 import { fontStack, type Look } from "./catalogue.ts";
-import { GlyphText } from "./glyphText.ts";
+import { GlyphText, glyphPages } from "./glyphText.ts";
 import { frameIndex, nightMatrix, nightTint, type Push, shakePush, type Tint } from "./looks.ts";
 import { type InkBox, inkBox } from "./textInk.ts";
 
@@ -236,6 +236,8 @@ export class SceneRenderer {
   private wordsX = 0;
   private wordsY = 0;
   private wordsRow = 0;
+  /** Every popup's words, by its kind's name, as given to prepare: rendered again at each text resolution. */
+  private popupWords: readonly (readonly [ObjectKind, string])[] = [];
   /** How each kind is drawn, worked out once per kind (and again when more art has loaded). */
   private readonly viewTypes = new Map<ObjectKind, ViewType | null>();
   private viewTypesFrames = -1;
@@ -281,6 +283,76 @@ export class SceneRenderer {
     this.textResolution = r;
     for (const e of this.live) if (isWords(e.view)) e.view.resolution = r;
     // Spare texts take the resolution as they are taken back.
+    // Every popup's words at the new resolution at once, and those on screen take them.
+    for (const [kind, words] of this.popupWords) this.wordsFor(kind, words);
+    for (const o of this.scene?.instances ?? []) {
+      const e = o.drawn as Entry | null;
+      if (e === null || e.object !== o || e.type !== "picture" || e.look !== null) continue;
+      e.text = "\u0000";
+      e.changes = -1;
+    }
+  }
+
+  /**
+   * Puts on the graphics card, ahead of play, what the drawing would otherwise make or upload the
+   * first time it shows, in the middle of a fight: every atlas page, the words of every popup
+   * (`popups`: each kind with the words it shows), the glyph sheets of every counter among
+   * `kinds`, and the programs the art of a depth is drawn with, for as many pages as a depth's
+   * art can draw from. Pages go up one a frame, so the loading screen goes on moving meanwhile.
+   */
+  async prepare(
+    kinds: readonly ObjectKind[],
+    popups: readonly (readonly [ObjectKind, string])[],
+  ): Promise<void> {
+    const pages = new Set<TextureSource>();
+    for (const t of this.frames.values()) pages.add(t.source);
+    const upload = (this.renderer as { prepare?: { upload(item: TextureSource): Promise<void> } }).prepare;
+    if (upload) {
+      for (const kind of kinds) {
+        if (kind.text?.counter)
+          for (const p of glyphPages(this.styleOf(kind), this.textResolution)) pages.add(p);
+      }
+      for (const page of pages) await upload.upload(page);
+    }
+    if (!this.shaded || this.oneByOne) return;
+    this.popupWords = popups;
+    for (const [kind, words] of popups) this.wordsFor(kind, words);
+    this.warmPrograms([...pages]);
+  }
+
+  /**
+   * Draws, once and out of sight, a batch of art for each number of samplers a depth's bank can
+   * come to have, and the night's filter: each program is built now, and kept for the run.
+   */
+  private warmPrograms(pages: TextureSource[]): void {
+    const box = new Container();
+    const banks: Bank[] = [];
+    const most = Math.min(pages.length, this.slots);
+    for (let samplers = 1; samplers < 2 * most; samplers *= 2) {
+      const bank = new Bank(this.slots, false, true);
+      const shown = pages.slice(0, Math.min(samplers, most));
+      for (const page of shown) bank.slotOf(page);
+      const batch = new ArtBatch(bank, 0);
+      for (const [slot, page] of shown.entries())
+        batch.put(new Texture({ source: page }), 0, 0, 0, -1, 1, -1, 1, ((255 << 24) | slot) >>> 0);
+      banks.push(bank);
+      box.addChild(batch);
+    }
+    const night = new Container();
+    night.addChild(new Sprite(Texture.WHITE));
+    night.filters = [new ColorMatrixFilter()];
+    box.addChild(night);
+    // A tile from part of a page, as the ground's are: drawn with a program of its own.
+    if (pages[0]) {
+      const tile = new Texture({ source: pages[0], frame: new Rectangle(0, 0, 2, 2) });
+      box.addChild(new TilingSprite({ texture: tile, width: 4, height: 4 }));
+    }
+    const target = RenderTexture.create({ width: 4, height: 4 });
+    this.renderer.render({ container: box, target });
+    for (const f of night.filters) f.destroy();
+    box.destroy({ children: true });
+    for (const bank of banks) bank.destroy();
+    target.destroy(true);
   }
 
   /**
@@ -940,13 +1012,22 @@ export class SceneRenderer {
    * by all popups, and kept: every popup then draws from one page, in one slot of its bank.
    */
   private wordsOf(o: GameObject): Texture {
-    const key = `${o.name}\u0000${o.text}\u0000${this.textResolution}`;
+    return this.wordsFor(o.kind, o.text);
+  }
+
+  /** A kind's popup words at the present text resolution, rendered into the sheet if not yet. */
+  private wordsFor(kind: ObjectKind, words: string): Texture {
+    const key = `${kind.name}\u0000${words}\u0000${this.textResolution}`;
     let t = this.words.get(key);
     if (t) return t;
-    if (o.text === "") return Texture.EMPTY;
-    const text = new Text({ text: o.text, style: this.styleOf(o.kind), resolution: this.textResolution });
-    const w = Math.ceil(text.width) + WORDS_GAP;
-    const h = Math.ceil(text.height) + WORDS_GAP;
+    if (words === "") return Texture.EMPTY;
+    const style = this.styleOf(kind);
+    const text = new Text({ text: words, style, resolution: this.textResolution });
+    // The words' outline, and a letter reaching below the line (a "$"), lie in the text's padding
+    // round its measured box: its place on the sheet takes the padding in.
+    const pad = Math.ceil(style.padding);
+    const w = Math.ceil(text.width) + 2 * pad + WORDS_GAP;
+    const h = Math.ceil(text.height) + 2 * pad + WORDS_GAP;
     let sheet = this.wordSheet;
     if (sheet && sheet.source.resolution !== this.textResolution) sheet = null;
     if (sheet && this.wordsX + w > WORDS_SHEET) {
@@ -972,7 +1053,7 @@ export class SceneRenderer {
       container: text,
       target: sheet,
       clear: false,
-      transform: new Matrix().translate(x, y),
+      transform: new Matrix().translate(x + pad, y + pad),
     });
     text.destroy();
     this.wordsX += w;
