@@ -15,8 +15,17 @@ import { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
-import { ArtBatch, AT_CENTRE, AT_COLOUR, AT_OFFSET, AT_PLACE, AT_TURN, CORNER, PICTURE } from "./artBatch.ts";
 import type { Look } from "./catalogue.ts";
+import {
+  ArtBatch,
+  AT_CENTRE,
+  AT_COLOUR,
+  AT_OFFSET,
+  AT_PLACE,
+  AT_TURN,
+  CORNER,
+  PICTURE,
+} from "./render/artBatch.ts";
 import { SceneRenderer, sightOf } from "./renderer.ts";
 
 /** A zombie with a two-frame walk drawn at its box's size, a blood mark with no art, and a HUD label. */

@@ -27,11 +27,11 @@ import type { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import type { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
-import { ArtBatch, Bank, CANVAS_SLOTS, MOST_SLOTS } from "./artBatch.ts";
 import { fontStack, type Look } from "./catalogue.ts";
-import { GlyphText, glyphPages } from "./glyphText.ts";
 import { frameIndex, nightMatrix, nightTint, type Push, shakePush, type Tint } from "./looks.ts";
-import { type InkBox, inkBox } from "./textInk.ts";
+import { ArtBatch, Bank, CANVAS_SLOTS, MOST_SLOTS } from "./render/artBatch.ts";
+import { GlyphText, glyphPages } from "./render/glyphText.ts";
+import { type InkBox, inkBox } from "./render/textInk.ts";
 
 /** A text's view: a counter is laid out from a sheet of glyphs, any other text is rendered whole. */
 type Words = Text | GlyphText;
