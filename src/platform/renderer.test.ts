@@ -26,7 +26,8 @@ import {
   CORNER,
   PICTURE,
 } from "./render/artBatch.ts";
-import { SceneRenderer, sightOf } from "./renderer.ts";
+import { sightOf } from "./render/layers.ts";
+import { SceneRenderer } from "./renderer.ts";
 
 /** A zombie with a two-frame walk drawn at its box's size, a blood mark with no art, and a HUD label. */
 const KINDS: ObjectKind[] = [
@@ -141,7 +142,7 @@ function rig(renderer = {} as Renderer, slots?: number) {
   const frames = walkerFrames();
   const r = new SceneRenderer(renderer, frames, LOOKS);
   // As a graphics card that samples only so many textures at once would have it.
-  if (slots !== undefined) (r as unknown as { slots: number }).slots = slots;
+  if (slots !== undefined) (r as unknown as { pictures: { slots: number } }).pictures.slots = slots;
   const draw = () => {
     game.step(1 / 60);
     r.draw(game);
@@ -151,10 +152,10 @@ function rig(renderer = {} as Renderer, slots?: number) {
     const e = o.drawn as Entry | null;
     if (o.deleted || !e || e.object !== o || e.id !== o.id) return undefined;
     // One with a view of its own is among the renderer's list of them.
-    if (e.view && !(r as unknown as { live: Entries }).live.includes(e)) return undefined;
+    if (e.view && !(r as unknown as { views: { live: Entries } }).views.live.includes(e)) return undefined;
     return e;
   };
-  const batches = () => (r as unknown as { batches: ArtBatch[] }).batches;
+  const batches = () => (r as unknown as { pictures: { batches: ArtBatch[] } }).pictures.batches;
   const stamp = () => (r as unknown as { stamp: number }).stamp;
   /** The sprite drawing an object, if it is drawn by one. */
   const maybeViewOf = (o: GameObject): Sprite | undefined => entryOf(o)?.view ?? undefined;
@@ -553,7 +554,7 @@ describe("drawing the scene", () => {
     expect(r.textSizes()).toEqual([]);
     game.pop();
     frame();
-    const batches = (r as unknown as { batches: ArtBatch[] }).batches;
+    const batches = (r as unknown as { pictures: { batches: ArtBatch[] } }).pictures.batches;
     expect(batches.flatMap((b) => picturesIn(b, frames)).map((p) => p.x)).toEqual([w.x]);
     expect(r.textSizes().map((t) => t.text)).toEqual(["HOLD"]);
   });
