@@ -10,7 +10,7 @@ import {
   Texture,
   TextureSource,
 } from "pixi.js";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import { GameObject } from "../engine/object.ts";
@@ -27,6 +27,7 @@ import {
   PICTURE,
 } from "./render/artBatch.ts";
 import { sightOf } from "./render/layers.ts";
+import { checkPixiParts, pixiParts } from "./render/pixiInternals.ts";
 import { SceneRenderer } from "./renderer.ts";
 
 /** A zombie with a two-frame walk drawn at its box's size, a blood mark with no art, and a HUD label. */
@@ -350,9 +351,23 @@ describe("drawing the scene", () => {
     { what: "a graphics card", pages: "16", renderer: {} as Renderer, slots: 16, draws: 1 },
     { what: "a graphics card", pages: "2", renderer: {} as Renderer, slots: 2, draws: 5 },
     { what: "a 2D canvas", pages: "every", renderer: CANVAS, slots: undefined, draws: 2 },
+    // Pixi's particle buffer cannot be filled from a batch's block: each picture is a sprite.
+    {
+      what: "a pixi short of its private parts",
+      pages: "every",
+      renderer: {} as Renderer,
+      draws: 2,
+      short: true,
+    },
   ])(
     "draws the objects of one depth in the order they were made, whatever their pages: $what, a batch sampling $pages pages",
-    ({ renderer, slots, draws }) => {
+    ({ renderer, slots, draws, short }) => {
+      if (short)
+        checkPixiParts({ particles: Object.assign(new ParticleContainer(), { _properties: undefined }) });
+      onTestFinished(() => {
+        checkPixiParts();
+      });
+      if (short) expect(pixiParts().particleFill).toBe(false);
       const { scene, draw, r, batches } = rig(renderer, slots);
       // Pages A and B fill a bank of two; C is in a second bank.
       const kinds = ["onA", "onC", "onB", "onC", "onA", "onB"];

@@ -28,19 +28,26 @@ export function pixiParts(): Readonly<PixiParts> {
   return found;
 }
 
+/** The pixi objects the parts are looked for on; real new ones unless given (tests give stand-ins). */
+export interface Probes {
+  /** A WebGL renderer's shader system (`renderer.shader`); with none, its part is not looked for. */
+  shaders?: unknown;
+  particles?: ParticleContainer;
+  style?: TextStyle;
+  program?: GlProgram;
+}
+
 /**
- * Looks for each private part the drawing uses, with real pixi objects, and returns the names of
- * those missing: their uses fall back to pixi's public ways from now on. `shaders` is a WebGL
- * renderer's shader system (`renderer.shader`), or nothing where there is none to check. With
- * `strict`, a missing part throws.
+ * Looks for each private part the drawing uses and returns the names of those missing: their
+ * uses fall back to pixi's public ways from now on. With `strict`, a missing part throws.
  */
-export function checkPixiParts(shaders?: unknown, options: { strict?: boolean } = {}): string[] {
+export function checkPixiParts(probes: Probes = {}, options: { strict?: boolean } = {}): string[] {
   const missing: string[] = [];
-  found.particleFill = fillsFromBlock();
+  found.particleFill = fillsFromBlock(probes.particles);
   if (!found.particleFill) missing.push("ParticleContainer._properties");
-  found.programData = shaders === undefined || findsProgramData(shaders);
+  found.programData = probes.shaders === undefined || findsProgramData(probes.shaders, probes.program);
   if (!found.programData) missing.push("GlShaderSystem._programDataHash / GlProgram._key");
-  found.styleParts = readsStyles();
+  found.styleParts = readsStyles(probes.style);
   if (!found.styleParts) missing.push("TextStyle._fill / _stroke / _getFinalPadding");
   if (missing.length > 0 && options.strict) {
     throw new Error(`pixi.js no longer has what the drawing relies on: ${missing.join(", ")}`);
@@ -95,9 +102,9 @@ export function fillFromBlock(container: ParticleContainer, block: WrittenBlock)
 }
 
 /** Whether a buffer pixi makes for a particle container filled from a block holds the block's numbers. */
-function fillsFromBlock(): boolean {
+function fillsFromBlock(probe?: ParticleContainer): boolean {
   try {
-    const container = new ParticleContainer({ dynamicProperties: { vertex: true, position: true } });
+    const container = probe ?? new ParticleContainer({ dynamicProperties: { vertex: true, position: true } });
     const block: WrittenBlock = {
       length: 1,
       copyInto(into) {
@@ -105,6 +112,7 @@ function fillsFromBlock(): boolean {
         into[1] = 23;
       },
     };
+    found.particleFill = true;
     if (!fillFromBlock(container, block)) return false;
     const buffer = new ParticleBuffer({ size: 1, properties: propertiesOf(container) as never });
     buffer.update(block as never, false);
@@ -131,20 +139,23 @@ export function uniformValues(shaders: unknown, program: GlProgram): UniformValu
   if (!found.programData) return undefined;
   const hash = (shaders as { _programDataHash?: Record<string, { uniformData?: UniformValues } | undefined> })
     ?._programDataHash;
-  const key = (program as unknown as { _key?: string })._key;
-  if (!hash || typeof key !== "string") return undefined;
+  const key = keyOf(program);
+  if (!hash || key === undefined) return undefined;
   return hash[key]?.uniformData;
 }
 
-function findsProgramData(shaders: unknown): boolean {
+/** The number (or name) a program's compiled data is kept under. */
+function keyOf(program: GlProgram): number | string | undefined {
+  const key = (program as unknown as { _key?: unknown })._key;
+  return typeof key === "number" || typeof key === "string" ? key : undefined;
+}
+
+function findsProgramData(shaders: unknown, probe?: GlProgram): boolean {
   const hash = (shaders as { _programDataHash?: unknown } | null)?._programDataHash;
   if (hash === null || typeof hash !== "object") return false;
-  const program = GlProgram.from({
-    vertex: "void main(void){}",
-    fragment: "void main(void){}",
-    name: "check",
-  });
-  return typeof (program as unknown as { _key?: unknown })._key === "string";
+  const program =
+    probe ?? GlProgram.from({ vertex: "void main(void){}", fragment: "void main(void){}", name: "check" });
+  return keyOf(program) !== undefined;
 }
 
 // ---- a text style's colours ----
@@ -182,8 +193,13 @@ export function finalPadding(style: TextStyle): number {
   return style.padding;
 }
 
-function readsStyles(): boolean {
-  const style = new TextStyle({ fill: 0x123456, stroke: { color: 0x654321, width: 3 }, padding: 5 });
+/** A style the drawing could make, whose colours and room are known. */
+export function probeStyle(): TextStyle {
+  return new TextStyle({ fill: 0x123456, stroke: { color: 0x654321, width: 3 }, padding: 5 });
+}
+
+function readsStyles(probe?: TextStyle): boolean {
+  const style = probe ?? probeStyle();
   const s = style as unknown as {
     _fill?: { color?: unknown };
     _stroke?: { color?: unknown; width?: unknown };
