@@ -162,9 +162,12 @@ describe("the guns in a browser", () => {
         undefined,
         60,
       );
-      // ...and the gun keeps spraying while the button stays down.
+      // ...and the gun keeps spraying while the button stays down: a round every other frame. (How
+      // soon the first hits land varies with the page's timing, so the spray is counted from then.)
+      const atHit = await shotsLeft();
+      expect(atHit).toBeLessThan(loaded);
       await g.waitSteps(8);
-      expect(loaded - (await shotsLeft())).toBeGreaterThan(5);
+      expect(atHit - (await shotsLeft())).toBeGreaterThanOrEqual(3);
       if (DOCS_SHOTS) await docsScreenshot(g, "docs/minigun.png");
     } finally {
       await g.page.mouse.up();

@@ -72,7 +72,14 @@ describe("the game's files by HTTP's rules", () => {
 
   test.each([
     ["no If-Range", 206, () => ({}), "cons"],
-    ["If-Range with the current tag", 206, () => ({ "if-range": etag }), "cons"],
+    // A tag in If-Range is compared strongly, and the server's tags are weak: none is current.
+    ["If-Range with the current, weak, tag", 200, () => ({ "if-range": etag }), BUNDLE_TEXT],
+    [
+      "If-Range with the current tag written strong",
+      200,
+      () => ({ "if-range": etag.replace(/^W\//, "") }),
+      BUNDLE_TEXT,
+    ],
     ["If-Range with the time it was last changed", 206, () => ({ "if-range": lastModified }), "cons"],
     ["If-Range with a stale tag", 200, () => ({ "if-range": 'W/"1e-18f00000000"' }), BUNDLE_TEXT],
     ["If-Range with a time before its last change", 200, () => ({ "if-range": OLD_DATE }), BUNDLE_TEXT],
@@ -98,6 +105,8 @@ describe("the game's files by HTTP's rules", () => {
     ["If-Modified-Since its last change", 304, () => ({ "if-modified-since": lastModified })],
     ["If-Modified-Since long before", 200, () => ({ "if-modified-since": OLD_DATE })],
     ["If-Match with another tag", 412, () => ({ "if-match": '"other"' })],
+    ["If-Match with its own, weak, tag", 412, () => ({ "if-match": etag })],
+    ["If-Match with its tag written strong", 412, () => ({ "if-match": etag.replace(/^W\//, "") })],
     ["If-Match: *", 200, () => ({ "if-match": "*" })],
     ["If-Unmodified-Since long before", 412, () => ({ "if-unmodified-since": OLD_DATE })],
     ["If-Unmodified-Since its last change", 200, () => ({ "if-unmodified-since": lastModified })],

@@ -342,6 +342,12 @@ async function sendEntry(req: http.IncomingMessage, res: http.ServerResponse, en
   if (entry.br || entry.gzip) res.setHeader("Vary", "Accept-Encoding");
   if (copy.encoding) res.setHeader("Content-Encoding", copy.encoding);
 
+  try {
+    strongComparisonOnly(req);
+  } catch (err) {
+    closeQuietly(fd);
+    throw err;
+  }
   const held = heldFile(fd);
   await new Promise<void>((resolve, reject) => {
     // The file is read from the descriptor opened and checked above, through `held`: whoever is
@@ -379,6 +385,21 @@ async function sendEntry(req: http.IncomingMessage, res: http.ServerResponse, en
     (file as unknown as { res: http.ServerResponse }).res = res;
     file.send(copy.file.path, stats);
   });
+}
+
+/**
+ * If-Range and If-Match compare entity tags strongly, and every tag this server sends is weak (a
+ * file's size and time, not its bytes), so no tag can satisfy either: a range asked for under a tag
+ * is answered with the whole file, and a request on the condition of a tag is refused. (`send`
+ * compares both weakly.) If-Match: * and If-Range with a date keep their meaning.
+ */
+function strongComparisonOnly(req: http.IncomingMessage): void {
+  const ifRange = req.headers["if-range"];
+  if (ifRange?.includes('"')) delete req.headers.range;
+  const ifMatch = req.headers["if-match"];
+  if (ifMatch !== undefined && ifMatch.trim() !== "*") {
+    throw new HttpError(412, "The file is not the one the request was made for.");
+  }
 }
 
 /**
