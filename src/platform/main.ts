@@ -24,6 +24,7 @@ import { type Box, fitBox } from "./layout.ts";
 import { HttpLeaderboard } from "./leaderboardClient.ts";
 import { LoadingScreen } from "./loadingScreen.ts";
 import { StepPacer } from "./pacing.ts";
+import { checkPixiParts } from "./render/pixiInternals.ts";
 import { keepCanvasesInMemory, SceneRenderer } from "./renderer.ts";
 import { browserStore, LocalStorageBackend } from "./storage.ts";
 import { TextFields } from "./textFields.ts";
@@ -69,6 +70,12 @@ async function boot(): Promise<void> {
     return;
   }
   app.ticker.stop();
+  // The drawing leans on a few of pixi's private parts: the dev server stops on one gone missing;
+  // a player's game draws on by pixi's public ways, more slowly, and says so (the browser tests
+  // fail on it).
+  const shaders = "gl" in app.renderer ? (app.renderer as { shader?: unknown }).shader : undefined;
+  const missing = checkPixiParts({ shaders }, { strict: import.meta.env.DEV });
+  if (missing.length > 0) console.error(`Drawing without pixi's ${missing.join(", ")}: more slowly.`);
   const canvas = app.canvas;
   canvas.setAttribute("aria-label", "Gravewatch");
   document.body.appendChild(canvas);

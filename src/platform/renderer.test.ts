@@ -10,14 +10,25 @@ import {
   Texture,
   TextureSource,
 } from "pixi.js";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { Game } from "../engine/game.ts";
 import type { ObjectKind } from "../engine/kinds.ts";
 import { GameObject } from "../engine/object.ts";
 import type { Scene } from "../engine/scene.ts";
-import { ArtBatch, AT_CENTRE, AT_COLOUR, AT_OFFSET, AT_PLACE, AT_TURN, CORNER, PICTURE } from "./artBatch.ts";
 import type { Look } from "./catalogue.ts";
-import { SceneRenderer, sightOf } from "./renderer.ts";
+import {
+  ArtBatch,
+  AT_CENTRE,
+  AT_COLOUR,
+  AT_OFFSET,
+  AT_PLACE,
+  AT_TURN,
+  CORNER,
+  PICTURE,
+} from "./render/artBatch.ts";
+import { sightOf } from "./render/layers.ts";
+import { checkPixiParts, pixiParts } from "./render/pixiInternals.ts";
+import { SceneRenderer } from "./renderer.ts";
 
 /** A zombie with a two-frame walk drawn at its box's size, a blood mark with no art, and a HUD label. */
 const KINDS: ObjectKind[] = [
@@ -132,7 +143,7 @@ function rig(renderer = {} as Renderer, slots?: number) {
   const frames = walkerFrames();
   const r = new SceneRenderer(renderer, frames, LOOKS);
   // As a graphics card that samples only so many textures at once would have it.
-  if (slots !== undefined) (r as unknown as { slots: number }).slots = slots;
+  if (slots !== undefined) (r as unknown as { pictures: { slots: number } }).pictures.slots = slots;
   const draw = () => {
     game.step(1 / 60);
     r.draw(game);
@@ -142,10 +153,10 @@ function rig(renderer = {} as Renderer, slots?: number) {
     const e = o.drawn as Entry | null;
     if (o.deleted || !e || e.object !== o || e.id !== o.id) return undefined;
     // One with a view of its own is among the renderer's list of them.
-    if (e.view && !(r as unknown as { live: Entries }).live.includes(e)) return undefined;
+    if (e.view && !(r as unknown as { views: { live: Entries } }).views.live.includes(e)) return undefined;
     return e;
   };
-  const batches = () => (r as unknown as { batches: ArtBatch[] }).batches;
+  const batches = () => (r as unknown as { pictures: { batches: ArtBatch[] } }).pictures.batches;
   const stamp = () => (r as unknown as { stamp: number }).stamp;
   /** The sprite drawing an object, if it is drawn by one. */
   const maybeViewOf = (o: GameObject): Sprite | undefined => entryOf(o)?.view ?? undefined;
@@ -340,9 +351,23 @@ describe("drawing the scene", () => {
     { what: "a graphics card", pages: "16", renderer: {} as Renderer, slots: 16, draws: 1 },
     { what: "a graphics card", pages: "2", renderer: {} as Renderer, slots: 2, draws: 5 },
     { what: "a 2D canvas", pages: "every", renderer: CANVAS, slots: undefined, draws: 2 },
+    // Pixi's particle buffer cannot be filled from a batch's block: each picture is a sprite.
+    {
+      what: "a pixi short of its private parts",
+      pages: "every",
+      renderer: {} as Renderer,
+      draws: 2,
+      short: true,
+    },
   ])(
     "draws the objects of one depth in the order they were made, whatever their pages: $what, a batch sampling $pages pages",
-    ({ renderer, slots, draws }) => {
+    ({ renderer, slots, draws, short }) => {
+      if (short)
+        checkPixiParts({ particles: Object.assign(new ParticleContainer(), { _properties: undefined }) });
+      onTestFinished(() => {
+        checkPixiParts();
+      });
+      if (short) expect(pixiParts().particleFill).toBe(false);
       const { scene, draw, r, batches } = rig(renderer, slots);
       // Pages A and B fill a bank of two; C is in a second bank.
       const kinds = ["onA", "onC", "onB", "onC", "onA", "onB"];
@@ -544,7 +569,7 @@ describe("drawing the scene", () => {
     expect(r.textSizes()).toEqual([]);
     game.pop();
     frame();
-    const batches = (r as unknown as { batches: ArtBatch[] }).batches;
+    const batches = (r as unknown as { pictures: { batches: ArtBatch[] } }).pictures.batches;
     expect(batches.flatMap((b) => picturesIn(b, frames)).map((p) => p.x)).toEqual([w.x]);
     expect(r.textSizes().map((t) => t.text)).toEqual(["HOLD"]);
   });

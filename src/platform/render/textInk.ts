@@ -11,6 +11,7 @@ import {
   getCanvasBoundingBox,
   type TextStyle,
 } from "pixi.js";
+import { finalPadding } from "./pixiInternals.ts";
 
 /** A box in the stage's pixels (CSS pixels of the window). */
 export interface InkBox {
@@ -27,7 +28,7 @@ export interface InkBox {
 export function inkBox(view: Container, words: string, style: TextStyle): InkBox {
   const whole = view.getBounds();
   const measured = CanvasTextMetrics.measureText(words, style);
-  const padding = style._getFinalPadding();
+  const padding = finalPadding(style);
   const { canvasAndContext, frame } = CanvasTextGenerator.getCanvasAndContext({ text: words, style });
   const ink = getCanvasBoundingBox({
     canvas: canvasAndContext.canvas,

@@ -24,6 +24,7 @@ import {
   type TextureSource,
   TextureStyle,
 } from "pixi.js";
+import { fillFromBlock, uniformValues, type WrittenBlock } from "./pixiInternals.ts";
 
 /**
  * The numbers of one corner, in the order pixi's particle buffer holds them: the corner's offset
@@ -172,11 +173,10 @@ export class Bank {
    */
   keepSamplers(shaders: unknown): void {
     if (this.samplersKept || !this.shader) return;
-    const hash = (shaders as { _programDataHash?: Record<string, ProgramData | undefined> })._programDataHash;
-    const data = hash?.[(this.shader.glProgram as unknown as { _key: string })._key];
-    if (!data) return;
+    const uniforms = uniformValues(shaders, this.shader.glProgram);
+    if (!uniforms) return;
     for (let i = 0; i < this.samplers; i++) {
-      const u = data.uniformData[slotName(i)];
+      const u = uniforms[slotName(i)];
       if (u) u.value = i;
     }
     this.samplersKept = true;
@@ -186,11 +186,6 @@ export class Bank {
     this.shader?.destroy(false);
     this.shader = null;
   }
-}
-
-/** What pixi keeps of a compiled program: the last value it set each uniform to. */
-interface ProgramData {
-  uniformData: Record<string, { value: unknown } | undefined>;
 }
 
 export class ArtBatch extends ParticleContainer {
@@ -224,24 +219,8 @@ export class ArtBatch extends ParticleContainer {
     this.texture = bank.first!;
     if (!bank.oneByOne) {
       if (bank.shader) this.shader = bank.shader;
-      // Pixi fills its buffer one property at a time, from a list of particles. Here the first
-      // property copies the whole block, already laid out as the buffer is, and the others have
-      // nothing left to do; the list is only asked its length.
-      const copy = (_list: unknown, into: Float32Array) => this.copyInto(into);
-      const properties = (this as unknown as { _properties: Record<string, object> })._properties;
-      let first = true;
-      for (const key of Object.keys(properties)) {
-        properties[key] = {
-          ...properties[key],
-          dynamic: true,
-          // Read by pixi as it stands; `code` is for the build that compiles its fill from text.
-          updateFunction: first ? copy : () => {},
-          code: first ? "if (i === 0) ps.copyInto(f32v);" : "",
-        };
-        first = false;
-      }
       const batch = this;
-      const written = {
+      const written: WrittenBlock = {
         get length(): number {
           return batch.total;
         },
@@ -249,7 +228,8 @@ export class ArtBatch extends ParticleContainer {
           batch.copyInto(into);
         },
       };
-      this.particleChildren = written as unknown as ParticleContainer["particleChildren"];
+      // Whoever draws chooses sprites instead (oneByOne) where pixi cannot be filled so.
+      if (!fillFromBlock(this, written)) throw new Error("a batch of art cannot fill pixi's buffer");
     } else {
       this.sprites = new Container();
     }
@@ -380,7 +360,7 @@ export class ArtBatch extends ParticleContainer {
 
   override destroy(): void {
     // The shader is the bank's, let go with it.
-    this.shader = null as unknown as Shader;
+    (this as { shader: Shader | null }).shader = null;
     this.sprites?.destroy({ children: true });
     super.destroy();
   }

@@ -17,6 +17,7 @@ import {
   TextStyle,
   type TextureSource,
 } from "pixi.js";
+import { fillColour, outlineOf } from "./pixiInternals.ts";
 
 /** The characters a counter is made of, put on its sheets at once; any other is added when first shown. */
 const COUNTER_CHARS = [["0", "9"], " $+-/%:.,x"];
@@ -49,7 +50,7 @@ function sheetOf(style: TextStyle, layer: "outline" | "fill", resolution: number
 
 /** The layers a glyph text of a style is drawn in: an outline under the fill if it has one. */
 function layersOf(style: TextStyle): GlyphLayer["kind"][] {
-  return style._stroke?.width ? ["outline", "fill"] : ["fill"];
+  return outlineOf(style).width ? ["outline", "fill"] : ["fill"];
 }
 
 /**
@@ -66,17 +67,16 @@ export function glyphPages(style: TextStyle, resolution: number): TextureSource[
 }
 
 function asFill(style: TextStyle): { color: number } {
-  return { color: Number(style._fill.color ?? 0xffffff) };
+  return { color: fillColour(style) };
 }
 
 function asStroke(style: TextStyle): { color: number; width: number; join: "round" } {
-  const s = style._stroke;
-  return { color: Number(s?.color ?? 0), width: s?.width ?? 0, join: "round" };
+  return { ...outlineOf(style), join: "round" };
 }
 
 /** Room round each glyph on its sheet for its outline. */
 function padOf(style: TextStyle): number {
-  return Math.ceil((style._stroke?.width ?? 0) / 2) + 2;
+  return Math.ceil(outlineOf(style).width / 2) + 2;
 }
 
 /**
@@ -99,12 +99,15 @@ export class GlyphText extends Container {
   private anchorY = 0.5;
   /** The width of the words laid out, at the text's own scale. */
   private natural = 0;
+  /** The width of the style's outline. */
+  private readonly stroke: number;
 
   constructor(options: { text: string; style: TextStyle; resolution: number }) {
     // A group of its own: a change of its glyphs has pixi go over its own list of what to draw
     // again, not that of all the HUD round it.
     super({ isRenderGroup: true });
     this.style = options.style;
+    this.stroke = outlineOf(this.style).width;
     for (const kind of layersOf(this.style)) {
       // Laid out as the canvas text would be: its size, alignment and wrapping, from the sheet.
       const style = new TextStyle({
@@ -169,7 +172,7 @@ export class GlyphText extends Container {
       const scale = layout.scale;
       let tx = layout.width;
       let ty = layout.height + layout.offsetY;
-      const stroke = this.style._stroke?.width ?? 0;
+      const stroke = this.stroke;
       tx += stroke / scale;
       ty += stroke / scale;
       const ox = -this.anchorX * tx * scale;
