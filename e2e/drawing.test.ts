@@ -7,22 +7,21 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
 import { type Pixels, type RunningGame, startGame } from "./harness.ts";
-import { atWave, clearField, EVERY_GUN, startRunFromTitle, titleWith, worldBrightness } from "./play.ts";
+import {
+  atWave,
+  clearField,
+  EVERY_GUN,
+  NO_WEBGL,
+  startRunFromTitle,
+  titleWith,
+  worldBrightness,
+} from "./play.ts";
 
 let game: RunningGame | null = null;
 afterEach(async () => {
   await game?.close();
   game = null;
 });
-
-/** Run in the page first: no WebGL context can be had, so pixi draws on a 2D canvas. */
-const NO_WEBGL = `(() => {
-  const get = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (id, options) {
-    if (String(id).startsWith("webgl") || id === "experimental-webgl") return null;
-    return get.call(this, id, options);
-  };
-})();`;
 
 /**
  * Run in the page first: the graphics card samples only four textures at once, so the game's

@@ -8,6 +8,15 @@ import { fitBox, screenToWindow } from "../src/platform/layout.ts";
 import { type Pixels, type RunningGame, type StartOptions, startGame } from "./harness.ts";
 
 /** Every gun unlocked and the tutorial seen: the stored progress of a player who owns it all. */
+/** Run in the page first: no WebGL context can be had, so pixi draws on a 2D canvas. */
+export const NO_WEBGL = `(() => {
+  const get = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (id, options) {
+    if (String(id).startsWith("webgl") || id === "experimental-webgl") return null;
+    return get.call(this, id, options);
+  };
+})();`;
+
 export const EVERY_GUN: Record<string, boolean> = {
   SeenTutorial: true,
   HS_Perm: true,

@@ -6,22 +6,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Game } from "../src/engine/game.ts";
 import { ZOMBIE_ROWS } from "../src/game/data/zombies.ts";
 import { type Pixels, type RunningGame, type StartOptions, startGame } from "./harness.ts";
-import { windowPoint } from "./play.ts";
+import { NO_WEBGL, windowPoint } from "./play.ts";
 
 let game: RunningGame | null = null;
 afterEach(async () => {
   await game?.close();
   game = null;
 });
-
-/** Run in the page first: no WebGL context can be had, so pixi draws on a 2D canvas. */
-const NO_WEBGL = `(() => {
-  const get = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (id, options) {
-    if (String(id).startsWith("webgl") || id === "experimental-webgl") return null;
-    return get.call(this, id, options);
-  };
-})();`;
 
 /** The popup with the largest words, a boss's. */
 const POPUP = [...ZOMBIE_ROWS].sort((a, b) => b.popupSize - a.popupSize)[0]!;

@@ -3,12 +3,11 @@
 // the board, refuse the scores it can't write with 503, and write them again once the lock is gone.
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, expect, test } from "vitest";
-import { type RawReply, rawRequest, startChildServer } from "./testServer.ts";
+import { postScore, rawRequest, startChildServer } from "./testServer.ts";
 
 const root = mkdtempSync(join(tmpdir(), "gravewatch-locked-"));
 mkdirSync(join(root, "assets"));
@@ -16,43 +15,7 @@ writeFileSync(join(root, "index.html"), "<!doctype html><title>Gravewatch</title
 writeFileSync(join(root, "assets", "index-AbCd1234.js"), "console.log('game');");
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-interface Post {
-  /** Resolves once the whole request is handed to the system. */
-  sent: Promise<void>;
-  reply: Promise<RawReply>;
-}
-
-function post(port: number, name: string, score: number): Post {
-  const body = JSON.stringify({ name, score });
-  let sent!: Promise<void>;
-  const reply = new Promise<RawReply>((resolve, reject) => {
-    const req = request(
-      {
-        host: "127.0.0.1",
-        port,
-        method: "POST",
-        path: "/api/leaderboard",
-        agent: false,
-        headers: { "Content-Type": "application/json", "Content-Length": Buffer.byteLength(body) },
-      },
-      (res) => {
-        const parts: Buffer[] = [];
-        res.on("data", (c: Buffer) => parts.push(c));
-        res.on("end", () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(parts).toString(),
-          }),
-        );
-      },
-    );
-    req.on("error", reject);
-    sent = new Promise((done) => req.once("finish", () => done()));
-    req.end(body);
-  });
-  return { sent, reply };
-}
+const post = (port: number, name: string, score: number) => postScore(port, name, score);
 
 const board = async (port: number) =>
   (JSON.parse((await rawRequest(port, "GET", "/api/leaderboard?limit=100")).body) as { entries: unknown[] })

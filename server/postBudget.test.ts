@@ -1,10 +1,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
-import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
 import { DEFAULT_POST_BUDGET, PostBudget } from "./postBudget.ts";
-import { type RawReply, startServer } from "./testServer.ts";
+import { postScore, type RawReply, startServer } from "./testServer.ts";
 
 const root = mkdtempSync(join(tmpdir(), "gravewatch-budget-"));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -81,35 +80,8 @@ describe("an address's budget of posts", () => {
   });
 });
 
-function postFrom(localAddress: string, port: number, name: string): Promise<RawReply> {
-  const body = JSON.stringify({ name, score: 1000 });
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: "127.0.0.1",
-        port,
-        localAddress,
-        method: "POST",
-        path: "/api/leaderboard",
-        agent: false,
-        headers: { "Content-Type": "application/json", "Content-Length": Buffer.byteLength(body) },
-      },
-      (res) => {
-        const parts: Buffer[] = [];
-        res.on("data", (c: Buffer) => parts.push(c));
-        res.on("end", () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(parts).toString(),
-          }),
-        );
-      },
-    );
-    req.on("error", reject);
-    req.end(body);
-  });
-}
+const postFrom = (localAddress: string, port: number, name: string): Promise<RawReply> =>
+  postScore(port, name, 1000, localAddress).reply;
 
 test("one address flooding the board from many connections is held to its budget, and another address posts as ever", async () => {
   const server = await startServer({ dbPath: join(root, "flood.sqlite"), staticDir: root });

@@ -113,3 +113,43 @@ export function rawRequest(
     req.end();
   });
 }
+
+/** A score posted on a connection of its own, from `localAddress` when given (127.0.0.2, say). */
+export interface PostedScore {
+  /** Resolves once the whole request is handed to the system. */
+  sent: Promise<void>;
+  reply: Promise<RawReply>;
+}
+
+export function postScore(port: number, name: string, score: number, localAddress?: string): PostedScore {
+  const body = JSON.stringify({ name, score });
+  let sent!: Promise<void>;
+  const reply = new Promise<RawReply>((resolve, reject) => {
+    const req = request(
+      {
+        host: "127.0.0.1",
+        port,
+        localAddress,
+        method: "POST",
+        path: "/api/leaderboard",
+        agent: false,
+        headers: { "Content-Type": "application/json", "Content-Length": Buffer.byteLength(body) },
+      },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on("data", (c: Buffer) => parts.push(c));
+        res.on("end", () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(parts).toString(),
+          }),
+        );
+      },
+    );
+    req.on("error", reject);
+    sent = new Promise((done) => req.once("finish", () => done()));
+    req.end(body);
+  });
+  return { sent, reply };
+}
