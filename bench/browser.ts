@@ -237,20 +237,27 @@ async function timedFrames(g: RunningGame, steps: number): Promise<Frame[]> {
   });
 }
 
+/**
+ * From the title into a run, the field set up, and the minigun's trigger held: from the peashooter
+ * down, M32, M79, minigun. With `waveStart` the next wave is 99, which the game spawns itself.
+ */
+async function fieldUnderFire(g: RunningGame, setup: FieldSpec, waveStart: boolean): Promise<void> {
+  await startRunFromTitle(g);
+  for (let i = 0; i < 3; i++) {
+    await g.inPage((game: Game) => game.input.keyDown("q"));
+    await g.waitSteps(1);
+    await g.inPage((game: Game) => game.input.keyUp("q"));
+    await g.waitSteps(1);
+  }
+  if (waveStart) await g.inPage((game: Game) => game.vars.set("WaveNumber", 98));
+  await g.inPage(installField, setup);
+  await g.inPage((game: Game) => game.input.pointerDown());
+}
+
 async function measureField(name: string, setup: FieldSpec, waveStart: boolean): Promise<FieldResult> {
   const g = await titleWith(EVERY_GUN, { viewport: SMALL, initScript: TIMING_SCRIPT });
   try {
-    await startRunFromTitle(g);
-    // From the peashooter down: M32, M79, minigun; then the trigger is held.
-    for (let i = 0; i < 3; i++) {
-      await g.inPage((game: Game) => game.input.keyDown("q"));
-      await g.waitSteps(1);
-      await g.inPage((game: Game) => game.input.keyUp("q"));
-      await g.waitSteps(1);
-    }
-    if (waveStart) await g.inPage((game: Game) => game.vars.set("WaveNumber", 98));
-    await g.inPage(installField, setup);
-    await g.inPage((game: Game) => game.input.pointerDown());
+    await fieldUnderFire(g, setup, waveStart);
     await g.waitSteps(WARM_STEPS);
     const drawing = (f: Frame) => f[0] - f[1] - f[2];
     const all: Frame[] = [];
@@ -297,16 +304,7 @@ async function measureFresh(setup: FieldSpec, round: number): Promise<FreshRound
     const titleMs = await g.page.evaluate(
       () => (globalThis as unknown as { __drawBench: { title: number } }).__drawBench.title,
     );
-    await startRunFromTitle(g);
-    for (let i = 0; i < 3; i++) {
-      await g.inPage((game: Game) => game.input.keyDown("q"));
-      await g.waitSteps(1);
-      await g.inPage((game: Game) => game.input.keyUp("q"));
-      await g.waitSteps(1);
-    }
-    await g.inPage((game: Game) => game.vars.set("WaveNumber", 98));
-    await g.inPage(installField, setup);
-    await g.inPage((game: Game) => game.input.pointerDown());
+    await fieldUnderFire(g, setup, true);
     const profiling = PROFILE && round === 0;
     const cdp = profiling ? await g.page.context().newCDPSession(g.page) : null;
     if (cdp) {
