@@ -110,18 +110,31 @@ async function brightnessAtWave(
   }
 }
 
+/**
+ * A first run from an empty save, held still by its tutorial: nothing moves while pictures are
+ * taken. `initScript` runs in the page first.
+ */
+async function stillFirstRun(initScript: string): Promise<RunningGame> {
+  const g = await startGame({ initScript, saved: { Premium: JSON.stringify({}) } });
+  try {
+    await g.waitForScene("Title", 60_000);
+    await g.pressOn("Start");
+    await g.waitForScene("Main", 30_000);
+    await g.waitSteps(3);
+    return g;
+  } catch (e) {
+    await g.close();
+    throw e;
+  }
+}
+
 describe("drawing a run", () => {
   it.each([
     ["WebGL", ""],
     ["a 2D canvas", NO_WEBGL],
   ])("draws art from several atlas pages and depths with %s", async (_name, initScript) => {
-    game = await startGame({ initScript, saved: { Premium: JSON.stringify({}) } });
+    game = await stillFirstRun(initScript);
     const g = game;
-    await g.waitForScene("Title", 60_000);
-    await g.pressOn("Start");
-    await g.waitForScene("Main", 30_000);
-    // The first-run tutorial holds the run still: nothing moves while the pictures are taken.
-    await g.waitSteps(3);
     const points = await g.inPage((gm: Game, art: [string, number, number][]) => {
       const s = gm.top!;
       const cam = s.camera("");
@@ -160,13 +173,8 @@ describe("drawing a run", () => {
     ["WebGL sampling four pages at once", FOUR_TEXTURE_UNITS],
     ["a 2D canvas", NO_WEBGL],
   ])("draws the later of two zombies on one spot over the earlier with %s", async (_name, initScript) => {
-    game = await startGame({ initScript, saved: { Premium: JSON.stringify({}) } });
+    game = await stillFirstRun(initScript);
     const g = game;
-    await g.waitForScene("Title", 60_000);
-    await g.pressOn("Start");
-    await g.waitForScene("Main", 30_000);
-    // The first-run tutorial holds the run still: nothing moves while the pictures are taken.
-    await g.waitSteps(3);
     // Each pair on two spots, above and below the player: the big one first above, the small one
     // first below. The world is seen whole, with the tutorial's words put away.
     const made = await g.inPage((gm: Game, pairs: [string, string][]) => {

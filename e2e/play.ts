@@ -50,6 +50,30 @@ export async function titleWith(
   }
 }
 
+/**
+ * The Shop from the title, bought into: balances of 123456 Souls and 789 Essence, the Uzi unlocked,
+ * health at level 10 and damage at 3, and blue owned; returned once the balances show.
+ */
+export async function inTheShopWithPurchases(opts: StartOptions): Promise<RunningGame> {
+  const g = await titleWith(
+    { SeenTutorial: true, Souls: 123456, Essence: 789, Uzi_Perm: true, HP_Perm: 10, Dmg_Perm: 3 },
+    opts,
+  );
+  try {
+    await g.inPage((gm: Game) => {
+      gm.vars.struct("SkinRecord").BlueOwned = true;
+    });
+    await g.pressOn("Shop");
+    await g.waitForScene("Shop");
+    // The balances show half a second into the visit.
+    await g.waitUntil((gm: Game) => gm.top!.list("Souls").every((o) => o.text === "123456"));
+    return g;
+  } catch (e) {
+    await g.close();
+    throw e;
+  }
+}
+
 /** From the title into a run, with its first frames played. */
 /** Holds a run at wave 10 with its field clear until the ability box comes, ten seconds in. */
 export async function untilAbilityBox(g: RunningGame): Promise<void> {

@@ -12,7 +12,7 @@ import { INVENTORY_PAGES } from "../src/game/data/inventory.ts";
 import { LEADERBOARD_ROWS } from "../src/game/data/layouts/title.ts";
 import { SHOP_PAGES } from "../src/game/data/shop.ts";
 import type { RunningGame } from "./harness.ts";
-import { startRunFromTitle, titleWith } from "./play.ts";
+import { inTheShopWithPurchases, startRunFromTitle, titleWith } from "./play.ts";
 import { clashes, drawnOnScreen, textsOnScreen } from "./textSizes.ts";
 
 const PHONE = { touch: true, viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 } as const;
@@ -151,18 +151,8 @@ describe("words on a phone held sideways", () => {
   });
 
   it("keep apart and readable on the Shop's five pages and the game-over screen", async () => {
-    game = await titleWith(
-      { SeenTutorial: true, Souls: 123456, Essence: 789, Uzi_Perm: true, HP_Perm: 10, Dmg_Perm: 3 },
-      PHONE,
-    );
+    game = await inTheShopWithPurchases(PHONE);
     const g = game;
-    await g.inPage((gm: Game) => {
-      gm.vars.struct("SkinRecord").BlueOwned = true;
-    });
-    await g.pressOn("Shop");
-    await g.waitForScene("Shop");
-    // The balances show half a second into the visit.
-    await g.waitUntil((gm: Game) => gm.top!.list("Souls").every((o) => o.text === "123456"));
     const report: Report = {};
     for (const [page, { marker }] of Object.entries(SHOP_PAGES)) {
       await lookAt(g, marker);

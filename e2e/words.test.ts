@@ -7,7 +7,7 @@ import type { Game } from "../src/engine/game.ts";
 import { INVENTORY_PAGES } from "../src/game/data/inventory.ts";
 import { SHOP_PAGES } from "../src/game/data/shop.ts";
 import type { RunningGame } from "./harness.ts";
-import { startRunFromTitle, titleWith } from "./play.ts";
+import { inTheShopWithPurchases, startRunFromTitle, titleWith } from "./play.ts";
 import { type DrawnText, textsOnScreen } from "./textSizes.ts";
 
 const PHONE = { touch: true, viewport: { width: 844, height: 390 } } as const;
@@ -70,18 +70,8 @@ describe("words on a phone", () => {
   });
 
   it("every text on the Shop's five pages is 12 CSS px or more", async () => {
-    game = await titleWith(
-      { SeenTutorial: true, Souls: 123456, Essence: 789, Uzi_Perm: true, HP_Perm: 10, Dmg_Perm: 3 },
-      PHONE,
-    );
+    game = await inTheShopWithPurchases(PHONE);
     const g = game;
-    await g.inPage((gm: Game) => {
-      gm.vars.struct("SkinRecord").BlueOwned = true;
-    });
-    await g.pressOn("Shop");
-    await g.waitForScene("Shop");
-    // The balances show half a second into the visit.
-    await g.waitUntil((gm: Game) => gm.top!.list("Souls").every((o) => o.text === "123456"));
     expect((await g.snapshot()).objects.lblOwned).toHaveLength(3);
 
     const markers = Object.fromEntries(Object.entries(SHOP_PAGES).map(([k, p]) => [k, p.marker]));
